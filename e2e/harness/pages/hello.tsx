@@ -1,0 +1,3 @@
+export default function Hello() {
+  return <p>Test pages are served.</p>;
+}

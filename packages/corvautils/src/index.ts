@@ -1,0 +1,1 @@
+export { TextUtils } from './utils/text_utils';

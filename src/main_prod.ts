@@ -1,0 +1,3 @@
+import { mainBase } from './main_base';
+
+mainBase();

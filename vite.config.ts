@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// @ionic/core has no "sideEffects" field and @ionic/react imports every component module.
+// Each ion-*.js module only defines a class that defineCustomElement() registers when a
+// component is used, so marking them side-effect free drops the unused ones from the bundle.
+const ionicComponent = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+    },
+  },
+  // Vitest runs jsdom tests in Vite's SSR environment, whose default conditions pick the
+  // packages' "node" builds. @lit/react (under Ionic's React wrappers) ships an SSR-only
+  // build that drops event props (onIonInput, onIonInfinite...). The app never renders on
+  // a server, so resolve the "browser" builds there.
+  ssr: { resolve: { conditions: ['browser'] } },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}'],
+    css: false,
+  },
+});
