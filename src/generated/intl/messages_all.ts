@@ -1,0 +1,60 @@
+import { IntlRuntime } from './intl_runtime';
+import { LocaleNames } from './locale_names';
+import type { MessageLookup } from './message_lookup';
+import { messages as messagesEn } from './messages_en';
+import { messages as messagesEs } from './messages_es';
+
+type LibraryLoader = () => Promise<void>;
+
+let deferredLibrariesMap: ReadonlyMap<string, LibraryLoader> | null = null;
+
+/** The loader of each message table; both tables are part of the program, so they load at once. */
+function deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
+  deferredLibrariesMap ??= new Map<string, LibraryLoader>([
+    ['en', () => Promise.resolve()],
+    ['es', () => Promise.resolve()],
+  ]);
+  return deferredLibrariesMap;
+}
+
+/** The message table of exactly "en" or "es"; none for any other name. */
+export function findExact(localeName: string): MessageLookup | null {
+  switch (localeName) {
+    case 'en':
+      return messagesEn;
+    case 'es':
+      return messagesEs;
+    default:
+      return null;
+  }
+}
+
+/** Whether a message table exists under exactly the name. */
+export function messagesExistFor(localeName: string): boolean {
+  try {
+    return findExact(localeName) !== null;
+  } catch (error) {
+    console.error(error);
+    return false;
+  }
+}
+
+/** The table finder given to the message lookup: the table of the verified name, or none. */
+export function findGeneratedMessagesFor(localeName: string): MessageLookup | null {
+  const actualLocale = LocaleNames.verifiedLocale(localeName, messagesExistFor, () => null);
+  return actualLocale === null ? null : findExact(actualLocale);
+}
+
+/**
+ * Registers the message table that serves a locale name. Completes with true when one does,
+ * with false (and nothing changed) when no table matches the name.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const libraries = deferredLibraries();
+  const availableLocale = LocaleNames.verifiedLocale(localeName, (name) => libraries.has(name), () => null);
+  if (availableLocale === null) return false;
+  const load = libraries.get(availableLocale);
+  if (load) await load();
+  IntlRuntime.initializeMessageLookup().addLocale(availableLocale, findGeneratedMessagesFor);
+  return true;
+}
