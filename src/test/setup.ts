@@ -1,28 +1,32 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
-import { setupIonicReact } from '@ionic/react';
 
-// jsdom has no matchMedia; IonSplitPane and ion-menu call it.
-if (typeof window.matchMedia !== 'function') {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener: () => {},
-      removeListener: () => {},
-      addEventListener: () => {},
-      removeEventListener: () => {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+// Tests that run in the node environment (real sockets, no DOM) skip the DOM set-up.
+if (typeof window !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  const { setupIonicReact } = await import('@ionic/react');
+
+  // jsdom has no matchMedia; IonSplitPane and ion-menu call it.
+  if (typeof window.matchMedia !== 'function') {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+
+  // No transitions in unit tests: jsdom has no Web Animations API.
+  setupIonicReact({ mode: 'md', animated: false });
+
+  afterEach(() => {
+    cleanup();
+    localStorage.clear();
+    // Overlays (alerts, toasts) are appended to body, outside the render container.
+    document.body.innerHTML = '';
+  });
 }
-
-// No transitions in unit tests: jsdom has no Web Animations API.
-setupIonicReact({ mode: 'md', animated: false });
-
-afterEach(() => {
-  cleanup();
-  localStorage.clear();
-  // Overlays (alerts, toasts) are appended to body, outside the render container.
-  document.body.innerHTML = '';
-});
