@@ -76,6 +76,12 @@ describe('Jsonable', () => {
     expect(String(new Place(7, 'x'))).toBe('{"id":7,"name":"x"}');
   });
 
+  it('writes mapped values nested in maps and lists through their own toJson', () => {
+    expect(JSON.stringify({ place: new Place(1, 'a'), list: [new Place(2)] })).toBe(
+      '{"place":{"id":1,"name":"a"},"list":[{"id":2,"name":null}]}',
+    );
+  });
+
   describe('enumeration names', () => {
     const members = ['SALE', 'RENT'] as const;
 

@@ -55,6 +55,11 @@ export abstract class Jsonable {
     return JSON.stringify(this.toJson());
   }
 
+  /** Lets `JSON.stringify` write a mapped value nested in a map or list through `toJson`. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   toString(): string {
     return this.toJsonString();
   }

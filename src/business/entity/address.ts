@@ -1,0 +1,67 @@
+import type { JsonMap } from 'corvautils';
+import { Coordinates, Jsonable } from 'corvautils';
+import { EntityJsonReader } from './entity_json_reader';
+import { EntityJsonWriter } from './entity_json_writer';
+import { Locality } from './locality';
+
+export interface AddressOptions {
+  id?: number | null;
+  locality?: Locality | null;
+  coordinates?: Coordinates | null;
+  description?: string | null;
+}
+
+/** Where a home or a user is: a locality, a map position and the street and number. */
+export class Address extends Jsonable {
+  id: number | null;
+  locality: Locality | null;
+  coordinates: Coordinates;
+  description: string | null;
+
+  constructor(options: AddressOptions = {}) {
+    super();
+    this.id = options.id ?? null;
+    this.locality = options.locality ?? null;
+    this.coordinates = options.coordinates ?? new Coordinates();
+    this.description = options.description ?? null;
+  }
+
+  static fromJson(map: JsonMap): Address {
+    const json = new EntityJsonReader(map);
+    return new Address({
+      id: json.integer('id'),
+      locality: json.object('localidad', Locality),
+      coordinates: json.object('coordinates', Coordinates),
+      description: json.text('description'),
+    });
+  }
+
+  static fromJsonMap(map: JsonMap | null | undefined): Address | null {
+    return map == null ? null : Address.fromJson(map);
+  }
+
+  fromJsonMap(map: JsonMap | null | undefined): Address | null {
+    return Address.fromJsonMap(map);
+  }
+
+  toJson(): JsonMap {
+    return new EntityJsonWriter()
+      .omitted('id', this.id)
+      .omitted('localidad', this.locality)
+      .always('coordinates', this.coordinates)
+      .omitted('description', this.description)
+      .build();
+  }
+
+  /** The one address of demo mode: the first sample locality, a point in the capital. */
+  static sampleList(clock: () => Date = () => new Date()): Address[] {
+    return [
+      new Address({
+        id: 0,
+        locality: Locality.sampleList(clock)[0],
+        coordinates: new Coordinates({ latitude: 23.1136, longitude: -82.3666 }),
+        description: 'Calle 23 No. 1155 e/ 10 y 12, Vedado',
+      }),
+    ];
+  }
+}

@@ -1,0 +1,45 @@
+import type { JsonMap } from 'corvautils';
+import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
+import { BaseEntity } from './base_entity';
+import { EntityJsonReader } from './entity_json_reader';
+
+/**
+ * A construction typology; also the location category of a locality and an input of the tax
+ * calculator. It has the base fields only.
+ */
+export class ArchitecturalTypology extends BaseEntity {
+  static fromJson(map: JsonMap): ArchitecturalTypology {
+    return new ArchitecturalTypology(BaseEntity.readBase(new EntityJsonReader(map)));
+  }
+
+  static fromJsonMap(map: JsonMap | null | undefined): ArchitecturalTypology | null {
+    return map == null ? null : ArchitecturalTypology.fromJson(map);
+  }
+
+  fromJsonMap(map: JsonMap | null | undefined): ArchitecturalTypology | null {
+    return ArchitecturalTypology.fromJsonMap(map);
+  }
+
+  toJson(): JsonMap {
+    return this.baseJson().build();
+  }
+
+  /** The four typologies of demo mode, ids 1 to 4. */
+  static sampleList(clock: () => Date = () => new Date()): ArchitecturalTypology[] {
+    const names = [
+      'Casas de paredes de mampostería y cubierta pesada',
+      'Casas de paredes de mampostería y cubierta ligera',
+      'Casas con paredes y cubierta de cualquier material',
+      'Apartamentos (paredes de mampostería y cubierta pesada)',
+    ];
+    return names.map(
+      (name, i) =>
+        new ArchitecturalTypology({
+          id: i + 1,
+          name,
+          createdAt: CustomZonedDateTime.now(clock),
+          updatedAt: CustomZonedDateTime.now(clock),
+        }),
+    );
+  }
+}

@@ -1,0 +1,69 @@
+import type { JsonMap } from 'corvautils';
+import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
+import { ArchitecturalTypology } from './architectural_typology';
+import { BaseEntity, type BaseEntityOptions } from './base_entity';
+import { EntityJsonReader } from './entity_json_reader';
+import { Municipality } from './municipality';
+
+export interface LocalityOptions extends BaseEntityOptions {
+  municipality?: Municipality | null;
+  locationCategory?: ArchitecturalTypology | null;
+}
+
+/** A locality of a municipality, with its location category. */
+export class Locality extends BaseEntity {
+  municipality: Municipality | null;
+  locationCategory: ArchitecturalTypology | null;
+
+  constructor(options: LocalityOptions = {}) {
+    super(options);
+    this.municipality = options.municipality ?? null;
+    this.locationCategory = options.locationCategory ?? null;
+  }
+
+  static fromJson(map: JsonMap): Locality {
+    const json = new EntityJsonReader(map);
+    return new Locality({
+      ...BaseEntity.readBase(json),
+      municipality: json.object('municipio', Municipality),
+      locationCategory: json.object('locationCategory', ArchitecturalTypology),
+    });
+  }
+
+  static fromJsonMap(map: JsonMap | null | undefined): Locality | null {
+    return map == null ? null : Locality.fromJson(map);
+  }
+
+  fromJsonMap(map: JsonMap | null | undefined): Locality | null {
+    return Locality.fromJsonMap(map);
+  }
+
+  toJson(): JsonMap {
+    return this.baseJson()
+      .omitted('municipio', this.municipality)
+      .omitted('locationCategory', this.locationCategory)
+      .build();
+  }
+
+  /** Five localities of demo mode, the n-th in the n-th sample municipality. */
+  static sampleList(clock: () => Date = () => new Date()): Locality[] {
+    const municipalities = Municipality.sampleList(clock);
+    const rows: [number, string][] = [
+      [93, 'Martí'],
+      [2, 'Las Palizadas'],
+      [3, 'El Retiro'],
+      [4, 'Santa Fe'],
+      [5, 'La luz'],
+    ];
+    return rows.map(
+      ([id, name], i) =>
+        new Locality({
+          id,
+          name,
+          municipality: municipalities[i],
+          createdAt: CustomZonedDateTime.now(clock),
+          updatedAt: CustomZonedDateTime.now(clock),
+        }),
+    );
+  }
+}

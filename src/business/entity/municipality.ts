@@ -1,0 +1,67 @@
+import type { JsonMap } from 'corvautils';
+import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
+import { BaseEntity, type BaseEntityOptions } from './base_entity';
+import { EntityJsonReader } from './entity_json_reader';
+import { Province } from './province';
+
+export interface MunicipalityOptions extends BaseEntityOptions {
+  province?: Province | null;
+  urbanProsperity?: number | null;
+}
+
+/** A municipality of a province, with its urban prosperity index. Equal only to municipalities. */
+export class Municipality extends BaseEntity {
+  province: Province | null;
+  urbanProsperity: number;
+
+  constructor(options: MunicipalityOptions = {}) {
+    super(options);
+    this.province = options.province ?? null;
+    this.urbanProsperity = options.urbanProsperity ?? 0;
+  }
+
+  static fromJson(map: JsonMap): Municipality {
+    const json = new EntityJsonReader(map);
+    return new Municipality({
+      ...BaseEntity.readBase(json),
+      province: json.object('provincia', Province),
+      urbanProsperity: json.number('prosp_urbana'),
+    });
+  }
+
+  static fromJsonMap(map: JsonMap | null | undefined): Municipality | null {
+    return map == null ? null : Municipality.fromJson(map);
+  }
+
+  fromJsonMap(map: JsonMap | null | undefined): Municipality | null {
+    return Municipality.fromJsonMap(map);
+  }
+
+  toJson(): JsonMap {
+    return this.baseJson()
+      .omitted('provincia', this.province)
+      .always('prosp_urbana', this.urbanProsperity)
+      .build();
+  }
+
+  protected override get comparesOnlyOwnKind(): boolean {
+    return true;
+  }
+
+  /** Five municipalities of demo mode, ids 1 to 5, the n-th in the n-th sample province. */
+  static sampleList(clock: () => Date = () => new Date()): Municipality[] {
+    const provinces = Province.sampleList(clock);
+    const names = ['Sandino', 'Viñales', 'Varadero', 'Santa Clara', 'San Luis'];
+    return names.map(
+      (name, i) =>
+        new Municipality({
+          id: i + 1,
+          name,
+          province: provinces[i],
+          urbanProsperity: i === 0 ? 13.56 : 0,
+          createdAt: CustomZonedDateTime.now(clock),
+          updatedAt: CustomZonedDateTime.now(clock),
+        }),
+    );
+  }
+}

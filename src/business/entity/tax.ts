@@ -1,0 +1,54 @@
+import type { JsonMap } from 'corvautils';
+import { Jsonable } from 'corvautils';
+import { Price } from '../models/price';
+import { EntityJsonReader } from './entity_json_reader';
+import { EntityJsonWriter } from './entity_json_writer';
+
+export interface TaxOptions {
+  referenceValue?: Price | null;
+  tax?: Price | null;
+}
+
+/** The answer of the home-sale tax calculation: the home's reference value and the tax due. */
+export class Tax extends Jsonable {
+  referenceValue: Price | null;
+  tax: Price | null;
+
+  constructor(options: TaxOptions = {}) {
+    super();
+    this.referenceValue = options.referenceValue ?? null;
+    this.tax = options.tax ?? null;
+  }
+
+  static fromJson(map: JsonMap): Tax {
+    const json = new EntityJsonReader(map);
+    return new Tax({ referenceValue: json.object('referenceValue', Price), tax: json.object('tax', Price) });
+  }
+
+  static fromJsonMap(map: JsonMap | null | undefined): Tax | null {
+    return map == null ? null : Tax.fromJson(map);
+  }
+
+  fromJsonMap(map: JsonMap | null | undefined): Tax | null {
+    return Tax.fromJsonMap(map);
+  }
+
+  toJson(): JsonMap {
+    return new EntityJsonWriter()
+      .omitted('referenceValue', this.referenceValue)
+      .omitted('tax', this.tax)
+      .build();
+  }
+
+  /**
+   * A result of demo mode: a reference value drawn by `random` (values in [0, 1), as
+   * `Math.random` gives) as a whole number below 100000, and a tax of 4 % of it, both CUP.
+   */
+  static sample(random: () => number = Math.random): Tax {
+    const reference = Math.floor(random() * 100000);
+    return new Tax({
+      referenceValue: new Price(reference, { currency: 'CUP' }),
+      tax: new Price((reference * 4) / 100, { currency: 'CUP' }),
+    });
+  }
+}
