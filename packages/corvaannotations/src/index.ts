@@ -1,1 +1,3 @@
 export {};
+export type { CloneOptions, ICloneable } from './i_cloneable';
+export type { IDifferentiable } from './i_differentiable';

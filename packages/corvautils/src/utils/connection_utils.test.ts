@@ -1,0 +1,78 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { ConnectionUtils } from './connection_utils';
+
+// Answers /status/N with status N; /hang never answers. Records the requests it gets.
+const requests: IncomingMessage[] = [];
+const hanging: ServerResponse[] = [];
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    requests.push(request);
+    const status = /^\/status\/(\d+)$/.exec(request.url ?? '');
+    if (status) {
+      response.writeHead(Number(status[1])).end();
+      return;
+    }
+    hanging.push(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  hanging.forEach((response) => response.destroy());
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  requests.length = 0;
+});
+
+describe('ConnectionUtils.isResponseOnline', () => {
+  it.each([
+    [200, true],
+    [204, true],
+    [301, true],
+    [401, true],
+    [403, true],
+    [500, true],
+    [503, true],
+    [404, false],
+    [408, false],
+    [504, false],
+    [599, false],
+  ])('a server answering %s is online: %s', async (status, online) => {
+    await expect(ConnectionUtils.isResponseOnline(`${base}/status/${status}`)).resolves.toBe(online);
+  });
+
+  it('sends one HEAD request', async () => {
+    await ConnectionUtils.isResponseOnline(`${base}/status/200`);
+    expect(requests.map((r) => [r.method, r.url])).toEqual([['HEAD', '/status/200']]);
+  });
+
+  it('fails with a time-out when the server does not answer within the limit', async () => {
+    const started = Date.now();
+    await expect(
+      ConnectionUtils.isResponseOnline(`${base}/hang`, { timeoutMillis: 300 }),
+    ).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+  });
+
+  it('waits 5 seconds by default', async () => {
+    const timeout = vi.spyOn(AbortSignal, 'timeout');
+    await ConnectionUtils.isResponseOnline(`${base}/status/200`);
+    expect(timeout).toHaveBeenCalledWith(5000);
+    timeout.mockRestore();
+  });
+
+  it.each([
+    ['an address that cannot be parsed', 'not an address', TypeError],
+    ['a port where nothing listens', 'http://127.0.0.1:1/', TypeError],
+  ])('fails for %s', async (_case, address, error) => {
+    await expect(ConnectionUtils.isResponseOnline(address)).rejects.toThrow(error);
+  });
+});

@@ -1,0 +1,113 @@
+import { capacitorPreferenceStore, type PreferenceStore } from './preference_store';
+
+/**
+ * The opened preference store: every key of the platform store read into memory, so that reads
+ * are synchronous; every write goes through to the platform store.
+ */
+export class SharedPreferences {
+  private constructor(
+    private readonly store: PreferenceStore,
+    private readonly cache: Map<string, string>,
+  ) {}
+
+  /** Reads every key of the platform store into a new cache. */
+  static async open(store: PreferenceStore): Promise<SharedPreferences> {
+    const cache = new Map<string, string>();
+    const keys = await store.keys();
+    const values = await Promise.all(keys.map((key) => store.get(key)));
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value != null) cache.set(key, value);
+    });
+    return new SharedPreferences(store, cache);
+  }
+
+  getString(key: string): string | null {
+    return this.cache.get(key) ?? null;
+  }
+
+  getKeys(): string[] {
+    return [...this.cache.keys()];
+  }
+
+  /**
+   * Stores the value: readers see it at once; when the platform store fails, the earlier value
+   * comes back and the returned future fails with the store's error.
+   */
+  async setString(key: string, value: string): Promise<boolean> {
+    const previous = this.cache.get(key);
+    this.cache.set(key, value);
+    try {
+      await this.store.set(key, value);
+      return true;
+    } catch (error) {
+      this.restore(key, previous);
+      throw error;
+    }
+  }
+
+  /** Removes the key, with the same rule as `setString` on a failure of the platform store. */
+  async remove(key: string): Promise<boolean> {
+    const previous = this.cache.get(key);
+    this.cache.delete(key);
+    try {
+      await this.store.remove(key);
+      return true;
+    } catch (error) {
+      this.restore(key, previous);
+      throw error;
+    }
+  }
+
+  private restore(key: string, previous: string | undefined): void {
+    if (previous === undefined) this.cache.delete(key);
+    else this.cache.set(key, previous);
+  }
+}
+
+let sharedPreferences: SharedPreferences | null = null;
+
+/**
+ * The app's preference store of texts. `init` must have completed before anything reads or
+ * writes a preference; from then on reads are synchronous.
+ */
+export class SharedPreferencesUtils {
+  private constructor() {}
+
+  /** The opened store; none before `init` has completed. */
+  static get sharedPreferences(): SharedPreferences | null {
+    return sharedPreferences;
+  }
+
+  /** Opens the platform store (Capacitor Preferences unless another is given) and keeps it. */
+  static async init(store: PreferenceStore = capacitorPreferenceStore): Promise<SharedPreferences> {
+    sharedPreferences = await SharedPreferences.open(store);
+    return sharedPreferences;
+  }
+
+  static getString(key: string, options: { defaultValue?: string | null } = {}): string | null {
+    return SharedPreferencesUtils.opened().getString(key) ?? options.defaultValue ?? null;
+  }
+
+  /** Stores the value under the key, or removes the key when the value is absent. */
+  static async putString(key: string, value: string | null | undefined): Promise<boolean> {
+    const store = SharedPreferencesUtils.opened();
+    return value == null ? store.remove(key) : store.setString(key, value);
+  }
+
+  static async remove(key: string): Promise<boolean> {
+    return SharedPreferencesUtils.opened().remove(key);
+  }
+
+  /** Forgets the opened store, as at start. For tests. */
+  static reset(): void {
+    sharedPreferences = null;
+  }
+
+  private static opened(): SharedPreferences {
+    if (sharedPreferences == null) {
+      throw new Error('SharedPreferencesUtils.init has not completed: the preference store is not open');
+    }
+    return sharedPreferences;
+  }
+}

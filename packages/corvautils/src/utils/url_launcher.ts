@@ -1,0 +1,60 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens links in other apps. Each answer tells whether the link was opened. */
+export interface UrlLauncher {
+  /** The platform's default handling: the app registered for the link's scheme. */
+  openUrl(url: string): Promise<boolean>;
+  /** Only an installed app that claims the web link, never a browser view. */
+  openUniversalLink(url: string): Promise<boolean>;
+  /** The in-app browser view. */
+  openInAppBrowser(url: string): Promise<boolean>;
+}
+
+/**
+ * Capacitor's App Launcher and Browser. In a browser there is no installed app to claim a web
+ * link, so the universal-link attempt answers false and the link opens in a browser view.
+ */
+export const capacitorUrlLauncher: UrlLauncher = {
+  async openUrl(url) {
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+  async openUniversalLink(url) {
+    if (!Capacitor.isNativePlatform()) return false;
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+  async openInAppBrowser(url) {
+    await Browser.open({ url });
+    return true;
+  },
+};
+
+/** A launcher that records what it was asked and answers as told. For tests. */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly calls: { method: keyof UrlLauncher; url: string }[] = [];
+  /** The answer of each method, or an error to throw. */
+  answers: Partial<Record<keyof UrlLauncher, boolean | Error>> = {};
+
+  openUrl(url: string): Promise<boolean> {
+    return this.answer('openUrl', url);
+  }
+
+  openUniversalLink(url: string): Promise<boolean> {
+    return this.answer('openUniversalLink', url);
+  }
+
+  openInAppBrowser(url: string): Promise<boolean> {
+    return this.answer('openInAppBrowser', url);
+  }
+
+  get urls(): string[] {
+    return this.calls.map((call) => call.url);
+  }
+
+  private answer(method: keyof UrlLauncher, url: string): Promise<boolean> {
+    this.calls.push({ method, url });
+    const answer = this.answers[method] ?? true;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  }
+}

@@ -1,0 +1,77 @@
+import type { JsonMap } from 'corvautils';
+import { Jsonable } from 'corvautils';
+import { EntityJsonReader } from './entity_json_reader';
+import { EntityJsonWriter } from './entity_json_writer';
+
+export interface ContactInfoOptions {
+  email?: string | null;
+  mainPhoneNumber?: string | null;
+  secondaryPhoneNumber?: string | null;
+  whatsAppPhoneNumber?: string | null;
+  messengerUsername?: string | null;
+  telegramUsername?: string | null;
+}
+
+/**
+ * The contact record of a person. A user's own `additionalInfo` holds only the last four
+ * fields: the user's e-mail and phone stand for the first two.
+ */
+export class ContactInfo extends Jsonable {
+  email: string | null;
+  mainPhoneNumber: string | null;
+  secondaryPhoneNumber: string | null;
+  whatsAppPhoneNumber: string | null;
+  messengerUsername: string | null;
+  telegramUsername: string | null;
+
+  constructor(options: ContactInfoOptions = {}) {
+    super();
+    this.email = options.email ?? null;
+    this.mainPhoneNumber = options.mainPhoneNumber ?? null;
+    this.secondaryPhoneNumber = options.secondaryPhoneNumber ?? null;
+    this.whatsAppPhoneNumber = options.whatsAppPhoneNumber ?? null;
+    this.messengerUsername = options.messengerUsername ?? null;
+    this.telegramUsername = options.telegramUsername ?? null;
+  }
+
+  static fromJson(map: JsonMap): ContactInfo {
+    const json = new EntityJsonReader(map);
+    return new ContactInfo({
+      email: json.text('email'),
+      mainPhoneNumber: json.text('mainPhoneNumber'),
+      secondaryPhoneNumber: json.text('secondaryPhoneNumber'),
+      whatsAppPhoneNumber: json.text('whatsAppPhoneNumber'),
+      messengerUsername: json.text('messengerUsername'),
+      telegramUsername: json.text('telegramUsername'),
+    });
+  }
+
+  static fromJsonMap(map: JsonMap | null | undefined): ContactInfo | null {
+    return map == null ? null : ContactInfo.fromJson(map);
+  }
+
+  fromJsonMap(map: JsonMap | null | undefined): ContactInfo | null {
+    return ContactInfo.fromJsonMap(map);
+  }
+
+  toJson(): JsonMap {
+    return new EntityJsonWriter()
+      .omitted('email', this.email)
+      .omitted('mainPhoneNumber', this.mainPhoneNumber)
+      .omitted('secondaryPhoneNumber', this.secondaryPhoneNumber)
+      .omitted('whatsAppPhoneNumber', this.whatsAppPhoneNumber)
+      .omitted('messengerUsername', this.messengerUsername)
+      .omitted('telegramUsername', this.telegramUsername)
+      .build();
+  }
+
+  /** The contact record of the sample users of demo mode (a new one on every call). */
+  static sample(): ContactInfo {
+    return new ContactInfo({
+      secondaryPhoneNumber: '+53 7 8327345',
+      whatsAppPhoneNumber: '+53 52345678',
+      messengerUsername: 'laura.mendez.habitra',
+      telegramUsername: 'laura_mendez',
+    });
+  }
+}

@@ -1,0 +1,8 @@
+import { PortSlot } from './port_slot';
+
+/** The base URL of the REST access object, which the links to the service's documents start with. */
+export interface RestBaseUrlPort {
+  apiUrl(): string;
+}
+
+export const restBaseUrlPort = new PortSlot<RestBaseUrlPort>('REST base URL');
