@@ -20,6 +20,15 @@ if (typeof window !== 'undefined') {
       }) as MediaQueryList;
   }
 
+  // jsdom has no ResizeObserver; virtualised lists inside IonContent observe their scroller.
+  if (typeof window.ResizeObserver !== 'function') {
+    window.ResizeObserver = class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    };
+  }
+
   // No transitions in unit tests: jsdom has no Web Animations API.
   setupIonicReact({ mode: 'md', animated: false });
 

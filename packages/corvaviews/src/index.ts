@@ -1,1 +1,16 @@
 export {};
+export { PagedLoadView } from './paged_load_view';
+export type { EdgeInsets, PagedLoadContent, PagedLoadViewBuilders, PagedLoadViewProps } from './paged_load_view';
+export { PagedLoadViewState, PLACEHOLDER_COUNT } from './paged_load_view_state';
+export type { PagedLoadEntry, PagedLoadTrailingEntry } from './paged_load_view_state';
+export { PagedLoadListView } from './paged_load_list_view';
+export type { PagedLoadListViewProps } from './paged_load_list_view';
+export { PagedLoadGridView, GRID_SPACING } from './paged_load_grid_view';
+export type { PagedLoadGridViewProps } from './paged_load_grid_view';
+export { PaginatedListView } from './paginated_list_view';
+export type { PaginatedListViewProps } from './paginated_list_view';
+export { PaginatedGridView } from './paginated_grid_view';
+export type { PaginatedGridViewProps } from './paginated_grid_view';
+export { PaginatedLoadingView, DEFAULT_RETRY_LABEL } from './paginated_views';
+export type { PaginatedViewProps } from './paginated_views';
+export { paginatedErrorResource } from './paginated_error_resource';
