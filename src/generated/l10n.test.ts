@@ -68,26 +68,39 @@ describe('S members', () => {
   });
 });
 
+/** The languages whose message table the runtime holds, without installing its lookup. */
+function registeredTables(): string[] {
+  if (!IntlRuntime.isMessageLookupInitialized) return [];
+  const lookup = IntlRuntime.initializeMessageLookup();
+  return ['en', 'es'].filter((language) => lookup.localeExists(language));
+}
+
 describe('S.load', () => {
-  it.each<[string, AppLocale, string, boolean]>([
-    ['es_ES', { languageCode: 'es', countryCode: 'ES' }, 'es_ES', true],
-    ['es', { languageCode: 'es' }, 'es', true],
-    ['es with an empty country', { languageCode: 'es', countryCode: '' }, 'es', true],
-    ['es_MX', { languageCode: 'es', countryCode: 'MX' }, 'es_MX', true],
-    ['en_us', { languageCode: 'en', countryCode: 'us' }, 'en_US', false],
-    ['fr_FR', { languageCode: 'fr', countryCode: 'FR' }, 'fr_FR', false],
-    ['zh_Hans_CN', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }, 'zh_Hans_CN', false],
-    ['C', { languageCode: 'C' }, 'en_ISO', false],
-    ['a three-letter code beginning with es', { languageCode: 'esu' }, 'esu', true],
-  ])('%s: default locale and language', async (_name, locale, defaultLocale, spanish) => {
-    const loaded = await S.load(locale);
-    expect(loaded).toBeInstanceOf(S);
-    expect(IntlRuntime.defaultLocale).toBe(defaultLocale);
-    expect(loaded.btn_yes).toBe(spanish ? 'Si' : 'Yes');
-    expect(loaded.exception_value_out_of_range(20, 600)).toBe(
-      spanish ? 'El valor debe estar en un rango de 20 a 600.' : 'The value must be in a range of 20 to 600.',
-    );
-  });
+  it.each<[string, AppLocale, string, string[], boolean]>([
+    ['es_ES', { languageCode: 'es', countryCode: 'ES' }, 'es_ES', ['es'], true],
+    ['es', { languageCode: 'es' }, 'es', ['es'], true],
+    ['es with an empty country', { languageCode: 'es', countryCode: '' }, 'es', ['es'], true],
+    ['es_MX', { languageCode: 'es', countryCode: 'MX' }, 'es_MX', ['es'], true],
+    ['en_us', { languageCode: 'en', countryCode: 'us' }, 'en_US', ['en'], false],
+    ['fr_FR', { languageCode: 'fr', countryCode: 'FR' }, 'fr_FR', [], false],
+    ['zh_Hans_CN', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }, 'zh_Hans_CN', [], false],
+    ['C', { languageCode: 'C' }, 'en_ISO', ['en'], false],
+    ['a three-letter code beginning with es', { languageCode: 'esu' }, 'esu', ['es'], true],
+  ])(
+    '%s: default locale, table registered and language',
+    async (_name, locale, defaultLocale, tables, spanish) => {
+      const loaded = await S.load(locale);
+      expect(loaded).toBeInstanceOf(S);
+      expect(IntlRuntime.defaultLocale).toBe(defaultLocale);
+      expect(registeredTables()).toEqual(tables);
+      expect(loaded.btn_yes).toBe(spanish ? 'Si' : 'Yes');
+      expect(loaded.exception_value_out_of_range(20, 600)).toBe(
+        spanish
+          ? 'El valor debe estar en un rango de 20 a 600.'
+          : 'The value must be in a range of 20 to 600.',
+      );
+    },
+  );
 
   it('keeps the Spanish table once registered, whatever loads follow', async () => {
     await S.load({ languageCode: 'es', countryCode: 'MX' });

@@ -35,6 +35,9 @@ describe('the message tables', () => {
       for (const key of keys) {
         const entry = table.lookup(key);
         if (typeof entry === 'string' || entry === undefined || key === 'text_choose_a') continue;
+        for (const name of entry.argumentNames) {
+          expect(entry.template, `${table.localeName} ${key} uses {${name}}`).toContain(`{${name}}`);
+        }
         const values = entry.argumentNames.map((name, index) => ` ${name}'${index}{} `);
         const expected = entry.argumentNames.reduce(
           (text, name, index) => text.replaceAll(`{${name}}`, values[index]),
