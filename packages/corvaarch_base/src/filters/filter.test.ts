@@ -376,6 +376,20 @@ describe('date ranges', () => {
     expect(pairs(created(type))).toEqual(expected);
   });
 
+  it.each([
+    [0, null, null],
+    [2, TODAY, TOMORROW],
+    [5, null, TODAY],
+    [6, TOMORROW, null],
+  ])('type %i gives the bounds %j and %j, none where it has none', (type, startMillis, endMillis) => {
+    const filter = created(type);
+    expect([filter.getDateStartDynamic(), filter.getDateEndDynamic()]).toEqual([startMillis, endMillis]);
+    expect([filter.getDateStart() == null, filter.getDateEnd() == null]).toEqual([
+      startMillis == null,
+      endMillis == null,
+    ]);
+  });
+
   it('writes the bounds as local wall time with the device offset when not in milliseconds', () => {
     const offset = (millis: number) => {
       const minutes = -new Date(millis).getTimezoneOffset();

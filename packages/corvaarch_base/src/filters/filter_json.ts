@@ -21,16 +21,19 @@ export function readEnum<E extends string>(map: JsonMap, key: string, members: r
   return member;
 }
 
+const VALUE_READERS: { [K in FilterValueKind]: (map: JsonMap, key: string) => FilterValue<K> | null } = {
+  string: (map, key) => Jsonable.readText(map, key),
+  number: (map, key) => Jsonable.readNumber(map, key),
+  boolean: (map, key) => Jsonable.readBoolean(map, key),
+};
+
 /** The value under `key`, which must be of `kind`; null or a missing key gives none. */
 export function readValue<K extends FilterValueKind>(
   map: JsonMap,
   key: string,
   kind: K,
 ): FilterValue<K> | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (typeof value !== kind) throw new TypeError(`"${key}" is not a ${kind}: ${JSON.stringify(value)}`);
-  return value as FilterValue<K>;
+  return VALUE_READERS[kind](map, key);
 }
 
 /** The list under `key`, every element of `kind`; null or a missing key gives none. */

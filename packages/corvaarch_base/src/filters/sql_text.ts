@@ -1,8 +1,8 @@
 import { ArgumentError } from './argument_error';
 
 /*
- * The pieces of a FILTER_SQL condition. A condition is read by the service as SQL, so
- * nothing that comes from a stored or typed value may change its shape:
+ * The building blocks of a FILTER_SQL condition. A condition is read by the service as
+ * SQL, so nothing that comes from a stored or typed value may change its shape:
  * - names (parameter and sort names) are accepted only as identifiers: ASCII letters,
  *   digits, "_" and "." (for a joined field such as "office.id");
  * - a text value is an SQL string literal with each single quote doubled. A backslash is
