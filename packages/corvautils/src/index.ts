@@ -27,7 +27,6 @@ export type { IBasic } from './interfaces/i_basic';
 export type { ILifeCycleState } from './interfaces/i_life_cycle_state';
 export type { ILoader } from './interfaces/i_loader';
 export type { IWidget } from './interfaces/i_widget';
-export type { DimenValues } from './interfaces/dimen_values';
 export type { BuildContext } from './interfaces/build_context';
 export type { CorvaNavigator, CorvaRoute } from './interfaces/corva_navigator';
 export { SnackBarDefaults } from './interfaces/snack_bar_host';
@@ -39,6 +38,7 @@ export type {
   ToastDuration,
 } from './interfaces/snack_bar_host';
 export { DimenUtils } from './wrappers/dimen_utils';
+export type { DimenValues } from './wrappers/dimen_utils';
 export { IonToastSnackBarHost, ionToastSnackBarHost } from './wrappers/ion_toast_snack_bar_host';
 export type { ToastElement, ToastFactory } from './wrappers/ion_toast_snack_bar_host';
 export { IonNavNavigator, CorvaIonNav } from './wrappers/ion_nav_navigator';

@@ -1,8 +1,21 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { LifecycleState } from './lifecycle_state';
 
 /** What the application reports of its own lifecycle. */
 export type AppLifecycleEvent = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+const screenStates: Record<AppLifecycleEvent, LifecycleState> = {
+  resumed: LifecycleState.resumed,
+  inactive: LifecycleState.inactive,
+  paused: LifecycleState.stopped,
+  detached: LifecycleState.detached,
+};
+
+/** The lifecycle state a screen takes on an event of the application: a paused application stops its screens. */
+export function screenStateOf(event: AppLifecycleEvent): LifecycleState {
+  return screenStates[event];
+}
 
 export interface AppLifecycleObserver {
   didChangeAppLifecycleState(event: AppLifecycleEvent): void;

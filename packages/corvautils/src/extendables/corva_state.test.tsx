@@ -96,7 +96,7 @@ describe('CorvaState back press', () => {
     expect(state.fragments.size).toBe(1);
   });
 
-  it('shows the default message when the guard is turned on without a context yet', () => {
+  it('starts with the guard off and the default message', () => {
     const state = new ProbeState();
     expect(state.pressBackAgainEnabled).toBe(false);
     expect(state.pressBackAgainMessage).toBe('Press back again to exit');
@@ -323,7 +323,7 @@ describe('CorvaState context, navigation and snack bars', () => {
     expect(route?.build()).toBe(home);
   });
 
-  it('does nothing on a replacement with neither route nor widget, even before the first build', () => {
+  it('does nothing on a replacement with neither route nor widget', () => {
     const { state, navigator } = builtState();
     expect(state.pushReplacement({ newRouteName: '/' })).toBeUndefined();
     expect(navigator.calls).toEqual([]);

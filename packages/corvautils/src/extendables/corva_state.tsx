@@ -4,7 +4,12 @@ import type { CorvaRoute } from '../interfaces/corva_navigator';
 import type { IBase } from '../interfaces/i_base';
 import type { SnackBar, SnackBarController } from '../interfaces/snack_bar_host';
 import { ionToastSnackBarHost } from '../wrappers/ion_toast_snack_bar_host';
-import { appLifecycle, type AppLifecycleEvent, type AppLifecycleObserver } from './app_lifecycle';
+import {
+  appLifecycle,
+  screenStateOf,
+  type AppLifecycleEvent,
+  type AppLifecycleObserver,
+} from './app_lifecycle';
 import { BackPressGuard } from './back_press_guard';
 import { BackPressInterceptor } from './back_press_interceptor';
 import { FragmentStack } from './fragment_stack';
@@ -25,13 +30,6 @@ export type CorvaFragment = ReactElement;
 function sameFragment(a: CorvaFragment, b: CorvaFragment): boolean {
   return a.type === b.type && a.key === b.key;
 }
-
-const appStates: Record<AppLifecycleEvent, LifecycleState> = {
-  resumed: LifecycleState.resumed,
-  inactive: LifecycleState.inactive,
-  paused: LifecycleState.stopped,
-  detached: LifecycleState.detached,
-};
 
 /** The lifecycle states the subscriptions are told of; the others reach none. */
 const notifiedStates = new Set([
@@ -153,7 +151,7 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
 
   didChangeAppLifecycleState(event: AppLifecycleEvent): void {
     if (this.disposed) return;
-    const state = appStates[event];
+    const state = screenStateOf(event);
     this.changeLifecycle(state);
     if (state === LifecycleState.resumed) runHook('onResumed', () => this.onResumed());
   }

@@ -1,6 +1,11 @@
 import type { BuildContext } from '../interfaces/build_context';
 import type { IBase } from '../interfaces/i_base';
-import { appLifecycle, type AppLifecycleEvent, type AppLifecycleObserver } from './app_lifecycle';
+import {
+  appLifecycle,
+  screenStateOf,
+  type AppLifecycleEvent,
+  type AppLifecycleObserver,
+} from './app_lifecycle';
 import { LifecycleState } from './lifecycle_state';
 import { schedulePostFrame } from './post_frame';
 import type { PausableSubscription } from './stream_subscription_lifecycle_aware';
@@ -11,13 +16,6 @@ export class StatelessWrapper {
   _lifecycleState: LifecycleState | undefined;
   readonly _streamSubscriptions = new Set<PausableSubscription>();
 }
-
-const appStates: Record<AppLifecycleEvent, LifecycleState> = {
-  resumed: LifecycleState.resumed,
-  inactive: LifecycleState.inactive,
-  paused: LifecycleState.stopped,
-  detached: LifecycleState.detached,
-};
 
 /**
  * The base of screen views without a state. It follows the application's lifecycle as a state
@@ -52,7 +50,7 @@ export class CorvaStatelessWidget<T = unknown, B extends IBase = IBase> implemen
 
   didChangeAppLifecycleState(event: AppLifecycleEvent): void {
     if (this.disposed) return;
-    const state = appStates[event];
+    const state = screenStateOf(event);
     this.wrapper._lifecycleState = state;
     for (const subscription of [...this.wrapper._streamSubscriptions]) {
       if (state === LifecycleState.resumed) subscription.resume();

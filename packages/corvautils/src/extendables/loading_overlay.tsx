@@ -19,11 +19,17 @@ export interface LoadingOverlayProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** The spinner column: a circular spinner above a 16-pixel gap, centred, as tall as it needs. */
+/**
+ * Ionic draws the circular spinner with a stroke of 5.6 in a 48-unit box, so a spinner of
+ * 48 × 4 / 5.6 pixels has a stroke 4 pixels wide.
+ */
+const spinnerSize = (48 * 4) / 5.6;
+
+/** The spinner column: a circular spinner (stroke 4 pixels wide) above a 16-pixel gap, centred, as tall as it needs. */
 export function LoadingIndicator() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner name="circular" color="primary" style={{ width: spinnerSize, height: spinnerSize }} />
       <div style={{ height: 16 }} />
     </div>
   );
