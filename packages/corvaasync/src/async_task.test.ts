@@ -35,10 +35,13 @@ describe('AsyncTask', () => {
     expect(log).toEqual(['pre', 'work', 'post done']);
   });
 
-  it('passes a failure of the work on to the result', async () => {
+  it('passes a failure of the work on to the result only: onPostExecute is not called', async () => {
     const task = new AsyncTask<string>();
-    task.execute(() => Promise.reject(new Error('boom')));
+    const post = vi.fn();
+    task.execute(() => Promise.reject(new Error('boom')), { onPostExecute: post });
     await expect(task.result).rejects.toThrow('boom');
+    await settle();
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('cancelled before the work ends: the work runs to its end, nothing is delivered', async () => {

@@ -27,14 +27,21 @@ export class AsyncTask<T> {
   private completerDone = false;
   private cancelled = false;
   private delivered = false;
-  private resolveResult!: (value: T) => void;
-  private rejectResult!: (error: unknown) => void;
+  private readonly settlers: { resolve: (value: T) => void; reject: (error: unknown) => void }[] = [];
 
   /** The outcome of the work; never settles when the task is cancelled before it arrives. */
-  readonly result: Promise<T> = new Promise<T>((resolve, reject) => {
-    this.resolveResult = resolve;
-    this.rejectResult = reject;
-  });
+  readonly result: Promise<T> = this.settledWithResult();
+
+  /**
+   * The same outcome, for the `onPostExecute` continuations alone: their handling of a failure
+   * leaves `result` unhandled, so a failure nobody awaits still reaches the handler of
+   * uncaught errors, once.
+   */
+  private readonly outcome: Promise<T> = this.settledWithResult();
+
+  constructor() {
+    this.outcome.catch(() => undefined);
+  }
 
   /** True from construction until `execute` hands over the work, false once cancelled. */
   get isRunning(): boolean {
@@ -53,8 +60,11 @@ export class AsyncTask<T> {
     this.onPreExecute = callbacks.onPreExecute ?? this.onPreExecute;
     this.onPostExecute = callbacks.onPostExecute ?? this.onPostExecute;
     if (this.onPostExecute != null) {
-      // A failure of the work skips this step; the derived promise passes the failure on.
-      void this.result.then((value) => this.onPostExecute?.(value));
+      // A failure of the work skips this step; it is carried by `result`.
+      void this.outcome.then(
+        (value) => this.onPostExecute?.(value),
+        () => undefined,
+      );
     }
     this.onPreExecute?.();
     const future = Promise.resolve().then(work);
@@ -79,12 +89,12 @@ export class AsyncTask<T> {
       (value) => {
         if (this.cancelled) return;
         this.delivered = true;
-        this.resolveResult(value);
+        for (const settler of this.settlers) settler.resolve(value);
       },
       (error: unknown) => {
         if (this.cancelled) return;
         this.delivered = true;
-        this.rejectResult(error);
+        for (const settler of this.settlers) settler.reject(error);
       },
     );
   }
@@ -93,5 +103,9 @@ export class AsyncTask<T> {
   cancel(): Promise<void> {
     if (!this.delivered) this.cancelled = true;
     return Promise.resolve();
+  }
+
+  private settledWithResult(): Promise<T> {
+    return new Promise<T>((resolve, reject) => this.settlers.push({ resolve, reject }));
   }
 }

@@ -28,6 +28,8 @@ describe('ErrorResponse.localizedMessage', () => {
       '{"code":"C","message":"m"}',
     );
     expect(ErrorResponse.fromJsonMap(null)).toBeNull();
+    expect(ErrorResponse.fromJsonMap({ code: null })).toEqual(new ErrorResponse(null, null));
+    expect(ErrorResponse.fromJsonString('  ')).toBeNull();
     expect(() => ErrorResponse.fromJson({ message: ['m'] })).toThrow(TypeError);
   });
 });

@@ -203,6 +203,19 @@ describe('SuperRepository', () => {
     );
   });
 
+  it('prints and drops a failure while posting the ERROR of a failed save', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { dao, repository } = setUp();
+    dao.writeFailure = new Error('disk full');
+    const postFailure = new Error('no listener left');
+    vi.spyOn(repository, 'postError').mockImplementation(() => {
+      throw postFailure;
+    });
+    await expect(repository.save('draft')).resolves.toBeUndefined();
+    expect(printed).toHaveBeenCalledWith(expect.any(String), postFailure);
+    printed.mockRestore();
+  });
+
   it('loadSync returns the store’s value whatever the key; loadAsync fails when the store throws', async () => {
     const { dao, repository } = setUp();
     dao.stored = 'v';

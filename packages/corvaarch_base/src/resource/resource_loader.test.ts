@@ -204,19 +204,24 @@ describe('ResourceLoader', () => {
       expect(errorStep).toHaveBeenCalledWith(expect.objectContaining({ code: 401 }), { response });
     });
 
-    it('failing once, it is called again for the failure, without a response', async () => {
-      const errorStep = vi
-        .fn<NonNullable<ResourceLoaderArgs<unknown>['onErrorManagement']>>()
-        .mockRejectedValueOnce(new Error('step broke'))
-        .mockImplementation((resource) => Promise.resolve(resource));
-      const { posts } = await run({
-        loadFromRESTAPI: () => Promise.resolve(failed(500)),
-        onErrorManagement: errorStep,
-      });
-      expect(posts).toEqual([loading('D0'), error('D0', 'Error: step broke')]);
-      expect(errorStep).toHaveBeenCalledTimes(2);
-      expect(errorStep.mock.calls[1][1]).toEqual({});
-    });
+    it.each<[string, Omit<ResourceLoaderArgs<unknown>, 'publishSubject' | 'onErrorManagement'>]>([
+      ['a failed REST response', { loadFromRESTAPI: () => Promise.resolve(failed(500)) }],
+      ['a cache step that throws', { loadFromCache: () => Promise.reject(x) }],
+    ])(
+      'failing once for %s, it is called again for its own failure, without a response',
+      async (_label, args) => {
+        const errorStep = vi
+          .fn<NonNullable<ResourceLoaderArgs<unknown>['onErrorManagement']>>()
+          .mockRejectedValueOnce(new Error('step broke'))
+          .mockImplementation((resource) => Promise.resolve(resource));
+        const { posts, received } = await run({ ...args, onErrorManagement: errorStep });
+        expect(posts).toEqual([loading('D0'), error('D0', 'Error: step broke')]);
+        expect(errorStep).toHaveBeenCalledTimes(2);
+        expect(errorStep.mock.calls[1][0].message).toBe('Error: step broke');
+        expect(errorStep.mock.calls[1][1]).toEqual({});
+        expect(String(received[1].exception)).toBe('Error: step broke');
+      },
+    );
 
     it('failing every time, the subject still ends with an ERROR of that failure', async () => {
       const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);

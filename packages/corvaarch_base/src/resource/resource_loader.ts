@@ -118,8 +118,12 @@ export class ResourceLoader<T> {
     return Promise.resolve(resource);
   }
 
+  /**
+   * An ERROR whose message is the thrown value's whole text form. A failure of the error step
+   * reaches the run, which ends through `handleOnFailed` and so tries the error step once more.
+   */
   handleOnLoadedFromCacheFailed(thrown: unknown): Promise<Resource<T>> {
-    return this.handleOnFailed(thrown);
+    return this.manageAndPost(this.thrownError(thrown), {});
   }
 
   async handleLoadFromRESTAPI(): Promise<Resource<T>> {
@@ -164,10 +168,8 @@ export class ResourceLoader<T> {
       exception == null && response == null
         ? EMPTY_REST_API_RESPONSE
         : ExceptionUtils.parseException(exception).message;
-    let result = Resource.error<T>(this.lastData(), message, { code: code ?? null, exception });
-    if (this.onErrorManagement != null) result = await this.onErrorManagement(result, { response });
-    this.post(result);
-    return result;
+    const resource = Resource.error<T>(this.lastData(), message, { code: code ?? null, exception });
+    return this.manageAndPost(resource, { response });
   }
 
   /**
@@ -175,15 +177,27 @@ export class ResourceLoader<T> {
    * too, the ERROR carries that failure instead, so a run never leaves its subject at LOADING.
    */
   async handleOnFailed(thrown: unknown): Promise<Resource<T>> {
-    let result = Resource.error<T>(this.lastData(), ExceptionUtils.textOf(thrown), { exception: thrown });
-    if (this.onErrorManagement != null) {
-      try {
-        result = await this.onErrorManagement(result, {});
-      } catch (failure) {
-        console.error('The error step of a load failed', failure);
-        result = Resource.error<T>(this.lastData(), ExceptionUtils.textOf(failure), { exception: failure });
-      }
+    try {
+      return await this.manageAndPost(this.thrownError(thrown), {});
+    } catch (failure) {
+      console.error('The error step of a load failed', failure);
+      const result = this.thrownError(failure);
+      this.post(result);
+      return result;
     }
+  }
+
+  /** An ERROR for a thrown value: the last data, the value's whole text form, the value itself. */
+  private thrownError(thrown: unknown): Resource<T> {
+    return Resource.error<T>(this.lastData(), ExceptionUtils.textOf(thrown), { exception: thrown });
+  }
+
+  /** Hands an ERROR to the error step, then posts and yields what the step gives in its place. */
+  private async manageAndPost(
+    resource: Resource<T>,
+    args: { response?: RestResponse<T> | null },
+  ): Promise<Resource<T>> {
+    const result = this.onErrorManagement != null ? await this.onErrorManagement(resource, args) : resource;
     this.post(result);
     return result;
   }

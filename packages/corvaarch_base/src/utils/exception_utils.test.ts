@@ -46,11 +46,25 @@ describe('GenericException', () => {
     expect(String(new GenericException({ message: 'Nope' }))).toBe('GenericException: Nope');
   });
 
-  it('a blank message falls back to the cause, then to the error text', () => {
-    expect(new GenericException({ message: ' ', causeException: new FormatException('a') }).message).toBe(
-      'a',
-    );
-    expect(new GenericException({ causeError: new Error('e') }).message).toBe('Error: e');
-    expect(new GenericException().message).toBe('');
+  const noColon = { toString: () => 'no detail here' };
+  it.each<[string, ConstructorParameters<typeof GenericException>[0], string]>([
+    [
+      'a cause after a blank message',
+      { message: ' ', causeException: new FormatException(' a: b ') },
+      'a: b',
+    ],
+    ['a given message over the cause', { message: 'own', causeException: new FormatException('a') }, 'own'],
+    ['a cause whose text has no colon', { causeException: noColon }, ''],
+    [
+      'the error text when the cause gives nothing',
+      { causeException: noColon, causeError: new Error('e') },
+      'Error: e',
+    ],
+    ['the error text alone', { causeError: new Error('e') }, 'Error: e'],
+    ['nothing', undefined, ''],
+  ])('message from %s', (_label, args, message) => {
+    const exception = new GenericException(args);
+    expect(exception.message).toBe(message);
+    expect(exception.causeException).toBe(args?.causeException ?? null);
   });
 });
