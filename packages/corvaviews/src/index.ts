@@ -1,6 +1,11 @@
 export {};
 export { PagedLoadView } from './paged_load_view';
-export type { EdgeInsets, PagedLoadContent, PagedLoadViewBuilders, PagedLoadViewProps } from './paged_load_view';
+export type {
+  EdgeInsets,
+  PagedLoadContent,
+  PagedLoadViewBuilders,
+  PagedLoadViewProps,
+} from './paged_load_view';
 export { PagedLoadViewState, PLACEHOLDER_COUNT } from './paged_load_view_state';
 export type { PagedLoadEntry, PagedLoadTrailingEntry } from './paged_load_view_state';
 export { PagedLoadListView } from './paged_load_list_view';

@@ -1,4 +1,5 @@
-import type { EdgeInsets } from './paged_load_view';
+import type { VirtuosoProps } from 'react-virtuoso';
+import type { EdgeInsets, PagedLoadContent } from './paged_load_view';
 
 /** The context that the virtualised lists hand to their header and footer. */
 export interface InsetContext {
@@ -16,4 +17,24 @@ export function InsetHeader({ context }: { context?: InsetContext }) {
 /** The bottom inset of a virtualised list. */
 export function InsetFooter({ context }: { context?: InsetContext }) {
   return <div style={{ height: context?.insets.bottom ?? 0 }} />;
+}
+
+/**
+ * The settings that both forms give their virtualised list: it scrolls with Ionic's scroll
+ * element when there is one, else on its own filling its parent; it builds rows a margin beyond
+ * the screen, and keeps the top and bottom insets as a header and a footer.
+ */
+export function virtualListFrame<T>(
+  content: PagedLoadContent<T>,
+  className: string,
+): VirtuosoProps<unknown, InsetContext> {
+  const { scrollParent, insets } = content;
+  return {
+    className,
+    customScrollParent: scrollParent,
+    style: scrollParent ? undefined : { height: '100%' },
+    increaseViewportBy: viewportMargin,
+    context: { insets },
+    components: { Header: InsetHeader, Footer: InsetFooter },
+  };
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagedLoadView, type PagedLoadContent, type PagedLoadViewBuilders } from './paged_load_view';
-import { InsetFooter, InsetHeader, type InsetContext, viewportMargin } from './inset_spacers';
+import { type InsetContext, virtualListFrame } from './inset_spacers';
 
 /** The space between columns and between rows of a paged grid, in pixels. */
 export const GRID_SPACING = 4;
@@ -19,7 +19,7 @@ interface GridLayout {
 }
 
 function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layout: GridLayout }) {
-  const { leadingCount, renderLeading, trailing, scrollParent, insets } = content;
+  const { leadingCount, renderLeading, trailing, insets } = content;
   const { columnCount, itemAspectRatio } = layout;
   const leadingRows = Math.ceil(leadingCount / columnCount);
   const rowCount = leadingRows + (trailing === undefined ? 0 : 1);
@@ -63,13 +63,8 @@ function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layou
 
   return (
     <Virtuoso<unknown, InsetContext>
-      className="corva-paged-load-grid"
-      customScrollParent={scrollParent}
-      style={scrollParent ? undefined : { height: '100%' }}
+      {...virtualListFrame(content, 'corva-paged-load-grid')}
       totalCount={rowCount}
-      increaseViewportBy={viewportMargin}
-      context={{ insets }}
-      components={{ Header: InsetHeader, Footer: InsetFooter }}
       itemContent={renderRow}
     />
   );

@@ -1,21 +1,16 @@
 import { Virtuoso } from 'react-virtuoso';
 import { PagedLoadView, type PagedLoadContent, type PagedLoadViewBuilders } from './paged_load_view';
-import { InsetFooter, InsetHeader, type InsetContext, viewportMargin } from './inset_spacers';
+import { type InsetContext, virtualListFrame } from './inset_spacers';
 
 export type PagedLoadListViewProps<T> = PagedLoadViewBuilders<T>;
 
 function PagedList<T>({ content }: { content: PagedLoadContent<T> }) {
-  const { leadingCount, renderLeading, trailing, scrollParent, insets } = content;
+  const { leadingCount, renderLeading, trailing, insets } = content;
   const count = leadingCount + (trailing === undefined ? 0 : 1);
   return (
     <Virtuoso<unknown, InsetContext>
-      className="corva-paged-load-list"
-      customScrollParent={scrollParent}
-      style={scrollParent ? undefined : { height: '100%' }}
+      {...virtualListFrame(content, 'corva-paged-load-list')}
       totalCount={count}
-      increaseViewportBy={viewportMargin}
-      context={{ insets }}
-      components={{ Header: InsetHeader, Footer: InsetFooter }}
       itemContent={(index) => (
         <div style={{ paddingLeft: insets.left, paddingRight: insets.right }}>
           {index < leadingCount ? renderLeading(index) : trailing}

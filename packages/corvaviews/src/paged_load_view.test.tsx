@@ -182,8 +182,35 @@ describe.each([
 });
 
 describe('PagedLoadGridView', () => {
-  it('puts the trailing item in a row of its own, after a row that is not full', async () => {
-    const { load } = scriptedLoader([items(0, 20), items(20, 3)]);
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'after a row that is not full', columnCount: 3, rows: 7, lastRowCells: 2 },
+    { name: 'after a full row', columnCount: 2, rows: 10, lastRowCells: 2 },
+  ])('puts the trailing item in a row of its own, $name', async ({ columnCount, rows, lastRowCells }) => {
+    const { load } = scriptedLoader([items(0, 20)]);
+    const controller = new PagedLoadController(load, 20);
+    const { container } = renderAll(
+      <PagedLoadGridView<string>
+        {...builders}
+        pagedLoadController={controller}
+        columnCount={columnCount}
+        itemAspectRatio={1}
+      />,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('item')).toHaveLength(20));
+    const itemRows = container.querySelectorAll('.corva-paged-load-grid-row');
+    expect(itemRows).toHaveLength(rows);
+    expect(itemRows[rows - 1].querySelectorAll('[data-testid="item"]')).toHaveLength(lastRowCells);
+    const trailingRows = container.querySelectorAll('.corva-paged-load-grid-trailing-row');
+    expect(trailingRows).toHaveLength(1);
+    expect(trailingRows[0]).toHaveTextContent('Loading…');
+    expect(trailingRows[0].querySelector('[data-testid="item"]')).toBeNull();
+  });
+
+  it('keeps an over-long page whole, with no trailing row', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { asked, load } = scriptedLoader([items(0, 20)]);
     const controller = new PagedLoadController(load, 3);
     const { container } = renderAll(
       <PagedLoadGridView<string>
@@ -193,18 +220,10 @@ describe('PagedLoadGridView', () => {
         itemAspectRatio={1}
       />,
     );
-    // Page 0 is longer than the page size of 3: it is kept whole and ends the paging.
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     await waitFor(() => expect(screen.getAllByTestId('item')).toHaveLength(20));
     expect(container.querySelectorAll('.corva-paged-load-grid-row')).toHaveLength(7);
     expect(container.querySelector('.corva-paged-load-grid-trailing-row')).toBeNull();
-
-    act(() => controller.reset());
-    await waitFor(() => expect(screen.getAllByTestId('item')).toHaveLength(3));
-    expect(await screen.findByText('Loading…')).toBeInTheDocument();
-    const trailingRow = container.querySelector('.corva-paged-load-grid-trailing-row');
-    expect(trailingRow).toHaveTextContent('Loading…');
-    expect(trailingRow?.querySelector('[data-testid="item"]')).toBeNull();
+    expect(asked).toEqual([0]);
   });
 
   it('lays the placeholders out as full rows of cells', async () => {

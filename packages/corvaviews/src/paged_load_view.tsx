@@ -200,12 +200,17 @@ export function PagedLoadView<T>(props: PagedLoadViewProps<T>) {
     state,
     itemDummyCount: state.itemDummyCount,
     leadingCount: showsPlaceholders ? (state.itemDummyCount ?? 0) : items.length,
-    renderLeading: (index) =>
-      showsPlaceholders && itemDummyBuilder ? (
-        <FetchOnShow controller={controller}>{itemDummyBuilder(index)}</FetchOnShow>
-      ) : (
-        itemBuilder(items[index], index)
-      ),
+    renderLeading: (index) => {
+      const entry = state.entryAt(index);
+      switch (entry.kind) {
+        case 'placeholder':
+          return <FetchOnShow controller={controller}>{itemDummyBuilder?.(index)}</FetchOnShow>;
+        case 'item':
+          return itemBuilder(entry.item, index);
+        default:
+          return null;
+      }
+    },
     trailing,
     scrollParent: scroll.resolved ? scroll.element : undefined,
     insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },

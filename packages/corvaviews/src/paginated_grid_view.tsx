@@ -14,17 +14,12 @@ export interface PaginatedGridViewProps<T> extends PaginatedViewProps<T> {
  * shown is told to `errorNotifier` once.
  */
 export function PaginatedGridView<T>(props: PaginatedGridViewProps<T>) {
-  const { loadingBuilder, errorBuilder } = usePaginatedBuilders(props);
+  const { columnCount, itemAspectRatio } = props;
   return (
     <PagedLoadGridView<T>
-      columnCount={props.columnCount}
-      itemAspectRatio={props.itemAspectRatio}
-      itemBuilder={props.itemBuilder}
-      itemDummyBuilder={props.itemDummyBuilder}
-      insets={props.insets}
-      pagedLoadController={props.pagedLoadController}
-      loadingBuilder={loadingBuilder}
-      errorBuilder={errorBuilder}
+      {...usePaginatedBuilders(props)}
+      columnCount={columnCount}
+      itemAspectRatio={itemAspectRatio}
     />
   );
 }

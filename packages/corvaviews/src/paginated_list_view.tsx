@@ -9,15 +9,5 @@ export type PaginatedListViewProps<T> = PaginatedViewProps<T>;
  * `errorNotifier` once.
  */
 export function PaginatedListView<T>(props: PaginatedListViewProps<T>) {
-  const { loadingBuilder, errorBuilder } = usePaginatedBuilders(props);
-  return (
-    <PagedLoadListView<T>
-      itemBuilder={props.itemBuilder}
-      itemDummyBuilder={props.itemDummyBuilder}
-      insets={props.insets}
-      pagedLoadController={props.pagedLoadController}
-      loadingBuilder={loadingBuilder}
-      errorBuilder={errorBuilder}
-    />
-  );
+  return <PagedLoadListView<T> {...usePaginatedBuilders(props)} />;
 }

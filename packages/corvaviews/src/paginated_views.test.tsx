@@ -93,6 +93,7 @@ describe.each([
     expect(told.status).toBe(ResourceStatus.ERROR);
     expect(told.message).toBe('No offices yet');
     expect(told.code).toBeNull();
+    expect(told).toBe(controller.error);
   });
 
   it('shows the error text and asks the same page again on retry', async () => {
@@ -145,7 +146,7 @@ describe.each([
 });
 
 describe('the error item of a paginated list', () => {
-  it('keeps its text for the failure after the controller resets', async () => {
+  it('goes away when the controller resets', async () => {
     const { load } = scriptedLoader([Resource.error<Office[]>(null, 'Server down')]);
     const controller = new PaginateController(load);
     renderAll(
@@ -159,6 +160,40 @@ describe('the error item of a paginated list', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Server down');
     act(() => controller.reset());
     await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+  });
+
+  it('has a retry button that does nothing once the view has no controller given', async () => {
+    // Page 0 loads, page 1 never answers, and every later request fails.
+    const asked: number[] = [];
+    const load = (pageIndex: number): Promise<PaginateAnswer<Office>> => {
+      asked.push(pageIndex);
+      if (asked.length === 1) return Promise.resolve(offices(0, 20));
+      if (asked.length === 2) return new Promise(() => {});
+      return Promise.reject(new Error('offline'));
+    };
+    const controller = new PaginateController(load);
+    const view = (given?: PaginateController<Office>) => (
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 10 }}>
+        <PaginatedListView<Office>
+          defaultErrorMessage="Something went wrong"
+          errorNotifier={() => {}}
+          itemBuilder={(office) => <p data-testid="office">{office.name}</p>}
+          pagedLoadController={given}
+        />
+      </VirtuosoMockContext.Provider>
+    );
+    const { rerender } = render(view(controller));
+    await waitFor(() => expect(asked).toEqual([0, 1]));
+
+    // Taken away, the given controller is replaced by an own one, which starts over at page 0.
+    rerender(view());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(asked).toEqual([0, 1, 0]);
+
+    fireEvent.click(retryButton());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(asked).toEqual([0, 1, 0]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { IonFabButton, IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, refresh } from 'ionicons/icons';
 import type { PagedLoadController, Resource } from 'corvaarch_base';
-import type { EdgeInsets } from './paged_load_view';
+import type { EdgeInsets, PagedLoadViewBuilders } from './paged_load_view';
 import { paginatedErrorResource } from './paginated_error_resource';
 
 /** The label of the retry button when the list gives none of its own. */
@@ -79,11 +79,13 @@ function PaginatedErrorView(props: PaginatedErrorViewProps) {
 }
 
 /**
- * The loading and error builders of the app's paginated views, bound to their props. The
- * notifier is told once per failure, even when the error item is built again.
+ * What the app's paginated views hand to their paged base: the item builders, the insets and the
+ * controller as given, with the spinner as the loading builder and the error view as the error
+ * builder. The notifier is told once per failure, even when the error item is built again.
  */
-export function usePaginatedBuilders<T>(props: PaginatedViewProps<T>) {
-  const { pagedLoadController, defaultErrorMessage, errorNotifier } = props;
+export function usePaginatedBuilders<T>(props: PaginatedViewProps<T>): PagedLoadViewBuilders<T> {
+  const { itemBuilder, itemDummyBuilder, insets, pagedLoadController, defaultErrorMessage, errorNotifier } =
+    props;
   const notifiedRef = useRef<unknown>(NOTHING_NOTIFIED);
   const onShown = (failure: unknown, resource: Resource<unknown>) => {
     if (notifiedRef.current === failure) return;
@@ -92,6 +94,10 @@ export function usePaginatedBuilders<T>(props: PaginatedViewProps<T>) {
   };
   const retryLabel = props.retryLabel ?? DEFAULT_RETRY_LABEL;
   return {
+    itemBuilder,
+    itemDummyBuilder,
+    insets,
+    pagedLoadController,
     loadingBuilder: () => <PaginatedLoadingView />,
     errorBuilder: (error: unknown) => (
       <PaginatedErrorView
