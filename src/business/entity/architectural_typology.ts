@@ -1,5 +1,4 @@
 import type { JsonMap } from 'corvautils';
-import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { BaseEntity } from './base_entity';
 import { EntityJsonReader } from './entity_json_reader';
 
@@ -37,8 +36,7 @@ export class ArchitecturalTypology extends BaseEntity {
         new ArchitecturalTypology({
           id: i + 1,
           name,
-          createdAt: CustomZonedDateTime.now(clock),
-          updatedAt: CustomZonedDateTime.now(clock),
+          ...BaseEntity.datedAt(clock),
         }),
     );
   }

@@ -68,6 +68,11 @@ export abstract class BaseEntity<ID = number> extends Jsonable implements Equata
     this.storedName = value;
   }
 
+  /** Both dates of a new entity at the moment `clock` gives (sample data, which tests date). */
+  static datedAt(clock: () => Date): Pick<BaseEntityOptions, 'createdAt' | 'updatedAt'> {
+    return { createdAt: CustomZonedDateTime.now(clock), updatedAt: CustomZonedDateTime.now(clock) };
+  }
+
   /** The base fields of an entity map: "id" (an integer), "title", "createdAt", "updatedAt". */
   static readBase(json: EntityJsonReader): BaseEntityOptions<number> {
     return {

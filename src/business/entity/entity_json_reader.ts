@@ -5,6 +5,16 @@ import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { distinctByEquality, type Equatable } from './equatable';
 
 /**
+ * What reads one nested object: a type with a static `fromJson` (pass the class itself,
+ * `json.object('provincia', Province)`) or a function of the map.
+ */
+export type NestedReader<T> = { fromJson(map: JsonMap): T } | ((map: JsonMap) => T);
+
+function readNested<T>(reader: NestedReader<T>, map: JsonMap): T {
+  return 'fromJson' in reader ? reader.fromJson(map) : reader(map);
+}
+
+/**
  * Strict reading of one JSON object of the domain model.
  *
  * A missing key and a JSON null both read as none, which the entity's constructor turns into
@@ -32,16 +42,6 @@ import { distinctByEquality, type Equatable } from './equatable';
  * }
  * ```
  */
-/**
- * What reads one nested object: a type with a static `fromJson` (pass the class itself,
- * `json.object('provincia', Province)`) or a function of the map.
- */
-export type NestedReader<T> = { fromJson(map: JsonMap): T } | ((map: JsonMap) => T);
-
-function readNested<T>(reader: NestedReader<T>, map: JsonMap): T {
-  return 'fromJson' in reader ? reader.fromJson(map) : reader(map);
-}
-
 export class EntityJsonReader {
   constructor(readonly map: JsonMap) {}
 

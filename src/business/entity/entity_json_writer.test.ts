@@ -74,6 +74,12 @@ describe('JSON round trips', () => {
       '{"url":"https://x/1.jpg"}',
       '{"url":"https://x/1.jpg","default":false}',
     ],
+    [
+      'a photo with id, URL and cover flag',
+      Photo,
+      '{"default":true,"url":"https://x/1.jpg","id":3}',
+      '{"id":3,"url":"https://x/1.jpg","default":true}',
+    ],
     ['a feature without score', Feature, '{"title":"Sala"}', '{"title":"Sala","score":100}'],
     ['a feature without title', Feature, '{"score":80}', '{"score":80}'],
     ['a visit counter', AdVisit, `{"lastVisit":"${D1}","id":3}`, `{"id":3,"total":0,"lastVisit":"${D1}"}`],
@@ -83,6 +89,13 @@ describe('JSON round trips', () => {
       `{"title":"Gold","type":"GOLD","ranking":1,"id":1,${dates}}`,
       `{"id":1,${dates},"type":"FREE","ranking":1,"title":"Free"}`,
     ],
+    [
+      'a plan whose type is a number',
+      Plan,
+      `{"type":3,"id":1,${dates}}`,
+      `{"id":1,${dates},"type":"FREE","title":"Free"}`,
+    ],
+    ['a plan without type', Plan, `{"id":1,${dates}}`, `{"id":1,${dates},"type":"FREE","title":"Free"}`],
     [
       'a premium plan with price and duration',
       Plan,

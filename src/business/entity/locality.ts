@@ -1,5 +1,4 @@
 import type { JsonMap } from 'corvautils';
-import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { ArchitecturalTypology } from './architectural_typology';
 import { BaseEntity, type BaseEntityOptions } from './base_entity';
 import { EntityJsonReader } from './entity_json_reader';
@@ -61,8 +60,7 @@ export class Locality extends BaseEntity {
           id,
           name,
           municipality: municipalities[i],
-          createdAt: CustomZonedDateTime.now(clock),
-          updatedAt: CustomZonedDateTime.now(clock),
+          ...BaseEntity.datedAt(clock),
         }),
     );
   }

@@ -1,5 +1,4 @@
 import type { JsonMap } from 'corvautils';
-import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { BaseEntity, type BaseEntityOptions } from './base_entity';
 import { EntityJsonReader } from './entity_json_reader';
 import { Province } from './province';
@@ -59,8 +58,7 @@ export class Municipality extends BaseEntity {
           name,
           province: provinces[i],
           urbanProsperity: i === 0 ? 13.56 : 0,
-          createdAt: CustomZonedDateTime.now(clock),
-          updatedAt: CustomZonedDateTime.now(clock),
+          ...BaseEntity.datedAt(clock),
         }),
     );
   }

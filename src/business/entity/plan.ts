@@ -87,10 +87,9 @@ export class Plan extends BaseEntity {
 
   /** The plans of demo mode: free, then premium, dated at `clock`'s time. */
   static sampleList(clock: () => Date = () => new Date()): Plan[] {
-    const dated = (): PlanOptions => ({
-      createdAt: CustomZonedDateTime.now(clock),
-      updatedAt: CustomZonedDateTime.now(clock),
-    });
-    return [new Plan(1, 1, PlanType.FREE, dated()), new Plan(2, 2, PlanType.PREMIUM, dated())];
+    return [
+      new Plan(1, 1, PlanType.FREE, BaseEntity.datedAt(clock)),
+      new Plan(2, 2, PlanType.PREMIUM, BaseEntity.datedAt(clock)),
+    ];
   }
 }

@@ -1,5 +1,4 @@
 import type { JsonMap } from 'corvautils';
-import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { BaseEntity, type BaseEntityOptions } from './base_entity';
 import { EntityJsonReader } from './entity_json_reader';
 
@@ -48,8 +47,7 @@ export class Province extends BaseEntity {
           id: i + 1,
           name,
           cod,
-          createdAt: CustomZonedDateTime.now(clock),
-          updatedAt: CustomZonedDateTime.now(clock),
+          ...BaseEntity.datedAt(clock),
         }),
     );
   }

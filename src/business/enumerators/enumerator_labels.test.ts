@@ -1,7 +1,7 @@
 import { S } from '../../generated/l10n';
 import { APIErrorCode, APIErrorCodeUtils } from './api_error_code';
 import { Brightness, BrightnessUtils } from './brightness';
-import { BuildStatus, BuildStatusUtils } from './build_status';
+import { BuildStatus, buildStatusTable, BuildStatusUtils } from './build_status';
 import { CurrencyUtils, Currency } from './currency';
 import { HabitraServiceType, HabitraServiceTypeUtils } from './habitra_service_type';
 import { PlanType, PlanTypeUtils } from './plan_type';
@@ -32,6 +32,20 @@ describe('labels in the current language', () => {
   ])('in %s: %s', async (language, label, expected) => {
     await S.load({ languageCode: language });
     expect(label()).toEqual(expected);
+  });
+});
+
+describe('build status labels', () => {
+  it('names every build status in English, best first', () => {
+    expect(buildStatusTable.members.map((status) => BuildStatusUtils.locale(status))).toEqual([
+      'Excellent',
+      'Very good',
+      'Good',
+      'Regular',
+      'Bad',
+      'Very bad',
+      'Demolition',
+    ]);
   });
 });
 

@@ -31,7 +31,7 @@ describe('AppConfs', () => {
   ])('fails on a brightness of %s with the supported names', (_case, value, message) => {
     const text = `{"locale":"en","themeBrightness":${value}}`;
     expect(() => AppConfs.fromJsonString(text)).toThrow(ArgumentError);
-    expect(() => AppConfs.fromJsonString(text)).toThrow(message);
+    expect(() => AppConfs.fromJsonString(text)).toThrow(new ArgumentError(message));
   });
 
   it('writes default settings with the device brightness and "en"', () => {
