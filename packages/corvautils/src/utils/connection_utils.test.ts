@@ -62,6 +62,20 @@ describe('ConnectionUtils.isResponseOnline', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(250);
   });
 
+  it('gives up on a server that hangs past 5 seconds, failing with a time-out', async () => {
+    const started = Date.now();
+    let settled = false;
+    const probe = ConnectionUtils.isResponseOnline(`${base}/hang`).finally(() => {
+      settled = true;
+    });
+    const outcome = expect(probe).rejects.toMatchObject({ name: 'TimeoutError' });
+
+    await new Promise((resolve) => setTimeout(resolve, 4500));
+    expect(settled).toBe(false);
+    await outcome;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
+  }, 10_000);
+
   it('waits 5 seconds by default', async () => {
     const timeout = vi.spyOn(AbortSignal, 'timeout');
     await ConnectionUtils.isResponseOnline(`${base}/status/200`);

@@ -75,6 +75,25 @@ describe('SharedPreferencesUtils', () => {
     expect(SharedPreferencesUtils.getString('lang')).toBe('es');
   });
 
+  it('keeps a later value when an earlier write of the same key fails after it', async () => {
+    class SlowFirstWriteStore extends MemoryPreferenceStore {
+      private pending = 0;
+      override set(key: string, value: string): Promise<void> {
+        if (this.pending++ > 0) return super.set(key, value);
+        return new Promise((_resolve, reject) => setTimeout(() => reject(new Error('timed out')), 10));
+      }
+    }
+    const store = new SlowFirstWriteStore({ lang: 'en' });
+    await SharedPreferencesUtils.init(store);
+
+    const first = SharedPreferencesUtils.putString('lang', 'es');
+    await expect(SharedPreferencesUtils.putString('lang', 'fr')).resolves.toBe(true);
+    await expect(first).rejects.toThrow('timed out');
+
+    expect(SharedPreferencesUtils.getString('lang')).toBe('fr');
+    expect(store.values.get('lang')).toBe('fr');
+  });
+
   it('fails init with the error of the platform store', async () => {
     class LockedStore extends MemoryPreferenceStore {
       override keys(): Promise<string[]> {

@@ -5,6 +5,10 @@ import { capacitorPreferenceStore, type PreferenceStore } from './preference_sto
  * are synchronous; every write goes through to the platform store.
  */
 export class SharedPreferences {
+  /** The number of the latest write of each key, so that a failed write undoes only itself. */
+  private readonly latestWrites = new Map<string, number>();
+  private writes = 0;
+
   private constructor(
     private readonly store: PreferenceStore,
     private readonly cache: Map<string, string>,
@@ -34,34 +38,40 @@ export class SharedPreferences {
    * Stores the value: readers see it at once; when the platform store fails, the earlier value
    * comes back and the returned future fails with the store's error.
    */
-  async setString(key: string, value: string): Promise<boolean> {
-    const previous = this.cache.get(key);
-    this.cache.set(key, value);
-    try {
-      await this.store.set(key, value);
-      return true;
-    } catch (error) {
-      this.restore(key, previous);
-      throw error;
-    }
+  setString(key: string, value: string): Promise<boolean> {
+    return this.writeThrough(key, value, () => this.store.set(key, value));
   }
 
   /** Removes the key, with the same rule as `setString` on a failure of the platform store. */
-  async remove(key: string): Promise<boolean> {
+  remove(key: string): Promise<boolean> {
+    return this.writeThrough(key, undefined, () => this.store.remove(key));
+  }
+
+  /**
+   * Shows `value` (none: no value) at once and writes it to the platform store. A failed write
+   * brings back the earlier value, unless a later write has already replaced this one.
+   */
+  private async writeThrough(
+    key: string,
+    value: string | undefined,
+    write: () => Promise<void>,
+  ): Promise<boolean> {
     const previous = this.cache.get(key);
-    this.cache.delete(key);
+    const number = ++this.writes;
+    this.latestWrites.set(key, number);
+    this.show(key, value);
     try {
-      await this.store.remove(key);
+      await write();
       return true;
     } catch (error) {
-      this.restore(key, previous);
+      if (this.latestWrites.get(key) === number) this.show(key, previous);
       throw error;
     }
   }
 
-  private restore(key: string, previous: string | undefined): void {
-    if (previous === undefined) this.cache.delete(key);
-    else this.cache.set(key, previous);
+  private show(key: string, value: string | undefined): void {
+    if (value === undefined) this.cache.delete(key);
+    else this.cache.set(key, value);
   }
 }
 

@@ -140,7 +140,8 @@ export abstract class CorvaDateTime {
     return other instanceof CorvaDateTime && this.getDate() === other.getDate();
   }
 
-  get hashCode(): number {
+  /** The hash of the text, so that equal values hash alike. */
+  hashCode(): number {
     let hash = 0;
     for (const char of this.getDate()) hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
     return hash;

@@ -174,6 +174,16 @@ describe('ZonedDateTime texts', () => {
     expect(new ZonedDateTime({ date: text }).hasZoneOffset()).toBe(expected);
   });
 
+  it.each([
+    ['a text shorter than six characters', { date: '10:00' }],
+    ['no text', {}],
+  ])('hasZoneOffset of %s is false, and it prints why', (_case, options) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(new ZonedDateTime(options).hasZoneOffset()).toBe(false);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
   it('is the JSON form of a date', () => {
     expect(JSON.stringify({ at: ZonedDateTime.fromJson('2023-05-01T10:00:00.000Z') })).toBe(
       '{"at":"2023-05-01T10:00:00.000Z"}',
@@ -192,7 +202,7 @@ describe('ZonedDateTime comparison', () => {
 
     expect(withOffset.equals(inUtc)).toBe(false);
     expect(withOffset.equals(again)).toBe(true);
-    expect(withOffset.hashCode).toBe(again.hashCode);
+    expect(withOffset.hashCode()).toBe(again.hashCode());
     expect(withOffset.equals('2023-05-01T10:00:00.000-05:00')).toBe(false);
   });
 
