@@ -131,6 +131,36 @@ describe('HabitraNotification texts', () => {
       'Anuncio de compra',
       'Revise este anuncio de compra de <b>un cliente</b> que le puede interesar su <b>anuncio premium</b>.',
     ],
+    [
+      'es',
+      T.PURCHASE_TO_FREE_SELLER,
+      'Anuncio de compra',
+      'Hay alguien interesado en su <b>anuncio de venta</b> publicado mediante el <b>servicio gratis</b>.',
+    ],
+    [
+      'es',
+      T.SALE_AD_PREMIUM_EXPIRED,
+      'Anuncio premium expirado',
+      'Renueve su <b>anuncio premium</b> cuanto antes para seguir obteniendo información de <b>posibles compradores</b>.',
+    ],
+    [
+      'es',
+      T.SALE_AD_FREE_EXPIRED,
+      'Anuncio gratis expirado',
+      'Renueve su <b>anuncio gratis</b> convirtiéndolo a <b>premium</b> y <b>aproveche todas las ventajas</b> que tiene el <b>servicio premium</b>.',
+    ],
+    [
+      'es',
+      T.SALE_AD_PREMIUM_CREATED,
+      'Anuncio premium creado',
+      'Ya está listo su <b>anuncio premium</b>, a partir de ahora recibirá notificaciones con información de <b>posibles compradores</b> cada vez que haya una coincidencia con su anuncio de venta.',
+    ],
+    [
+      'es',
+      T.SALE_AD_VIEWS,
+      'Su anuncio es popular',
+      'Su anuncio está siendo visto cada vez por más personas. Échale un vistazo al número de visitas que ha tenido hasta este momento.',
+    ],
   ])('in %s, a %s notification without client is titled "%s"', async (language, type, title, description) => {
     await S.load({ languageCode: language });
     const notification = new HabitraNotification({ type });

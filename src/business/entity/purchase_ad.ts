@@ -4,14 +4,13 @@ import { TextUtils } from 'corvautils';
 import { strings } from '../../res/strings';
 import { isStaffRole, type UserRole } from '../enumerators/user_role';
 import { ViewContent } from '../enumerators/view_content';
-import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { Price } from '../models/price';
 import { BaseEntity, type BaseEntityOptions } from './base_entity';
 import { EntityJsonReader } from './entity_json_reader';
 import { HomeType } from './home_type';
 import { Municipality } from './municipality';
 import { Province } from './province';
-import type { SampleSource } from './sale_ad';
+import { sampleSourceOf, type SampleSource } from './sale_ad';
 import { User } from './user';
 
 export interface PurchaseAdOptions extends BaseEntityOptions {
@@ -164,8 +163,7 @@ export class PurchaseAd extends BaseEntity implements ICloneable<PurchaseAd> {
    * sample municipalities and home types, random CUP prices, owned by the sample agent.
    */
   static generateListItem(index: number, source: SampleSource = {}): PurchaseAd {
-    const random = source.random ?? Math.random;
-    const clock = source.clock ?? (() => new Date());
+    const { random, clock } = sampleSourceOf(source);
     const province = Province.sampleList(clock)[4];
     return new PurchaseAd({
       id: index + 1,
@@ -178,8 +176,7 @@ export class PurchaseAd extends BaseEntity implements ICloneable<PurchaseAd> {
       bedrooms: 2,
       bathrooms: 1,
       owner: User.sampleAgent,
-      createdAt: CustomZonedDateTime.now(clock),
-      updatedAt: CustomZonedDateTime.now(clock),
+      ...BaseEntity.datedAt(clock),
     });
   }
 }

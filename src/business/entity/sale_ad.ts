@@ -50,6 +50,11 @@ export interface SampleSource {
   clock?: () => Date;
 }
 
+/** The draws and the clock of `source`, with the defaults for what it leaves out. */
+export function sampleSourceOf(source: SampleSource): Required<SampleSource> {
+  return { random: source.random ?? Math.random, clock: source.clock ?? (() => new Date()) };
+}
+
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
@@ -337,8 +342,7 @@ export class SaleAd extends BaseEntity implements ICloneable<SaleAd> {
    * Without `photos`, five photos each drawn from the sample photos, the third one the cover.
    */
   static generatePost(id: number, options: SampleSource & { photos?: Photo[] | null } = {}): SaleAd {
-    const random = options.random ?? Math.random;
-    const clock = options.clock ?? (() => new Date());
+    const { random, clock } = sampleSourceOf(options);
     const below = (n: number): number => Math.floor(random() * n);
     const randomPastTime = (): CustomZonedDateTime =>
       new CustomZonedDateTime({
@@ -366,8 +370,7 @@ export class SaleAd extends BaseEntity implements ICloneable<SaleAd> {
       features: Feature.sampleList().slice(0, 5),
       summary: SAMPLE_SUMMARY,
       photos: options.photos ?? randomSamplePhotos(below),
-      createdAt: CustomZonedDateTime.now(clock),
-      updatedAt: CustomZonedDateTime.now(clock),
+      ...BaseEntity.datedAt(clock),
     });
   }
 

@@ -3,8 +3,10 @@ import { Currency } from '../enumerators/currency';
 import { PhotoAction } from '../enumerators/photo_action';
 import { UserRole } from '../enumerators/user_role';
 import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
+import { Address } from './address';
 import { ContactInfo } from './contact_info';
 import { Credentials } from './credentials';
+import { Office } from './office';
 import { setPhotoUrlRewriter } from './photo_url_rewriter';
 import { User } from './user';
 
@@ -16,13 +18,16 @@ function fullUser(): User {
     credentials: new Credentials({ token: 't1' }),
     subscribedForNotifications: true,
     id: 0,
+    office: new Office({ id: 2 }),
     dni: '85010112345',
     email: 'old@example.com',
     password: 'pw',
+    address: new Address({ description: 'Calle 1' }),
     phone: '+53 5111',
     photo: 'https://img.example/old.jpg',
     fullName: 'Old Name',
     createdAt: new CustomZonedDateTime({ date: '2024-01-01T10:00:00.000+00:00' }),
+    updatedAt: new CustomZonedDateTime({ date: '2024-02-01T10:00:00.000+00:00' }),
     role: UserRole.ADMIN,
     preferredCurrency: Currency.USD,
     notificationsConsent: false,
@@ -74,13 +79,16 @@ describe('User JSON', () => {
       'credentials',
       'subscribedForNotifications',
       'id',
+      'office',
       'numid',
       'email',
       'password',
+      'address',
       'telephone',
       'picture',
       'fullname',
       'createdAt',
+      'updatedAt',
       'role',
       'preferredCurrency',
       'notificationsConsent',
@@ -184,6 +192,24 @@ describe('User derived values', () => {
     expect(new User({ credentials: new Credentials({ token: 'real-token' }) }).isDemoUser).toBe(false);
     expect(new User().isDemoUser).toBe(false);
   });
+
+  it.each([
+    ['client', () => User.sampleClient, Credentials.demo, UserRole.CLIENT, true, null],
+    ['agent', () => User.sampleAgent, Credentials.demo, UserRole.AGENT, true, null],
+    ['registered user', () => User.sampleRegisteredUser, null, UserRole.CLIENT, false, /^[a-z]{6}$/],
+  ])(
+    'makes the sample %s with its credentials, role, photo and password',
+    (_label, sample, credentials, role, hasPhoto, password) => {
+      const user = sample();
+      expect(user.credentials).toBe(credentials);
+      expect([user.role, user.preferredCurrency]).toEqual([role, Currency.CUP]);
+      expect(user.photo !== null).toBe(hasPhoto);
+      if (password === null) expect(user.password).toBeNull();
+      else expect(user.password).toMatch(password);
+      expect(user.additionalInfo?.telegramUsername).toBeTruthy();
+      expect([user.email, user.fullName].every((text) => text !== null && text !== '')).toBe(true);
+    },
+  );
 
   it('keeps the sample users for the whole run and gives a new empty user on every read', () => {
     expect(User.sampleAgent).toBe(User.sampleAgent);

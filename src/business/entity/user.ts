@@ -39,6 +39,28 @@ export interface UserOptions {
 /** The fields that `clone` carries; `photoFilePath` and `photoAction` start over. */
 type MergedFields = Required<Omit<UserOptions, 'photoFilePath' | 'photoAction'>>;
 
+/** Where the portraits of the sample users are hosted (the image-hosting service). */
+const SAMPLE_PORTRAITS = 'https://res.cloudinary.com/habitra/image/upload/';
+
+/** What sets a signed-in sample person of demo mode apart from the others. */
+type SamplePerson = Pick<UserOptions, 'email' | 'fullName' | 'phone' | 'photo' | 'role'>;
+
+const SAMPLE_CLIENT: SamplePerson = {
+  email: 'laura.mendez@example.com',
+  fullName: 'Laura Méndez Díaz',
+  phone: '+53 52123456',
+  photo: `${SAMPLE_PORTRAITS}v1612345678/habitra/samples/portrait_laura.jpg`,
+  role: UserRole.CLIENT,
+};
+
+const SAMPLE_AGENT: SamplePerson = {
+  email: 'carlos.rivera@example.com',
+  fullName: 'Carlos Rivera Soto',
+  phone: '+53 53987654',
+  photo: `${SAMPLE_PORTRAITS}v1612345679/habitra/samples/portrait_carlos.jpg`,
+  role: UserRole.AGENT,
+};
+
 let sampleClient: User | null = null;
 let sampleAgent: User | null = null;
 let sampleRegisteredUser: User | null = null;
@@ -283,32 +305,13 @@ export class User extends Jsonable implements ICloneable<User> {
 
   /** The sample client of demo mode, made on first use and kept for the whole run. */
   static get sampleClient(): User {
-    sampleClient ??= new User({
-      email: 'laura.mendez@example.com',
-      fullName: 'Laura Méndez Díaz',
-      phone: '+53 52123456',
-      credentials: Credentials.demo,
-      additionalInfo: ContactInfo.sample(),
-      photo: 'https://res.cloudinary.com/habitra/image/upload/v1612345678/habitra/samples/portrait_laura.jpg',
-      role: UserRole.CLIENT,
-      preferredCurrency: Currency.CUP,
-    });
+    sampleClient ??= signedInSample(SAMPLE_CLIENT);
     return sampleClient;
   }
 
   /** The sample agent of demo mode, made on first use and kept for the whole run. */
   static get sampleAgent(): User {
-    sampleAgent ??= new User({
-      email: 'carlos.rivera@example.com',
-      fullName: 'Carlos Rivera Soto',
-      phone: '+53 53987654',
-      credentials: Credentials.demo,
-      additionalInfo: ContactInfo.sample(),
-      photo:
-        'https://res.cloudinary.com/habitra/image/upload/v1612345679/habitra/samples/portrait_carlos.jpg',
-      role: UserRole.AGENT,
-      preferredCurrency: Currency.CUP,
-    });
+    sampleAgent ??= signedInSample(SAMPLE_AGENT);
     return sampleAgent;
   }
 
@@ -338,6 +341,16 @@ export class User extends Jsonable implements ICloneable<User> {
     sampleAgent = null;
     sampleRegisteredUser = null;
   }
+}
+
+/** A signed-in sample person of demo mode: the demo credentials, the sample contact record, CUP. */
+function signedInSample(person: SamplePerson): User {
+  return new User({
+    ...person,
+    credentials: Credentials.demo,
+    additionalInfo: ContactInfo.sample(),
+    preferredCurrency: Currency.CUP,
+  });
 }
 
 function firstCharacter(text: string): string {
