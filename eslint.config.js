@@ -10,20 +10,31 @@ import tseslint from 'typescript-eslint';
 // only through a port it owns.
 const appFolders = ['business', 'data', 'presentation', 'generated', 'res', 'app'];
 const noApp = appFolders.map((f) => `**/${f}/**`).concat('**/main_*', '**/variant', '**/crash_report');
-const restrict = (patterns, message) => [
-  'error',
-  { patterns: [{ group: patterns, message }] },
-];
+const restrict = (patterns, message) => ['error', { patterns: [{ group: patterns, message }] }];
 const packageRule = (forbidden) =>
   restrict([...noApp, ...forbidden, '**/packages/**'], 'Packages import only the packages below them.');
 
 export default defineConfig(
   {
-    ignores: ['dist', 'dist-harness', 'node_modules', 'e2e/out', 'test-results', 'playwright-report', '.ci-out', 'android', 'ios'],
+    ignores: [
+      'dist',
+      'dist-harness',
+      'node_modules',
+      'e2e/out',
+      'test-results',
+      'playwright-report',
+      '.ci-out',
+      'android',
+      'ios',
+    ],
   },
   {
     files: ['**/*.{ts,tsx}'],
-    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked, reactHooks.configs.flat['recommended-latest']],
+    extends: [
+      js.configs.recommended,
+      tseslint.configs.recommendedTypeChecked,
+      reactHooks.configs.flat['recommended-latest'],
+    ],
     languageOptions: {
       ecmaVersion: 2022,
       globals: globals.browser,
@@ -37,7 +48,11 @@ export default defineConfig(
   },
   {
     files: ['packages/corvaasync/**', 'packages/corvaannotations/**'],
-    rules: { 'no-restricted-imports': packageRule(['corvautils', 'corvaarch_base', 'corvaviews', 'corvaasync', 'corvaannotations'].map((p) => `${p}`)) },
+    rules: {
+      'no-restricted-imports': packageRule(
+        ['corvautils', 'corvaarch_base', 'corvaviews', 'corvaasync', 'corvaannotations'].map((p) => `${p}`),
+      ),
+    },
   },
   {
     files: ['packages/corvautils/**'],
@@ -52,7 +67,12 @@ export default defineConfig(
     rules: { 'no-restricted-imports': packageRule(['corvaviews']) },
   },
   {
-    files: ['src/business/entity/**', 'src/business/enumerators/**', 'src/business/models/**', 'src/generated/**'],
+    files: [
+      'src/business/entity/**',
+      'src/business/enumerators/**',
+      'src/business/models/**',
+      'src/generated/**',
+    ],
     rules: {
       'no-restricted-imports': restrict(
         ['**/data/**', '**/presentation/**', '**/app/**', '**/main_*', '**/crash_report'],

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: typecheck, lint, unit and component tests (Vitest), then browser tests
+# npm test: typecheck, lint, formatting, unit and component tests (Vitest), then browser tests
 # (Playwright driving Debian's chromium against the built app). Installs the npm packages
 # when they are missing. Ends with three lines, "unit: ...", "browser: ..." and "total: ...",
 # each "N passed, N failed", read from the runners' JSON reports; exits non-zero on any failure.
@@ -36,6 +36,7 @@ run() {
 
 run typecheck npx tsc --noEmit
 run lint npx eslint .
+run format npx prettier --check --log-level warn .
 run unit npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 run build npx vite build
 run build-test-pages npx vite build --config vite.harness.config.ts

@@ -15,7 +15,13 @@ async function start(): Promise<void> {
   const name = new URLSearchParams(location.search).get('page') ?? '';
   const load = pages[`./pages/${name}.tsx`];
   if (!load) {
-    root.render(createElement('ul', null, Object.keys(pages).map((p) => createElement('li', { key: p }, p))));
+    root.render(
+      createElement(
+        'ul',
+        null,
+        Object.keys(pages).map((p) => createElement('li', { key: p }, p)),
+      ),
+    );
     return;
   }
   const page = await load();

@@ -28,7 +28,11 @@ export { SuperDao } from './dao/super_dao';
 export { SuperRepository } from './repository/super_repository';
 export type { ResourceSubject } from './repository/super_repository';
 export { SuperViewModel } from './viewmodel/super_view_model';
-export { PaginateController, PAGINATE_PAGE_SIZE, DEFAULT_NO_DATA_TEXT } from './pagination/paginate_controller';
+export {
+  PaginateController,
+  PAGINATE_PAGE_SIZE,
+  DEFAULT_NO_DATA_TEXT,
+} from './pagination/paginate_controller';
 export type { PaginateAnswer, PaginateLoader } from './pagination/paginate_controller';
 export { RequestPaginate } from './pagination/request_paginate';
 export type { RequestPaginateArgs } from './pagination/request_paginate';
