@@ -36,10 +36,6 @@ export class AdVisit extends Jsonable {
     return map == null ? null : AdVisit.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): AdVisit | null {
-    return AdVisit.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('id', this.id)

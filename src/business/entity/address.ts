@@ -40,10 +40,6 @@ export class Address extends Jsonable {
     return map == null ? null : Address.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Address | null {
-    return Address.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('id', this.id)

@@ -15,10 +15,6 @@ export class ArchitecturalTypology extends BaseEntity {
     return map == null ? null : ArchitecturalTypology.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): ArchitecturalTypology | null {
-    return ArchitecturalTypology.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJson().build();
   }

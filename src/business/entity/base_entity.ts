@@ -1,4 +1,3 @@
-import type { JsonMap } from 'corvautils';
 import { Jsonable } from 'corvautils';
 import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import type { EntityJsonReader } from './entity_json_reader';
@@ -34,7 +33,6 @@ export interface BaseEntityOptions<ID = number> {
  *   static fromJsonMap(map: JsonMap | null | undefined): Province | null {
  *     return map == null ? null : Province.fromJson(map);
  *   }
- *   fromJsonMap(map: JsonMap | null | undefined): Province | null { return Province.fromJsonMap(map); }
  *   toJson(): JsonMap { return this.baseJson().omitted('cod', this.cod).build(); }
  * }
  * ```
@@ -99,9 +97,6 @@ export abstract class BaseEntity<ID = number> extends Jsonable implements Equata
       .always('createdAt', this.createdAt)
       .always('updatedAt', this.updatedAt);
   }
-
-  /** A new value read from `map` by this entity's kind; none for none. */
-  abstract fromJsonMap(map: JsonMap | null | undefined): BaseEntity<ID> | null;
 
   /**
    * Equal to an entity of any kind with the same id (two entities without id are equal),

@@ -50,10 +50,6 @@ export class ContactInfo extends Jsonable {
     return map == null ? null : ContactInfo.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): ContactInfo | null {
-    return ContactInfo.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('email', this.email)

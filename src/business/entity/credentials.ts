@@ -53,10 +53,6 @@ export class Credentials extends Jsonable {
     return map == null ? null : Credentials.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Credentials | null {
-    return Credentials.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('token', this.token)

@@ -35,10 +35,6 @@ export class ExtraData extends Jsonable {
     return map == null ? null : ExtraData.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): ExtraData | null {
-    return ExtraData.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .always('evaluationForm', this.evaluationForm)

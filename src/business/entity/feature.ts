@@ -29,10 +29,6 @@ export class Feature extends Jsonable implements Equatable {
     return map == null ? null : Feature.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Feature | null {
-    return Feature.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter().omitted('title', this.title).always('score', this.score).build();
   }

@@ -109,10 +109,6 @@ export class HabitraNotification extends Jsonable implements ICloneable<HabitraN
     return map == null ? null : HabitraNotification.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): HabitraNotification | null {
-    return HabitraNotification.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('id', this.id)

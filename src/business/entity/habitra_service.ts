@@ -48,10 +48,6 @@ export class HabitraService extends Jsonable {
     return map == null ? null : HabitraService.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): HabitraService | null {
-    return HabitraService.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('id', this.id)

@@ -24,10 +24,6 @@ export class HomeType extends BaseEntity {
     return map == null ? null : HomeType.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): HomeType | null {
-    return HomeType.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJson().always('value', this.value).build();
   }

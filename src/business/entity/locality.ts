@@ -33,10 +33,6 @@ export class Locality extends BaseEntity {
     return map == null ? null : Locality.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Locality | null {
-    return Locality.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJson()
       .omitted('municipio', this.municipality)

@@ -32,10 +32,6 @@ export class Municipality extends BaseEntity {
     return map == null ? null : Municipality.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Municipality | null {
-    return Municipality.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJson()
       .omitted('provincia', this.province)

@@ -45,10 +45,6 @@ export class Office extends Jsonable {
     return map == null ? null : Office.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Office | null {
-    return Office.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('id', this.id)

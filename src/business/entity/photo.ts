@@ -39,10 +39,6 @@ export class Photo extends Jsonable implements Equatable {
     return map == null ? null : Photo.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Photo | null {
-    return Photo.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('id', this.id)

@@ -71,10 +71,6 @@ export class Plan extends BaseEntity {
     return map == null ? null : Plan.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Plan | null {
-    return Plan.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJsonWithoutTitle()
       .always('type', this.type === null ? null : planTypeTable.text(this.type))

@@ -24,10 +24,6 @@ export class Province extends BaseEntity {
     return map == null ? null : Province.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Province | null {
-    return Province.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJson().omitted('cod', this.cod).build();
   }

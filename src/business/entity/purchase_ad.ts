@@ -82,10 +82,6 @@ export class PurchaseAd extends BaseEntity implements ICloneable<PurchaseAd> {
     return map == null ? null : PurchaseAd.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): PurchaseAd | null {
-    return PurchaseAd.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJsonWithoutTitle()
       .omitted('provinciaId', this.provinceId)

@@ -162,10 +162,6 @@ export class SaleAd extends BaseEntity implements ICloneable<SaleAd> {
     return map == null ? null : SaleAd.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): SaleAd | null {
-    return SaleAd.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return this.baseJsonWithoutTitle()
       .omitted('owner', this.owner)

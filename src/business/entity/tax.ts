@@ -29,10 +29,6 @@ export class Tax extends Jsonable {
     return map == null ? null : Tax.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Tax | null {
-    return Tax.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .omitted('referenceValue', this.referenceValue)

@@ -148,10 +148,6 @@ export class User extends Jsonable implements ICloneable<User> {
     return map == null ? null : User.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): User | null {
-    return User.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return (
       new EntityJsonWriter()

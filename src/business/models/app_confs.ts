@@ -46,10 +46,6 @@ export class AppConfs extends Jsonable {
     return map == null ? null : AppConfs.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): AppConfs | null {
-    return AppConfs.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter()
       .always('locale', LocaleUtils.toJson(this.locale))

@@ -20,10 +20,6 @@ export class ErrorResponse extends Jsonable {
     return map == null ? null : ErrorResponse.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): ErrorResponse | null {
-    return ErrorResponse.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return { code: this.code, message: this.message };
   }

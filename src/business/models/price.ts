@@ -61,10 +61,6 @@ export class Price extends Jsonable {
     return map == null ? null : Price.fromJson(map);
   }
 
-  fromJsonMap(map: JsonMap | null | undefined): Price | null {
-    return Price.fromJsonMap(map);
-  }
-
   toJson(): JsonMap {
     return new EntityJsonWriter().always('value', this.value).always('currency', this.currency).build();
   }
