@@ -3,7 +3,7 @@ import { IntlRuntime } from '../generated/intl/intl_runtime';
 import { en, es, S } from '../generated/l10n';
 import { deviceLocale, refreshLanguage, strings, useStrings } from './strings';
 
-function setDeviceLanguages(languages: readonly string[], language = languages[0]) {
+function setDeviceLanguages(languages: readonly string[], language = languages[0] ?? '') {
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
 }

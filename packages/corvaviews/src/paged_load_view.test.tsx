@@ -201,11 +201,11 @@ describe('PagedLoadGridView', () => {
     await waitFor(() => expect(screen.getAllByTestId('item')).toHaveLength(20));
     const itemRows = container.querySelectorAll('.corva-paged-load-grid-row');
     expect(itemRows).toHaveLength(rows);
-    expect(itemRows[rows - 1].querySelectorAll('[data-testid="item"]')).toHaveLength(lastRowCells);
+    expect(itemRows[rows - 1]?.querySelectorAll('[data-testid="item"]')).toHaveLength(lastRowCells);
     const trailingRows = container.querySelectorAll('.corva-paged-load-grid-trailing-row');
     expect(trailingRows).toHaveLength(1);
     expect(trailingRows[0]).toHaveTextContent('Loading…');
-    expect(trailingRows[0].querySelector('[data-testid="item"]')).toBeNull();
+    expect(trailingRows[0]?.querySelector('[data-testid="item"]')).toBeNull();
   });
 
   it('keeps an over-long page whole, with no trailing row', async () => {

@@ -86,7 +86,7 @@ export class PagedLoadViewState<T> {
     if (index > total) return { kind: 'empty' };
     if (index === total) return this.trailingAt();
     const items = this.controller?.loadedItems ?? [];
-    if (index < items.length) return { kind: 'item', item: items[index] };
+    if (index < items.length) return { kind: 'item', item: items[index] as T };
     return { kind: 'empty' };
   }
 

@@ -89,7 +89,7 @@ describe.each([
     );
     await waitFor(() => expect(errorNotifier).toHaveBeenCalled());
     expect(errorNotifier).toHaveBeenCalledTimes(1);
-    const told = errorNotifier.mock.calls[0][0] as Resource<unknown>;
+    const told = errorNotifier.mock.calls[0]?.[0] as Resource<unknown>;
     expect(told.status).toBe(ResourceStatus.ERROR);
     expect(told.message).toBe('No offices yet');
     expect(told.code).toBeNull();
@@ -229,6 +229,6 @@ describe('the error item of a paginated list', () => {
     );
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
     await waitFor(() => expect(errorNotifier).toHaveBeenCalledTimes(1));
-    expect((errorNotifier.mock.calls[0][0] as Resource<unknown>).message).toBe(text);
+    expect((errorNotifier.mock.calls[0]?.[0] as Resource<unknown>).message).toBe(text);
   });
 });

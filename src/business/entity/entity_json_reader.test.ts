@@ -41,7 +41,11 @@ const readers: Record<string, Reader> = {
   ErrorResponse: (m) => ErrorResponse.fromJson(m),
 };
 
-const read = (type: string, json: string): unknown => readers[type](JSON.parse(json) as JsonMap);
+const read = (type: string, json: string): unknown => {
+  const reader = readers[type];
+  if (reader === undefined) throw new Error(`no reader for ${type}`);
+  return reader(JSON.parse(json) as JsonMap);
+};
 
 describe('strict reading of JSON types', () => {
   it.each([

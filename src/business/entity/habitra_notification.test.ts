@@ -367,7 +367,7 @@ describe('HabitraNotification.onClick', () => {
       context,
       { publishSubject: subject },
     );
-    const [body] = recorded.readBodies;
+    const [body = {}] = recorded.readBodies;
     expect(Object.keys(body)).toEqual(['id', 'read', 'createdAt']);
     expect([body.id, body.read]).toEqual([5, true]);
     expect(new Date(body.createdAt as string).getTime()).toBeGreaterThanOrEqual(before - 1000);
@@ -415,9 +415,11 @@ describe('HabitraNotification samples', () => {
       'Servicio Premium creado',
       null,
     ]);
-    expect(samples[0].client?.toJson()).toEqual(new User({ fullName: samples[0].client?.fullName }).toJson());
-    expect(samples[1].client).toBe(User.sampleAgent);
-    expect(samples[2].client).toBeNull();
+    expect(samples[0]?.client?.toJson()).toEqual(
+      new User({ fullName: samples[0]?.client?.fullName }).toJson(),
+    );
+    expect(samples[1]?.client).toBe(User.sampleAgent);
+    expect(samples[2]?.client).toBeNull();
     expect(() => HabitraNotification.generate(7)).toThrow(RangeError);
   });
 

@@ -70,7 +70,7 @@ describe('sample places and catalogues', () => {
     const second = Municipality.sampleList(clock);
     expect(second[0]).not.toBe(first[0]);
     expect(second[0]?.province).not.toBe(first[0]?.province);
-    first[0].name = 'changed';
+    first[0]!.name = 'changed';
     expect(Municipality.sampleList(clock)[0]?.name).toBe('Sandino');
   });
 });

@@ -119,7 +119,7 @@ describe('PurchaseAd demo list item', () => {
   it('is owned by the sample agent, in the fifth sample province, with random CUP prices', () => {
     const values = [0.5, 0.999];
     let i = 0;
-    const ad = PurchaseAd.generateListItem(0, { random: () => values[i++], clock: () => new Date(0) });
+    const ad = PurchaseAd.generateListItem(0, { random: () => values[i++] ?? 0, clock: () => new Date(0) });
     expect(ad.id).toBe(1);
     expect([ad.province?.name, ad.provinceId]).toEqual(['Isla de la Juventud', 5]);
     expect([ad.municipalities.length, ad.homeTypes.length]).toEqual([5, 6]);

@@ -160,7 +160,7 @@ export class PurchaseAd extends BaseEntity implements ICloneable<PurchaseAd> {
    */
   static generateListItem(index: number, source: SampleSource = {}): PurchaseAd {
     const { random, clock } = sampleSourceOf(source);
-    const province = Province.sampleList(clock)[4];
+    const province = Province.sampleList(clock)[4] as Province;
     return new PurchaseAd({
       id: index + 1,
       province,

@@ -39,7 +39,7 @@ const photo = (id: number, isDefault = false) => new Photo({ id, url: `https://i
 /** A deterministic source of draws: the given values in turn, again from the start. */
 function draws(...values: number[]): () => number {
   let i = 0;
-  return () => values[i++ % values.length];
+  return () => values[i++ % values.length] ?? 0;
 }
 
 afterEach(() => {

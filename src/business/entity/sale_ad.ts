@@ -390,7 +390,7 @@ export class SaleAd extends BaseEntity implements ICloneable<SaleAd> {
 function randomSamplePhotos(below: (n: number) => number): Photo[] {
   return Array.from({ length: 5 }, (_, position) => {
     const samples = Photo.sampleList();
-    const photo = samples[below(samples.length)] ?? samples[0];
+    const photo = (samples[below(samples.length)] ?? samples[0]) as Photo;
     photo.isDefault = position === 2;
     return photo;
   });

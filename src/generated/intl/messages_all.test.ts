@@ -23,7 +23,7 @@ describe('the message tables', () => {
   it('hold the read keys of every prefix: 242 constants and 19 functions', () => {
     const byPrefix: Record<string, number> = {};
     for (const key of keys) {
-      const prefix = key.split('_')[0];
+      const prefix = key.split('_')[0] ?? key;
       byPrefix[prefix] = (byPrefix[prefix] ?? 0) + 1;
     }
     expect(byPrefix).toEqual({ btn: 42, title: 27, hint: 21, summary: 1, message: 44, exception: 29, text: 97 });
@@ -40,7 +40,7 @@ describe('the message tables', () => {
         }
         const values = entry.argumentNames.map((name, index) => ` ${name}'${index}{} `);
         const expected = entry.argumentNames.reduce(
-          (text, name, index) => text.replaceAll(`{${name}}`, values[index]),
+          (text, name, index) => text.replaceAll(`{${name}}`, values[index] ?? ''),
           entry.template,
         );
         expect(table.evaluate(key, values), `${table.localeName} ${key}`).toBe(expected);

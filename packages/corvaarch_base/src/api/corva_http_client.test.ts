@@ -95,7 +95,7 @@ describe('CorvaHttpClient against a server on 127.0.0.1', () => {
       headers: { 'api-accepted-version': '1.0.0' },
     });
     expect(seen[0]).toMatchObject({ method: 'GET', url: '/place?page=1&limit=20&tag=a&tag=b' });
-    expect(seen[0].headers['api-accepted-version']).toBe('1.0.0');
+    expect(seen[0]?.headers['api-accepted-version']).toBe('1.0.0');
     expect(response.statusCode).toBe(200);
     expect(response.headers['x-trace']).toBe('t1');
     expect(response.base.bodyText).toBe('{"id":3,"name":"Vedado"}');
@@ -109,8 +109,8 @@ describe('CorvaHttpClient against a server on 127.0.0.1', () => {
     restAPI.updateApiUrl(baseUrl);
     restAPI.init();
     await restAPI.client!.send({ method: 'POST', path: '/place', body: { id: 5, name: null } });
-    expect(seen[0].body).toBe('{"id":5,"name":null}');
-    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(seen[0]?.body).toBe('{"id":5,"name":null}');
+    expect(seen[0]?.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
   it('parses entities and the error body of a failed answer', async () => {
@@ -177,8 +177,8 @@ describe('CorvaHttpClient without a server', () => {
     );
     const client = new CorvaHttpClient({ baseUrl: 'http://127.0.0.1:9/api/', fetch });
     const response = await client.send({ method: 'DELETE', path: 'places/1' });
-    expect(fetch.mock.calls[0][0]).toBe('http://127.0.0.1:9/api/places/1');
-    expect(fetch.mock.calls[0][1].signal).toBeUndefined();
+    expect(fetch.mock.calls[0]?.[0]).toBe('http://127.0.0.1:9/api/places/1');
+    expect(fetch.mock.calls[0]?.[1]?.signal).toBeUndefined();
     expect(response.statusCode).toBe(204);
     expect(response.body).toBe('');
   });

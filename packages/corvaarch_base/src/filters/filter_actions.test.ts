@@ -68,7 +68,7 @@ describe('FILTER_SQL with hostile input', () => {
   it.each(["x' OR '1'='1", "'; DROP TABLE ads; --", "O'Brien", "''", 'a -- b', '1) OR (1=1', 'line\nbreak'])(
     'keeps the text value %j one literal',
     (value) => {
-      const [[, condition]] = pairs('.equals', SQL, 'title', value) as [string, string][];
+      const condition = (pairs('.equals', SQL, 'title', value) as [string, string][])[0]?.[1];
       expect(condition).toMatch(COMPARISON_SHAPE);
       expect(condition).toBe(`title = '${value.replaceAll("'", "''")}'`);
     },

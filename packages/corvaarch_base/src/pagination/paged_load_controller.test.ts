@@ -97,7 +97,7 @@ describe('PagedLoadController', () => {
       expect(notified).toHaveBeenCalledTimes(2);
       if (report) {
         expect(consoleError).toHaveBeenCalledTimes(1);
-        const printed = String(consoleError.mock.calls[0][0]);
+        const printed = String(consoleError.mock.calls[0]?.[0]);
         expect(printed).toContain('Page length (25) is greater than the maximum size (20).');
         expect(printed).toContain(inconsistentPageLengthReport(25, 20));
       } else {

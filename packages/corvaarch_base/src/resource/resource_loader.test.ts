@@ -139,13 +139,13 @@ describe('ResourceLoader', () => {
         loadFromRESTAPI: () => Promise.resolve(failed(400, new Problem('E', 'bad'))),
       });
       expect(posts[1]).toEqual(error('D0', 'Unknown exception', 400));
-      expect(received[1].exception).toBeNull();
+      expect(received[1]?.exception).toBeNull();
     });
 
     it('a REST exception is kept on the ERROR, without a code', async () => {
       const { received } = await run({ loadFromRESTAPI: () => Promise.reject(x) });
-      expect(received[1].exception).toBe(x);
-      expect(received[1].code).toBeNull();
+      expect(received[1]?.exception).toBe(x);
+      expect(received[1]?.code).toBeNull();
     });
   });
 
@@ -217,9 +217,9 @@ describe('ResourceLoader', () => {
         const { posts, received } = await run({ ...args, onErrorManagement: errorStep });
         expect(posts).toEqual([loading('D0'), error('D0', 'Error: step broke')]);
         expect(errorStep).toHaveBeenCalledTimes(2);
-        expect(errorStep.mock.calls[1][0].message).toBe('Error: step broke');
-        expect(errorStep.mock.calls[1][1]).toEqual({});
-        expect(String(received[1].exception)).toBe('Error: step broke');
+        expect(errorStep.mock.calls[1]?.[0]?.message).toBe('Error: step broke');
+        expect(errorStep.mock.calls[1]?.[1]).toEqual({});
+        expect(String(received[1]?.exception)).toBe('Error: step broke');
       },
     );
 

@@ -47,26 +47,26 @@ export class MultiEntrySet<E> implements Iterable<E> {
 
   get first(): E {
     if (this._entries.length === 0) throw new NoElementError();
-    return this._entries[0];
+    return this._entries[0] as E;
   }
 
   get last(): E {
     if (this._entries.length === 0) throw new NoElementError();
-    return this._entries[this._entries.length - 1];
+    return this._entries[this._entries.length - 1] as E;
   }
 
   elementAt(index: number): E {
     if (!Number.isInteger(index) || index < 0 || index >= this._entries.length) {
       throw new RangeError(`Index out of range: ${index} (length ${this._entries.length})`);
     }
-    return this._entries[index];
+    return this._entries[index] as E;
   }
 
   /** Calls the action for every element in order; a change of length stops the walk. */
   forEach(action: (element: E) => void): void {
     const length = this._entries.length;
     for (let i = 0; i < length; i++) {
-      action(this._entries[i]);
+      action(this._entries[i] as E);
       if (this._entries.length !== length) throw new ConcurrentModificationError('MultiEntrySet');
     }
   }
@@ -91,7 +91,7 @@ export class MultiEntrySet<E> implements Iterable<E> {
 
   /** A lazy view of all elements but the first `count`. */
   *skip(count: number): Generator<E, void, undefined> {
-    for (let i = Math.max(0, count); i < this._entries.length; i++) yield this._entries[i];
+    for (let i = Math.max(0, count); i < this._entries.length; i++) yield this._entries[i] as E;
   }
 
   /** A lazy view of every element transformed. */

@@ -48,7 +48,8 @@ export class MultiKeyMap<K, V> implements Iterable<[K, V]> {
   remove(key: K): V | undefined {
     const index = this.items.findIndex((entry) => sameValueZero(entry.key, key));
     if (index < 0) return undefined;
-    return this.items.splice(index, 1)[0].value;
+    const [removed] = this.items.splice(index, 1);
+    return removed?.value;
   }
 
   /** A new list of the pairs, in order, repeated keys included. */
@@ -69,7 +70,7 @@ export class MultiKeyMap<K, V> implements Iterable<[K, V]> {
   forEach(action: (key: K, value: V) => void): void {
     const length = this.items.length;
     for (let i = 0; i < length; i++) {
-      const entry = this.items[i];
+      const entry = this.items[i] as JMapEntry<K, V>;
       action(entry.key, entry.value);
       if (this.items.length !== length) throw new ConcurrentModificationError('MultiKeyMap');
     }

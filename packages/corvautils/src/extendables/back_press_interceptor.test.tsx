@@ -13,6 +13,7 @@ function pressBack(): { priority: number; passedOn: Promise<boolean> } {
     }),
   );
   const [top] = handlers.sort((a, b) => b.priority - a.priority);
+  if (top === undefined) throw new Error('no back-button handler registered');
   const passedOn = new Promise<boolean>((resolve) => {
     void top.handler(() => resolve(true));
     setTimeout(() => resolve(false), 20);

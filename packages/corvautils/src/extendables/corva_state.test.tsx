@@ -128,7 +128,7 @@ describe('CorvaState fragments', () => {
     ['the same component with another key', () => [<Home key="a" />, <Home key="b" />], true],
     ['another component', () => [<Home />, <Offices />], true],
   ])('adding %s as the top pushes it: %s', (_name, fragments: () => ReactElement[], pushed) => {
-    const [first, second] = fragments();
+    const [first, second] = fragments() as [ReactElement, ReactElement];
     const { state } = builtState();
     state.addFragment(first);
     const version = state.rebuildVersion();
@@ -318,7 +318,7 @@ describe('CorvaState context, navigation and snack bars', () => {
     const { state, navigator } = builtState();
     const home = <Home />;
     void state.pushReplacement({ newWidget: home, newRouteName: '/' });
-    const route = navigator.calls[0].route;
+    const route = navigator.calls[0]?.route;
     expect(route?.name).toBe('/');
     expect(route?.build()).toBe(home);
   });

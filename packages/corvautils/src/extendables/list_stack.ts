@@ -18,7 +18,7 @@ export class ListStack<E> implements Iterable<E> {
   /** The top element; fails on an empty stack. */
   peek(): E {
     if (this.elements.length === 0) throw new Error('Cannot peek into an empty stack');
-    return this.elements[this.elements.length - 1];
+    return this.elements[this.elements.length - 1] as E;
   }
 
   /** Pushes every element of the other collection, in its iteration order. */

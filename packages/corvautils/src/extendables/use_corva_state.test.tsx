@@ -129,7 +129,7 @@ describe('useCorvaState', () => {
     expect(log).toEqual(['onCreated:created']);
     const [state] = [...states].filter((s) => s.mounted);
     await userEvent.click(screen.getByRole('button', { name: 'Count 0' }));
-    expect(state.count).toBe(1);
+    expect(state?.count).toBe(1);
     unmount();
     await settle();
     expect(log).toEqual(['onCreated:created', 'onDestroy:destroyed']);

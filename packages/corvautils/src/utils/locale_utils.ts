@@ -30,13 +30,14 @@ export class LocaleUtils {
    */
   static fromLanguageTag(tag: string): Locale | null {
     const parts = tag.split('-');
+    const [language = '', second = null, third = null] = parts;
     switch (parts.length) {
       case 1:
-        return new Locale(parts[0]);
+        return new Locale(language);
       case 2:
-        return new Locale(parts[0], parts[1]);
+        return new Locale(language, second);
       case 3:
-        return new Locale(parts[0], parts[2], parts[1]);
+        return new Locale(language, third, second);
       default:
         return null;
     }

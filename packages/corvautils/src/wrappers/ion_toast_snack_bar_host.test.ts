@@ -59,7 +59,7 @@ describe('IonToastSnackBarHost', () => {
       ['Plain', 4000, undefined],
       ['Press back again to exit', 3500, undefined],
     ]);
-    expect(toasts[0].options.buttons).toEqual([{ text: 'Undo', role: 'action', handler: onPressed }]);
+    expect(toasts[0]?.options.buttons).toEqual([{ text: 'Undo', role: 'action', handler: onPressed }]);
   });
 
   it('never shows a snack bar closed before it came up', async () => {

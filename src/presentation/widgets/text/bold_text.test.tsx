@@ -56,8 +56,8 @@ describe('BoldText', () => {
     );
     const bold = container.querySelectorAll('b');
     expect(bold).toHaveLength(1);
-    expect(bold[0].textContent).toBe(hostile);
-    expect(bold[0].children).toHaveLength(0);
+    expect(bold[0]?.textContent).toBe(hostile);
+    expect(bold[0]?.children).toHaveLength(0);
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toBe(
       `Check out this sale ad from ${hostile} that sells something like the one you're looking for.`,

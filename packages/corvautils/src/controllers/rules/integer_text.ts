@@ -11,7 +11,9 @@ export function parseInteger(text: string | null | undefined): bigint | null {
   if (text == null) return null;
   const match = INTEGER.exec(text.trim());
   if (!match) return null;
-  const magnitude = match[2] !== undefined ? BigInt(`0x${match[2]}`) : BigInt(match[3]);
+  const digits = match[2] !== undefined ? `0x${match[2]}` : match[3];
+  if (digits === undefined) return null;
+  const magnitude = BigInt(digits);
   const value = match[1] === '-' ? -magnitude : magnitude;
   return value < MIN_INT64 || value > MAX_INT64 ? null : value;
 }
