@@ -26,4 +26,50 @@ describe('HabitraConstants', () => {
       warned.mockRestore();
     },
   );
+
+  it('has secure production and labs servers outside any private or loopback network', () => {
+    for (const url of [HabitraConstants.apiUrlProd, HabitraConstants.apiUrlLabs]) {
+      expect(url).toMatch(/^https:\/\/[^/]+\/api$/);
+    }
+    expect(HabitraConstants.apiUrlDemo).toMatch(/^http:\/\/[^/]+\/api$/);
+    expect(HabitraConstants.apiUrlLocal).toMatch(/^http:\/\/[^/]+:3333\/api$/);
+    for (const url of [
+      HabitraConstants.apiUrlProd,
+      HabitraConstants.apiUrlLabs,
+      HabitraConstants.apiUrlDemo,
+      HabitraConstants.apiUrlLocal,
+    ]) {
+      expect(new URL(url).hostname).not.toMatch(
+        /^(localhost|127\.|10\.|192\.168\.|172\.(1[6-9]|2\d|3[01])\.)/,
+      );
+    }
+  });
+
+  it('derives the site pages from the site address', () => {
+    const site = HabitraConstants.siteUrl;
+    expect(HabitraConstants.termsOfUseUrl).toBe(`${site}condiciones-de-uso`);
+    expect(HabitraConstants.privacyPolicyUrl).toBe(`${site}politicas-de-privacidad`);
+    expect(HabitraConstants.helpUrl).toBe(HabitraConstants.faqUrl);
+    expect(HabitraConstants.faqUrl).toBe(`${site}faq`);
+  });
+
+  it.each<[string | undefined, 'https://' | 'http://', string]>([
+    [undefined, 'https://', 'https://fallback.test/api'],
+    [' https://api.habitra.test/api/ ', 'https://', 'https://api.habitra.test/api'],
+    ['http://api.habitra.test/api', 'http://', 'http://api.habitra.test/api'],
+  ])('reads the address setting %j', (configured, scheme, address) => {
+    expect(HabitraConstants.addressOf(configured, 'https://fallback.test/api', scheme)).toBe(address);
+  });
+
+  it.each(['http://api.habitra.test/api', 'ftp://x', 'https://'])(
+    'refuses the address setting %j where https is required, with a warning',
+    (configured) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(HabitraConstants.addressOf(configured, 'https://fallback.test/api', 'https://')).toBe(
+        'https://fallback.test/api',
+      );
+      expect(warned).toHaveBeenCalled();
+      warned.mockRestore();
+    },
+  );
 });

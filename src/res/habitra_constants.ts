@@ -11,15 +11,125 @@ function siteUrlOf(configured: string | undefined): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
-/** The constants of the Habitra variant. */
+/**
+ * An address of the build settings: the configured text (trimmed, without a trailing "/"),
+ * or `fallback` when none is configured or when it does not start with `scheme`.
+ */
+function addressOf(name: string, configured: string | undefined, fallback: string, scheme: string): string {
+  if (configured === undefined || configured.trim() === '') return fallback;
+  const address = configured.trim().replace(/\/+$/, '');
+  if (!address.startsWith(scheme) || address.length === scheme.length) {
+    console.warn(`${name} must start with ${scheme}; using ${fallback}`);
+    return fallback;
+  }
+  return address;
+}
+
+/** A plain text of the build settings, or `fallback` when none is configured. */
+function textOf(configured: string | undefined, fallback: string): string {
+  return configured === undefined || configured.trim() === '' ? fallback : configured.trim();
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+const siteUrl = siteUrlOf(env.VITE_SITE_URL);
+const faqUrl = `${siteUrl}faq`;
+
+/** The constants of the Habitra variant; deployment values come from the build settings. */
 export class HabitraConstants {
   /** The product name. */
   static readonly appName = 'Habitra';
+  /** The push service's application id. */
+  static readonly pushAppId = textOf(env.VITE_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000');
+  /** The product's push site, ending in "/". */
+  static readonly pushSiteUrl = `${addressOf('VITE_PUSH_SITE_URL', env.VITE_PUSH_SITE_URL, 'https://push.habitra.example', 'https://')}/`;
+  /** The production REST base URL, the base URL of every start. */
+  static readonly apiUrlProd = addressOf(
+    'VITE_API_URL_PROD',
+    env.VITE_API_URL_PROD,
+    'https://api.habitra.example/api',
+    'https://',
+  );
+  /** The test ("labs") REST base URL. */
+  static readonly apiUrlLabs = addressOf(
+    'VITE_API_URL_LABS',
+    env.VITE_API_URL_LABS,
+    'https://labs.habitra.example/api',
+    'https://',
+  );
+  /** The demo REST base URL: a base URL equal to it switches demo mode on. */
+  static readonly apiUrlDemo = addressOf(
+    'VITE_API_URL_DEMO',
+    env.VITE_API_URL_DEMO,
+    'http://demo.habitra.example/api',
+    'http://',
+  );
+  /** The local development REST base URL, the settings screen's default custom server. */
+  static readonly apiUrlLocal = addressOf(
+    'VITE_API_URL_LOCAL',
+    env.VITE_API_URL_LOCAL,
+    'http://dev.habitra.example:3333/api',
+    'http://',
+  );
+  /** The product's contact e-mail address. */
+  static readonly contactEmail = textOf(env.VITE_CONTACT_EMAIL, 'info@habitra.example');
   /** The root address of the product's website. */
-  static readonly siteUrl = siteUrlOf(import.meta.env.VITE_SITE_URL as string | undefined);
+  static readonly siteUrl = siteUrl;
+  static readonly termsOfUseUrl = `${siteUrl}condiciones-de-uso`;
+  static readonly privacyPolicyUrl = `${siteUrl}politicas-de-privacidad`;
+  static readonly faqUrl = faqUrl;
+  static readonly helpUrl = faqUrl;
+  /** The product's page on a social network. */
+  static readonly socialPageUrl = addressOf(
+    'VITE_SOCIAL_PAGE_URL',
+    env.VITE_SOCIAL_PAGE_URL,
+    'https://www.facebook.com/habitra.example',
+    'https://',
+  );
+  static readonly shareTitle = 'Habitra - Casas en venta';
+
+  /** Image-hosting folders: production user photos and sale-ad photos, then those of the other servers. */
+  static readonly imageFolderUser = 'habitra/user';
+  static readonly imageFolderSaleAd = 'habitra/sale-ad';
+  static readonly imageFolderLabsUser = 'habitra/labs/user';
+  static readonly imageFolderLabsSaleAd = 'habitra/labs/sale-ad';
+  /** The image-hosting account's public API key. */
+  static readonly imageHostingApiKey = textOf(env.VITE_IMAGE_HOSTING_API_KEY, '');
+  /** The image-hosting account's API secret: for development builds only, never committed. */
+  static readonly imageHostingApiSecret = textOf(env.VITE_IMAGE_HOSTING_API_SECRET, '');
+  /** The image-hosting account (cloud) name. */
+  static readonly imageHostingCloudName = textOf(env.VITE_IMAGE_HOSTING_CLOUD_NAME, 'habitra');
+
+  /** Appended to the REST base URL to form the reachability check URL. */
+  static readonly connectionCheckPath = '/plans';
+  static readonly prefApiUrlKey = 'prefApiUrl';
+  static readonly prefApiTimeoutKey = 'prefApiTimeout';
+  static readonly prefThemeKey = 'prefTheme';
+  /** The crash-report service key. */
+  static readonly crashReportDsn = textOf(env.VITE_CRASH_REPORT_DSN, '');
+  static readonly saleAdsFiltersKey = 'SALE_ADS_FILTERS';
+  static readonly purchaseAdsFiltersKey = 'PURCHASE_ADS_FILTERS';
+  static readonly officesFiltersKey = 'OFFICES_FILTERS';
+  /** The REST time-out of every start, in seconds. */
+  static readonly apiTimeoutSeconds = 25;
+
+  static readonly fabHeroTag = 'FAB_HERO_TAG';
+  static readonly logoHeroTag = 'LOGO_HERO_TAG';
+  static readonly btnMainHeroTag = 'BTN_MAIN_HERO_TAG';
+  /** Durations in milliseconds. */
+  static readonly snackBarDuration = 5000;
+  static readonly durationXShort = 100;
+  static readonly durationShort = 300;
+  static readonly durationMedium = 500;
+  static readonly durationLong = 1000;
+  static readonly durationXLong = 3000;
 
   /** The site address for a configured value; exposed for tests of the build setting. */
   static siteUrlOf(configured: string | undefined): string {
     return siteUrlOf(configured);
+  }
+
+  /** An address setting for a configured value; exposed for tests of the build settings. */
+  static addressOf(configured: string | undefined, fallback: string, scheme: 'https://' | 'http://'): string {
+    return addressOf('The address setting', configured, fallback, scheme);
   }
 }
