@@ -6,10 +6,13 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { App } from './app/app';
+import { textFormatPort } from './business/models/ports/text_format_port';
+import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 
 /** Starts the app in the element with the id "root". */
 export function mainBase(): void {
   setupIonicReact();
+  textFormatPort.set(customTextFormatPort);
   const container = document.getElementById('root');
   if (!container) throw new Error('No element with the id "root" to start the app in');
   createRoot(container).render(createElement(StrictMode, null, createElement(App)));
