@@ -73,3 +73,24 @@ describe('HabitraConstants', () => {
     },
   );
 });
+
+describe('HabitraConstants.isDemoUrl', () => {
+  it.each([
+    [
+      'the demo URL, with a demo URL configured',
+      HabitraConstants.apiUrlDemo,
+      'http://demo.habitra.test/api',
+      true,
+    ],
+    [
+      'another URL, with a demo URL configured',
+      HabitraConstants.apiUrlProd,
+      'http://demo.habitra.test/api',
+      false,
+    ],
+    ['the demo URL, with no demo URL configured', HabitraConstants.apiUrlDemo, undefined, false],
+    ['the demo URL, with a blank demo URL configured', HabitraConstants.apiUrlDemo, ' ', false],
+  ])('%s: %s', (_case, url, configured, demo) => {
+    expect(HabitraConstants.isDemoUrl(url, configured)).toBe(demo);
+  });
+});

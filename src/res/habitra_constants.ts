@@ -70,6 +70,25 @@ export class HabitraConstants {
     'http://dev.habitra.example:3333/api',
     'http://',
   );
+  /**
+   * Where the demo documents are served; none by default, so that their links stay relative
+   * to the app's origin.
+   */
+  static readonly demoDocumentsUrl = textOf(env.VITE_DEMO_DOCUMENTS_URL, '').replace(/\/+$/, '');
+  /** The app stores' web addresses and the app's identifier in Apple's store. */
+  static readonly androidStoreUrl = addressOf(
+    'VITE_ANDROID_STORE_URL',
+    env.VITE_ANDROID_STORE_URL,
+    'https://play.google.com',
+    'https://',
+  );
+  static readonly iosStoreUrl = addressOf(
+    'VITE_IOS_STORE_URL',
+    env.VITE_IOS_STORE_URL,
+    'https://apps.apple.com',
+    'https://',
+  );
+  static readonly iosStoreId = textOf(env.VITE_IOS_STORE_ID, '');
   /** The product's contact e-mail address. */
   static readonly contactEmail = textOf(env.VITE_CONTACT_EMAIL, 'info@habitra.example');
   /** The root address of the product's website. */
@@ -122,6 +141,15 @@ export class HabitraConstants {
   static readonly durationMedium = 500;
   static readonly durationLong = 1000;
   static readonly durationXLong = 3000;
+
+  /**
+   * Whether a REST base URL is the demo server's. Only a configured demo URL can match: a
+   * build without one never runs in demo mode.
+   */
+  static isDemoUrl(url: string, configured: string | undefined = env.VITE_API_URL_DEMO): boolean {
+    if (configured === undefined || configured.trim() === '') return false;
+    return url === HabitraConstants.apiUrlDemo;
+  }
 
   /** The site address for a configured value; exposed for tests of the build setting. */
   static siteUrlOf(configured: string | undefined): string {

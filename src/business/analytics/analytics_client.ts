@@ -25,7 +25,9 @@ export class RecordingAnalyticsClient implements AnalyticsClient {
   readonly calls: RecordedAnalyticsCall[] = [];
 
   logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    this.calls.push(parameters === undefined ? { method: 'logEvent', name } : { method: 'logEvent', name, parameters });
+    this.calls.push(
+      parameters === undefined ? { method: 'logEvent', name } : { method: 'logEvent', name, parameters },
+    );
     return Promise.resolve();
   }
 

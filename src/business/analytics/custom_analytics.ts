@@ -141,7 +141,13 @@ export class CustomAnalytics {
     garage: boolean | null,
     garden: boolean | null,
   ): Promise<void> {
-    return this.send('tax_calculation', { locationCategoryId, architecturalTypologyId, bedrooms, garage, garden });
+    return this.send('tax_calculation', {
+      locationCategoryId,
+      architecturalTypologyId,
+      bedrooms,
+      garage,
+      garden,
+    });
   }
 
   logUserChangedPreferredCurrency(from: Currency, to: Currency): Promise<void> {

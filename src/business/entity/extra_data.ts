@@ -1,3 +1,4 @@
+import { HabitraConstants } from '../../res/habitra_constants';
 import type { JsonMap } from 'corvautils';
 import { Jsonable } from 'corvautils';
 import { EntityJsonReader } from './entity_json_reader';
@@ -44,11 +45,11 @@ export class ExtraData extends Jsonable {
   }
 
   /**
-   * The documents of demo mode: two PDF files on the service's local development server
-   * (`VITE_DEMO_DOCUMENTS_URL`, by default http://127.0.0.1:8000) and the official gazette's page.
+   * The documents of demo mode: two PDF files on the documents server of the build settings
+   * (relative to the app's origin when none is set) and the official gazette's page.
    */
   static sample(): ExtraData {
-    const server = (import.meta.env.VITE_DEMO_DOCUMENTS_URL as string | undefined) || 'http://127.0.0.1:8000';
+    const server = HabitraConstants.demoDocumentsUrl;
     return new ExtraData({
       evaluationForm: `${server}/documents/formulario-evaluacion.pdf`,
       technicalManual: `${server}/documents/manual-tecnico.pdf`,

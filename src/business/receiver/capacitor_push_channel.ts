@@ -37,7 +37,10 @@ export class CapacitorPushChannel implements PushChannel {
     if (handler === null) return;
     this.listener = this.plugin.addListener('methodCall', (call) => {
       void handler(call.method, call.arguments).then(
-        (result) => call.callId && this.plugin.answer({ callId: call.callId, result: result ?? null }),
+        (result) => {
+          if (call.callId !== undefined)
+            void this.plugin.answer({ callId: call.callId, result: result ?? null });
+        },
         (error: unknown) => console.error(`The push channel's handler failed on ${call.method}:`, error),
       );
     });

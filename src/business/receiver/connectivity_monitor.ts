@@ -29,7 +29,9 @@ export const capacitorConnectivityMonitor: ConnectivityMonitor = {
     return connectivityStateOf(await Network.getStatus());
   },
   onChange(listener) {
-    const handle = Network.addListener('networkStatusChange', (status) => listener(connectivityStateOf(status)));
+    const handle = Network.addListener('networkStatusChange', (status) =>
+      listener(connectivityStateOf(status)),
+    );
     return () => {
       void handle.then((h) => h.remove());
     };

@@ -12,7 +12,12 @@ class NativeMapReader {
     return new NativeMapReader(value as Record<string, unknown>, record);
   }
 
-  private typed<T>(key: string, test: (value: unknown) => value is T, kind: string, nullable = true): T | null {
+  private typed<T>(
+    key: string,
+    test: (value: unknown) => value is T,
+    kind: string,
+    nullable = true,
+  ): T | null {
     const value = this.map[key];
     if (value === undefined || (value === null && nullable)) return null;
     if (!test(value)) throw new TypeError(`${this.record}.${key}: expected ${kind}`);
@@ -38,7 +43,8 @@ class NativeMapReader {
   }
 
   required(key: string): unknown {
-    if (this.map[key] === undefined || this.map[key] === null) throw new TypeError(`${this.record}.${key} is missing`);
+    if (this.map[key] === undefined || this.map[key] === null)
+      throw new TypeError(`${this.record}.${key} is missing`);
     return this.map[key];
   }
 
@@ -46,7 +52,7 @@ class NativeMapReader {
     const value = this.map[key];
     if (value === undefined || value === null) return null;
     if (!Array.isArray(value)) throw new TypeError(`${this.record}.${key}: expected a list`);
-    return value;
+    return value as unknown[];
   }
 }
 

@@ -106,9 +106,10 @@ export class PushServiceClient {
         message: `Initializing the Habitra push client (version ${sdkVersion})`,
       })
       .catch((error: unknown) => console.error('OneSignal#log failed:', error));
-    const converted = Object.fromEntries(
-      Object.entries(settings).map(([key, value]) => [convertEnumCaseToValue(key), convertEnumCaseToValue(value)]),
-    );
+    const converted: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries<unknown>(settings)) {
+      converted[String(convertEnumCaseToValue(key))] = convertEnumCaseToValue(value);
+    }
     await this.channel.invokeMethod('OneSignal#init', {
       appId: this.settings.appId,
       baseUrl: this.settings.baseUrl,
@@ -137,7 +138,9 @@ export class PushServiceClient {
   }
 
   async setInFocusDisplayType(): Promise<void> {
-    await this.channel.invokeMethod('OneSignal#setInFocusDisplayType', { displayType: PushDisplayType.notification });
+    await this.channel.invokeMethod('OneSignal#setInFocusDisplayType', {
+      displayType: PushDisplayType.notification,
+    });
   }
 
   async setSubscription(enable: boolean): Promise<void> {
@@ -160,7 +163,9 @@ export class PushServiceClient {
     this.openedHandler = handler;
     void this.channel
       .invokeMethod('OneSignal#initNotificationOpenedHandlerParams')
-      .catch((error: unknown) => console.error('OneSignal#initNotificationOpenedHandlerParams failed:', error));
+      .catch((error: unknown) =>
+        console.error('OneSignal#initNotificationOpenedHandlerParams failed:', error),
+      );
     const pending = this.pendingOpened;
     this.pendingOpened = null;
     if (pending !== null) handler(pending);

@@ -10,7 +10,7 @@ class HomeScreenState extends RemoteConnectionListenerMixin(Object) {
   disconnections = 0;
   connections = 0;
 
-  override onDisconnected(): boolean {
+  override onDisconnected(): boolean | Promise<boolean> {
     this.disconnections += 1;
     return super.onDisconnected();
   }
@@ -111,7 +111,9 @@ describe('RemoteConnectionChecker', () => {
 
   it('reads the current connectivity when none is given', async () => {
     status = 404;
-    const { checker, monitor } = checkerOf({ monitor: new FakeConnectivityMonitor(ConnectivityState.mobile) });
+    const { checker, monitor } = checkerOf({
+      monitor: new FakeConnectivityMonitor(ConnectivityState.mobile),
+    });
     const home = new HomeScreenState();
     checker.addRemoteConnectionListener(home);
 
@@ -196,7 +198,7 @@ describe('RemoteConnectionChecker', () => {
     expect(console.error).toHaveBeenCalledOnce();
   });
 
-  it('keeps a valid check URL only', async () => {
+  it('keeps a valid check URL only', () => {
     const monitor = new FakeConnectivityMonitor();
     const invalid = new RemoteConnectionChecker('not a url', { monitor, isDemoMode: () => false });
     expect(invalid.checkUrl).toBe(PUBLIC_CONNECTIVITY_CHECK_URL);

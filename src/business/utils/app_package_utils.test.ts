@@ -2,7 +2,12 @@ import { PackageUtils, PlatformType, PlatformUtils } from 'corvautils';
 import { runOn } from '../../test/platform_fixture';
 import { APPLICATION_ID, AppPackageUtils } from './app_package_utils';
 
-const installed = { appName: 'Habitra Beta', packageName: 'com.habitra.beta', version: '2.0.0', buildNumber: '31' };
+const installed = {
+  appName: 'Habitra Beta',
+  packageName: 'com.habitra.beta',
+  version: '2.0.0',
+  buildNumber: '31',
+};
 const described = () => [
   AppPackageUtils.appName,
   AppPackageUtils.packageName,

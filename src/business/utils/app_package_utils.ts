@@ -34,7 +34,10 @@ export class AppPackageUtils {
     return AppPackageUtils.read('buildNumber', defaults.buildNumber);
   }
 
-  private static read(field: 'appName' | 'packageName' | 'version' | 'buildNumber', fallback: string): string {
+  private static read(
+    field: 'appName' | 'packageName' | 'version' | 'buildNumber',
+    fallback: string,
+  ): string {
     const info = PlatformUtils.isMobile ? PackageUtils.packageInfo : null;
     return info?.[field] || fallback;
   }

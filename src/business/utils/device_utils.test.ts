@@ -4,7 +4,13 @@ import { DeviceUtils, type DeviceInfoSource } from './device_utils';
 
 const pixel: DeviceInfoSource = {
   info: () =>
-    Promise.resolve({ name: 'Ana’s phone', model: 'Pixel 7', osVersion: '14', androidSDKVersion: 34, manufacturer: 'Google' }),
+    Promise.resolve({
+      name: 'Ana’s phone',
+      model: 'Pixel 7',
+      osVersion: '14',
+      androidSDKVersion: 34,
+      manufacturer: 'Google',
+    }),
   identifier: () => Promise.resolve('a1b2c3'),
 };
 
@@ -17,9 +23,18 @@ describe('DeviceUtils', () => {
   it.each([
     [
       PlatformType.Android,
-      { device: 'Google', model: 'Pixel 7', identifier: 'a1b2c3', os: 'Android', os_version: '14 SDK Version: 34' },
+      {
+        device: 'Google',
+        model: 'Pixel 7',
+        identifier: 'a1b2c3',
+        os: 'Android',
+        os_version: '14 SDK Version: 34',
+      },
     ],
-    [PlatformType.IOS, { device: 'Ana’s phone', model: 'Pixel 7', identifier: 'a1b2c3', os: 'iOS', os_version: '14' }],
+    [
+      PlatformType.IOS,
+      { device: 'Ana’s phone', model: 'Pixel 7', identifier: 'a1b2c3', os: 'iOS', os_version: '14' },
+    ],
   ])('on %s describes the device in the five keys, in order', async (type, expected) => {
     runOn(type);
     await DeviceUtils.init(pixel);
