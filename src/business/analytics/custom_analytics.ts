@@ -6,6 +6,7 @@ import type { Currency } from '../enumerators/currency';
 import { PlanType } from '../enumerators/plan_type';
 import { AppUtils } from '../utils/app_utils';
 import { DeviceUtils } from '../utils/device_utils';
+import type { DataAnalytics } from '../../data/ports/data_analytics_port';
 import type { AnalyticsClient, AnalyticsParameters, AnalyticsValue } from './analytics_client';
 import { AnalyticsRouteObserver } from './analytics_route_observer';
 
@@ -56,7 +57,7 @@ function queryParameters(query: MultiKeyMap<string, unknown>): AnalyticsParamete
 }
 
 /** The app's events and screen views, sent to the analytics service outside debug builds and the web. */
-export class CustomAnalytics {
+export class CustomAnalytics implements DataAnalytics {
   readonly analytics: AnalyticsClient;
   readonly routeObserver: AnalyticsRouteObserver;
   private readonly isDebug: () => boolean;
@@ -135,11 +136,9 @@ export class CustomAnalytics {
   }
 
   logTaxCalculation(
-    locationCategoryId: number | null,
-    architecturalTypologyId: number | null,
-    bedrooms: number | null,
-    garage: boolean | null,
-    garden: boolean | null,
+    ...[locationCategoryId, architecturalTypologyId, bedrooms, garage, garden]: Parameters<
+      DataAnalytics['logTaxCalculation']
+    >
   ): Promise<void> {
     return this.send('tax_calculation', {
       locationCategoryId,

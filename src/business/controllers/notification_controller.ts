@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import type { NotificationControllerPort } from '../../data/ports/notification_controller_port';
 import type { HabitraNotification } from '../entity/habitra_notification';
 import type { User } from '../entity/user';
 import type { NotificationOpenedHandler, PushServiceClient } from '../receiver/push_service_client';
@@ -20,7 +21,7 @@ export interface NotificationControllerOptions {
  * The app's view of push notifications: set-up of the native component, the privacy-consent
  * rule, the user's subscription, and the observable count of unread in-app notifications.
  */
-export class NotificationController {
+export class NotificationController implements NotificationControllerPort {
   /** The count of unread in-app notifications. */
   readonly unreadCountSubject = new BehaviorSubject<number>(0);
   /** Completes when the set-up has ended, well or not. */
