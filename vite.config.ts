@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // @ionic/core has no "sideEffects" field and @ionic/react imports every component module.
@@ -7,8 +7,22 @@ import react from '@vitejs/plugin-react';
 // component is used, so marking them side-effect free drops the unused ones from the bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
-export default defineConfig({
+/**
+ * The image host's secret reaches only development builds (the dev server): it is read from
+ * IMAGE_HOST_DEV_SECRET (environment or .env.local), which has no VITE_ prefix, so Vite never
+ * exposes it by itself; every other build gets null in its place.
+ */
+export function imageHostDevSecret(mode: string, env: Record<string, string | undefined>): string | null {
+  return mode === 'development' ? (env.IMAGE_HOST_DEV_SECRET ?? null) : null;
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  define: {
+    __IMAGE_HOST_DEV_SECRET__: JSON.stringify(
+      imageHostDevSecret(mode, { ...loadEnv(mode, process.cwd(), 'IMAGE_HOST_'), ...process.env }),
+    ),
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -31,4 +45,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}'],
     css: false,
   },
-});
+}));

@@ -94,3 +94,29 @@ describe('HabitraConstants.isDemoUrl', () => {
     expect(HabitraConstants.isDemoUrl(url, configured)).toBe(demo);
   });
 });
+
+describe('HabitraConstants service addresses', () => {
+  it.each([
+    [undefined, null],
+    ['  ', null],
+    ['https://sign.habitra.test/images', 'https://sign.habitra.test/images'],
+    ['http://127.0.0.1:8787/sign', 'http://127.0.0.1:8787/sign'],
+    ['http://localhost:8787/sign', 'http://localhost:8787/sign'],
+  ])('reads %j as %j', (configured, url) => {
+    expect(HabitraConstants.serviceUrlOf('VITE_IMAGE_HOSTING_SIGN_URL', configured)).toBe(url);
+  });
+
+  it.each(['http://sign.habitra.test/', 'sign.habitra.test', 'javascript:alert(1)', 'ftp://127.0.0.1/'])(
+    'refuses the insecure address %j, with a warning',
+    (configured) => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      expect(HabitraConstants.serviceUrlOf('VITE_IMAGE_HOSTING_SIGN_URL', configured)).toBeNull();
+      expect(warned).toHaveBeenCalledWith(expect.stringContaining('VITE_IMAGE_HOSTING_SIGN_URL'));
+      warned.mockRestore();
+    },
+  );
+
+  it('holds no image host secret outside development builds', () => {
+    expect(HabitraConstants.imageHostingDevSecret).toBeNull();
+  });
+});

@@ -25,12 +25,58 @@ function addressOf(name: string, configured: string | undefined, fallback: strin
   return address;
 }
 
+/**
+ * The address of a service the app calls: a secure (https) one, or a plain http one on this
+ * machine (development); anything else is refused with a warning and gives none.
+ */
+function serviceUrlOf(name: string, configured: string | undefined): string | null {
+  if (configured === undefined || configured.trim() === '') return null;
+  const address = configured.trim();
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    console.warn(`${name} is not an address; it is ignored`);
+    return null;
+  }
+  const local = url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !local) {
+    console.warn(`${name} must be a secure (https) address; it is ignored`);
+    return null;
+  }
+  return address;
+}
+
 /** A plain text of the build settings, or `fallback` when none is configured. */
 function textOf(configured: string | undefined, fallback: string): string {
   return configured === undefined || configured.trim() === '' ? fallback : configured.trim();
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
+/**
+ * The build settings, each read by name: reading `import.meta.env` whole would put every
+ * VITE_ variable of the build environment into the bundle.
+ */
+const env: Record<string, string | undefined> = {
+  VITE_SITE_URL: import.meta.env.VITE_SITE_URL as string | undefined,
+  VITE_PUSH_APP_ID: import.meta.env.VITE_PUSH_APP_ID as string | undefined,
+  VITE_PUSH_SITE_URL: import.meta.env.VITE_PUSH_SITE_URL as string | undefined,
+  VITE_API_URL_PROD: import.meta.env.VITE_API_URL_PROD as string | undefined,
+  VITE_API_URL_LABS: import.meta.env.VITE_API_URL_LABS as string | undefined,
+  VITE_API_URL_DEMO: import.meta.env.VITE_API_URL_DEMO as string | undefined,
+  VITE_API_URL_LOCAL: import.meta.env.VITE_API_URL_LOCAL as string | undefined,
+  VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL as string | undefined,
+  VITE_SOCIAL_PAGE_URL: import.meta.env.VITE_SOCIAL_PAGE_URL as string | undefined,
+  VITE_IMAGE_HOSTING_API_KEY: import.meta.env.VITE_IMAGE_HOSTING_API_KEY as string | undefined,
+  VITE_IMAGE_HOSTING_CLOUD_NAME: import.meta.env.VITE_IMAGE_HOSTING_CLOUD_NAME as string | undefined,
+  VITE_IMAGE_HOSTING_DOMAIN: import.meta.env.VITE_IMAGE_HOSTING_DOMAIN as string | undefined,
+  VITE_IMAGE_HOSTING_API_URL: import.meta.env.VITE_IMAGE_HOSTING_API_URL as string | undefined,
+  VITE_IMAGE_HOSTING_SIGN_URL: import.meta.env.VITE_IMAGE_HOSTING_SIGN_URL as string | undefined,
+  VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN as string | undefined,
+  VITE_ANDROID_STORE_URL: import.meta.env.VITE_ANDROID_STORE_URL as string | undefined,
+  VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL as string | undefined,
+  VITE_IOS_STORE_ID: import.meta.env.VITE_IOS_STORE_ID as string | undefined,
+  VITE_DEMO_DOCUMENTS_URL: import.meta.env.VITE_DEMO_DOCUMENTS_URL as string | undefined,
+};
 const siteUrl = siteUrlOf(env.VITE_SITE_URL);
 const faqUrl = `${siteUrl}faq`;
 
@@ -113,8 +159,27 @@ export class HabitraConstants {
   static readonly imageFolderLabsSaleAd = 'habitra/labs/sale-ad';
   /** The image-hosting account's public API key. */
   static readonly imageHostingApiKey = textOf(env.VITE_IMAGE_HOSTING_API_KEY, '');
-  /** The image-hosting account's API secret: for development builds only, never committed. */
-  static readonly imageHostingApiSecret = textOf(env.VITE_IMAGE_HOSTING_API_SECRET, '');
+  /**
+   * The image-hosting account's API secret, in development builds only (the build puts it in
+   * only in development mode, from IMAGE_HOST_DEV_SECRET); none in every other build. Whoever
+   * holds a build with it can change every image of the account. Release builds sign through
+   * `imageHostingSignUrl`.
+   */
+  static readonly imageHostingDevSecret =
+    typeof __IMAGE_HOST_DEV_SECRET__ === 'string' && __IMAGE_HOST_DEV_SECRET__.trim() !== ''
+      ? __IMAGE_HOST_DEV_SECRET__.trim()
+      : null;
+  /** The deployment's endpoint that signs image uploads and deletions; none when not set. */
+  static readonly imageHostingSignUrl = serviceUrlOf(
+    'VITE_IMAGE_HOSTING_SIGN_URL',
+    env.VITE_IMAGE_HOSTING_SIGN_URL,
+  );
+  /** The image host's upload and deletion API. */
+  static readonly imageHostingApiUrl =
+    serviceUrlOf('VITE_IMAGE_HOSTING_API_URL', env.VITE_IMAGE_HOSTING_API_URL) ??
+    'https://api.cloudinary.com/v1_1';
+  /** The domain whose host names deliver hosted images. */
+  static readonly imageHostingDomain = textOf(env.VITE_IMAGE_HOSTING_DOMAIN, 'cloudinary.com');
   /** The image-hosting account (cloud) name. */
   static readonly imageHostingCloudName = textOf(env.VITE_IMAGE_HOSTING_CLOUD_NAME, 'habitra');
 
@@ -154,6 +219,11 @@ export class HabitraConstants {
   /** The site address for a configured value; exposed for tests of the build setting. */
   static siteUrlOf(configured: string | undefined): string {
     return siteUrlOf(configured);
+  }
+
+  /** A service address for a configured value; exposed for tests of the build settings. */
+  static serviceUrlOf(name: string, configured: string | undefined): string | null {
+    return serviceUrlOf(name, configured);
   }
 
   /** An address setting for a configured value; exposed for tests of the build settings. */

@@ -1,0 +1,377 @@
+// @vitest-environment node
+import { CloudinaryException } from '../../../business/exceptions/cloudinary_exception';
+import { StubHttpServer, type StubRequest } from '../../../test/stub_http_server';
+import { CloudinaryAPI, type CloudinaryFolders } from './cloudinary_api';
+import { CloudinaryHttpClient, NO_SIGNER_TEXT } from './cloudinary_client';
+import { CloudinaryResponse } from './cloudinary_response';
+import { CloudinaryUrls } from './cloudinary_urls';
+import {
+  LocalSecretSigner,
+  SigningEndpointSigner,
+  signWithSecret,
+  type ImageHostSigner,
+} from './image_host_signer';
+import { photoCompressionPort } from './photo_compression_port';
+import type { PhotoFiles } from './photo_files';
+
+const SECRET = 'abcdefghijklmnopqrstuvwxyz0';
+const PROD = 'https://api.habitra.example';
+const folders: CloudinaryFolders = {
+  saleAd: 'habitra/sale-ad',
+  user: 'habitra/user',
+  labsSaleAd: 'habitra/labs/sale-ad',
+  labsUser: 'habitra/labs/user',
+};
+const delivery = 'https://res.cloudinary.com/habitra/image/upload/v1';
+
+const host = await new StubHttpServer().start();
+afterAll(() => host.stop());
+
+/** A picture store in memory: the files there and those deleted. */
+class MemoryFiles implements PhotoFiles {
+  readonly removed: string[] = [];
+  constructor(readonly present = new Set<string>()) {}
+  read(path: string): Promise<Blob> {
+    if (!this.present.has(path)) return Promise.reject(new Error(`No file ${path}`));
+    return Promise.resolve(new Blob([`bytes of ${path}`], { type: 'image/jpeg' }));
+  }
+  remove(path: string): Promise<void> {
+    this.removed.push(path);
+    this.present.delete(path);
+    return Promise.resolve();
+  }
+}
+
+/** The image host: checks every signature, stores uploads under folder/public id, deletes them. */
+async function imageHost(request: StubRequest) {
+  const form = await request.form();
+  const params: Record<string, string> = {};
+  form.forEach((value, key) => {
+    if (typeof value === 'string' && !['file', 'api_key', 'signature'].includes(key)) params[key] = value;
+  });
+  if (
+    form.get('api_key') !== '123456789012345' ||
+    form.get('signature') !== (await signWithSecret(params, SECRET))
+  ) {
+    return { status: 401, body: { error: { message: 'Invalid Signature' } } };
+  }
+  if (request.url.endsWith('/image/destroy')) {
+    return { body: { result: params['public_id']?.includes('missing') ? 'not found' : 'ok' } };
+  }
+  const file = form.get('file');
+  if (!(file instanceof File) || (await file.text()).includes('broken')) {
+    return { status: 400, body: { error: { message: 'Invalid image file' } } };
+  }
+  const name = params['public_id'] ?? file.name.replace(/\.[^.]*$/, '');
+  return { body: { secure_url: `${delivery}/${params['folder']}/${name}.jpg` } };
+}
+
+function hostRequests(action: string): StubRequest[] {
+  return host.requests.filter((request) => request.url.endsWith(`/image/${action}`));
+}
+
+interface Setup {
+  files?: MemoryFiles;
+  signer?: ImageHostSigner | null;
+  apiUrl?: () => string;
+  imageHostUrl?: string;
+}
+
+function makeApi(setup: Setup = {}) {
+  const files = setup.files ?? new MemoryFiles();
+  const client = new CloudinaryHttpClient({
+    apiUrl: setup.imageHostUrl ?? `${host.url}/v1_1`,
+    cloudName: 'habitra',
+    apiKey: '123456789012345',
+    signer: setup.signer === undefined ? new LocalSecretSigner(SECRET) : setup.signer,
+    files,
+    timeout: 5000,
+  });
+  const api = new CloudinaryAPI({
+    client,
+    files,
+    urls: new CloudinaryUrls('cloudinary.com'),
+    folders,
+    apiUrl: setup.apiUrl ?? (() => 'https://labs.habitra.example'),
+    prodApiUrl: PROD,
+  });
+  return { api, files };
+}
+
+/** Compression that writes a copy for ".jpg" pictures, keeps ".png" as they are and fails on "bad". */
+function compressJpegs(): void {
+  photoCompressionPort.set((path) => {
+    if (path.includes('bad')) return Promise.reject(new Error('decoder failed'));
+    if (path.endsWith('.png')) return Promise.resolve(path);
+    return Promise.resolve(`/cache/CompressedImages/${path.split('/').pop()}`);
+  });
+}
+
+beforeEach(() => {
+  host.reset();
+  host.handler = imageHost;
+  photoCompressionPort.reset();
+});
+
+describe('CloudinaryResponse', () => {
+  it.each([
+    [{}, true],
+    [{ statusCode: 201 }, true],
+    [{ statusCode: 200, result: 'ok', error: '' }, true],
+    [{ statusCode: 199 }, false],
+    [{ statusCode: 300 }, false],
+    [{ statusCode: 200, error: 'boom' }, false],
+    [{ statusCode: 200, result: 'not found' }, false],
+  ])('judges %j successful: %j', (fields, successful) => {
+    expect(new CloudinaryResponse(fields).isSuccessful).toBe(successful);
+  });
+});
+
+describe('CloudinaryException', () => {
+  it.each([
+    ['Invalid image file', 'Multimedia server error: Invalid image file'],
+    [null, 'Multimedia server error: '],
+  ])('reads %j as %j', (message, text) => {
+    expect(String(new CloudinaryException(message))).toBe(text);
+  });
+});
+
+describe('CloudinaryAPI.saveSaleAdPhotos', () => {
+  it('compresses, uploads in order, and deletes only the compressed copies that went up', async () => {
+    compressJpegs();
+    const files = new MemoryFiles(
+      new Set(['/pick/a.jpg', '/cache/CompressedImages/a.jpg', '/pick/b.png', '/pick/bad.jpg']),
+    );
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { api } = makeApi({ files });
+
+    const results = await api.saveSaleAdPhotos(['/pick/a.jpg', '/pick/b.png', '/pick/bad.jpg']);
+
+    expect(results.map((result) => [result.isSuccessful, result.secureUrl, result.statusCode])).toEqual([
+      [true, `${delivery}/habitra/labs/sale-ad/a.jpg`, 200],
+      [true, `${delivery}/habitra/labs/sale-ad/b.jpg`, 200],
+      [true, `${delivery}/habitra/labs/sale-ad/bad.jpg`, 200],
+    ]);
+    const sent = await Promise.all(
+      hostRequests('upload').map(async (request) => (await request.form()).get('file')),
+    );
+    expect(await Promise.all(sent.map((file) => (file as Blob).text()))).toEqual([
+      'bytes of /cache/CompressedImages/a.jpg',
+      'bytes of /pick/b.png',
+      'bytes of /pick/bad.jpg',
+    ]);
+    // The picked files stay; the one whose compression failed too, and the failure is printed.
+    expect(files.removed).toEqual(['/cache/CompressedImages/a.jpg']);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('/pick/bad.jpg'), expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('keeps a compressed copy whose upload failed and answers that failure in its place', async () => {
+    compressJpegs();
+    const files = new MemoryFiles(
+      new Set(['/pick/ok.jpg', '/cache/CompressedImages/ok.jpg', '/cache/CompressedImages/broken.jpg']),
+    );
+    const { api } = makeApi({ files });
+
+    const [ok, broken] = await api.saveSaleAdPhotos(['/pick/ok.jpg', '/pick/broken.jpg']);
+
+    expect(ok?.isSuccessful).toBe(true);
+    expect(broken).toMatchObject({
+      isSuccessful: false,
+      statusCode: 400,
+      error: 'Invalid image file',
+      secureUrl: null,
+    });
+    expect(files.removed).toEqual(['/cache/CompressedImages/ok.jpg']);
+  });
+
+  it('chooses the folder anew on every upload: production folders only for the production server', async () => {
+    let apiUrl = PROD;
+    const files = new MemoryFiles(new Set(['/pick/a.jpg']));
+    const { api } = makeApi({ files, apiUrl: () => apiUrl });
+    const folderOfUpload = async () => {
+      await api.saveSaleAdPhotos(['/pick/a.jpg']);
+      return (await hostRequests('upload').at(-1)?.form())?.get('folder');
+    };
+
+    expect(await folderOfUpload()).toBe('habitra/sale-ad');
+    for (const other of [
+      `${PROD}/`,
+      'https://labs.habitra.example',
+      'demo',
+      'http://127.0.0.1:8000',
+      'https://custom.test',
+    ]) {
+      apiUrl = other;
+      expect(await folderOfUpload()).toBe('habitra/labs/sale-ad');
+    }
+    apiUrl = PROD;
+    expect(await folderOfUpload()).toBe('habitra/sale-ad');
+  });
+
+  it('turns an unreadable picture, a refused signature and an unreachable host into failed results', async () => {
+    const files = new MemoryFiles(new Set(['/pick/a.jpg']));
+    const missing = await makeApi({ files }).api.saveSaleAdPhotos(['/pick/gone.jpg']);
+    expect(missing[0]).toMatchObject({
+      isSuccessful: false,
+      statusCode: null,
+      error: 'No file /pick/gone.jpg',
+    });
+
+    const wrongSecret = await makeApi({ files, signer: new LocalSecretSigner('wrong') }).api.saveSaleAdPhotos(
+      ['/pick/a.jpg'],
+    );
+    expect(wrongSecret[0]).toMatchObject({
+      isSuccessful: false,
+      statusCode: 401,
+      error: 'Invalid Signature',
+    });
+
+    const closed = await new StubHttpServer().start();
+    const closedUrl = closed.url;
+    await closed.stop();
+    const unreachable = await makeApi({ files, imageHostUrl: closedUrl }).api.saveSaleAdPhotos([
+      '/pick/a.jpg',
+    ]);
+    expect(unreachable[0]).toMatchObject({ isSuccessful: false, statusCode: null });
+    expect(unreachable[0]?.error).toBeTruthy();
+  });
+
+  it('sends nothing without a signer and says uploads are not configured', async () => {
+    const { api } = makeApi({ files: new MemoryFiles(new Set(['/pick/a.jpg'])), signer: null });
+
+    const [result] = await api.saveSaleAdPhotos(['/pick/a.jpg']);
+
+    expect(result).toMatchObject({ isSuccessful: false, error: NO_SIGNER_TEXT });
+    expect(host.requests).toEqual([]);
+  });
+
+  it('asks the signing endpoint with the user authorisation, and sends nothing when it refuses', async () => {
+    let allowed = true;
+    host.handler = async (request) => {
+      if (!request.url.startsWith('/sign')) return imageHost(request);
+      if (!allowed || request.headers['authorization'] !== 'Bearer t0k3n') return { status: 403, body: {} };
+      const { params } = JSON.parse(request.text) as { params: Record<string, string> };
+      return { body: { signature: await signWithSecret(params, SECRET) } };
+    };
+    const signer = new SigningEndpointSigner({
+      url: `${host.url}/sign`,
+      authorization: () => Promise.resolve('Bearer t0k3n'),
+      timeout: 5000,
+    });
+    const { api } = makeApi({ files: new MemoryFiles(new Set(['/pick/a.jpg'])), signer });
+
+    const [signed] = await api.saveSaleAdPhotos(['/pick/a.jpg']);
+    expect(signed?.isSuccessful).toBe(true);
+    const signRequest = host.requests.find((request) => request.url === '/sign');
+    const asked = JSON.parse(signRequest?.text ?? '{}') as { params: Record<string, string> };
+    expect(Object.keys(asked.params).sort()).toEqual(['folder', 'timestamp']);
+    expect(asked.params['folder']).toBe('habitra/labs/sale-ad');
+    expect(asked.params['timestamp']).toMatch(/^\d+$/);
+
+    allowed = false;
+    host.requests.length = 0;
+    const [refused] = await api.saveSaleAdPhotos(['/pick/a.jpg']);
+    expect(refused).toMatchObject({
+      isSuccessful: false,
+      error: 'The image request could not be signed: The signing endpoint answered HTTP 403',
+    });
+    expect(hostRequests('upload')).toEqual([]);
+  });
+});
+
+describe('CloudinaryAPI.saveUserPhoto', () => {
+  const legacyUrl = `${delivery}/habitra/labs/user/ana@mail.test.jpg`;
+
+  it('uploads under the account id, then removes the photo kept under the e-mail', async () => {
+    compressJpegs();
+    const files = new MemoryFiles(new Set(['/cache/CompressedImages/me.jpg']));
+    const { api } = makeApi({ files });
+
+    const result = await api.saveUserPhoto(7, '/pick/me.jpg', legacyUrl);
+
+    expect(result).toMatchObject({
+      isSuccessful: true,
+      secureUrl: `${delivery}/habitra/labs/user/user_7.jpg`,
+    });
+    expect((await hostRequests('upload')[0]?.form())?.get('public_id')).toBe('user_7');
+    const destroy = await hostRequests('destroy')[0]?.form();
+    expect([destroy?.get('public_id'), destroy?.get('invalidate')]).toEqual([
+      'habitra/labs/user/ana@mail.test',
+      'true',
+    ]);
+    expect(files.removed).toEqual(['/cache/CompressedImages/me.jpg']);
+  });
+
+  it('removes nothing when the previous photo is the same image or the upload failed', async () => {
+    const files = new MemoryFiles(new Set(['/pick/me.jpg', '/pick/broken.jpg']));
+    const { api } = makeApi({ files });
+
+    await api.saveUserPhoto(7, '/pick/me.jpg', `${delivery}/habitra/labs/user/user_7.jpg`);
+    const failed = await api.saveUserPhoto(7, '/pick/broken.jpg', legacyUrl);
+
+    expect(failed).toMatchObject({ isSuccessful: false, error: 'Invalid image file' });
+    expect(hostRequests('destroy')).toEqual([]);
+  });
+
+  it('fails, sending nothing, when the compression fails', async () => {
+    compressJpegs();
+    const { api } = makeApi({ files: new MemoryFiles(new Set(['/pick/bad.jpg'])) });
+
+    await expect(api.saveUserPhoto(7, '/pick/bad.jpg')).rejects.toThrow('decoder failed');
+    expect(host.requests).toEqual([]);
+  });
+
+  it('goes to the production user folder only on the production server', async () => {
+    const files = new MemoryFiles(new Set(['/pick/me.jpg']));
+    await makeApi({ files, apiUrl: () => PROD }).api.saveUserPhoto(7, '/pick/me.jpg');
+    await makeApi({ files, apiUrl: () => 'https://demo.habitra.example' }).api.saveUserPhoto(
+      7,
+      '/pick/me.jpg',
+    );
+
+    const sent = await Promise.all(hostRequests('upload').map((request) => request.form()));
+    expect(sent.map((form) => form.get('folder'))).toEqual(['habitra/user', 'habitra/labs/user']);
+  });
+});
+
+describe('CloudinaryAPI removals', () => {
+  it('removes one photo by its URL with its cached renditions', async () => {
+    const { api } = makeApi();
+
+    const result = await api.removePhoto(`${delivery}/habitra/sale-ad/kitchen.jpg`);
+
+    expect(result.isSuccessful).toBe(true);
+    const form = await hostRequests('destroy')[0]?.form();
+    expect([form?.get('public_id'), form?.get('invalidate')]).toEqual(['habitra/sale-ad/kitchen', 'true']);
+  });
+
+  it('removes every hosted photo of a list, skips other hosts and reports the first failure', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { api } = makeApi();
+
+    const result = await api.removePhotos([
+      `${delivery}/habitra/sale-ad/a.jpg`,
+      'https://photos.example.com/upload/b.jpg',
+      `${delivery}/habitra/sale-ad/missing.jpg`,
+      `${delivery}/habitra/sale-ad/c.jpg`,
+    ]);
+
+    expect(result).toMatchObject({ isSuccessful: false, result: 'not found' });
+    const ids = await Promise.all(
+      hostRequests('destroy').map(async (request) => (await request.form()).get('public_id')),
+    );
+    expect(ids).toEqual(['habitra/sale-ad/a', 'habitra/sale-ad/missing']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('photos.example.com'));
+    warn.mockRestore();
+  });
+
+  it('refuses a URL of another host without sending anything', async () => {
+    const { api } = makeApi();
+
+    const result = await api.removePhoto('https://photos.example.com/upload/b.jpg');
+
+    expect(result.isSuccessful).toBe(false);
+    expect(host.requests).toEqual([]);
+  });
+});

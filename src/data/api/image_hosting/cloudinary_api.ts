@@ -1,0 +1,151 @@
+import { CloudinaryResponse } from './cloudinary_response';
+import type { ImageHostClient, UploadItem } from './cloudinary_client';
+import type { CloudinaryUrls } from './cloudinary_urls';
+import { photoCompressionPort } from './photo_compression_port';
+import type { PhotoFiles } from './photo_files';
+
+/** The folders at the image host: the production ones and those of every other server. */
+export interface CloudinaryFolders {
+  saleAd: string;
+  user: string;
+  labsSaleAd: string;
+  labsUser: string;
+}
+
+export interface CloudinaryAPIArgs {
+  client: ImageHostClient;
+  files: PhotoFiles;
+  urls: CloudinaryUrls;
+  folders: CloudinaryFolders;
+  /** The REST base URL in use, read on every upload. */
+  apiUrl: () => string;
+  /** The production REST base URL: only it uploads into the production folders. */
+  prodApiUrl: string;
+}
+
+/** What was sent for one picked picture: the file and whether it is our compressed copy. */
+interface PreparedPhoto {
+  item: UploadItem;
+  isCompressedCopy: boolean;
+}
+
+/**
+ * The app's door to the image host: uploads of ad photos and of the user's photo (compressed
+ * first), deletions by URL. Compressed copies are deleted once uploaded; a picked file never is.
+ */
+export class CloudinaryAPI {
+  constructor(private readonly args: CloudinaryAPIArgs) {}
+
+  get urls(): CloudinaryUrls {
+    return this.args.urls;
+  }
+
+  /** The folder of this kind of photo for the REST server in use now. */
+  folderFor(kind: 'saleAd' | 'user'): string {
+    const { folders } = this.args;
+    const production = this.args.apiUrl() === this.args.prodApiUrl;
+    if (kind === 'saleAd') return production ? folders.saleAd : folders.labsSaleAd;
+    return production ? folders.user : folders.labsUser;
+  }
+
+  /** The public id of a user's photo: the account id, so that no personal data sits in the URL. */
+  static userPhotoPublicId(userId: number): string {
+    return `user_${userId}`;
+  }
+
+  /**
+   * Uploads the pictures in one batch into the sale-ad folder; one result per path, in order.
+   * A picture that cannot be compressed goes up as picked (the failure is printed).
+   */
+  async saveSaleAdPhotos(paths: readonly string[]): Promise<CloudinaryResponse[]> {
+    const folder = this.folderFor('saleAd');
+    const prepared: PreparedPhoto[] = [];
+    for (const path of paths) {
+      let file = path;
+      try {
+        file = (await this.compress(path)) ?? path;
+      } catch (failure) {
+        console.error(`The picture ${path} could not be compressed; it is uploaded as picked`, failure);
+      }
+      prepared.push({ item: { filePath: file, folder }, isCompressedCopy: file !== path });
+    }
+    const results = await this.args.client.upload(prepared.map((photo) => photo.item));
+    await this.deleteUploadedCopies(prepared, results);
+    return results;
+  }
+
+  /**
+   * Uploads the user's photo under the account's public id; a compression that fails fails
+   * the upload. Once it succeeded, a previous hosted photo under another public id (the older
+   * ones were named after the e-mail) is removed; a failed removal is printed.
+   */
+  async saveUserPhoto(
+    userId: number,
+    path: string,
+    previousPhotoUrl?: string | null,
+  ): Promise<CloudinaryResponse> {
+    const folder = this.folderFor('user');
+    const publicId = CloudinaryAPI.userPhotoPublicId(userId);
+    const file = (await this.compress(path)) ?? path;
+    const prepared: PreparedPhoto = {
+      item: { filePath: file, folder, publicId },
+      isCompressedCopy: file !== path,
+    };
+    const [result] = await this.args.client.upload([prepared.item]);
+    if (result === undefined) throw new Error('The image host gave no result for the user photo');
+    await this.deleteUploadedCopies([prepared], [result]);
+    if (result.isSuccessful && previousPhotoUrl != null) {
+      const previousId = this.args.urls.publicIdOf(previousPhotoUrl);
+      if (previousId != null && previousId !== `${folder}/${publicId}`) {
+        const removal = await this.removePhoto(previousPhotoUrl);
+        if (!removal.isSuccessful)
+          console.error('The previous user photo was not removed:', removal.failureText);
+      }
+    }
+    return result;
+  }
+
+  /** Deletes one hosted image by its URL, with its cached renditions. */
+  removePhoto(url: string): Promise<CloudinaryResponse> {
+    const publicId = this.args.urls.publicIdOf(url);
+    if (publicId == null) return Promise.resolve(this.notHosted([url]));
+    return this.args.client.destroy(publicId, { invalidate: true });
+  }
+
+  /** Deletes hosted images by their URLs; one result for all of them. URLs of other hosts are skipped. */
+  removePhotos(urls: readonly string[]): Promise<CloudinaryResponse> {
+    const publicIds: string[] = [];
+    for (const url of urls) {
+      const publicId = this.args.urls.publicIdOf(url);
+      if (publicId == null) console.warn(`Not removed, not an image of the image host: ${url}`);
+      else publicIds.push(publicId);
+    }
+    return this.args.client.destroyAll(publicIds);
+  }
+
+  private notHosted(urls: readonly string[]): CloudinaryResponse {
+    return CloudinaryResponse.failure(`Not an image of the image host: ${urls.join(', ')}`);
+  }
+
+  private compress(path: string): Promise<string | null> {
+    return photoCompressionPort.isSet ? photoCompressionPort.get()(path) : Promise.resolve(path);
+  }
+
+  /** Deletes the compressed copy of every successful upload, whose missing status becomes 200. */
+  private async deleteUploadedCopies(
+    prepared: readonly PreparedPhoto[],
+    results: readonly CloudinaryResponse[],
+  ): Promise<void> {
+    for (const [i, result] of results.entries()) {
+      if (!result.isSuccessful) continue;
+      result.statusCode ??= 200;
+      const photo = prepared[i];
+      if (photo === undefined || !photo.isCompressedCopy) continue;
+      try {
+        await this.args.files.remove(photo.item.filePath);
+      } catch (failure) {
+        console.error(`The uploaded copy ${photo.item.filePath} could not be deleted`, failure);
+      }
+    }
+  }
+}

@@ -1,0 +1,158 @@
+import type { FetchFunction } from 'corvaarch_base';
+import { CloudinaryResponse } from './cloudinary_response';
+import type { ImageHostSigner, SignedParams } from './image_host_signer';
+import type { PhotoFiles } from './photo_files';
+
+/** One file to upload: its path, the folder and, for the user's photo, its public id. */
+export interface UploadItem {
+  filePath: string;
+  folder: string;
+  publicId?: string | null;
+}
+
+/** The client of the image-hosting service: uploads and deletions, each failure an unsuccessful result. */
+export interface ImageHostClient {
+  /** Uploads the items one after another; one result per item, in their order. */
+  upload(items: readonly UploadItem[]): Promise<CloudinaryResponse[]>;
+  /** Deletes one image; `invalidate` also drops the host's cached renditions. */
+  destroy(publicId: string, options?: { invalidate?: boolean }): Promise<CloudinaryResponse>;
+  /** Deletes several images: successful when every deletion is; else the first failure. */
+  destroyAll(publicIds: readonly string[]): Promise<CloudinaryResponse>;
+}
+
+export interface CloudinaryHttpClientArgs {
+  /** The host's API address, such as "https://api.cloudinary.com/v1_1". */
+  apiUrl: string;
+  cloudName: string;
+  apiKey: string;
+  /** None when the build has no way to sign: every upload and deletion then fails unsent. */
+  signer: ImageHostSigner | null;
+  files: PhotoFiles;
+  /** Limit of one request in milliseconds. */
+  timeout: number;
+  fetch?: FetchFunction | null;
+  /** Seconds since the epoch, for the signed timestamp. */
+  now?: () => number;
+}
+
+export const NO_SIGNER_TEXT =
+  'Image uploads are not configured in this build: no signing endpoint is set for the image host.';
+
+function describe(failure: unknown): string {
+  if (failure instanceof Error) return failure.message || failure.name;
+  return String(failure);
+}
+
+function fileNameOf(path: string): string {
+  return path.split(/[\\/]/).pop() || 'photo';
+}
+
+/**
+ * The image host's HTTP API: signed uploads (POST ".../image/upload" as multipart form) and
+ * signed deletions (POST ".../image/destroy"). A request that cannot be signed is not sent.
+ */
+export class CloudinaryHttpClient implements ImageHostClient {
+  constructor(private readonly args: CloudinaryHttpClientArgs) {}
+
+  async upload(items: readonly UploadItem[]): Promise<CloudinaryResponse[]> {
+    const results: CloudinaryResponse[] = [];
+    for (const item of items) results.push(await this.uploadOne(item));
+    return results;
+  }
+
+  destroy(publicId: string, options: { invalidate?: boolean } = {}): Promise<CloudinaryResponse> {
+    const params: SignedParams = { public_id: publicId };
+    if (options.invalidate === true) params['invalidate'] = 'true';
+    return this.post('destroy', params, () => new FormData());
+  }
+
+  async destroyAll(publicIds: readonly string[]): Promise<CloudinaryResponse> {
+    let last = new CloudinaryResponse({ statusCode: 200, result: 'ok' });
+    for (const publicId of publicIds) {
+      const result = await this.destroy(publicId);
+      if (!result.isSuccessful) return result;
+      last = result;
+    }
+    return last;
+  }
+
+  private async uploadOne(item: UploadItem): Promise<CloudinaryResponse> {
+    const params: SignedParams = { folder: item.folder };
+    if (item.publicId != null) params['public_id'] = item.publicId;
+    let file: Blob;
+    try {
+      file = await this.args.files.read(item.filePath);
+    } catch (failure) {
+      return CloudinaryResponse.failure(describe(failure));
+    }
+    return this.post('upload', params, () => {
+      const form = new FormData();
+      form.append('file', file, fileNameOf(item.filePath));
+      return form;
+    });
+  }
+
+  private async post(
+    action: string,
+    params: SignedParams,
+    makeForm: () => FormData,
+  ): Promise<CloudinaryResponse> {
+    const { signer } = this.args;
+    if (signer == null) return CloudinaryResponse.failure(NO_SIGNER_TEXT);
+    const signed: SignedParams = { ...params, timestamp: String(Math.floor(this.nowSeconds())) };
+    let signature: string;
+    try {
+      signature = await signer.sign(signed);
+    } catch (failure) {
+      return CloudinaryResponse.failure(`The image request could not be signed: ${describe(failure)}`);
+    }
+    const form = makeForm();
+    for (const [key, value] of Object.entries(signed)) form.append(key, value);
+    form.append('api_key', this.args.apiKey);
+    form.append('signature', signature);
+    const url = `${this.args.apiUrl.replace(/\/+$/, '')}/${encodeURIComponent(this.args.cloudName)}/image/${action}`;
+    const fetchFunction: FetchFunction = this.args.fetch ?? ((input, init) => fetch(input, init));
+    let answer: Response;
+    let text: string;
+    try {
+      answer = await fetchFunction(url, {
+        method: 'POST',
+        body: form,
+        signal: AbortSignal.timeout(this.args.timeout),
+      });
+      text = await answer.text();
+    } catch (failure) {
+      return CloudinaryResponse.failure(describe(failure));
+    }
+    return CloudinaryHttpClient.readAnswer(answer.status, text);
+  }
+
+  private nowSeconds(): number {
+    return this.args.now ? this.args.now() : Date.now() / 1000;
+  }
+
+  /** The host's JSON answer: "secure_url", "result" and, on failure, "error": {"message"}. */
+  static readAnswer(status: number, text: string): CloudinaryResponse {
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return CloudinaryResponse.failure(`The image host's answer could not be read (HTTP ${status})`, status);
+    }
+    const map = typeof body === 'object' && body != null ? (body as Record<string, unknown>) : {};
+    const errorValue = map['error'];
+    const errorMessage =
+      typeof errorValue === 'string'
+        ? errorValue
+        : typeof (errorValue as { message?: unknown } | null)?.message === 'string'
+          ? (errorValue as { message: string }).message
+          : null;
+    const ok = status >= 200 && status <= 299;
+    return new CloudinaryResponse({
+      statusCode: status,
+      secureUrl: typeof map['secure_url'] === 'string' ? map['secure_url'] : null,
+      result: typeof map['result'] === 'string' ? map['result'] : null,
+      error: errorMessage ?? (ok ? null : `The image host answered HTTP ${status}`),
+    });
+  }
+}
