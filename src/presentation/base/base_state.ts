@@ -7,7 +7,7 @@ import { strings } from '../../res/strings';
 import type { BaseStatefulWidget } from './base_stateful_widget';
 import type { CustomIBase } from './custom_i_base';
 import { printFailure } from './failure_printer';
-import type { RemoteConnectionListener } from './remote_connection_listener';
+import type { RemoteConnectionListener } from '../../business/receiver/remote_connection_listener';
 import { screenBaseServices, ScreenDialogType } from './screen_base_services';
 import { ScreenErrorHandler } from './screen_error_handler';
 import { TimeDilation } from './time_dilation';

@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
 import type { BuildContext } from 'corvautils';
-import type { RemoteConnectionListener } from './remote_connection_listener';
+import type { RemoteConnectionListener } from '../../business/receiver/remote_connection_listener';
 import type {
   NotificationPermissionPlatform,
   RemoteConnectionRegistry,
