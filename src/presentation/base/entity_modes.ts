@@ -119,9 +119,7 @@ export class EntityModes<E extends ScreenEntity<E>> {
         this.host.hideLoading();
         return;
       case ResourceStatus.ERROR:
-        this.isLoading = false;
-        this.host.handleResourceError(resource);
-        this.host.hideLoading();
+        this.onFailed(resource);
         return;
     }
   }
@@ -140,9 +138,7 @@ export class EntityModes<E extends ScreenEntity<E>> {
         this.host.close(resource.data);
         return;
       case ResourceStatus.ERROR:
-        this.isLoading = false;
-        this.host.handleResourceError(resource);
-        this.host.hideLoading();
+        this.onFailed(resource);
         return;
     }
   }
@@ -198,6 +194,13 @@ export class EntityModes<E extends ScreenEntity<E>> {
   dispose(): void {
     if (this.pendingForm !== null) clearTimeout(this.pendingForm);
     this.pendingForm = null;
+  }
+
+  /** A failed load, save or deletion: shown by the screen base; the screen stays in its mode. */
+  private onFailed(resource: Resource<E>): void {
+    this.isLoading = false;
+    this.host.handleResourceError(resource);
+    this.host.hideLoading();
   }
 
   /** The form comes a moment after the details it replaces, and only while the screen is shown. */
