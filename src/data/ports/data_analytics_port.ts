@@ -11,12 +11,13 @@ export interface DataAnalytics {
   logSaleAdDeleted(saleAd: SaleAd): Promise<void>;
   logPurchaseAdCreated(purchaseAd: PurchaseAd): Promise<void>;
   logPurchaseAdDeleted(purchaseAd: PurchaseAd): Promise<void>;
+  /** The tax inputs in the order of the tax request's arguments. */
   logTaxCalculation(
-    locationCategoryId: number | null,
     architecturalTypologyId: number | null,
     bedrooms: number | null,
     garage: boolean | null,
     garden: boolean | null,
+    locationCategoryId: number | null,
   ): Promise<void>;
   logUserChangedPreferredCurrency(from: Currency, to: Currency): Promise<void>;
   logUserChangedNotificationsConsent(from: boolean, to: boolean): Promise<void>;

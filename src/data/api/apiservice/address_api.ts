@@ -1,0 +1,54 @@
+import type { RestResponse } from 'corvaarch_base';
+import { Address } from '../../../business/entity/address';
+import { Locality } from '../../../business/entity/locality';
+import { Municipality } from '../../../business/entity/municipality';
+import { Province } from '../../../business/entity/province';
+import { isDemoMode } from '../../../business/utils/app_globals';
+import { HabitraConstants } from '../../../res/habitra_constants';
+import { AddressService } from '../service/address_service';
+import { APIService, demoAnswer, localResponse } from './api_service';
+
+const demoDelay = HabitraConstants.durationShort;
+
+/** The place operations: provinces, municipalities of a province, localities of a municipality. */
+export class AddressAPI extends APIService<AddressService, Address> {
+  constructor() {
+    super(AddressService.createInstance(), Address);
+  }
+
+  getProvinces(): Promise<RestResponse<Province[]>> {
+    if (isDemoMode) return demoAnswer(Province.sampleList(), demoDelay);
+    return this.parseRequiredList(this.service.getProvinces({}, this.language), Province);
+  }
+
+  /** The municipalities of a province; without an id an empty list at once, without a request. */
+  getMunicipalities(provinceId: number | null): Promise<RestResponse<Municipality[]>> {
+    if (provinceId == null) return Promise.resolve(localResponse<Municipality[]>([]));
+    if (isDemoMode) {
+      const samples = Municipality.sampleList().filter((m) => m.province?.id === provinceId);
+      return demoAnswer(samples, demoDelay);
+    }
+    return this.parseRequiredList(
+      this.service.getMunicipalities(provinceId, {}, this.language),
+      Municipality,
+    );
+  }
+
+  /** The localities of a municipality; without an id an empty list at once, without a request. */
+  getLocalities(municipalityId: number | null): Promise<RestResponse<Locality[]>> {
+    if (municipalityId == null) return Promise.resolve(localResponse<Locality[]>([]));
+    if (isDemoMode) {
+      const samples = Locality.sampleList().filter((l) => l.municipality?.id === municipalityId);
+      return demoAnswer(samples, demoDelay);
+    }
+    return this.parseRequiredList(this.service.getLocalities(municipalityId, {}, this.language), Locality);
+  }
+}
+
+let instance: AddressAPI | null = null;
+
+/** The one `AddressAPI`, made on first use. */
+export function addressAPI(): AddressAPI {
+  instance ??= new AddressAPI();
+  return instance;
+}

@@ -1,0 +1,42 @@
+import { HabitraConstants } from '../../res/habitra_constants';
+import { AppRestAPI } from './app_rest_api';
+
+/** The names of the servers the app can talk to. */
+export enum ApiEnvironment {
+  Demo = 'Demo',
+  Prod = 'Prod',
+  Labs = 'Labs',
+  Custom = 'Custom',
+}
+
+/** The app's REST access object: it also names the server it talks to. */
+export class HabitraAPI extends AppRestAPI {
+  /** The server of the base URL, by exact comparison; any other address is "Custom". */
+  get environment(): ApiEnvironment {
+    switch (this.apiUrl) {
+      case HabitraConstants.apiUrlDemo:
+        return ApiEnvironment.Demo;
+      case HabitraConstants.apiUrlProd:
+        return ApiEnvironment.Prod;
+      case HabitraConstants.apiUrlLabs:
+        return ApiEnvironment.Labs;
+      default:
+        return ApiEnvironment.Custom;
+    }
+  }
+}
+
+/**
+ * A REST access object ready for requests: the production server and the start-up time-out,
+ * so that a request made before start-up has configured it is limited too.
+ */
+function createRestAPI(): HabitraAPI {
+  const api = new HabitraAPI();
+  api.updateApiUrl(HabitraConstants.apiUrlProd);
+  api.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
+  api.init();
+  return api;
+}
+
+/** The app's one REST access object. */
+export const restAPI: HabitraAPI = createRestAPI();
