@@ -11,7 +11,7 @@ import {
   signWithSecret,
   type ImageHostSigner,
 } from './image_host_signer';
-import { photoCompressionPort } from './photo_compression_port';
+import { imageHelpersPort } from './image_helpers_port';
 import type { PhotoFiles } from './photo_files';
 
 const SECRET = 'abcdefghijklmnopqrstuvwxyz0';
@@ -100,17 +100,20 @@ function makeApi(setup: Setup = {}) {
 
 /** Compression that writes a copy for ".jpg" pictures, keeps ".png" as they are and fails on "bad". */
 function compressJpegs(): void {
-  photoCompressionPort.set((path) => {
-    if (path.includes('bad')) return Promise.reject(new Error('decoder failed'));
-    if (path.endsWith('.png')) return Promise.resolve(path);
-    return Promise.resolve(`/cache/CompressedImages/${path.split('/').pop()}`);
+  imageHelpersPort.set({
+    compressImage: (path) => {
+      if (path.includes('bad')) return Promise.reject(new Error('decoder failed'));
+      if (path.endsWith('.png')) return Promise.resolve(path);
+      return Promise.resolve(`/cache/CompressedImages/${path.split('/').pop()}`);
+    },
+    clearCompressedImagesCache: () => Promise.resolve(),
   });
 }
 
 beforeEach(() => {
   host.reset();
   host.handler = imageHost;
-  photoCompressionPort.reset();
+  imageHelpersPort.reset();
 });
 
 describe('CloudinaryResponse', () => {

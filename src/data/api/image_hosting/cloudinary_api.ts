@@ -1,7 +1,9 @@
 import { CloudinaryResponse } from './cloudinary_response';
 import type { ImageHostClient, UploadItem } from './cloudinary_client';
-import type { CloudinaryUrls } from './cloudinary_urls';
-import { photoCompressionPort } from './photo_compression_port';
+import type { PhotoUrlRewriter } from '../../../business/entity/photo_url_rewriter';
+import { HabitraConstants } from '../../../res/habitra_constants';
+import { CloudinaryUrls } from './cloudinary_urls';
+import { imageHelpersPort } from './image_helpers_port';
 import type { PhotoFiles } from './photo_files';
 
 /** The folders at the image host: the production ones and those of every other server. */
@@ -46,6 +48,29 @@ export class CloudinaryAPI {
     const production = this.args.apiUrl() === this.args.prodApiUrl;
     if (kind === 'saleAd') return production ? folders.saleAd : folders.labsSaleAd;
     return production ? folders.user : folders.labsUser;
+  }
+
+  /** The URL rules of the configured image host. */
+  static readonly hostedUrls = new CloudinaryUrls(HabitraConstants.imageHostingDomain);
+
+  /** Whether the URL's host is the image host's domain or one of its sub-domains. */
+  static isCloudinaryResource(url: string | null | undefined): boolean {
+    return CloudinaryAPI.hostedUrls.isHosted(url);
+  }
+
+  /** The 256-wide thumbnail of a hosted photo; any other URL unchanged. */
+  static getThumbnailUrl(url: string): string {
+    return CloudinaryAPI.hostedUrls.thumbnail(url);
+  }
+
+  /** The light 512-wide rendition of a hosted photo; any other URL unchanged. */
+  static getSmallCoverUrl(url: string): string {
+    return CloudinaryAPI.hostedUrls.smallCover(url);
+  }
+
+  /** The good 640-wide rendition of a hosted photo; any other URL unchanged. */
+  static getCoverUrl(url: string): string {
+    return CloudinaryAPI.hostedUrls.cover(url);
   }
 
   /** The public id of a user's photo: the account id, so that no personal data sits in the URL. */
@@ -128,7 +153,7 @@ export class CloudinaryAPI {
   }
 
   private compress(path: string): Promise<string | null> {
-    return photoCompressionPort.isSet ? photoCompressionPort.get()(path) : Promise.resolve(path);
+    return imageHelpersPort.isSet ? imageHelpersPort.get().compressImage(path) : Promise.resolve(path);
   }
 
   /** Deletes the compressed copy of every successful upload, whose missing status becomes 200. */
@@ -149,3 +174,10 @@ export class CloudinaryAPI {
     }
   }
 }
+
+/** The display rewrites of hosted photos, which start-up installs for the domain model. */
+export const cloudinaryPhotoUrlRewriter: PhotoUrlRewriter = {
+  cover: (url) => CloudinaryAPI.getCoverUrl(url),
+  smallCover: (url) => CloudinaryAPI.getSmallCoverUrl(url),
+  thumbnail: (url) => CloudinaryAPI.getThumbnailUrl(url),
+};

@@ -1,3 +1,6 @@
+import { Photo } from '../../../business/entity/photo';
+import { setPhotoUrlRewriter } from '../../../business/entity/photo_url_rewriter';
+import { CloudinaryAPI, cloudinaryPhotoUrlRewriter } from './cloudinary_api';
 import { CloudinaryUrls } from './cloudinary_urls';
 
 const urls = new CloudinaryUrls('cloudinary.com');
@@ -74,5 +77,20 @@ describe('CloudinaryUrls', () => {
     'file:///data/picked.jpg',
   ])('leaves %s unchanged in every rewrite', (url) => {
     expect([urls.thumbnail(url), urls.smallCover(url), urls.cover(url)]).toEqual([url, url, url]);
+  });
+});
+
+describe('the installed photo rewrites', () => {
+  afterEach(() => setPhotoUrlRewriter(null));
+
+  it('give the domain model the configured host renditions', () => {
+    setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
+    const photo = new Photo({ url: hosted });
+    const elsewhere = new Photo({ url: 'https://photos.example.com/x/upload/a.jpg' });
+
+    expect([photo.cover, photo.smallCover]).toEqual([urls.cover(hosted), urls.smallCover(hosted)]);
+    expect([elsewhere.cover, elsewhere.smallCover]).toEqual([elsewhere.url, elsewhere.url]);
+    expect(CloudinaryAPI.isCloudinaryResource(hosted)).toBe(true);
+    expect(CloudinaryAPI.getThumbnailUrl(hosted)).toBe(urls.thumbnail(hosted));
   });
 });
