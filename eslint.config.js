@@ -4,15 +4,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Import direction. Packages never reach the app; inside the packages, corvaasync and
-// corvaannotations stand alone, corvautils may use those two, corvaarch_base the three of
-// them and corvaviews all the others. Inside the app, a lower layer reaches a higher one
-// only through a port it owns.
-const appFolders = ['business', 'data', 'presentation', 'generated', 'res', 'app'];
-const noApp = appFolders.map((f) => `**/${f}/**`).concat('**/main_*', '**/variant', '**/crash_report');
-const restrict = (patterns, message) => ['error', { patterns: [{ group: patterns, message }] }];
-const packageRule = (forbidden) =>
-  restrict([...noApp, ...forbidden, '**/packages/**'], 'Packages import only the packages below them.');
+import { layersPlugin } from './scripts/layers/layer_rules.mjs';
 
 export default defineConfig(
   {
@@ -47,47 +39,11 @@ export default defineConfig(
     },
   },
   {
-    files: ['packages/corvaasync/**', 'packages/corvaannotations/**'],
-    rules: {
-      'no-restricted-imports': packageRule(
-        ['corvautils', 'corvaarch_base', 'corvaviews', 'corvaasync', 'corvaannotations'].map((p) => `${p}`),
-      ),
-    },
-  },
-  {
-    files: ['packages/corvautils/**'],
-    rules: { 'no-restricted-imports': packageRule(['corvaarch_base', 'corvaviews', 'corvautils']) },
-  },
-  {
-    files: ['packages/corvaarch_base/**'],
-    rules: { 'no-restricted-imports': packageRule(['corvaviews', 'corvaarch_base']) },
-  },
-  {
-    files: ['packages/corvaviews/**'],
-    rules: { 'no-restricted-imports': packageRule(['corvaviews']) },
-  },
-  {
-    files: [
-      'src/business/entity/**',
-      'src/business/enumerators/**',
-      'src/business/models/**',
-      'src/generated/**',
-    ],
-    rules: {
-      'no-restricted-imports': restrict(
-        ['**/data/**', '**/presentation/**', '**/app/**', '**/main_*', '**/crash_report'],
-        'The domain model and the messages reach higher layers only through their ports.',
-      ),
-    },
-  },
-  {
-    files: ['src/data/**'],
-    rules: {
-      'no-restricted-imports': restrict(
-        ['**/presentation/**', '**/app/**', '**/main_*'],
-        'The data layer reaches the screens only through its ports.',
-      ),
-    },
+    // Import direction: every file imports only its own layer and the layers below it, as the
+    // table in scripts/layers/layer_table.json says; packages are imported by name only.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['**/*.{js,mjs}'],
