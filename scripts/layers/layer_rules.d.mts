@@ -8,7 +8,16 @@ export interface LayerArea {
 }
 
 export interface LayerTable {
-  layers: Record<string, { rank?: number; imports?: 'any' | string[]; importedBy?: string[]; about: string }>;
+  layers: Record<
+    string,
+    {
+      rank?: number;
+      imports?: 'any' | string[];
+      importedBy?: string[];
+      importedByTests?: boolean;
+      about: string;
+    }
+  >;
   packages: Record<string, string[]>;
   areas: LayerArea[];
 }

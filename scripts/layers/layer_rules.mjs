@@ -31,9 +31,12 @@ export function areaOf(relPath) {
   return areas.find((area) => area.pattern.test(stem)) ?? null;
 }
 
-function layerMayImport(from, to) {
+const TEST_FILE = /\.(?:test|spec)\.[A-Za-z0-9]+$/;
+
+function layerMayImport(from, to, fromTest) {
   const importer = layerTable.layers[from];
   const imported = layerTable.layers[to];
+  if (fromTest && imported.importedByTests === true) return true;
   if (imported.importedBy && !imported.importedBy.includes(from)) return false;
   if (importer.imports === 'any') return true;
   if (Array.isArray(importer.imports)) return importer.imports.includes(to);
@@ -68,7 +71,7 @@ export function importProblem(importer, specifier) {
         : `"${specifier}" reaches into the package ${to.package}: import it by its name only`;
     }
     if (from.package !== undefined) return `the package ${from.package} imports "${specifier}" of the app`;
-    return layerMayImport(from.layer, to.layer)
+    return layerMayImport(from.layer, to.layer, TEST_FILE.test(importer))
       ? null
       : `${from.layer} may not import ${to.layer} ("${specifier}")`;
   }
@@ -80,7 +83,9 @@ export function importProblem(importer, specifier) {
       ? null
       : `the package ${from.package} may not import the package ${name}`;
   }
-  return layerMayImport(from.layer, 'foundation') ? null : `${from.layer} may not import the package ${name}`;
+  return layerMayImport(from.layer, 'foundation', false)
+    ? null
+    : `${from.layer} may not import the package ${name}`;
 }
 
 function relativeToRepo(filename) {
