@@ -11,6 +11,8 @@ describe('PhoneNumberUtils', () => {
     ['6', 'ES', false],
     ['', 'ES', false],
     ['612345678', 'XX', false],
+    ['+33612345678', 'ES', false],
+    ['+33612345678', 'FR', true],
   ])('judges %j in %s valid: %s', async (text, region, valid) => {
     expect(await PhoneNumberUtils.isValidNumber(text, region)).toBe(valid);
   });

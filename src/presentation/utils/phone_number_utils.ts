@@ -64,7 +64,10 @@ export class PhoneNumberUtils {
     if (text.length <= 1) return false;
     const lib = await phoneLibrary();
     const region = regionOf(lib, isoCode);
-    return region != null && lib.isValidPhoneNumber(text, region);
+    if (region == null) return false;
+    // A number typed with another country's dial code is valid, but not a number of this region.
+    const parsed = lib.parsePhoneNumberFromString(text, region);
+    return parsed != null && parsed.isValid() && parsed.country === region;
   }
 
   /** The number in E.164 form when it is a valid number of the region, else none. */

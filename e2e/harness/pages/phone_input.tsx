@@ -1,0 +1,78 @@
+import { IonApp, IonButton, IonContent } from '@ionic/react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { PhoneController } from '../../../src/presentation/controllers/phone_controller';
+import { CustomPhoneNumberInput } from '../../../src/presentation/widgets/phone/custom_phone_number_input';
+import type { PhoneNumberRecord } from '../../../src/presentation/utils/phone_number_record';
+import { refreshLanguage } from '../../../src/res/strings';
+
+/** One phone field with its controller, showing what the input reported and what would be saved. */
+function PhoneField({ label, controller }: { label: string; controller: PhoneController }) {
+  useSyncExternalStore(controller.subscribe, () => controller.phoneNumber);
+  const [valid, setValid] = useState<boolean | null>(null);
+  const onChanged = useCallback(
+    (record: PhoneNumberRecord) => (controller.phoneNumber = record),
+    [controller],
+  );
+  const onValidated = useCallback(
+    (verdict: boolean) => {
+      controller.isValid = verdict;
+      setValid(verdict);
+    },
+    [controller],
+  );
+  return (
+    <section aria-label={label}>
+      <CustomPhoneNumberInput
+        decoration={{ label }}
+        textController={controller.textController}
+        focusNode={controller.textController.focusNode}
+        initialValue={controller.phoneNumber}
+        onInputChanged={onChanged}
+        onInputValidated={onValidated}
+      />
+      <p>
+        {label} reported: {controller.phoneNumber?.phoneNumber ?? 'nothing'}
+      </p>
+      <p>
+        {label} valid: {valid == null ? 'not judged' : String(valid)}
+      </p>
+      <p>
+        {label} saved as: {controller.numberToSave ?? 'nothing'}
+      </p>
+    </section>
+  );
+}
+
+/** A required phone field and an optional one holding a stored number the phone library refuses. */
+export default function PhoneInputPage() {
+  const [controllers, setControllers] = useState<[PhoneController, PhoneController] | null>(null);
+  const [verdict, setVerdict] = useState('');
+
+  useEffect(() => {
+    void refreshLanguage().then(async () => {
+      const phone = new PhoneController(null);
+      const stored = new PhoneController('00 612 3');
+      await Promise.all([phone.init(), stored.init()]);
+      setControllers([phone, stored]);
+    });
+  }, []);
+
+  if (controllers == null) return <p>Loading…</p>;
+  const [phone, stored] = controllers;
+  return (
+    <IonApp>
+      <IonContent className="ion-padding">
+        <PhoneField label="Phone" controller={phone} />
+        <PhoneField label="Stored phone" controller={stored} />
+        <IonButton
+          onClick={() =>
+            setVerdict(controllers.every((c) => c.textController.validate()) ? 'Form valid' : 'Form invalid')
+          }
+        >
+          Check
+        </IonButton>
+        <p role="status">{verdict}</p>
+      </IonContent>
+    </IonApp>
+  );
+}
