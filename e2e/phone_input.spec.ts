@@ -17,7 +17,7 @@ test.describe('phone input in English (United States)', () => {
     page,
   }) => {
     const { phone } = await open(page);
-    const field = phone.getByLabel('Phone', { exact: true });
+    const field = phone.getByLabel('Phone', { exact: true }).first();
     await field.fill('612-345-678');
     await expect(phone.getByText('Phone valid: false')).toBeVisible();
     await expect(phone.getByText('Phone reported: +1612345678')).toBeVisible();
@@ -33,7 +33,7 @@ test.describe('phone input in English (United States)', () => {
 
   test('keeps a stored number the phone library refuses, and blocks the form on it', async ({ page }) => {
     const { stored } = await open(page);
-    await expect(stored.getByLabel('Stored phone', { exact: true })).toHaveValue('00 612 3');
+    await expect(stored.getByLabel('Stored phone', { exact: true }).first()).toHaveValue('00 612 3');
     await expect(stored.getByText('Stored phone saved as: 00 612 3')).toBeVisible();
 
     await page.getByRole('button', { name: 'Check' }).click();
@@ -48,8 +48,8 @@ test.describe('phone input in Spanish (Spain)', () => {
   test('starts on Spain, accepts a blank optional number and a typed Spanish mobile', async ({ page }) => {
     const { phone, stored } = await open(page);
     await expect(phone.getByRole('button', { name: 'España +34' })).toBeVisible();
-    await stored.getByLabel('Stored phone', { exact: true }).fill('');
-    const field = phone.getByLabel('Phone', { exact: true });
+    await stored.getByLabel('Stored phone', { exact: true }).first().fill('');
+    const field = phone.getByLabel('Phone', { exact: true }).first();
     await field.fill('612345678');
     await expect(phone.getByText('Phone valid: true')).toBeVisible();
     await expect(field).toHaveValue('612 34 56 78');

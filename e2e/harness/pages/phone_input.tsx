@@ -1,24 +1,15 @@
 import { IonApp, IonButton, IonContent } from '@ionic/react';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PhoneController } from '../../../src/presentation/controllers/phone_controller';
 import { CustomPhoneNumberInput } from '../../../src/presentation/widgets/phone/custom_phone_number_input';
-import type { PhoneNumberRecord } from '../../../src/presentation/utils/phone_number_record';
 import { refreshLanguage } from '../../../src/res/strings';
 
 /** One phone field with its controller, showing what the input reported and what would be saved. */
 function PhoneField({ label, controller }: { label: string; controller: PhoneController }) {
   useSyncExternalStore(controller.subscribe, () => controller.phoneNumber);
-  const [valid, setValid] = useState<boolean | null>(null);
-  const onChanged = useCallback(
-    (record: PhoneNumberRecord) => (controller.phoneNumber = record),
-    [controller],
-  );
-  const onValidated = useCallback(
-    (verdict: boolean) => {
-      controller.isValid = verdict;
-      setValid(verdict);
-    },
-    [controller],
+  const [initialValue] = useState(() => controller.phoneNumber);
+  const valid = useSyncExternalStore(controller.subscribe, () =>
+    controller.phoneNumber ? controller.isValid : null,
   );
   return (
     <section aria-label={label}>
@@ -26,9 +17,9 @@ function PhoneField({ label, controller }: { label: string; controller: PhoneCon
         decoration={{ label }}
         textController={controller.textController}
         focusNode={controller.textController.focusNode}
-        initialValue={controller.phoneNumber}
-        onInputChanged={onChanged}
-        onInputValidated={onValidated}
+        initialValue={initialValue}
+        onInputChanged={controller.onInputChanged}
+        onInputValidated={controller.onInputValidated}
       />
       <p>
         {label} reported: {controller.phoneNumber?.phoneNumber ?? 'nothing'}

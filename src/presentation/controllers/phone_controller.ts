@@ -59,6 +59,16 @@ export class PhoneController extends Listenable {
     this.notifyListeners();
   }
 
+  /** The phone input's change callback: keeps the number it reports. */
+  readonly onInputChanged = (record: PhoneNumberRecord): void => {
+    this.phoneNumber = record;
+  };
+
+  /** The phone input's validation callback: keeps its verdict. */
+  readonly onInputValidated = (valid: boolean): void => {
+    this.isValid = valid;
+  };
+
   /** True until `init` has finished. */
   get isLoading(): boolean {
     return this.loading;

@@ -22,7 +22,7 @@ export type CustomPhoneNumberInputProps = Omit<PhoneNumberInputProps, 'languageC
 /** The phone input with the app's defaults: the device's country and language, the app's texts. */
 export function CustomPhoneNumberInput(props: CustomPhoneNumberInputProps) {
   const strings = useStrings();
-  const defaults = useMemo(deviceDefaults, []);
+  const defaults = useMemo(() => deviceDefaults(), []);
   const fallback = useMemo(() => new PhoneNumberRecord(null, null, defaults.region), [defaults]);
   return (
     <PhoneNumberInput

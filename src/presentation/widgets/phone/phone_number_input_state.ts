@@ -87,8 +87,9 @@ export class PhoneNumberInputState extends Listenable {
     this.textController.text = limited;
     const ticket = ++this.changeTicket;
     const region = this.selectedCountry?.alpha2;
-    if (region !== undefined && phoneDigits(limited) !== '') {
-      const formatted = await PhoneNumberUtils.formatAsYouType(limited, region).catch((error: unknown) => {
+    const digits = phoneDigits(limited);
+    if (region !== undefined && digits !== '') {
+      const formatted = await PhoneNumberUtils.formatAsYouType(digits, region).catch((error: unknown) => {
         console.error('The phone number could not be formatted:', error);
         return limited;
       });
@@ -98,11 +99,11 @@ export class PhoneNumberInputState extends Listenable {
     await this.handleChange(ticket);
   }
 
-  /** A country was chosen in the selector: the typed number is checked against it at once. */
+  /** A country was chosen in the selector: the typed number is formatted and checked for it at once. */
   async selectCountry(country: PhoneCountry): Promise<void> {
     this.selectedCountry = country;
     this.notifyListeners();
-    await this.handleChange(++this.changeTicket);
+    await this.onTextChanged(this.textController.text);
   }
 
   private async loadCountries(languageCode: string, previous: PhoneCountry | null): Promise<void> {
