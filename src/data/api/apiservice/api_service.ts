@@ -11,7 +11,7 @@ import { ErrorResponse } from '../../../business/models/error_response';
 import { deviceLocale } from '../../../res/strings';
 import { BaseAuthorizationAPI } from '../base_authorization_api';
 import { restAPI } from '../habitra_api';
-import type { LanguageOption } from '../request_headers';
+import type { ReadOptions } from '../service/sale_ad_service';
 import type { AppRestService } from '../service/app_rest_service';
 
 /** The failure text of a 2xx answer without the body an operation needs. */
@@ -62,7 +62,7 @@ export class APIService<S extends AppRestService, T> extends RestAPIService<S, T
   }
 
   /** The named language option of the reads and writes that send "accept-language". */
-  protected get language(): LanguageOption {
+  protected get language(): ReadOptions {
     return { acceptLanguage: this.getUserLanguage() };
   }
 

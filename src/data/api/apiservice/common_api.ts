@@ -12,7 +12,7 @@ import { isDemoMode } from '../../../business/utils/app_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { CommonService } from '../service/common_service';
-import type { QueryMap } from '../service/app_rest_service';
+import type { QueryMap } from '../service/query_map';
 import { APIService, demoAnswer } from './api_service';
 
 const demoDelay = HabitraConstants.durationLong;

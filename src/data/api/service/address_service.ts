@@ -1,5 +1,7 @@
-import { requestHeaders, type LanguageOption } from '../request_headers';
-import { AppRestService, pathSegment, type QueryMap } from './app_rest_service';
+import type { QueryMap } from './query_map';
+import { requestHeaders } from './request_headers';
+import type { ReadOptions } from './sale_ad_service';
+import { AppRestService, pathSegment } from './app_rest_service';
 
 /** The place endpoints: provinces, their municipalities and the municipalities' localities. */
 export class AddressService extends AppRestService {
@@ -7,19 +9,19 @@ export class AddressService extends AppRestService {
     return new AddressService();
   }
 
-  private read(path: string, query: QueryMap, { acceptLanguage }: LanguageOption) {
-    return this.send({ method: 'GET', path, query, headers: requestHeaders({ acceptLanguage }) });
+  private read(path: string, query: QueryMap, { acceptLanguage }: ReadOptions) {
+    return this.send({ method: 'GET', path, query, headers: requestHeaders(null, acceptLanguage) });
   }
 
-  getProvinces(query: QueryMap, language: LanguageOption = {}) {
+  getProvinces(query: QueryMap, language: ReadOptions = {}) {
     return this.read('/provincias', query, language);
   }
 
-  getMunicipalities(provinceId: number, query: QueryMap, language: LanguageOption = {}) {
+  getMunicipalities(provinceId: number, query: QueryMap, language: ReadOptions = {}) {
     return this.read(`/provincias/${pathSegment(provinceId)}/municipios`, query, language);
   }
 
-  getLocalities(municipalityId: number, query: QueryMap, language: LanguageOption = {}) {
+  getLocalities(municipalityId: number, query: QueryMap, language: ReadOptions = {}) {
     return this.read(`/municipios/${pathSegment(municipalityId)}/localidades`, query, language);
   }
 }

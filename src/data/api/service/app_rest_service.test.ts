@@ -1,12 +1,12 @@
 import { ExceptionUtils } from 'corvaarch_base';
 import { RecordingServer } from '../../../test/recording_server';
 import { restAPI } from '../habitra_api';
-import { requestHeaders } from '../request_headers';
+import { requestHeaders } from './request_headers';
 import { AppRestService, RefusedRequestError, pathSegment } from './app_rest_service';
 
 class ProbeService extends AppRestService {
   get(path: string, authorization: string | null = 'Bearer t') {
-    return this.send({ method: 'GET', path, headers: requestHeaders({ authorization }) });
+    return this.send({ method: 'GET', path, headers: requestHeaders(authorization) });
   }
 }
 

@@ -1,7 +1,4 @@
-import { RestService, type QueryValue, type RestRequest, type RestResponse } from 'corvaarch_base';
-
-/** The query parameters of a list read, passed on as the caller gives them. */
-export type QueryMap = Record<string, QueryValue | QueryValue[]>;
+import { RestService, type RestRequest, type RestResponse } from 'corvaarch_base';
 
 /** A header value HTTP can carry: visible characters, blanks and tabs, nothing that ends a line. */
 const SAFE_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;

@@ -1,5 +1,7 @@
-import { requestHeaders, type LanguageOption } from '../request_headers';
-import { AppRestService, pathSegment, type QueryMap } from './app_rest_service';
+import type { QueryMap } from './query_map';
+import { requestHeaders } from './request_headers';
+import type { ReadOptions } from './sale_ad_service';
+import { AppRestService, pathSegment } from './app_rest_service';
 
 /** The catalogue endpoints: home types, features, typologies, offices, services, documents, taxes. */
 export class CommonService extends AppRestService {
@@ -7,31 +9,31 @@ export class CommonService extends AppRestService {
     return new CommonService();
   }
 
-  private read(path: string, query: QueryMap | null, { acceptLanguage }: LanguageOption) {
-    return this.send({ method: 'GET', path, query, headers: requestHeaders({ acceptLanguage }) });
+  private read(path: string, query: QueryMap | null, { acceptLanguage }: ReadOptions) {
+    return this.send({ method: 'GET', path, query, headers: requestHeaders(null, acceptLanguage) });
   }
 
-  getHomeTypes(query: QueryMap, language: LanguageOption = {}) {
+  getHomeTypes(query: QueryMap, language: ReadOptions = {}) {
     return this.read('/hometypes', query, language);
   }
 
-  getAssetFeatures(query: QueryMap, language: LanguageOption = {}) {
+  getAssetFeatures(query: QueryMap, language: ReadOptions = {}) {
     return this.read('/otherplaces', query, language);
   }
 
-  getArchitecturalTypologies(query: QueryMap, language: LanguageOption = {}) {
+  getArchitecturalTypologies(query: QueryMap, language: ReadOptions = {}) {
     return this.read('/architectural_typologies', query, language);
   }
 
-  getOffices(query: QueryMap, language: LanguageOption = {}) {
+  getOffices(query: QueryMap, language: ReadOptions = {}) {
     return this.read('/offices', query, language);
   }
 
-  getHabitraServices(query: QueryMap, language: LanguageOption = {}) {
+  getHabitraServices(query: QueryMap, language: ReadOptions = {}) {
     return this.read('/our_services', query, language);
   }
 
-  getHabitraServiceById(id: number, language: LanguageOption = {}) {
+  getHabitraServiceById(id: number, language: ReadOptions = {}) {
     return this.read(`/our_services/${pathSegment(id)}`, null, language);
   }
 
@@ -46,7 +48,7 @@ export class CommonService extends AppRestService {
     rooms: number,
     garage: boolean | null,
     garden: boolean | null,
-    language: LanguageOption = {},
+    language: ReadOptions = {},
   ) {
     return this.read(
       '/tax_calculator',

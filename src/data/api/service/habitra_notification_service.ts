@@ -1,11 +1,12 @@
-import { RestService, type RestCall } from 'corvaarch_base';
+import type { RestCall } from 'corvaarch_base';
+import { AppRestService } from './app_rest_service';
 import type { HabitraNotification } from '../../../business/entity/habitra_notification';
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
 import type { ReadOptions } from './sale_ad_service';
 
 /** The endpoints of the signed-in user's in-app notifications. */
-export class HabitraNotificationService extends RestService {
+export class HabitraNotificationService extends AppRestService {
   static createInstance(): HabitraNotificationService {
     return new HabitraNotificationService();
   }

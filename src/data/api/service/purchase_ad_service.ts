@@ -1,11 +1,12 @@
-import { RestService, type RestCall } from 'corvaarch_base';
+import type { RestCall } from 'corvaarch_base';
+import { AppRestService } from './app_rest_service';
 import type { PurchaseAd } from '../../../business/entity/purchase_ad';
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
 import type { PublicReadOptions, ReadOptions } from './sale_ad_service';
 
 /** The purchase-ad endpoints (the service calls purchase ads subscriptions). */
-export class PurchaseAdService extends RestService {
+export class PurchaseAdService extends AppRestService {
   static createInstance(): PurchaseAdService {
     return new PurchaseAdService();
   }

@@ -1,4 +1,5 @@
-import { RestService, type RestCall } from 'corvaarch_base';
+import type { RestCall } from 'corvaarch_base';
+import { AppRestService } from './app_rest_service';
 import type { SaleAd } from '../../../business/entity/sale_ad';
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
@@ -14,7 +15,7 @@ export interface PublicReadOptions extends ReadOptions {
 }
 
 /** The sale-ad endpoints. */
-export class SaleAdService extends RestService {
+export class SaleAdService extends AppRestService {
   static createInstance(): SaleAdService {
     return new SaleAdService();
   }

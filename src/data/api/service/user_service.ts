@@ -1,5 +1,6 @@
 import type { JsonMap } from 'corvautils';
-import { requestHeaders, type LanguageOption } from '../request_headers';
+import { requestHeaders } from './request_headers';
+import type { ReadOptions } from './sale_ad_service';
 import { AppRestService } from './app_rest_service';
 
 /** The account endpoints. */
@@ -12,47 +13,47 @@ export class UserService extends AppRestService {
     return this.send({
       method: 'POST',
       path: '/login',
-      headers: requestHeaders(),
+      headers: requestHeaders(null),
       body: { email, password },
     });
   }
 
   /** Sends the stored token as it is, without "Bearer ". */
   refreshCredentials(token: string) {
-    return this.send({ method: 'POST', path: '/token', headers: requestHeaders({ authorization: token }) });
+    return this.send({ method: 'POST', path: '/token', headers: requestHeaders(token) });
   }
 
-  profile(authorization: string | null, { acceptLanguage }: LanguageOption = {}) {
+  profile(authorization: string | null, { acceptLanguage }: ReadOptions = {}) {
     return this.send({
       method: 'GET',
       path: '/authenticated_user',
-      headers: requestHeaders({ authorization, acceptLanguage }),
+      headers: requestHeaders(authorization, acceptLanguage),
     });
   }
 
-  register(user: JsonMap, { acceptLanguage }: LanguageOption = {}) {
+  register(user: JsonMap, { acceptLanguage }: ReadOptions = {}) {
     return this.send({
       method: 'POST',
       path: '/register',
-      headers: requestHeaders({ acceptLanguage }),
+      headers: requestHeaders(null, acceptLanguage),
       body: user,
     });
   }
 
-  updateProfile(user: JsonMap, authorization: string | null, { acceptLanguage }: LanguageOption = {}) {
+  updateProfile(user: JsonMap, authorization: string | null, { acceptLanguage }: ReadOptions = {}) {
     return this.send({
       method: 'PUT',
       path: '/profile',
-      headers: requestHeaders({ authorization, acceptLanguage }),
+      headers: requestHeaders(authorization, acceptLanguage),
       body: user,
     });
   }
 
-  resetProfilePassword(email: string, { acceptLanguage }: LanguageOption = {}) {
+  resetProfilePassword(email: string, { acceptLanguage }: ReadOptions = {}) {
     return this.send({
       method: 'POST',
       path: '/forgot_password',
-      headers: requestHeaders({ acceptLanguage }),
+      headers: requestHeaders(null, acceptLanguage),
       body: { email },
     });
   }
@@ -60,12 +61,12 @@ export class UserService extends AppRestService {
   changeProfilePassword(
     password: string,
     authorization: string | null,
-    { acceptLanguage }: LanguageOption = {},
+    { acceptLanguage }: ReadOptions = {},
   ) {
     return this.send({
       method: 'POST',
       path: '/change_password',
-      headers: requestHeaders({ authorization, acceptLanguage }),
+      headers: requestHeaders(authorization, acceptLanguage),
       body: { password },
     });
   }
