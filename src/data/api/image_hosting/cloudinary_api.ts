@@ -1,10 +1,13 @@
 import { CloudinaryResponse } from './cloudinary_response';
-import type { ImageHostClient, UploadItem } from './cloudinary_client';
+import { BaseAuthorizationAPI } from '../base_authorization_api';
+import { restAPI } from '../habitra_api';
+import { CloudinaryHttpClient, type ImageHostClient, type UploadItem } from './cloudinary_client';
+import { LocalSecretSigner, SigningEndpointSigner, type ImageHostSigner } from './image_host_signer';
 import type { PhotoUrlRewriter } from '../../../business/entity/photo_url_rewriter';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { CloudinaryUrls } from './cloudinary_urls';
 import { imageHelpersPort } from './image_helpers_port';
-import type { PhotoFiles } from './photo_files';
+import { devicePhotoFiles, type PhotoFiles } from './photo_files';
 
 /** The folders at the image host: the production ones and those of every other server. */
 export interface CloudinaryFolders {
@@ -181,3 +184,60 @@ export const cloudinaryPhotoUrlRewriter: PhotoUrlRewriter = {
   smallCover: (url) => CloudinaryAPI.getSmallCoverUrl(url),
   thumbnail: (url) => CloudinaryAPI.getThumbnailUrl(url),
 };
+
+/** Limit of one request to the image host or the signing endpoint, in milliseconds. */
+const IMAGE_REQUEST_TIMEOUT = 60_000;
+
+/**
+ * The signer of this build: the deployment's signing endpoint when one is set, else, in a
+ * development build only, the local secret; none otherwise (uploads then fail unsent).
+ */
+function buildSigner(): ImageHostSigner | null {
+  const signUrl = HabitraConstants.imageHostingSignUrl;
+  if (signUrl != null) {
+    const authorization = new BaseAuthorizationAPI();
+    return new SigningEndpointSigner({
+      url: signUrl,
+      authorization: () => authorization.getAuthorization(),
+      timeout: IMAGE_REQUEST_TIMEOUT,
+    });
+  }
+  const devSecret = HabitraConstants.imageHostingDevSecret;
+  return devSecret == null ? null : new LocalSecretSigner(devSecret);
+}
+
+function createCloudinaryAPI(): CloudinaryAPI {
+  return new CloudinaryAPI({
+    client: new CloudinaryHttpClient({
+      apiUrl: HabitraConstants.imageHostingApiUrl,
+      cloudName: HabitraConstants.imageHostingCloudName,
+      apiKey: HabitraConstants.imageHostingApiKey,
+      signer: buildSigner(),
+      files: devicePhotoFiles,
+      timeout: IMAGE_REQUEST_TIMEOUT,
+    }),
+    files: devicePhotoFiles,
+    urls: CloudinaryAPI.hostedUrls,
+    folders: {
+      saleAd: HabitraConstants.imageFolderSaleAd,
+      user: HabitraConstants.imageFolderUser,
+      labsSaleAd: HabitraConstants.imageFolderLabsSaleAd,
+      labsUser: HabitraConstants.imageFolderLabsUser,
+    },
+    apiUrl: () => restAPI.apiUrl,
+    prodApiUrl: HabitraConstants.apiUrlProd,
+  });
+}
+
+let instance: CloudinaryAPI | null = null;
+
+/** The one `CloudinaryAPI`, made on first use. */
+export function cloudinaryAPI(): CloudinaryAPI {
+  instance ??= createCloudinaryAPI();
+  return instance;
+}
+
+/** Puts another `CloudinaryAPI` in place (tests); none makes the next use build the default again. */
+export function setCloudinaryAPI(api: CloudinaryAPI | null): void {
+  instance = api;
+}

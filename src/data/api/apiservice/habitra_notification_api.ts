@@ -1,0 +1,59 @@
+import { RestResponse } from 'corvaarch_base';
+import { HabitraNotification } from '../../../business/entity/habitra_notification';
+import { PreconditionException } from '../../../business/exceptions/precondition_exception';
+import { isDemoMode } from '../../../business/utils/app_globals';
+import { HabitraConstants } from '../../../res/habitra_constants';
+import type { QueryMap } from '../service/query_map';
+import { HabitraNotificationService } from '../service/habitra_notification_service';
+import { APIService, demoAnswer } from './api_service';
+import { demoSamples, sampleAt } from './demo_samples';
+
+export const NOTIFICATION_ID_MISSING = "Notification id can't be null";
+
+/** The signed-in user's in-app notifications. */
+export class HabitraNotificationAPI extends APIService<HabitraNotificationService, HabitraNotification> {
+  constructor() {
+    super(HabitraNotificationService.createInstance(), HabitraNotification);
+  }
+
+  async getAll(query: QueryMap | null): Promise<RestResponse<HabitraNotification[]>> {
+    if (isDemoMode) return demoAnswer(demoSamples.notifications(), HabitraConstants.durationShort);
+    const authorization = await this.getAuthorization();
+    return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
+  }
+
+  /** The number of unread notifications, a bare integer. */
+  async checkUnreadCount(): Promise<RestResponse<number>> {
+    if (isDemoMode) return demoAnswer(Math.floor(Math.random() * 10), HabitraConstants.durationShort);
+    const authorization = await this.getAuthorization();
+    return this.intParseResponse(this.service.checkUnreadCount(authorization, this.language));
+  }
+
+  /** Sends the notification's changes (mark-as-read sends the id, read and the creation date). */
+  async update(notification: HabitraNotification): Promise<RestResponse<HabitraNotification>> {
+    if (isDemoMode) return demoAnswer(notification, HabitraConstants.durationShort);
+    const id = notification.id;
+    if (id == null) throw new PreconditionException(NOTIFICATION_ID_MISSING);
+    const authorization = await this.getAuthorization();
+    return this.parseResponse(this.service.update(authorization, id, notification));
+  }
+
+  /** Deletes the notification; the answer's body is `data`. */
+  async delete({ data }: { data: HabitraNotification }): Promise<RestResponse<HabitraNotification>> {
+    if (isDemoMode)
+      return demoAnswer(sampleAt(demoSamples.notifications(), 0), HabitraConstants.durationShort);
+    const id = data.id;
+    if (id == null) throw new PreconditionException(NOTIFICATION_ID_MISSING);
+    const authorization = await this.getAuthorization();
+    const response = await this.getSaveResponse(this.service.delete(authorization, id));
+    return new RestResponse<HabitraNotification>(response.base, data, response.error);
+  }
+}
+
+let instance: HabitraNotificationAPI | null = null;
+
+/** The one `HabitraNotificationAPI`, made on first use. */
+export function habitraNotificationAPI(): HabitraNotificationAPI {
+  instance ??= new HabitraNotificationAPI();
+  return instance;
+}
