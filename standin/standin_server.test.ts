@@ -1,0 +1,467 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto';
+import { startStandinProcess, type StandinProcess } from './standin_process';
+import { standinSettingsFrom } from './standin_settings';
+
+// The stand-in runs as it does for `npm start`: in its own Node process, under tsx.
+const settings = standinSettingsFrom({});
+let standin: StandinProcess | null = null;
+let base = '';
+const V = { 'api-accepted-version': '1.0.0' };
+
+beforeAll(async () => {
+  standin = await startStandinProcess({ STANDIN_SALE_ADS: '12' });
+  base = standin.url;
+}, 30_000);
+afterAll(() => standin?.stop());
+
+async function call(
+  path: string,
+  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
+): Promise<{ status: number; headers: Headers; text: string; json: () => unknown }> {
+  const { body, ...rest } = init;
+  const response = await fetch(`${base}${path}`, {
+    ...rest,
+    headers: { ...V, 'content-type': 'application/json', ...init.headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    headers: response.headers,
+    text,
+    json: () => JSON.parse(text) as unknown,
+  };
+}
+
+async function signIn(email: string): Promise<string> {
+  const answer = await call('/login', { method: 'POST', body: { email, password: settings.samplePassword } });
+  expect(answer.status).toBe(200);
+  return (answer.json() as { token: string }).token;
+}
+
+const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
+
+describe('API version', () => {
+  it.each([
+    ['no version header', {}, 406],
+    ['another version', { 'api-accepted-version': '2.0.0' }, 406],
+    ['version 1.0.0', V, 200],
+  ])('%s answers %i', async (_, headers, status) => {
+    const response = await fetch(`${base}/hometypes`, { headers });
+    expect(response.status).toBe(status);
+    if (status === 406) expect(await response.json()).toMatchObject({ code: 'INCOMPATIBLE_VERSION' });
+  });
+
+  it('answers the reachability probe, HEAD "/plans", without the app headers', async () => {
+    expect((await fetch(`${base}/plans`, { method: 'HEAD' })).status).toBe(200);
+  });
+});
+
+describe('sign-in and tokens', () => {
+  it('signs in a sample account with a token in the body and the "Authorization" header', async () => {
+    const answer = await call('/login', {
+      method: 'POST',
+      body: { email: 'agent@habitra.test', password: settings.samplePassword },
+    });
+    const body = answer.json() as { token: string; tokenExpirationDate: string };
+    expect(answer.headers.get('authorization')).toBe(`Bearer ${body.token}`);
+    expect(body.tokenExpirationDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
+  });
+
+  it.each([
+    ['a wrong password', 'client@habitra.test', 'wrong'],
+    ['an unknown account', 'nobody@habitra.test', settings.samplePassword],
+  ])('refuses %s with 401', async (_, email, password) => {
+    expect((await call('/login', { method: 'POST', body: { email, password } })).status).toBe(401);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', bearer('forged')],
+    ['a bare token', { Authorization: 'forged' }],
+  ])('refuses a signed route with %s', async (_, headers) => {
+    expect((await call('/authenticated_user', { headers })).status).toBe(401);
+  });
+
+  it('gives the signed-in account its profile without password or credentials', async () => {
+    const answer = await call('/authenticated_user', {
+      headers: bearer(await signIn('client@habitra.test')),
+    });
+    expect(answer.json()).toMatchObject({ email: 'client@habitra.test', role: 'CLIENT' });
+    expect(answer.text).not.toMatch(/password|credentials/);
+  });
+
+  it('refreshes an expired token at "/token" with the bare token; the old one no longer signs', async () => {
+    const old = await signIn('manager@habitra.test');
+    await fetch(`${base}/__control/expire-tokens`, { method: 'POST' });
+    expect((await call('/authenticated_user', { headers: bearer(old) })).status).toBe(401);
+
+    expect((await call('/token', { method: 'POST', headers: bearer(old) })).status).toBe(401);
+    const refreshed = await call('/token', { method: 'POST', headers: { Authorization: old } });
+    const { token } = refreshed.json() as { token: string };
+    expect(refreshed.headers.get('authorization')).toBe(`Bearer ${token}`);
+    expect((await call('/authenticated_user', { headers: bearer(token) })).json()).toMatchObject({
+      role: 'MANAGER',
+    });
+    expect((await call('/authenticated_user', { headers: bearer(old) })).status).toBe(401);
+  });
+});
+
+describe('what clients may not decide', () => {
+  it('registers every new account as a CLIENT without premium ads, whatever it sends', async () => {
+    const answer = await call('/register', {
+      method: 'POST',
+      body: { email: 'new@habitra.test', password: 'secret1', role: 'ADMIN', hasPremiumPost: true },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.json()).toMatchObject({ email: 'new@habitra.test', role: 'CLIENT', hasPremiumPost: false });
+    expect(answer.text).not.toContain('secret1');
+  });
+
+  it('keeps role and premium flag on a profile update that sends others', async () => {
+    const headers = bearer(await signIn('client@habitra.test'));
+    const profile = (await call('/authenticated_user', { headers })).json() as Record<string, unknown>;
+    const answer = await call('/profile', {
+      method: 'PUT',
+      headers,
+      body: { ...profile, fullname: 'Laura M.', role: 'ADMIN', hasPremiumPost: true },
+    });
+    expect(answer.json()).toMatchObject({ fullname: 'Laura M.', role: 'CLIENT', hasPremiumPost: false });
+  });
+});
+
+describe('who may change or delete a sale ad', () => {
+  /** The first sample ad owned by `email` with the given plan. */
+  async function adOf(email: string, plan: 'FREE' | 'PREMIUM'): Promise<Record<string, unknown>> {
+    const ads = (await call('/published_posts')).json() as {
+      owner: { email: string };
+      plan: { type: string };
+    }[];
+    const ad = ads.find((item) => item.owner.email === email && item.plan.type === plan);
+    if (ad === undefined) throw new Error(`No ${plan} ad of ${email}`);
+    return ad;
+  }
+
+  it.each([
+    ['its owner, a free ad', 'client@habitra.test', 'client@habitra.test', 'FREE', 200],
+    ['another client', 'premium@habitra.test', 'client@habitra.test', 'FREE', 403],
+    ['an agent, not the owner', 'agent@habitra.test', 'client@habitra.test', 'FREE', 403],
+    ['its owner, a premium ad', 'premium@habitra.test', 'premium@habitra.test', 'PREMIUM', 403],
+    ['a manager, a premium ad', 'manager@habitra.test', 'premium@habitra.test', 'PREMIUM', 200],
+    ['an admin, another’s free ad', 'admin@habitra.test', 'client@habitra.test', 'FREE', 200],
+  ])('an update by %s answers %i', async (_, who, owner, plan, status) => {
+    const ad = await adOf(owner, plan as 'FREE' | 'PREMIUM');
+    const answer = await call(`/free_post/${String(ad.id)}`, {
+      method: 'PUT',
+      headers: bearer(await signIn(who)),
+      body: { ...ad, summary: '<p>Nueva descripción</p>', plan: null, owner: null },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.json()).toMatchObject({
+        id: ad.id,
+        summary: '<p>Nueva descripción</p>',
+        plan: { type: plan },
+      });
+      expect((answer.json() as { owner: { email: string } }).owner.email).toBe(owner);
+    }
+  });
+
+  it('creates a free ad owned by the signer whatever plan and owner it sends, and lets only staff or the owner delete it', async () => {
+    const client = bearer(await signIn('client@habitra.test'));
+    const created = await call('/free_post', {
+      method: 'POST',
+      headers: client,
+      body: {
+        area: 80,
+        bedrooms: 2,
+        bathrooms: 1,
+        plan: { id: 2, type: 'PREMIUM' },
+        owner: { id: 4, role: 'ADMIN' },
+      },
+    });
+    expect(created.status).toBe(201);
+    const ad = created.json() as { id: number; plan: { type: string }; owner: { email: string } };
+    expect(ad.plan.type).toBe('FREE');
+    expect(ad.owner.email).toBe('client@habitra.test');
+
+    const agent = bearer(await signIn('agent@habitra.test'));
+    expect((await call(`/posts/${ad.id}`, { method: 'DELETE', headers: agent })).status).toBe(403);
+    expect((await call(`/posts/${ad.id}`, { method: 'DELETE', headers: client })).status).toBe(200);
+    expect((await call(`/posts/${ad.id}`)).status).toBe(404);
+  });
+
+  it('refuses a body the domain cannot read with 400', async () => {
+    const answer = await call('/free_post', {
+      method: 'POST',
+      headers: { ...bearer(await signIn('client@habitra.test')), 'accept-language': 'en' },
+      body: { area: 'big' },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({
+      code: 'VALIDATION_ERROR',
+      message: 'The body must be a JSON object.',
+    });
+  });
+});
+
+describe('lists and notifications', () => {
+  it.each([
+    ['?page=1&limit=5', 5],
+    ['?page=3&limit=5', 2],
+    ['?page=4&limit=5', 0],
+    ['', 12],
+  ])('pages the public sale ads: %s gives %i', async (query, count) => {
+    expect((await call(`/published_posts${query}`)).json()).toHaveLength(count);
+  });
+
+  it.each(['?page=0&limit=5', '?page=1&limit=500', '?page=x'])(
+    'refuses the page request %s',
+    async (query) => {
+      expect((await call(`/published_posts${query}`)).status).toBe(400);
+    },
+  );
+
+  it('counts the unread notifications of the signer as a bare integer, and a read one is no longer counted', async () => {
+    const headers = bearer(await signIn('agent@habitra.test'));
+    const count = await call('/notifications/unreadCount', { headers });
+    expect(count.text).toBe('7');
+    const [first] = (await call('/notifications', { headers })).json() as { id: number }[];
+    const marked = await call(`/notifications/${first?.id}`, {
+      method: 'PATCH',
+      headers,
+      body: { id: first?.id, read: true },
+    });
+    expect(marked.json()).toMatchObject({ read: true });
+    expect((await call('/notifications/unreadCount', { headers })).text).toBe('6');
+  });
+
+  it('serves the places cascade', async () => {
+    const provinces = (await call('/provincias')).json() as { id: number }[];
+    const municipalities = (await call(`/provincias/${provinces[0]?.id}/municipios`)).json() as {
+      id: number;
+    }[];
+    expect(municipalities.length).toBeGreaterThan(0);
+    expect((await call(`/municipios/${municipalities[0]?.id}/localidades`)).json()).not.toHaveLength(0);
+  });
+});
+
+describe('CORS', () => {
+  it('lets a page of this machine send the app headers and read "Authorization"', async () => {
+    const response = await fetch(`${base}/login`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'PUT' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173');
+    expect(response.headers.get('access-control-allow-headers')).toBe(
+      'Authorization, accept-language, api-accepted-version, content-type',
+    );
+    expect(response.headers.get('access-control-allow-methods')).toMatch(/PUT, PATCH, DELETE/);
+    expect(response.headers.get('access-control-expose-headers')).toBe('Authorization');
+  });
+
+  it('gives pages of other sites no access', async () => {
+    const response = await fetch(`${base}/hometypes`, {
+      headers: { ...V, Origin: 'https://elsewhere.example' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('control route', () => {
+  const force = (scope: string, body: unknown): Promise<Response> =>
+    fetch(`${base}/scope/${scope}/__control/force`, { method: 'POST', body: JSON.stringify(body) });
+
+  it.each([
+    ['HTML_500', 500, /<html>/],
+    ['UNAVAILABLE_503', 503, /^$/],
+    ['UNAUTHORIZED_401', 401, /^$/],
+    ['INCOMPATIBLE_406', 406, /INCOMPATIBLE_VERSION/],
+    ['MALFORMED_BODY', 200, /^\{"id": 1, "title": $/],
+  ])('forces %s once on the next matching request', async (kind, status, body) => {
+    const scope = `force-${kind}`;
+    await force(scope, { kind, path: '/hometypes' });
+    const forced = await call(`/scope/${scope}/hometypes`);
+    expect([forced.status, forced.text]).toEqual([status, expect.stringMatching(body)]);
+    expect((await call(`/scope/${scope}/hometypes`)).status).toBe(200);
+  });
+
+  it('forces a non-integer unread count', async () => {
+    await force('count', { kind: 'NON_INTEGER_COUNT', path: '/notifications/unreadCount' });
+    const headers = bearer(await signIn('client@habitra.test'));
+    const answer = await call('/scope/count/notifications/unreadCount', { headers });
+    expect(answer.status).toBe(200);
+    expect(Number.isInteger(JSON.parse(answer.text))).toBe(false);
+  });
+
+  it('keeps what one scope forces away from the others and from requests without scope', async () => {
+    await force('mine', { kind: 'UNAVAILABLE_503', times: 2 });
+    expect((await call('/scope/theirs/hometypes')).status).toBe(200);
+    expect((await call('/hometypes')).status).toBe(200);
+    expect((await call('/scope/mine/hometypes')).status).toBe(503);
+  });
+
+  it.each([
+    [{ kind: 'TEAPOT' }],
+    [{ kind: 'DELAY', delayMs: -1 }],
+    [{ kind: 'UNAVAILABLE_503', path: 'hometypes' }],
+    [{ kind: 'UNAVAILABLE_503', times: 0 }],
+  ])('refuses the malformed request %j', async (body) => {
+    expect((await force('bad', body)).status).toBe(400);
+  });
+
+  it('logs each request of its scope with the token and password masked', async () => {
+    const scope = 'log';
+    const token = await signIn('client@habitra.test');
+    await call(`/scope/${scope}/login`, {
+      method: 'POST',
+      body: { email: 'client@habitra.test', password: 'wrong-one' },
+    });
+    await call(`/scope/${scope}/posts?page=1&limit=20`, { headers: bearer(token) });
+    const log = (await (await fetch(`${base}/scope/${scope}/__control/requests`)).json()) as {
+      method: string;
+      path: string;
+      query: Record<string, string[]>;
+      headers: Record<string, string>;
+      body: string | null;
+      status: number;
+    }[];
+    expect(log.map(({ method, path, status }) => [method, path, status])).toEqual([
+      ['POST', '/login', 401],
+      ['GET', '/posts', 200],
+    ]);
+    expect(log[0]?.body).toBe('{"email":"client@habitra.test","password":"(hidden)"}');
+    expect(log[1]?.headers.authorization).toBe('Bearer (token)');
+    expect(log[1]?.query).toEqual({ page: ['1'], limit: ['20'] });
+    expect(JSON.stringify(log)).not.toContain(token);
+  });
+});
+
+describe('image host', () => {
+  const sign = (params: Record<string, string>): string =>
+    createHash('sha1')
+      .update(
+        Object.keys(params)
+          .sort()
+          .map((key) => `${key}=${params[key]}`)
+          .join('&') + settings.imageApiSecret,
+      )
+      .digest('hex');
+  const now = (): string => String(Math.floor(Date.now() / 1000));
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+    'base64',
+  );
+
+  async function upload(fields: Record<string, string>): Promise<Response> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    form.append('file', new Blob([png], { type: 'image/png' }), 'photo.png');
+    return fetch(`${base}/v1_1/${settings.imageCloudName}/image/upload`, { method: 'POST', body: form });
+  }
+
+  it('signs only for a signed-in user and only inside the environment folders', async () => {
+    const params = { folder: 'habitra/sale-ad', timestamp: now() };
+    expect((await call('/image_host/signature', { method: 'POST', body: { params } })).status).toBe(401);
+    const headers = bearer(await signIn('client@habitra.test'));
+    const signed = await call('/image_host/signature', { method: 'POST', headers, body: { params } });
+    expect(signed.json()).toMatchObject({ signature: sign(params), api_key: settings.imageApiKey });
+    for (const other of [
+      { folder: 'elsewhere' },
+      { public_id: 'elsewhere/photo' },
+      { public_id: 'habitra/user/../x' },
+    ]) {
+      const refused = await call('/image_host/signature', {
+        method: 'POST',
+        headers,
+        body: { params: { ...other, timestamp: now() } },
+      });
+      expect(refused.status).toBe(403);
+    }
+  });
+
+  it('stores a signed upload, delivers it in every rendition, and destroys it', async () => {
+    const fields = { folder: 'habitra/sale-ad', timestamp: now() };
+    const answer = (await (
+      await upload({ ...fields, api_key: settings.imageApiKey, signature: sign(fields) })
+    ).json()) as {
+      public_id: string;
+      secure_url: string;
+    };
+    expect(answer.public_id).toMatch(/^habitra\/sale-ad\/\w+$/);
+    for (const rendition of ['', 'c_thumb,w_256/', 'q_auto:low,w_512/', 'q_auto:good,w_640/']) {
+      const url = answer.secure_url.replace('/upload/', `/upload/${rendition}`);
+      expect(Buffer.from(await (await fetch(url)).arrayBuffer())).toEqual(png);
+    }
+    const destroy = { public_id: answer.public_id, timestamp: now() };
+    const form = new URLSearchParams({ ...destroy, api_key: settings.imageApiKey, signature: sign(destroy) });
+    const destroyed = await fetch(`${base}/v1_1/${settings.imageCloudName}/image/destroy`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(await destroyed.json()).toEqual({ result: 'ok' });
+  });
+
+  it.each([
+    [
+      'a wrong signature',
+      (fields: Record<string, string>) => ({ ...fields, api_key: settings.imageApiKey, signature: 'x' }),
+      401,
+    ],
+    [
+      'another key',
+      (fields: Record<string, string>) => ({ ...fields, api_key: '1', signature: sign(fields) }),
+      401,
+    ],
+  ])('refuses an upload with %s', async (_, signedFields, status) => {
+    const fields = { folder: 'habitra/sale-ad', timestamp: now() };
+    expect((await upload(signedFields(fields))).status).toBe(status);
+  });
+
+  it('deletes a batch of uploads by public id', async () => {
+    const ids: string[] = [];
+    for (const name of ['one', 'two']) {
+      const fields = { folder: 'habitra/labs/sale-ad', public_id: name, timestamp: now() };
+      const answer = await upload({ ...fields, api_key: settings.imageApiKey, signature: sign(fields) });
+      ids.push(((await answer.json()) as { public_id: string }).public_id);
+    }
+    const params = { public_ids: [...ids, 'habitra/labs/sale-ad/none'].join(','), timestamp: now() };
+    const query = new URLSearchParams({
+      timestamp: params.timestamp,
+      api_key: settings.imageApiKey,
+      signature: sign(params),
+    });
+    for (const id of params.public_ids.split(',')) query.append('public_ids[]', id);
+    const answer = await fetch(`${base}/v1_1/${settings.imageCloudName}/resources/image/upload?${query}`, {
+      method: 'DELETE',
+    });
+    expect(await answer.json()).toEqual({
+      deleted: {
+        'habitra/labs/sale-ad/one': 'deleted',
+        'habitra/labs/sale-ad/two': 'deleted',
+        'habitra/labs/sale-ad/none': 'not_found',
+      },
+      partial: false,
+    });
+  });
+
+  it.each([
+    ['', 1024, 768],
+    ['c_thumb,w_256/', 256, 256],
+    ['q_auto:low,w_512/', 512, 384],
+    ['q_auto:good,w_640/', 640, 480],
+  ])(
+    'draws the sample photos of the data in the rendition %j as %i x %i PNG',
+    async (rendition, width, height) => {
+      const ads = (await call('/published_posts?page=1&limit=1')).json() as { images: { url: string }[] }[];
+      const url = ads[0]?.images[0]?.url ?? '';
+      expect(url.startsWith(`${base}/`)).toBe(true);
+      const bytes = Buffer.from(
+        await (await fetch(url.replace('/upload/', `/upload/${rendition}`))).arrayBuffer(),
+      );
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+    },
+  );
+});
