@@ -14,10 +14,12 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
-// Ports of the built app and of the test pages: E2E_PORT_BASE and the port after it, so that
-// several checkouts on one machine can run their browser tests side by side.
+// Ports of the built app, of the test pages and of the stand-in service: E2E_PORT_BASE and the
+// two ports after it, so that several checkouts on one machine can run their browser tests side
+// by side. The app is built against the stand-in (scripts/e2e_local.sh, scripts/test.sh).
 const appPort = Number(process.env.E2E_PORT_BASE ?? '4173');
 const harnessPort = appPort + 1;
+const standinPort = appPort + 2;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -50,6 +52,13 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
+    {
+      command: 'node --import ./standin/register.mjs standin/main.ts',
+      env: { STANDIN_PORT: String(standinPort) },
+      url: `http://127.0.0.1:${standinPort}/__control/accounts`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
     {
       command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}`,

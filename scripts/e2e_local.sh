@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
 # Runs browser tests on a developer machine: builds the app and the test pages, then Playwright
 # with the given arguments (spec files, -g filters). A lock per checkout keeps parallel runs from
-# rebuilding dist while another run is serving it; E2E_PORT_BASE moves the ports.
+# rebuilding dist while another run is serving it; E2E_PORT_BASE moves the ports. The app is
+# built against the stand-in service, which Playwright starts on E2E_PORT_BASE + 2.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
-exec flock "/tmp/habitra-e2e-$(pwd | md5sum | cut -c1-8).lock" bash -c '
-  npx vite build --logLevel error &&
+standin_api="http://127.0.0.1:$((${E2E_PORT_BASE:-4173} + 2))/api"
+exec flock "/tmp/habitra-e2e-$(pwd | md5sum | cut -c1-8).lock" env STANDIN_API="$standin_api" bash -c '
+  VITE_API_URL_PROD="$STANDIN_API" npx vite build --logLevel error &&
   npx vite build --config vite.harness.config.ts --logLevel error &&
   npx playwright test "$@"' e2e_local "$@"

@@ -1,17 +1,75 @@
-// npm start: installs what is missing, builds the app and serves it on 127.0.0.1.
+// npm start: installs what is missing, builds the app against the local stand-in service, then
+// serves both on 127.0.0.1 and prints their addresses and the sample accounts. PORT moves the
+// app (4173), STANDIN_PORT the stand-in (4175); Ctrl+C stops both.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
+const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
 
 if (!existsSync('node_modules/.package-lock.json')) {
   console.log('Installing packages (npm ci)...');
   run('npm ci --no-audit --no-fund');
 }
-run('npx vite build');
-const port = process.env.PORT ?? '4173';
-console.log(`\nHabitra is served at http://127.0.0.1:${port}/ (Ctrl+C stops it)\n`);
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
-  stdio: 'inherit',
-});
-server.on('exit', (code) => process.exit(code ?? 0));
+
+const appPort = process.env.PORT ?? '4173';
+const standinPort = process.env.STANDIN_PORT ?? '4175';
+const standinUrl = `http://127.0.0.1:${standinPort}`;
+
+console.log(`Building the app against the stand-in service at ${standinUrl}/api ...`);
+run('node node_modules/vite/bin/vite.js build --logLevel warn', { VITE_API_URL_PROD: `${standinUrl}/api` });
+
+const children = [];
+const stopAll = (code) => {
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  process.exitCode = code;
+};
+const start = (name, args, env = {}) => {
+  const child = spawn(process.execPath, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  children.push(child);
+  child.on('exit', (code) => {
+    if (children.some((other) => other !== child && other.exitCode === null)) {
+      console.error(`${name} stopped (${code ?? 'signal'}); stopping the rest.`);
+      stopAll(code ?? 1);
+    }
+  });
+  return child;
+};
+
+/** Resolves once the child's output contains `text`, passing the output on. */
+const readyWhen = (child, text) =>
+  new Promise((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      seen += chunk.toString();
+      if (seen.includes(text)) resolve();
+    });
+    child.on('exit', () => reject(new Error(`it ended before it was ready`)));
+  });
+
+try {
+  const standin = start('The stand-in service', ['--import', './standin/register.mjs', 'standin/main.ts'], {
+    STANDIN_PORT: standinPort,
+  });
+  await readyWhen(standin, 'Sample accounts');
+  const preview = start('The app server', [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    appPort,
+    '--strictPort',
+  ]);
+  await readyWhen(preview, `${appPort}`);
+  console.log(`\nHabitra is served at http://127.0.0.1:${appPort}/ against the stand-in at ${standinUrl}`);
+  console.log(`Its request log: ${standinUrl}/__control/requests (Ctrl+C stops both)\n`);
+} catch (error) {
+  console.error(`npm start: ${error.message}`);
+  stopAll(1);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));

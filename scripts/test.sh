@@ -38,7 +38,9 @@ run typecheck npx tsc --noEmit
 run lint npx eslint .
 run format npx prettier --check --log-level warn .
 run unit npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
-run build npx vite build
+# The browser tests run the app against the stand-in service that Playwright starts beside it.
+standin_api="http://127.0.0.1:$((${E2E_PORT_BASE:-4173} + 2))/api"
+run build env VITE_API_URL_PROD="$standin_api" npx vite build
 run build-test-pages npx vite build --config vite.harness.config.ts
 if [ -n "${CHROMIUM_PATH:-}" ]; then
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" run browser npx playwright test --reporter=list,json

@@ -132,6 +132,59 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
     return own;
   };
 
+  const bodyOf = <T>(exchange: Exchange, read: (map: JsonMap) => T): T | null => {
+    const body = jsonObjectOf(exchange);
+    return body === null ? null : readEntity(body as JsonMap, read);
+  };
+  const readOne = <T extends { id: number | null }>(path: string, items: readonly T[]): Route =>
+    route('GET', path, (exchange, [id]) => {
+      const item = byId(items, id);
+      return item === null ? empty(404) : json(exchange, item);
+    });
+  /** PUT of an entity the signer may change: the one sent, with what `keep` copies from the stored one. */
+  const replace = <T extends { id: number | null }>(
+    path: string,
+    items: T[],
+    may: (account: Account, item: T) => boolean,
+    read: (map: JsonMap) => T,
+    keep: (sent: T, stored: T) => void,
+  ): Route =>
+    route(
+      'PUT',
+      path,
+      (exchange, [id], account) => {
+        const stored = byId(items, id);
+        if (stored === null) return empty(404);
+        if (!may(me(account), stored)) return empty(403);
+        const sent = bodyOf(exchange, read);
+        if (sent === null) return badRequest(exchange, NOT_AN_OBJECT);
+        sent.id = stored.id;
+        keep(sent, stored);
+        items.splice(items.indexOf(stored), 1, sent);
+        return json(exchange, sent);
+      },
+      signed,
+    );
+  /** DELETE of an entity the signer may delete; the answer is the deleted entity. */
+  const remove = <T extends { id: number | null }>(
+    path: string,
+    items: T[] | ((account: Account) => T[]),
+    may: (account: Account, item: T) => boolean,
+  ): Route =>
+    route(
+      'DELETE',
+      path,
+      (exchange, [id], account) => {
+        const list = typeof items === 'function' ? items(me(account)) : items;
+        const stored = byId(list, id);
+        if (stored === null) return empty(404);
+        if (!may(me(account), stored)) return empty(403);
+        list.splice(list.indexOf(stored), 1);
+        return json(exchange, stored);
+      },
+      signed,
+    );
+
   return [
     // Account.
     route('POST', '/login', (exchange) => {
@@ -155,8 +208,7 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
       signed,
     ),
     route('POST', '/register', (exchange) => {
-      const body = jsonObjectOf(exchange);
-      const user = body === null ? null : readEntity(body as JsonMap, (map) => User.fromJson(map));
+      const user = bodyOf(exchange, (map) => User.fromJson(map));
       if (user === null) return badRequest(exchange, NOT_AN_OBJECT);
       const password = user.password ?? '';
       if ((user.email ?? '').trim() === '' || password.length < 6) {
@@ -178,8 +230,7 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
       '/profile',
       (exchange, _, account) => {
         const owner = me(account);
-        const body = jsonObjectOf(exchange);
-        const sent = body === null ? null : readEntity(body as JsonMap, (map) => User.fromJson(map));
+        const sent = bodyOf(exchange, (map) => User.fromJson(map));
         if (sent === null) return badRequest(exchange, NOT_AN_OBJECT);
         const kept = owner.user;
         // The service decides the account's id, e-mail, role and premium flag; clients cannot change them.
@@ -223,10 +274,7 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
     route('GET', '/architectural_typologies', (exchange) => json(exchange, world.typologies)),
     route('GET', '/offices', (exchange) => list(exchange, world.offices)),
     route('GET', '/our_services', (exchange) => list(exchange, world.services)),
-    route('GET', '/our_services/:id', (exchange, [id]) => {
-      const service = byId(world.services, id);
-      return service === null ? empty(404) : json(exchange, service);
-    }),
+    readOne('/our_services/:id', world.services),
     route('GET', '/documents', (exchange) => json(exchange, world.documents)),
     route('GET', '/tax_calculator', (exchange) => {
       const missing = ['locationCategoryId', 'architecturalTypologyId', 'rooms'].filter((key) => {
@@ -275,10 +323,7 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
         ),
       signed,
     ),
-    route('GET', '/posts/:id', (exchange, [id]) => {
-      const ad = byId(world.saleAds, id);
-      return ad === null ? empty(404) : json(exchange, ad);
-    }),
+    readOne('/posts/:id', world.saleAds),
     // The technical report a sale ad links to; opened in a browser, so without the app's headers.
     route(
       'GET',
@@ -299,8 +344,7 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
       '/free_post',
       (exchange, _, account) => {
         const owner = me(account);
-        const body = jsonObjectOf(exchange);
-        const ad = body === null ? null : readEntity(body as JsonMap, (map) => SaleAd.fromJson(map));
+        const ad = bodyOf(exchange, (map) => SaleAd.fromJson(map));
         if (ad === null) return badRequest(exchange, NOT_AN_OBJECT);
         const now = new Date();
         ad.id = world.nextSaleAdId();
@@ -318,44 +362,24 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
       },
       signed,
     ),
-    route(
-      'PUT',
+    // What the service decides stays: owner, agent, plan, publication and visits.
+    replace(
       '/free_post/:id',
-      (exchange, [id], account) => {
-        const stored = byId(world.saleAds, id);
-        if (stored === null) return empty(404);
-        if (!maySaleAd(me(account), stored)) return empty(403);
-        const body = jsonObjectOf(exchange);
-        const sent = body === null ? null : readEntity(body as JsonMap, (map) => SaleAd.fromJson(map));
-        if (sent === null) return badRequest(exchange, NOT_AN_OBJECT);
-        // What the service decides stays: id, owner, agent, plan, publication and visits.
-        const updated = sent;
-        updated.id = stored.id;
-        updated.owner = stored.owner;
-        updated.managedBy = stored.managedBy;
-        updated.plan = stored.plan;
-        updated.visits = stored.visits;
-        updated.publishedAt = stored.publishedAt;
-        updated.closedAt = stored.closedAt;
-        updated.createdAt = stored.createdAt;
-        updated.updatedAt = CustomZonedDateTime.now();
-        world.saleAds.splice(world.saleAds.indexOf(stored), 1, updated);
-        return json(exchange, updated);
+      world.saleAds,
+      maySaleAd,
+      (map) => SaleAd.fromJson(map),
+      (sent, stored) => {
+        sent.owner = stored.owner;
+        sent.managedBy = stored.managedBy;
+        sent.plan = stored.plan;
+        sent.visits = stored.visits;
+        sent.publishedAt = stored.publishedAt;
+        sent.closedAt = stored.closedAt;
+        sent.createdAt = stored.createdAt;
+        sent.updatedAt = CustomZonedDateTime.now();
       },
-      signed,
     ),
-    route(
-      'DELETE',
-      '/posts/:id',
-      (exchange, [id], account) => {
-        const stored = byId(world.saleAds, id);
-        if (stored === null) return empty(404);
-        if (!maySaleAd(me(account), stored)) return empty(403);
-        world.saleAds.splice(world.saleAds.indexOf(stored), 1);
-        return json(exchange, stored);
-      },
-      signed,
-    ),
+    remove('/posts/:id', world.saleAds, maySaleAd),
 
     // Purchase ads.
     route('GET', '/published_subscriptions', (exchange) => list(exchange, world.purchaseAds)),
@@ -369,16 +393,12 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
         ),
       signed,
     ),
-    route('GET', '/subscriptions/:id', (exchange, [id]) => {
-      const ad = byId(world.purchaseAds, id);
-      return ad === null ? empty(404) : json(exchange, ad);
-    }),
+    readOne('/subscriptions/:id', world.purchaseAds),
     route(
       'POST',
       '/subscriptions',
       (exchange, _, account) => {
-        const body = jsonObjectOf(exchange);
-        const ad = body === null ? null : readEntity(body as JsonMap, (map) => PurchaseAd.fromJson(map));
+        const ad = bodyOf(exchange, (map) => PurchaseAd.fromJson(map));
         if (ad === null) return badRequest(exchange, NOT_AN_OBJECT);
         ad.id = world.nextPurchaseAdId();
         ad.user = publicUser(me(account).user);
@@ -389,37 +409,18 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
       },
       signed,
     ),
-    route(
-      'PUT',
+    replace(
       '/subscriptions/:id',
-      (exchange, [id], account) => {
-        const stored = byId(world.purchaseAds, id);
-        if (stored === null) return empty(404);
-        if (!mayPurchaseAd(me(account), stored)) return empty(403);
-        const body = jsonObjectOf(exchange);
-        const sent = body === null ? null : readEntity(body as JsonMap, (map) => PurchaseAd.fromJson(map));
-        if (sent === null) return badRequest(exchange, NOT_AN_OBJECT);
-        sent.id = stored.id;
+      world.purchaseAds,
+      mayPurchaseAd,
+      (map) => PurchaseAd.fromJson(map),
+      (sent, stored) => {
         sent.user = stored.user;
         sent.createdAt = stored.createdAt;
         sent.updatedAt = CustomZonedDateTime.now();
-        world.purchaseAds.splice(world.purchaseAds.indexOf(stored), 1, sent);
-        return json(exchange, sent);
       },
-      signed,
     ),
-    route(
-      'DELETE',
-      '/subscriptions/:id',
-      (exchange, [id], account) => {
-        const stored = byId(world.purchaseAds, id);
-        if (stored === null) return empty(404);
-        if (!mayPurchaseAd(me(account), stored)) return empty(403);
-        world.purchaseAds.splice(world.purchaseAds.indexOf(stored), 1);
-        return json(exchange, stored);
-      },
-      signed,
-    ),
+    remove('/subscriptions/:id', world.purchaseAds, mayPurchaseAd),
 
     // Notifications of the signed-in account.
     route(
@@ -449,17 +450,6 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
       },
       signed,
     ),
-    route(
-      'DELETE',
-      '/notifications/:id',
-      (exchange, [id], account) => {
-        const own = notificationsOf(me(account));
-        const stored = byId(own, id);
-        if (stored === null) return empty(404);
-        own.splice(own.indexOf(stored), 1);
-        return json(exchange, stored);
-      },
-      signed,
-    ),
+    remove('/notifications/:id', notificationsOf, () => true),
   ];
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import type { LoggedRequest } from './standin_control';
 import { startStandinProcess, type StandinProcess } from './standin_process';
 import { standinSettingsFrom } from './standin_settings';
 
@@ -320,14 +321,7 @@ describe('control route', () => {
       body: { email: 'client@habitra.test', password: 'wrong-one' },
     });
     await call(`/scope/${scope}/posts?page=1&limit=20`, { headers: bearer(token) });
-    const log = (await (await fetch(`${base}/scope/${scope}/__control/requests`)).json()) as {
-      method: string;
-      path: string;
-      query: Record<string, string[]>;
-      headers: Record<string, string>;
-      body: string | null;
-      status: number;
-    }[];
+    const log = (await (await fetch(`${base}/scope/${scope}/__control/requests`)).json()) as LoggedRequest[];
     expect(log.map(({ method, path, status }) => [method, path, status])).toEqual([
       ['POST', '/login', 401],
       ['GET', '/posts', 200],

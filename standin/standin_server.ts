@@ -24,6 +24,7 @@ const MAX_BODY_BYTES = 12 * 1024 * 1024;
 /** Requests under "/scope/<name>/" are served as without the prefix, with their own control. */
 const SCOPE_PREFIX = /^\/scope\/([A-Za-z0-9_-]{1,80})(\/.*)$/;
 const CONTROL_PREFIX = '/__control';
+const API_PREFIX = /^\/api(?=\/)/;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -194,7 +195,8 @@ export class StandinServer {
     const url = new URL(request.url ?? '/', 'http://standin.invalid');
     const scoped = SCOPE_PREFIX.exec(url.pathname);
     const scopeName = scoped?.[1] ?? '';
-    const path = scoped?.[2] ?? url.pathname;
+    // The app's base URLs end in "/api"; the stand-in serves its API with and without it.
+    const path = (scoped?.[2] ?? url.pathname).replace(API_PREFIX, '');
     const method = (request.method ?? 'GET').toUpperCase();
     const origin = request.headers.origin;
     const cors: Record<string, string> =

@@ -57,11 +57,13 @@ describe('HabitraConstants', () => {
     [undefined, 'https://', 'https://fallback.test/api'],
     [' https://api.habitra.test/api/ ', 'https://', 'https://api.habitra.test/api'],
     ['http://api.habitra.test/api', 'http://', 'http://api.habitra.test/api'],
+    ['http://127.0.0.1:4175/api', 'https://', 'http://127.0.0.1:4175/api'],
+    ['http://localhost:4175/api/', 'https://', 'http://localhost:4175/api'],
   ])('reads the address setting %j', (configured, scheme, address) => {
     expect(HabitraConstants.addressOf(configured, 'https://fallback.test/api', scheme)).toBe(address);
   });
 
-  it.each(['http://api.habitra.test/api', 'ftp://x', 'https://'])(
+  it.each(['http://api.habitra.test/api', 'http://127.0.0.1.habitra.test/api', 'ftp://x', 'https://'])(
     'refuses the address setting %j where https is required, with a warning',
     (configured) => {
       const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -11,13 +11,25 @@ function siteUrlOf(configured: string | undefined): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** Whether `address` is a plain-http address of this machine (a local stand-in of a service). */
+function isLoopbackHttp(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  } catch {
+    return false;
+  }
+}
+
 /**
  * An address of the build settings: the configured text (trimmed, without a trailing "/"),
- * or `fallback` when none is configured or when it does not start with `scheme`.
+ * or `fallback` when none is configured or when it does not start with `scheme`. Where https
+ * is required, an http address of this machine is taken too: builds against a local stand-in.
  */
 function addressOf(name: string, configured: string | undefined, fallback: string, scheme: string): string {
   if (configured === undefined || configured.trim() === '') return fallback;
   const address = configured.trim().replace(/\/+$/, '');
+  if (scheme === 'https://' && isLoopbackHttp(address)) return address;
   if (!address.startsWith(scheme) || address.length === scheme.length) {
     console.warn(`${name} must start with ${scheme}; using ${fallback}`);
     return fallback;

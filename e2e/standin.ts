@@ -1,0 +1,75 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+import type { ForcedAnswerKind, LoggedRequest } from '../standin/standin_control';
+
+const standinPort = Number(process.env.E2E_PORT_BASE ?? '4173') + 2;
+
+/** Where the browser tests' stand-in service listens; the app under test is built against `${standinUrl}/api`. */
+export const standinUrl = `http://127.0.0.1:${standinPort}`;
+
+/** The password of the stand-in's sample accounts (a development setting). */
+export const samplePassword = process.env.STANDIN_PASSWORD ?? 'habitra-dev';
+
+/** The stand-in's sample accounts by role. */
+export const sampleAccounts = {
+  client: 'client@habitra.test',
+  agent: 'agent@habitra.test',
+  manager: 'manager@habitra.test',
+  admin: 'admin@habitra.test',
+  premium: 'premium@habitra.test',
+} as const;
+
+/** The answers a test can force, by name. */
+export type ForcedKind = `${ForcedAnswerKind}`;
+
+/**
+ * A scope of the stand-in for one test: requests made under `apiUrl` get the answers forced in
+ * it and are logged in it, apart from every other test running at the same time. Requests of
+ * the built app itself are in the scope named "" (`appScope`).
+ */
+export class StandinScope {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly name: string,
+  ) {}
+
+  private get controlUrl(): string {
+    return this.name === '' ? `${standinUrl}/__control` : `${standinUrl}/scope/${this.name}/__control`;
+  }
+
+  /** The REST base URL of this scope, for a data layer built on a test page. */
+  get apiUrl(): string {
+    return this.name === '' ? `${standinUrl}/api` : `${standinUrl}/scope/${this.name}/api`;
+  }
+
+  /** Makes the next `times` requests whose path starts with `path` (any, without it) answer `kind`. */
+  async force(
+    kind: ForcedKind,
+    options: { path?: string; times?: number; delayMs?: number } = {},
+  ): Promise<void> {
+    const response = await this.request.post(`${this.controlUrl}/force`, { data: { kind, ...options } });
+    expect(response.status(), await response.text()).toBe(200);
+  }
+
+  /** The requests of this scope so far, oldest first. */
+  async requests(): Promise<LoggedRequest[]> {
+    const response = await this.request.get(`${this.controlUrl}/requests`);
+    expect(response.ok()).toBe(true);
+    return (await response.json()) as LoggedRequest[];
+  }
+
+  /** Forgets this scope's forced answers and request log. */
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${this.controlUrl}/reset`)).ok()).toBe(true);
+  }
+}
+
+/** A scope of its own for the running test, named after its title and a random part. */
+export function standinScope(request: APIRequestContext, title: string): StandinScope {
+  const name = `${title.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 40)}-${Math.random().toString(36).slice(2, 10)}`;
+  return new StandinScope(request, name);
+}
+
+/** The scope of the built app's own requests (shared by every test that drives the app). */
+export function appScope(request: APIRequestContext): StandinScope {
+  return new StandinScope(request, '');
+}
