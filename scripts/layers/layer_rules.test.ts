@@ -175,6 +175,7 @@ describe('an import', () => {
     // the stand-in service and the tooling
     ['standin/server.ts', '../src/business/entity/sale_ad_samples', true],
     ['standin/server.ts', '../src/generated/l10n', true],
+    ['standin/server.ts', './token_store', true],
     ['standin/server.ts', 'corvautils', true],
     ['standin/server.ts', '../src/presentation/routes/home_route', false],
     ['standin/server.ts', '../src/data/api/rest_api', false],
