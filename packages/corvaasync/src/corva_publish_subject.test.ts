@@ -71,6 +71,70 @@ describe('CorvaPublishSubject', () => {
     expect(subscription.isCancelled).toBe(true);
   });
 
+  it('delivers held values before every post that arrives while some remain held', async () => {
+    const subject = new CorvaPublishSubject<number>();
+    const seen: number[] = [];
+    const subscription = subject.listen((value) => {
+      seen.push(value);
+      if (value === 1) {
+        subject.post(10);
+        subscription.pause();
+      }
+    });
+    subscription.pause();
+    subject.post(1);
+    subject.post(2);
+    subject.post(3);
+    subscription.resume();
+    subject.post(4);
+    await settle();
+    expect(seen).toEqual([1]);
+    subject.post(5);
+    subscription.resume();
+    await settle();
+    expect(seen).toEqual([1, 2, 3, 4, 10, 5]);
+    subject.post(6);
+    await settle();
+    expect(seen).toEqual([1, 2, 3, 4, 10, 5, 6]);
+  });
+
+  describe('with a listener that throws', () => {
+    const reportError = CorvaPublishSubject.reportError;
+    afterEach(() => {
+      CorvaPublishSubject.reportError = reportError;
+    });
+
+    it('reports each error and goes on delivering, held values and later posts in order', async () => {
+      const reported: unknown[] = [];
+      CorvaPublishSubject.reportError = (error) => reported.push(error);
+      const subject = new CorvaPublishSubject<number>();
+      const seen: number[] = [];
+      const other: number[] = [];
+      const subscription = subject.listen((value) => {
+        seen.push(value);
+        if (value % 2 === 1) throw new Error(`listener broke on ${value}`);
+      });
+      subject.listen((value) => other.push(value));
+      subscription.pause();
+      subject.post(1);
+      subject.post(2);
+      subject.post(3);
+      subscription.resume();
+      await settle();
+      subject.post(4);
+      subject.post(5);
+      subject.post(6);
+      await settle();
+      expect(seen).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(other).toEqual([1, 2, 3, 4, 5, 6]);
+      expect(reported.map(String)).toEqual([
+        'Error: listener broke on 1',
+        'Error: listener broke on 3',
+        'Error: listener broke on 5',
+      ]);
+    });
+  });
+
   it('drops a post already queued for a listener that cancels before delivery', async () => {
     const subject = new CorvaPublishSubject<number>();
     const seen: number[] = [];

@@ -17,7 +17,10 @@ class ListenerSubscription<T> implements CorvaSubscription {
   private readonly held: T[] = [];
   private inner: Subscription | null = null;
 
-  constructor(private readonly onData: (value: T) => void) {}
+  constructor(
+    private readonly onData: (value: T) => void,
+    private readonly reportError: (error: unknown) => void,
+  ) {}
 
   attach(inner: Subscription): void {
     this.inner = inner;
@@ -38,7 +41,7 @@ class ListenerSubscription<T> implements CorvaSubscription {
       this.held.push(value);
       return;
     }
-    this.onData(value);
+    this.hand(value);
   }
 
   pause(): void {
@@ -59,7 +62,16 @@ class ListenerSubscription<T> implements CorvaSubscription {
 
   private flush(): void {
     while (!this.paused && !this.cancelled && this.held.length > 0) {
-      this.onData(this.held.shift() as T);
+      this.hand(this.held.shift() as T);
+    }
+  }
+
+  /** A listener that throws is reported and keeps receiving the values after this one. */
+  private hand(value: T): void {
+    try {
+      this.onData(value);
+    } catch (error) {
+      this.reportError(error);
     }
   }
 }
@@ -73,6 +85,16 @@ class ListenerSubscription<T> implements CorvaSubscription {
  * later posts and reads earlier state from `lastValue`. The subject is never closed.
  */
 export class CorvaPublishSubject<T> {
+  /**
+   * Where an error thrown by a listener is reported; delivery goes on with the next value. By
+   * default it is thrown from a microtask, so it lands in the app's handler of uncaught errors.
+   */
+  static reportError: (error: unknown) => void = (error) => {
+    queueMicrotask(() => {
+      throw error;
+    });
+  };
+
   private readonly subject = new Subject<T>();
   private last: T | null = null;
 
@@ -87,7 +109,7 @@ export class CorvaPublishSubject<T> {
   }
 
   listen(onData: (value: T) => void): CorvaSubscription {
-    const listener = new ListenerSubscription(onData);
+    const listener = new ListenerSubscription(onData, (error) => CorvaPublishSubject.reportError(error));
     listener.attach(this.subject.subscribe((value) => queueMicrotask(() => listener.deliver(value))));
     return listener;
   }
