@@ -37,13 +37,13 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
   readonly isMobileScreen: boolean;
   /** Set by the screens that watch the window's bottom inset; the base never changes it. */
   keyboardVisible = false;
-  /** The view this state belongs to, when it was given one. */
-  readonly widget: BaseStatefulWidget<BaseState<T, B>, T, B> | undefined;
+  /** The view this state belongs to, when it was given one; the latest one after a rebuild of its parent. */
+  protected currentWidget: BaseStatefulWidget<BaseState<T, B>, T, B> | undefined;
   private readonly errorHandler: ScreenErrorHandler;
 
   constructor(widget?: BaseStatefulWidget<BaseState<T, B>, T, B>, base?: B) {
     super(base ?? widget?.base);
-    this.widget = widget;
+    this.currentWidget = widget;
     this.isMobileScreen = screenBaseServices.get().isMobileScreen();
     this.errorHandler = new ScreenErrorHandler({
       lastContext: () => this.builtContext,
@@ -66,12 +66,17 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
     super.build(context);
   }
 
+  /** The parent built the view again with new values: the state reads them from now on. */
+  didUpdateWidget(widget: BaseStatefulWidget<BaseState<T, B>, T, B>): void {
+    this.currentWidget = widget;
+  }
+
   get viewContent(): ViewContent {
-    return this.widget?.viewContent ?? ViewContent.PUBLIC_CONTENT;
+    return this.currentWidget?.viewContent ?? ViewContent.PUBLIC_CONTENT;
   }
 
   get userRole(): UserRole {
-    return this.widget?.userRole ?? UserRole.CLIENT;
+    return this.currentWidget?.userRole ?? UserRole.CLIENT;
   }
 
   /** A hook around a screen body; the base returns it unchanged. */

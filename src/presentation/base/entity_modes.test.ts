@@ -7,7 +7,10 @@ import { EntityModes, type EntityModesHost, type EntityModesOptions } from './en
 
 /** A host that records what the logic asked of the screen, in order. */
 class RecordingHost implements EntityModesHost<DemoNote> {
-  mounted = true;
+  shown = true;
+  isShown(): boolean {
+    return this.shown;
+  }
   readonly calls: string[] = [];
   readonly errors: Resource<DemoNote>[] = [];
   closedWith: unknown[] = [];
@@ -160,7 +163,7 @@ describe('entity screen modes', () => {
   test('the delayed form is not shown once the screen has closed', () => {
     const logic = modes(stored(), { viewMode: ViewMode.FORM });
     logic.onLoadResult(saved());
-    host.mounted = false;
+    host.shown = false;
     vi.advanceTimersByTime(100);
     expect(logic.viewMode).toBe(ViewMode.DETAILS);
   });

@@ -16,7 +16,7 @@ export const collapsedToolbarHeight = 56;
 /** What the mode logic asks of the screen that shows it. */
 export interface EntityModesHost<E> {
   /** Whether the screen is still shown. */
-  readonly mounted: boolean;
+  isShown(): boolean;
   /** Shows the entity view in the mode (the logic has already stored it). */
   showMode(mode: ViewMode): void;
   refresh(): void;
@@ -208,7 +208,7 @@ export class EntityModes<E extends ScreenEntity<E>> {
     if (this.pendingForm !== null) clearTimeout(this.pendingForm);
     this.pendingForm = setTimeout(() => {
       this.pendingForm = null;
-      if (this.host.mounted) this.updateFragment(ViewMode.FORM);
+      if (this.host.isShown()) this.updateFragment(ViewMode.FORM);
     }, HabitraConstants.durationXShort);
   }
 }

@@ -1,0 +1,327 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type { CorvaPublishSubject, CorvaSubscription } from 'corvaasync';
+import type { Resource } from 'corvaarch_base';
+import { LifecycleState } from 'corvautils';
+import { create, trash } from 'ionicons/icons';
+import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { HabitraConstants } from '../../res/habitra_constants';
+import { strings } from '../../res/strings';
+import { ActionId } from '../enumerators/action_id';
+import { ViewMode } from '../enumerators/view_mode';
+import { BaseState } from './base_state';
+import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from './base_stateful_widget';
+import { EntityModes, collapsedToolbarHeight, type EntityModesHost, type ScreenEntity } from './entity_modes';
+import { printFailure } from './failure_printer';
+import { screenBaseServices } from './screen_base_services';
+import './entity_route.css';
+
+export interface EntityRouteOptions extends Omit<BaseStatefulWidgetOptions, 'base'> {
+  /** The mode to show after the first successful load. */
+  viewMode?: ViewMode | null;
+  /** Run with the card's position after a successful deletion (the opening list removes the card). */
+  onDelete?: ((args: { position: number }) => void) | null;
+  /** The card's position in the list that opened the screen. */
+  position?: number;
+}
+
+/** The full-screen page of one entity: its details, its form, and its deletion. */
+export abstract class EntityRoute<
+  E extends ScreenEntity<E>,
+  S extends EntityRouteState<E> = EntityRouteState<E>,
+> extends BaseStatefulWidget<S, E> {
+  readonly entity: E;
+  readonly viewMode: ViewMode | null;
+  readonly onDelete: ((args: { position: number }) => void) | null;
+  readonly position: number;
+
+  constructor(entity: E, options: EntityRouteOptions = {}) {
+    super(options);
+    this.entity = entity;
+    this.viewMode = options.viewMode ?? null;
+    this.onDelete = options.onDelete ?? null;
+    this.position = options.position ?? 0;
+  }
+}
+
+/** What the scroll view of the body offers the screen. */
+interface ScrollTarget {
+  scrollToPoint(x: number, y: number, durationMs: number): Promise<void>;
+}
+
+/**
+ * The state of an entity screen: it loads an entity that has an id, shows it in DETAILS (with an
+ * expandable header when `isExpandable`), switches to FORM to edit or create it, and deletes it
+ * after a confirmation. Subclasses give the entity views, the subjects and the view-model calls.
+ */
+export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseState<E> {
+  readonly modes: EntityModes<E>;
+  private scrollTarget: ScrollTarget | null = null;
+
+  constructor(route: EntityRoute<E>, options: { isExpandable?: boolean } = {}) {
+    super(route);
+    const host: EntityModesHost<E> = {
+      isShown: () => this.mounted,
+      showMode: () => this.refresh(),
+      refresh: () => this.refresh(),
+      showLoading: () => this.showLoading(),
+      hideLoading: () => this.hideLoading(),
+      handleResourceError: (resource) =>
+        this.handleResourceError(resource, this.scaffoldKey.current ?? undefined),
+      showMessage: (message) =>
+        this.showSnackBar({ message }, { context: this.scaffoldKey.current ?? undefined }),
+      confirmDelete: (name, onConfirm) => {
+        screenBaseServices
+          .get()
+          .dialogs.showDeleteConfirmation(this.builtContext, name, onConfirm)
+          .catch((failure: unknown) => printFailure('The delete confirmation was not shown', failure));
+      },
+      onDelete: (entity) => this.onDelete(entity),
+      close: (result) => this.close(result),
+    };
+    this.modes = new EntityModes(route.entity, host, {
+      viewMode: route.viewMode,
+      onDelete: route.onDelete,
+      position: route.position,
+      isExpandable: options.isExpandable ?? false,
+    });
+  }
+
+  // ---- Supplied by each kind of entity ---------------------------------------------------------
+
+  /** Loads and saves post here. */
+  abstract get loadSubject(): CorvaPublishSubject<Resource<E>>;
+  /** Deletions post here. */
+  abstract get deleteSubject(): CorvaPublishSubject<Resource<E>>;
+  /** The entity view in the mode, built with this state as host, `isLoading`, the route's role and content. */
+  abstract entityViewFor(mode: ViewMode): ReactElement;
+  /** Loads the entity by id into `loadSubject`, when it has one. */
+  abstract onRefresh(): void;
+  /** Shows the overlay and deletes through the view model into `deleteSubject`. */
+  abstract onDelete(entity: E): void;
+  /** The entity's display name, the title of its details. */
+  abstract get displayName(): string;
+  abstract get showDeleteButton(): boolean;
+  abstract get showFloatingActionButton(): boolean;
+
+  // ---- Fields ---------------------------------------------------------------------------------
+
+  get entity(): E {
+    return this.modes.entity;
+  }
+
+  get viewMode(): ViewMode {
+    return this.modes.viewMode;
+  }
+
+  get entityView(): ReactElement {
+    return this.entityViewFor(this.modes.viewMode);
+  }
+
+  get title(): string {
+    return this.modes.title(this.displayName);
+  }
+
+  // ---- Lifecycle ------------------------------------------------------------------------------
+
+  override initState(): void {
+    super.initState();
+    this.init();
+    this.listeners();
+    this.onRefresh();
+  }
+
+  /** The header's height, then the first mode. */
+  init(): void {
+    this.modes.initExpandedHeight(Math.min(window.innerWidth, window.innerHeight), this.isMobileScreen);
+    this.modes.start();
+  }
+
+  /** One subscription to each subject, ended when the screen is destroyed. */
+  listeners(): void {
+    const destroyed = { lifecycleStates: [LifecycleState.destroyed] };
+    const load: CorvaSubscription = this.loadSubject.listen((resource) => this.modes.onLoadResult(resource));
+    const deletion: CorvaSubscription = this.deleteSubject.listen((resource) =>
+      this.modes.onDeleteResult(resource),
+    );
+    this.addLifecycleAware(load, destroyed);
+    this.addLifecycleAware(deletion, destroyed);
+  }
+
+  override onDestroy(): void | Promise<void> {
+    this.modes.dispose();
+    this.scrollTarget = null;
+  }
+
+  // ---- Actions --------------------------------------------------------------------------------
+
+  /** Shows the overlay; subclasses then save through their view model into `loadSubject`. */
+  onSave(_entity: E): void {
+    this.showLoading();
+  }
+
+  onItemClick(_id: number, _item?: unknown): void {}
+
+  onClick(id: number): void {
+    this.modes.onClick(id);
+  }
+
+  onCancel(_data?: E): void {
+    this.modes.onCancel();
+  }
+
+  updateFragment(mode: ViewMode): void {
+    this.modes.updateFragment(mode);
+  }
+
+  /** Closes the screen with the result. */
+  close(result?: unknown): void {
+    const context = this.builtContext;
+    if (context === undefined) return;
+    context.navigator
+      .pop(result)
+      .catch((failure: unknown) => printFailure('The entity screen did not close', failure));
+  }
+
+  /** Animates the body to the offset in 300 ms, while the screen is shown and its body scrolls. */
+  scrollToTop(offset = 0): void {
+    if (!this.mounted || this.scrollTarget === null) return;
+    this.scrollTarget
+      .scrollToPoint(0, offset, HabitraConstants.durationShort)
+      .catch((failure: unknown) => printFailure('Scrolling failed', failure));
+  }
+
+  /** The scroll view of the body attaches itself here. */
+  attachScrollTarget(target: ScrollTarget | null): void {
+    this.scrollTarget = target;
+  }
+
+  /** The collapse test of the expandable header. */
+  onScroll(pixels: number | null): void {
+    if (this.modes.isExpandable) this.modes.onScroll(pixels);
+  }
+
+  // ---- Pieces of the screen -------------------------------------------------------------------
+
+  /** The delete action of the app bar, when the entity can be deleted now. */
+  get actions(): ReactNode {
+    return this.modes.showsDeleteAction(this.showDeleteButton) ? this.deleteButton : null;
+  }
+
+  get deleteButton(): ReactElement {
+    const expanded = this.modes.isExpandable && !this.modes.isCollapsed;
+    return (
+      <IonButton
+        aria-label={strings.btn_delete}
+        title={strings.btn_delete}
+        color={expanded ? 'danger' : undefined}
+        disabled={this.modes.isLoading}
+        onClick={() => this.onClick(ActionId.delete)}
+      >
+        <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+      </IonButton>
+    );
+  }
+
+  get floatingActionButton(): ReactNode {
+    if (!this.showFloatingActionButton) return null;
+    return (
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton aria-label={strings.btn_edit} onClick={() => this.onClick(ActionId.edit)}>
+          <IonIcon icon={create} aria-hidden="true" />
+        </IonFabButton>
+      </IonFab>
+    );
+  }
+}
+
+/** The page of an entity screen: app bar, body in the current mode, floating button. */
+export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    state.attachScrollTarget(content.current);
+    return () => state.attachScrollTarget(null);
+  }, [state]);
+  const { modes } = state;
+  const details = modes.viewMode === ViewMode.DETAILS;
+  const expandable = modes.isExpandable && details;
+  const body = (
+    <div className="entity-route-body" key={modes.viewMode}>
+      {state.entityView}
+    </div>
+  );
+  return (
+    <IonPage>
+      {modes.showsPlainAppBar ? (
+        <IonHeader>
+          <IonToolbar onClick={() => state.scrollToTop()}>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="#" />
+            </IonButtons>
+            <IonTitle className="entity-route-title">{state.title}</IonTitle>
+            <IonButtons slot="end">{state.actions}</IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent
+        ref={content}
+        scrollEvents={modes.isExpandable}
+        onIonScroll={(event) => state.onScroll(event.detail.scrollTop)}
+      >
+        {details ? (
+          <IonRefresher
+            slot="fixed"
+            pullFactor={0.5}
+            onIonRefresh={(event) => refreshed(state, event.detail)}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        {modes.isLoading ? <IonProgressBar type="indeterminate" aria-hidden="true" /> : null}
+        {expandable ? (
+          <>
+            <IonToolbar
+              slot="fixed"
+              className={`entity-route-bar ${modes.isCollapsed ? 'entity-route-bar-collapsed' : ''}`}
+              style={{ height: collapsedToolbarHeight }}
+              onClick={() => state.scrollToTop()}
+            >
+              <IonButtons slot="start">
+                <IonBackButton defaultHref="#" />
+              </IonButtons>
+              {modes.isCollapsed ? <IonTitle className="entity-route-title">{state.title}</IonTitle> : null}
+              <IonButtons slot="end">{state.actions}</IonButtons>
+            </IonToolbar>
+            <div className="entity-route-header" style={{ height: modes.expandedHeight }}>
+              <Fragment key={ViewMode.HEADER}>{state.entityViewFor(ViewMode.HEADER)}</Fragment>
+            </div>
+          </>
+        ) : null}
+        {state.bodyLoading(body)}
+      </IonContent>
+      {state.floatingActionButton}
+    </IonPage>
+  );
+}
+
+function refreshed<E extends ScreenEntity<E>>(
+  state: EntityRouteState<E>,
+  refresher: { complete(): void },
+): void {
+  state.onRefresh();
+  refresher.complete();
+}
