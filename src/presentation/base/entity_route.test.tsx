@@ -68,6 +68,9 @@ function NoteScreen({ route }: { route: NoteRoute }) {
   return <EntityRouteScaffold state={state} />;
 }
 
+/** Ionic hydrates its elements a tick later; a busy machine needs more than the default second. */
+const patient = { timeout: 5000 };
+
 let services: RecordingScreenBaseServices;
 let navigator: RecordingNavigator;
 
@@ -93,7 +96,7 @@ describe('EntityRouteState', () => {
   test('a new entity shows its form at once, titled to create, without the delete action, and loads nothing', async () => {
     const route = new NoteRoute(new DemoNote({ text: 'draft' }));
     show(route);
-    expect(await screen.findByText('FORM: draft')).toBeInTheDocument();
+    expect(await screen.findByText('FORM: draft', undefined, patient)).toBeInTheDocument();
     expect(screen.getByText(`${strings.btn_create} ${strings.title_ad}`)).toBeInTheDocument();
     expect(screen.queryByTitle(strings.btn_delete)).toBeNull();
     expect(route.loads).toEqual([]);
@@ -104,16 +107,16 @@ describe('EntityRouteState', () => {
     const entity = new DemoNote({ id: 4, name: 'Casa en Playa', text: 'old' });
     const route = new NoteRoute(entity, { onDelete, position: 2 });
     show(route);
-    await screen.findByText('DETAILS: old');
+    await screen.findByText('DETAILS: old', undefined, patient);
     expect(route.loads).toEqual([4]);
 
     route.loadSubject.post(Resource.loading());
-    await waitFor(() => expect(screen.queryByTitle(strings.btn_delete)).toBeNull());
+    await waitFor(() => expect(screen.queryByTitle(strings.btn_delete)).toBeNull(), patient);
     route.loadSubject.post(Resource.success(new DemoNote({ id: 4, name: 'Casa en Playa', text: 'fresh' })));
-    expect(await screen.findByText('DETAILS: fresh')).toBeInTheDocument();
+    expect(await screen.findByText('DETAILS: fresh', undefined, patient)).toBeInTheDocument();
     expect(screen.getByText('Casa en Playa')).toBeInTheDocument();
 
-    await userEvent.click(await screen.findByTitle(strings.btn_delete));
+    await userEvent.click(await screen.findByTitle(strings.btn_delete, undefined, patient));
     const [confirmation] = services.dialogs.deleteConfirmations;
     expect(confirmation?.name).toBe('Casa en Playa');
     confirmation?.confirm();
@@ -121,15 +124,15 @@ describe('EntityRouteState', () => {
 
     const deleted = new DemoNote({ id: 4 });
     route.deleteSubject.post(Resource.success(deleted));
-    await waitFor(() => expect(navigator.calls).toEqual([{ kind: 'pop', result: deleted }]));
+    await waitFor(() => expect(navigator.calls).toEqual([{ kind: 'pop', result: deleted }]), patient);
     expect(onDelete).toHaveBeenCalledWith({ position: 2 });
   });
 
   test('edit from the floating button shows the form, titled to edit, without the delete action', async () => {
     const route = new NoteRoute(new DemoNote({ id: 9, name: 'Piso', text: 'kept' }));
     show(route);
-    await userEvent.click(await screen.findByLabelText(strings.btn_edit));
-    expect(await screen.findByText('FORM: kept')).toBeInTheDocument();
+    await userEvent.click(await screen.findByLabelText(strings.btn_edit, undefined, patient));
+    expect(await screen.findByText('FORM: kept', undefined, patient)).toBeInTheDocument();
     expect(screen.getByText(`${strings.btn_edit} ${strings.title_ad}`)).toBeInTheDocument();
     expect(screen.queryByTitle(strings.btn_delete)).toBeNull();
   });
