@@ -1,4 +1,4 @@
-export {};
+import './kit/kit.css';
 export { PagedLoadView } from './paged_load_view';
 export type {
   EdgeInsets,
@@ -19,3 +19,11 @@ export type { PaginatedGridViewProps } from './paginated_grid_view';
 export { PaginatedLoadingView, DEFAULT_RETRY_LABEL } from './paginated_views';
 export type { PaginatedViewProps } from './paginated_views';
 export { paginatedErrorResource } from './paginated_error_resource';
+export { cssVariables } from './kit/css_variables';
+export { MaterialColors } from './kit/material_colors';
+export { NiceDialog, NiceDialogCloseContext, NiceDialogs, NiceDialogType } from './kit/nice_dialog';
+export type { NiceDialogConfig } from './kit/nice_dialog';
+export { HintView, defaultHintText } from './kit/hint_view';
+export type { HintViewProps } from './kit/hint_view';
+export { Badge } from './kit/badge';
+export type { BadgeProps } from './kit/badge';

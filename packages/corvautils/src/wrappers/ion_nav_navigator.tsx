@@ -111,11 +111,14 @@ export class IonNavNavigator implements CorvaNavigator {
 export interface CorvaIonNavProps {
   /** Builds the first screen. */
   root: () => ReactNode;
+  /** The navigator to bind; a new one by default. */
+  navigator?: IonNavNavigator;
 }
 
 /** An `ion-nav` whose screens reach it as their navigator. */
-export function CorvaIonNav({ root }: CorvaIonNavProps) {
-  const [navigator] = useState(() => new IonNavNavigator());
+export function CorvaIonNav({ root, navigator: given }: CorvaIonNavProps) {
+  const [own] = useState(() => new IonNavNavigator());
+  const navigator = given ?? own;
   return (
     <CorvaNavigatorContext.Provider value={navigator}>
       <IonNav

@@ -1,0 +1,38 @@
+import { CorvaIonNav, IonNavNavigator } from 'corvautils';
+import { useEffect, useState, type ReactNode } from 'react';
+import { toastPort } from '../../business/models/ports/toast_port';
+import { AlertUtils } from '../utils/alert_utils';
+import { backButtonOwner } from '../utils/back_button_owner';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { AlertHost } from './dialog/alert_host';
+
+export interface AppShellProps {
+  /** Builds the first screen. */
+  readonly root: () => ReactNode;
+  /** The first screen's route name; "/" by default. */
+  readonly rootName?: string;
+}
+
+/**
+ * The app's screen stack with its one dialog host and the one owner of the back button. Mounted
+ * once, inside the app's root.
+ */
+export function AppShell({ root, rootName }: AppShellProps) {
+  const [navigator] = useState(() => new IonNavNavigator());
+  useEffect(() => {
+    NavigatorUtils.attach(navigator, rootName);
+    const uninstall = backButtonOwner.install();
+    toastPort.set({ showToast: (message) => void AlertUtils.showToast(message) });
+    return () => {
+      uninstall();
+      toastPort.reset();
+      if (NavigatorUtils.navigator === navigator) NavigatorUtils.attach(null);
+    };
+  }, [navigator, rootName]);
+  return (
+    <>
+      <CorvaIonNav root={root} navigator={navigator} />
+      <AlertHost />
+    </>
+  );
+}
