@@ -1,101 +1,28 @@
 // @vitest-environment node
 import { CloudinaryException } from '../../../business/exceptions/cloudinary_exception';
 import { StubHttpServer, type StubRequest } from '../../../test/stub_http_server';
-import { CloudinaryAPI, type CloudinaryFolders } from './cloudinary_api';
-import { CloudinaryHttpClient, NO_SIGNER_TEXT } from './cloudinary_client';
-import { CloudinaryResponse } from './cloudinary_response';
-import { CloudinaryUrls } from './cloudinary_urls';
 import {
-  LocalSecretSigner,
-  SigningEndpointSigner,
-  signWithSecret,
-  type ImageHostSigner,
-} from './image_host_signer';
+  IMAGE_HOST_SECRET,
+  MemoryFiles,
+  delivery,
+  hostRequests as requestsOf,
+  imageHost,
+  imageHostApi,
+  PROD_API_URL,
+} from '../../../test/image_host_fixture';
+import { NO_SIGNER_TEXT } from './cloudinary_client';
+import { CloudinaryResponse } from './cloudinary_response';
+import { LocalSecretSigner, SigningEndpointSigner, signWithSecret } from './image_host_signer';
 import { imageHelpersPort } from './image_helpers_port';
-import type { PhotoFiles } from './photo_files';
 
-const SECRET = 'abcdefghijklmnopqrstuvwxyz0';
-const PROD = 'https://api.habitra.example';
-const folders: CloudinaryFolders = {
-  saleAd: 'habitra/sale-ad',
-  user: 'habitra/user',
-  labsSaleAd: 'habitra/labs/sale-ad',
-  labsUser: 'habitra/labs/user',
-};
-const delivery = 'https://res.cloudinary.com/habitra/image/upload/v1';
+const SECRET = IMAGE_HOST_SECRET;
+const PROD = PROD_API_URL;
 
 const host = await new StubHttpServer().start();
 afterAll(() => host.stop());
 
-/** A picture store in memory: the files there and those deleted. */
-class MemoryFiles implements PhotoFiles {
-  readonly removed: string[] = [];
-  constructor(readonly present = new Set<string>()) {}
-  read(path: string): Promise<Blob> {
-    if (!this.present.has(path)) return Promise.reject(new Error(`No file ${path}`));
-    return Promise.resolve(new Blob([`bytes of ${path}`], { type: 'image/jpeg' }));
-  }
-  remove(path: string): Promise<void> {
-    this.removed.push(path);
-    this.present.delete(path);
-    return Promise.resolve();
-  }
-}
-
-/** The image host: checks every signature, stores uploads under folder/public id, deletes them. */
-async function imageHost(request: StubRequest) {
-  const form = await request.form();
-  const params: Record<string, string> = {};
-  form.forEach((value, key) => {
-    if (typeof value === 'string' && !['file', 'api_key', 'signature'].includes(key)) params[key] = value;
-  });
-  if (
-    form.get('api_key') !== '123456789012345' ||
-    form.get('signature') !== (await signWithSecret(params, SECRET))
-  ) {
-    return { status: 401, body: { error: { message: 'Invalid Signature' } } };
-  }
-  if (request.url.endsWith('/image/destroy')) {
-    return { body: { result: params['public_id']?.includes('missing') ? 'not found' : 'ok' } };
-  }
-  const file = form.get('file');
-  if (!(file instanceof File) || (await file.text()).includes('broken')) {
-    return { status: 400, body: { error: { message: 'Invalid image file' } } };
-  }
-  const name = params['public_id'] ?? file.name.replace(/\.[^.]*$/, '');
-  return { body: { secure_url: `${delivery}/${params['folder']}/${name}.jpg` } };
-}
-
 function hostRequests(action: string): StubRequest[] {
-  return host.requests.filter((request) => request.url.endsWith(`/image/${action}`));
-}
-
-interface Setup {
-  files?: MemoryFiles;
-  signer?: ImageHostSigner | null;
-  apiUrl?: () => string;
-  imageHostUrl?: string;
-}
-
-function makeApi(setup: Setup = {}) {
-  const files = setup.files ?? new MemoryFiles();
-  const client = new CloudinaryHttpClient({
-    apiUrl: setup.imageHostUrl ?? `${host.url}/v1_1`,
-    cloudName: 'habitra',
-    apiKey: '123456789012345',
-    signer: setup.signer === undefined ? new LocalSecretSigner(SECRET) : setup.signer,
-    files,
-    timeout: 5000,
-  });
-  const api = new CloudinaryAPI({
-    client,
-    files,
-    urls: new CloudinaryUrls('cloudinary.com'),
-    folders,
-    apiUrl: setup.apiUrl ?? (() => 'https://labs.habitra.example'),
-    prodApiUrl: PROD,
-  });
-  return { api, files };
+  return requestsOf(host, action);
 }
 
 /** Compression that writes a copy for ".jpg" pictures, keeps ".png" as they are and fails on "bad". */
@@ -146,7 +73,7 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
       new Set(['/pick/a.jpg', '/cache/CompressedImages/a.jpg', '/pick/b.png', '/pick/bad.jpg']),
     );
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { api } = makeApi({ files });
+    const { api } = imageHostApi(host, { files });
 
     const results = await api.saveSaleAdPhotos(['/pick/a.jpg', '/pick/b.png', '/pick/bad.jpg']);
 
@@ -174,7 +101,7 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
     const files = new MemoryFiles(
       new Set(['/pick/ok.jpg', '/cache/CompressedImages/ok.jpg', '/cache/CompressedImages/broken.jpg']),
     );
-    const { api } = makeApi({ files });
+    const { api } = imageHostApi(host, { files });
 
     const [ok, broken] = await api.saveSaleAdPhotos(['/pick/ok.jpg', '/pick/broken.jpg']);
 
@@ -191,7 +118,7 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
   it('chooses the folder anew on every upload: production folders only for the production server', async () => {
     let apiUrl = PROD;
     const files = new MemoryFiles(new Set(['/pick/a.jpg']));
-    const { api } = makeApi({ files, apiUrl: () => apiUrl });
+    const { api } = imageHostApi(host, { files, apiUrl: () => apiUrl });
     const folderOfUpload = async () => {
       await api.saveSaleAdPhotos(['/pick/a.jpg']);
       return (await hostRequests('upload').at(-1)?.form())?.get('folder');
@@ -214,16 +141,17 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
 
   it('turns an unreadable picture, a refused signature and an unreachable host into failed results', async () => {
     const files = new MemoryFiles(new Set(['/pick/a.jpg']));
-    const missing = await makeApi({ files }).api.saveSaleAdPhotos(['/pick/gone.jpg']);
+    const missing = await imageHostApi(host, { files }).api.saveSaleAdPhotos(['/pick/gone.jpg']);
     expect(missing[0]).toMatchObject({
       isSuccessful: false,
       statusCode: null,
       error: 'No file /pick/gone.jpg',
     });
 
-    const wrongSecret = await makeApi({ files, signer: new LocalSecretSigner('wrong') }).api.saveSaleAdPhotos(
-      ['/pick/a.jpg'],
-    );
+    const wrongSecret = await imageHostApi(host, {
+      files,
+      signer: new LocalSecretSigner('wrong'),
+    }).api.saveSaleAdPhotos(['/pick/a.jpg']);
     expect(wrongSecret[0]).toMatchObject({
       isSuccessful: false,
       statusCode: 401,
@@ -233,7 +161,7 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
     const closed = await new StubHttpServer().start();
     const closedUrl = closed.url;
     await closed.stop();
-    const unreachable = await makeApi({ files, imageHostUrl: closedUrl }).api.saveSaleAdPhotos([
+    const unreachable = await imageHostApi(host, { files, imageHostUrl: closedUrl }).api.saveSaleAdPhotos([
       '/pick/a.jpg',
     ]);
     expect(unreachable[0]).toMatchObject({ isSuccessful: false, statusCode: null });
@@ -241,7 +169,7 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
   });
 
   it('sends nothing without a signer and says uploads are not configured', async () => {
-    const { api } = makeApi({ files: new MemoryFiles(new Set(['/pick/a.jpg'])), signer: null });
+    const { api } = imageHostApi(host, { files: new MemoryFiles(new Set(['/pick/a.jpg'])), signer: null });
 
     const [result] = await api.saveSaleAdPhotos(['/pick/a.jpg']);
 
@@ -262,7 +190,7 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
       authorization: () => Promise.resolve('Bearer t0k3n'),
       timeout: 5000,
     });
-    const { api } = makeApi({ files: new MemoryFiles(new Set(['/pick/a.jpg'])), signer });
+    const { api } = imageHostApi(host, { files: new MemoryFiles(new Set(['/pick/a.jpg'])), signer });
 
     const [signed] = await api.saveSaleAdPhotos(['/pick/a.jpg']);
     expect(signed?.isSuccessful).toBe(true);
@@ -289,7 +217,7 @@ describe('CloudinaryAPI.saveUserPhoto', () => {
   it('uploads under the account id, then removes the photo kept under the e-mail', async () => {
     compressJpegs();
     const files = new MemoryFiles(new Set(['/cache/CompressedImages/me.jpg']));
-    const { api } = makeApi({ files });
+    const { api } = imageHostApi(host, { files });
 
     const result = await api.saveUserPhoto(7, '/pick/me.jpg', legacyUrl);
 
@@ -308,7 +236,7 @@ describe('CloudinaryAPI.saveUserPhoto', () => {
 
   it('removes nothing when the previous photo is the same image or the upload failed', async () => {
     const files = new MemoryFiles(new Set(['/pick/me.jpg', '/pick/broken.jpg']));
-    const { api } = makeApi({ files });
+    const { api } = imageHostApi(host, { files });
 
     await api.saveUserPhoto(7, '/pick/me.jpg', `${delivery}/habitra/labs/user/user_7.jpg`);
     const failed = await api.saveUserPhoto(7, '/pick/broken.jpg', legacyUrl);
@@ -319,7 +247,7 @@ describe('CloudinaryAPI.saveUserPhoto', () => {
 
   it('fails, sending nothing, when the compression fails', async () => {
     compressJpegs();
-    const { api } = makeApi({ files: new MemoryFiles(new Set(['/pick/bad.jpg'])) });
+    const { api } = imageHostApi(host, { files: new MemoryFiles(new Set(['/pick/bad.jpg'])) });
 
     await expect(api.saveUserPhoto(7, '/pick/bad.jpg')).rejects.toThrow('decoder failed');
     expect(host.requests).toEqual([]);
@@ -327,8 +255,8 @@ describe('CloudinaryAPI.saveUserPhoto', () => {
 
   it('goes to the production user folder only on the production server', async () => {
     const files = new MemoryFiles(new Set(['/pick/me.jpg']));
-    await makeApi({ files, apiUrl: () => PROD }).api.saveUserPhoto(7, '/pick/me.jpg');
-    await makeApi({ files, apiUrl: () => 'https://demo.habitra.example' }).api.saveUserPhoto(
+    await imageHostApi(host, { files, apiUrl: () => PROD }).api.saveUserPhoto(7, '/pick/me.jpg');
+    await imageHostApi(host, { files, apiUrl: () => 'https://demo.habitra.example' }).api.saveUserPhoto(
       7,
       '/pick/me.jpg',
     );
@@ -340,7 +268,7 @@ describe('CloudinaryAPI.saveUserPhoto', () => {
 
 describe('CloudinaryAPI removals', () => {
   it('removes one photo by its URL with its cached renditions', async () => {
-    const { api } = makeApi();
+    const { api } = imageHostApi(host);
 
     const result = await api.removePhoto(`${delivery}/habitra/sale-ad/kitchen.jpg`);
 
@@ -351,7 +279,7 @@ describe('CloudinaryAPI removals', () => {
 
   it('removes every hosted photo of a list, skips other hosts and reports the first failure', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { api } = makeApi();
+    const { api } = imageHostApi(host);
 
     const result = await api.removePhotos([
       `${delivery}/habitra/sale-ad/a.jpg`,
@@ -370,7 +298,7 @@ describe('CloudinaryAPI removals', () => {
   });
 
   it('refuses a URL of another host without sending anything', async () => {
-    const { api } = makeApi();
+    const { api } = imageHostApi(host);
 
     const result = await api.removePhoto('https://photos.example.com/upload/b.jpg');
 
