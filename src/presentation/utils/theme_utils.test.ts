@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Brightness } from '../../business/enumerators/brightness';
+import { refreshColors, setThemeBrightnessSource } from '../../res/res_colors';
+import { applyTheme, estimateBrightnessForColor, themeCssVariables, ThemeUtils } from './theme_utils';
+
+function withBrightness(brightness: Brightness) {
+  setThemeBrightnessSource(() => brightness);
+  refreshColors();
+}
+
+describe('ThemeUtils', () => {
+  afterEach(() => {
+    setThemeBrightnessSource(null);
+    refreshColors();
+  });
+
+  it.each([
+    [Brightness.light, 0xff008ffc, 0xffffffff, 0xfffafafa],
+    [Brightness.dark, 0xff383838, 0xffdedede, 0xff212121],
+  ])(
+    'in the %s theme the primary colour is %s, the indicator %s, the background %s',
+    (brightness, primary, indicator, background) => {
+      withBrightness(brightness);
+      const theme = ThemeUtils.appThemeData;
+      expect(theme).toMatchObject({
+        brightness,
+        primaryColor: primary,
+        indicatorColor: indicator,
+        canvasColor: background,
+        scaffoldBackgroundColor: background,
+        dialogBackgroundColor: background,
+        accentColor: 0xff008ffc,
+        fontFamily: 'Roboto',
+        applyElevationOverlayColor: brightness === Brightness.dark,
+        buttonRadius: 24,
+        inputDecoration: { dense: true, contentPadding: [16, 24, 0, 0], borderRadius: 24 },
+        card: { borderRadius: 4, elevation: 4, clipContent: true },
+      });
+    },
+  );
+
+  it('derives the divider from on-surface at 12 % and the card from the surface', () => {
+    withBrightness(Brightness.dark);
+    expect(ThemeUtils.appThemeData.dividerColor).toBe(0x1fdedede);
+    expect(ThemeUtils.appThemeData.cardColor).toBe(0xff383838);
+  });
+
+  it.each([Brightness.light, Brightness.dark])(
+    'gives the branded screens the same dark theme with a yellow error in the %s app theme',
+    (brightness) => {
+      withBrightness(brightness);
+      const branded = ThemeUtils.customThemeData;
+      expect(branded).toMatchObject({
+        brightness: Brightness.dark,
+        primaryColor: 0xff000000,
+        errorColor: 0xffffeb3b,
+        toggleableActiveColor: 0xff008ffc,
+        buttonRadius: 24,
+        card: null,
+      });
+      expect(ThemeUtils.aboutThemeData).toEqual(branded);
+    },
+  );
+
+  it.each([
+    [0xffffffff, Brightness.light],
+    [0xff000000, Brightness.dark],
+    [0xff008ffc, Brightness.dark],
+    [0xffffeb3b, Brightness.light],
+  ])('estimates the brightness of %s as %s', (color, brightness) => {
+    expect(estimateBrightnessForColor(color)).toBe(brightness);
+  });
+
+  it('writes the theme as the variables Ionic reads and applies them to an element', () => {
+    withBrightness(Brightness.dark);
+    const variables = themeCssVariables(ThemeUtils.appThemeData);
+    expect(variables).toMatchObject({
+      '--ion-background-color': '#212121',
+      '--ion-text-color': '#dedede',
+      '--ion-color-primary': '#008ffc',
+      '--ion-color-primary-contrast': '#ffffff',
+      '--ion-color-danger': '#b00020',
+      '--ion-toolbar-background': '#383838',
+      '--ion-font-family': 'Roboto, sans-serif',
+    });
+    const element = document.createElement('div');
+    applyTheme(element, ThemeUtils.appThemeData);
+    expect(element.style.getPropertyValue('--ion-background-color')).toBe('#212121');
+    expect(element.classList.contains('theme-dark')).toBe(true);
+    withBrightness(Brightness.light);
+    applyTheme(element, ThemeUtils.appThemeData);
+    expect(element.style.getPropertyValue('--ion-background-color')).toBe('#fafafa');
+    expect(element.classList.contains('theme-dark')).toBe(false);
+  });
+});

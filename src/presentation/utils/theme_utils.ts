@@ -1,0 +1,213 @@
+import { Brightness } from '../../business/enumerators/brightness';
+import { colors, cssColor, withOpacity, type ColorScheme, type ResColors } from '../../res/res_colors';
+
+/** The app's font, served with the app. */
+export const appFontFamily = 'Roboto';
+
+/** Input fields: dense, insets (left, top, right, bottom) and an outlined border of this radius. */
+export interface InputDecorationTheme {
+  readonly dense: boolean;
+  readonly contentPadding: readonly [number, number, number, number];
+  readonly borderRadius: number;
+}
+
+export interface CardTheme {
+  readonly borderRadius: number;
+  readonly elevation: number;
+  readonly clipContent: boolean;
+}
+
+/** The theme of the app or of a branded screen, made from a colour scheme. Colours are palette values. */
+export interface ThemeData {
+  readonly brightness: Brightness;
+  readonly primaryColor: number;
+  readonly primaryColorBrightness: Brightness;
+  readonly canvasColor: number;
+  readonly scaffoldBackgroundColor: number;
+  readonly backgroundColor: number;
+  readonly dialogBackgroundColor: number;
+  readonly accentColor: number;
+  readonly accentColorBrightness: Brightness;
+  readonly bottomAppBarColor: number;
+  readonly cardColor: number;
+  readonly dividerColor: number;
+  readonly errorColor: number;
+  readonly indicatorColor: number;
+  /** The colour drawn over raised surfaces: the primary surface's text colour. */
+  readonly onPrimarySurface: number;
+  readonly applyElevationOverlayColor: boolean;
+  readonly colorScheme: ColorScheme;
+  readonly fontFamily: string;
+  readonly toggleableActiveColor: number;
+  /** Screens slide in from the side on every platform. */
+  readonly pageTransition: 'ios';
+  /** Corner radius of buttons; none keeps the components' own. */
+  readonly buttonRadius: number | null;
+  readonly inputDecoration: InputDecorationTheme | null;
+  readonly card: CardTheme | null;
+}
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of a colour (0 black, 1 white). */
+export function relativeLuminance(color: number): number {
+  return (
+    0.2126 * channel((color >>> 16) & 0xff) +
+    0.7152 * channel((color >>> 8) & 0xff) +
+    0.0722 * channel(color & 0xff)
+  );
+}
+
+/** Whether text over the colour should be dark (a light colour) or light (a dark colour). */
+export function estimateBrightnessForColor(color: number): Brightness {
+  const luminance = relativeLuminance(color);
+  return (luminance + 0.05) * (luminance + 0.05) > 0.15 ? Brightness.light : Brightness.dark;
+}
+
+const roundedInputs: InputDecorationTheme = { dense: true, contentPadding: [16, 24, 0, 0], borderRadius: 24 };
+
+export const ThemeUtils = {
+  /** The colour scheme of the current palette. */
+  colorSchemeOf(palette: ResColors): ColorScheme {
+    return {
+      primary: palette.primary,
+      primaryVariant: palette.primaryVariant,
+      secondary: palette.secondary,
+      secondaryVariant: palette.secondaryVariant,
+      surface: palette.surface,
+      background: palette.background,
+      error: palette.error,
+      onPrimary: palette.onPrimary,
+      onSecondary: palette.onSecondary,
+      onSurface: palette.onSurface,
+      onBackground: palette.onBackground,
+      onError: palette.onError,
+      brightness: palette.brightness,
+    };
+  },
+
+  /** The theme shared by the app and the branded screens, from a colour scheme. */
+  themeDataFrom(scheme: ColorScheme): ThemeData {
+    const dark = scheme.brightness === Brightness.dark;
+    const primarySurface = dark ? scheme.surface : scheme.primary;
+    const onPrimarySurface = dark ? scheme.onSurface : scheme.onPrimary;
+    return {
+      brightness: scheme.brightness,
+      primaryColor: primarySurface,
+      primaryColorBrightness: estimateBrightnessForColor(primarySurface),
+      canvasColor: scheme.background,
+      scaffoldBackgroundColor: scheme.background,
+      backgroundColor: scheme.background,
+      dialogBackgroundColor: scheme.background,
+      accentColor: scheme.secondary,
+      accentColorBrightness: estimateBrightnessForColor(scheme.secondary),
+      bottomAppBarColor: scheme.surface,
+      cardColor: scheme.surface,
+      dividerColor: withOpacity(scheme.onSurface, 0.12),
+      errorColor: scheme.error,
+      indicatorColor: onPrimarySurface,
+      onPrimarySurface,
+      applyElevationOverlayColor: dark,
+      colorScheme: scheme,
+      fontFamily: appFontFamily,
+      toggleableActiveColor: scheme.secondary,
+      pageTransition: 'ios',
+      buttonRadius: null,
+      inputDecoration: null,
+      card: null,
+    };
+  },
+
+  /** The application theme of the current palette. */
+  get appThemeData(): ThemeData {
+    return {
+      ...ThemeUtils.themeDataFrom(ThemeUtils.colorSchemeOf(colors())),
+      buttonRadius: 24,
+      inputDecoration: roundedInputs,
+      card: { borderRadius: 4, elevation: 4, clipContent: true },
+    };
+  },
+
+  /** The fixed dark theme of the sign-in, sign-up and password-reset screens. */
+  get customThemeData(): ThemeData {
+    const palette = colors();
+    return {
+      ...ThemeUtils.themeDataFrom(palette.customColorScheme),
+      buttonRadius: 24,
+      inputDecoration: roundedInputs,
+      toggleableActiveColor: palette.primary,
+    };
+  },
+
+  /** The about screen's theme: the branded one. */
+  get aboutThemeData(): ThemeData {
+    return ThemeUtils.customThemeData;
+  },
+};
+
+function rgb(color: number): string {
+  return `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
+}
+
+/** Darkens (negative) or lightens (positive) a colour by the share, as Ionic's shade and tint do. */
+function mix(color: number, toward: number, share: number): number {
+  const part = (shift: number) => {
+    const from = (color >>> shift) & 0xff;
+    const to = (toward >>> shift) & 0xff;
+    return Math.round(from + (to - from) * share);
+  };
+  return (0xff000000 | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
+}
+
+function ionColor(name: string, color: number, contrast: number): Record<string, string> {
+  return {
+    [`--ion-color-${name}`]: cssColor(color),
+    [`--ion-color-${name}-rgb`]: rgb(color),
+    [`--ion-color-${name}-contrast`]: cssColor(contrast),
+    [`--ion-color-${name}-contrast-rgb`]: rgb(contrast),
+    [`--ion-color-${name}-shade`]: cssColor(mix(color, 0xff000000, 0.12)),
+    [`--ion-color-${name}-tint`]: cssColor(mix(color, 0xffffffff, 0.1)),
+  };
+}
+
+/** The theme as the CSS variables Ionic's components and the app's views read. */
+export function themeCssVariables(theme: ThemeData): Record<string, string> {
+  const scheme = theme.colorScheme;
+  return {
+    ...ionColor('primary', scheme.primary, scheme.onPrimary),
+    ...ionColor('secondary', scheme.secondary, scheme.onSecondary),
+    ...ionColor('danger', scheme.error, scheme.onError),
+    '--ion-background-color': cssColor(theme.scaffoldBackgroundColor),
+    '--ion-background-color-rgb': rgb(theme.scaffoldBackgroundColor),
+    '--ion-text-color': cssColor(scheme.onBackground),
+    '--ion-text-color-rgb': rgb(scheme.onBackground),
+    '--ion-toolbar-background': cssColor(theme.primaryColor),
+    '--ion-toolbar-color': cssColor(theme.onPrimarySurface),
+    '--ion-item-background': cssColor(theme.canvasColor),
+    '--ion-card-background': cssColor(theme.cardColor),
+    '--ion-border-color': cssColor(theme.dividerColor),
+    '--ion-font-family': `${theme.fontFamily}, sans-serif`,
+    '--app-surface': cssColor(scheme.surface),
+    '--app-on-surface': cssColor(scheme.onSurface),
+    '--app-dialog-background': cssColor(theme.dialogBackgroundColor),
+    '--app-toggle-active': cssColor(theme.toggleableActiveColor),
+    '--app-button-radius': theme.buttonRadius === null ? '' : `${theme.buttonRadius}px`,
+    '--app-input-radius': theme.inputDecoration ? `${theme.inputDecoration.borderRadius}px` : '',
+    '--app-card-radius': theme.card ? `${theme.card.borderRadius}px` : '',
+  };
+}
+
+/** Applies the theme to an element (the document's root for the app, a wrapper for branded screens). */
+export function applyTheme(element: HTMLElement, theme: ThemeData): void {
+  for (const [name, value] of Object.entries(themeCssVariables(theme))) {
+    if (value === '') element.style.removeProperty(name);
+    else element.style.setProperty(name, value);
+  }
+  const dark = theme.brightness === Brightness.dark;
+  element.style.colorScheme = dark ? 'dark' : 'light';
+  element.classList.toggle('theme-dark', dark);
+  element.classList.toggle('theme-light', !dark);
+}

@@ -1,0 +1,23 @@
+import { deviceLocale } from '../../res/strings';
+
+/** The platform's own texts for the controls it draws (as its widgets name them), in English and Spanish. */
+export interface PlatformTexts {
+  readonly back: string;
+  readonly openMenu: string;
+  readonly closeMenu: string;
+  readonly home: string;
+}
+
+const tables: Readonly<Record<'en' | 'es', PlatformTexts>> = {
+  en: { back: 'Back', openMenu: 'Open menu', closeMenu: 'Close menu', home: 'Home' },
+  es: { back: 'Atrás', openMenu: 'Abrir menú', closeMenu: 'Cerrar menú', home: 'Inicio' },
+};
+
+/** The platform texts of the device language: Spanish for "es", English otherwise. */
+export function platformTexts(): PlatformTexts {
+  try {
+    return deviceLocale().languageCode === 'es' ? tables.es : tables.en;
+  } catch {
+    return tables.en;
+  }
+}
