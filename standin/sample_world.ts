@@ -1,6 +1,4 @@
-import { Address } from '../src/business/entity/address';
 import { ArchitecturalTypology } from '../src/business/entity/architectural_typology';
-import { ContactInfo } from '../src/business/entity/contact_info';
 import { ExtraData } from '../src/business/entity/extra_data';
 import { Feature } from '../src/business/entity/feature';
 import { HabitraNotification } from '../src/business/entity/habitra_notification';
@@ -21,6 +19,22 @@ import { PlanType } from '../src/business/enumerators/plan_type';
 import { UserRole } from '../src/business/enumerators/user_role';
 import { CustomZonedDateTime } from '../src/business/models/custom_zoned_date_time';
 import { seededRandom } from './seeded_random';
+import { AddressSamples } from '../src/business/entity/address_samples';
+import { ArchitecturalTypologySamples } from '../src/business/entity/architectural_typology_samples';
+import { ContactInfoSamples } from '../src/business/entity/contact_info_samples';
+import { ExtraDataSamples } from '../src/business/entity/extra_data_samples';
+import { FeatureSamples } from '../src/business/entity/feature_samples';
+import { HabitraNotificationSamples } from '../src/business/entity/habitra_notification_samples';
+import { HabitraServiceSamples } from '../src/business/entity/habitra_service_samples';
+import { HomeTypeSamples } from '../src/business/entity/home_type_samples';
+import { LocalitySamples } from '../src/business/entity/locality_samples';
+import { MunicipalitySamples } from '../src/business/entity/municipality_samples';
+import { OfficeSamples } from '../src/business/entity/office_samples';
+import { PlanSamples } from '../src/business/entity/plan_samples';
+import { ProvinceSamples } from '../src/business/entity/province_samples';
+import { PurchaseAdSamples } from '../src/business/entity/purchase_ad_samples';
+import { SaleAdSamples } from '../src/business/entity/sale_ad_samples';
+import { TaxSamples } from '../src/business/entity/tax_samples';
 
 /** A sign-in of the stand-in: the account as the service keeps it and its password. */
 export interface Account {
@@ -136,26 +150,26 @@ export class SampleWorld {
     this.random = seededRandom(options.seed);
     const source = { random: this.random, clock };
     this.accounts = SAMPLE_ACCOUNTS.map((sample) => this.makeAccount(sample, clock));
-    this.provinces = Province.sampleList(clock);
-    this.municipalities = Municipality.sampleList(clock);
-    this.localities = Locality.sampleList(clock);
-    this.homeTypes = HomeType.sampleList(clock);
-    this.features = Feature.sampleList();
-    this.typologies = ArchitecturalTypology.sampleList(clock);
-    this.plans = Plan.sampleList(clock);
-    this.services = HabitraService.sampleList();
-    this.offices = Office.sampleList(clock).map(
+    this.provinces = ProvinceSamples.sampleList(clock);
+    this.municipalities = MunicipalitySamples.sampleList(clock);
+    this.localities = LocalitySamples.sampleList(clock);
+    this.homeTypes = HomeTypeSamples.sampleList(clock);
+    this.features = FeatureSamples.sampleList();
+    this.typologies = ArchitecturalTypologySamples.sampleList(clock);
+    this.plans = PlanSamples.sampleList(clock);
+    this.services = HabitraServiceSamples.sampleList();
+    this.offices = OfficeSamples.sampleList(clock).map(
       (office, i) =>
         new Office({ id: i + 1, province: office.province, staff: [publicUser(this.staffOfOffice(i))] }),
     );
-    this.documents = this.localDocuments(ExtraData.sample());
+    this.documents = this.localDocuments(ExtraDataSamples.sample());
 
     const [client, agent, , , premium] = this.accounts.map((account) => account.user);
     if (client === undefined || agent === undefined || premium === undefined) {
       throw new Error('The sample accounts are incomplete');
     }
     this.saleAds = Array.from({ length: options.saleAdCount }, (_, index) => {
-      const ad = SaleAd.generateListItem(index, source);
+      const ad = SaleAdSamples.generateListItem(index, source);
       ad.id = this.nextSaleAdId();
       const isPremium = ad.plan?.type === PlanType.PREMIUM;
       const owner = isPremium ? premium : index % 4 === 1 ? client : agent;
@@ -166,7 +180,7 @@ export class SampleWorld {
       return ad;
     });
     this.purchaseAds = Array.from({ length: options.purchaseAdCount ?? 25 }, (_, index) => {
-      const ad = PurchaseAd.generateListItem(index, source);
+      const ad = PurchaseAdSamples.generateListItem(index, source);
       ad.id = this.nextPurchaseAdId();
       const owner = index % 3 === 0 ? client : agent;
       ad.user = publicUser(owner);
@@ -177,7 +191,7 @@ export class SampleWorld {
       this.accounts.map((account) => [
         account.user.id ?? 0,
         Array.from({ length: 7 }, (_, index) => {
-          const notification = HabitraNotification.generate(index, clock);
+          const notification = HabitraNotificationSamples.generate(index, clock);
           notification.id = this.nextNotificationId();
           if (notification.client !== null) notification.client = publicUser(notification.client);
           return notification;
@@ -220,7 +234,7 @@ export class SampleWorld {
   }
 
   tax(): Tax {
-    return Tax.sample(this.random);
+    return TaxSamples.sample(this.random);
   }
 
   nextSaleAdId(): number {
@@ -250,8 +264,8 @@ export class SampleWorld {
       photo: sample.portrait === null ? null : `${this.options.origin}/${sample.portrait}`,
       preferredCurrency: Currency.CUP,
       hasPremiumSaleAds: sample.premium,
-      address: Address.sampleList(clock)[0] ?? null,
-      additionalInfo: ContactInfo.sample(),
+      address: AddressSamples.sampleList(clock)[0] ?? null,
+      additionalInfo: ContactInfoSamples.sample(),
       createdAt: created,
       updatedAt: created,
     });

@@ -48,16 +48,4 @@ export class Address extends Jsonable {
       .omitted('description', this.description)
       .build();
   }
-
-  /** The one address of demo mode: the first sample locality, a point in the capital. */
-  static sampleList(clock: () => Date = () => new Date()): Address[] {
-    return [
-      new Address({
-        id: 0,
-        locality: Locality.sampleList(clock)[0],
-        coordinates: new Coordinates({ latitude: 23.1136, longitude: -82.3666 }),
-        description: 'Calle 23 No. 1155 e/ 10 y 12, Vedado',
-      }),
-    ];
-  }
 }

@@ -60,14 +60,4 @@ export class ContactInfo extends Jsonable {
       .omitted('telegramUsername', this.telegramUsername)
       .build();
   }
-
-  /** The contact record of the sample users of demo mode (a new one on every call). */
-  static sample(): ContactInfo {
-    return new ContactInfo({
-      secondaryPhoneNumber: '+53 7 8327345',
-      whatsAppPhoneNumber: '+53 52345678',
-      messengerUsername: 'laura.mendez.habitra',
-      telegramUsername: 'laura_mendez',
-    });
-  }
 }

@@ -1,4 +1,3 @@
-import { HabitraConstants } from '../../res/habitra_constants';
 import type { JsonMap } from 'corvautils';
 import { Jsonable } from 'corvautils';
 import { EntityJsonReader } from './entity_json_reader';
@@ -42,18 +41,5 @@ export class ExtraData extends Jsonable {
       .always('technicalManual', this.technicalManual)
       .always('gazetteMinimumReferencialValue', this.gazetteMinimumReferencialValue)
       .build();
-  }
-
-  /**
-   * The documents of demo mode: two PDF files on the documents server of the build settings
-   * (relative to the app's origin when none is set) and the official gazette's page.
-   */
-  static sample(): ExtraData {
-    const server = HabitraConstants.demoDocumentsUrl;
-    return new ExtraData({
-      evaluationForm: `${server}/documents/formulario-evaluacion.pdf`,
-      technicalManual: `${server}/documents/manual-tecnico.pdf`,
-      gazetteMinimumReferencialValue: 'https://www.gacetaoficial.gob.cu/es',
-    });
   }
 }

@@ -1,4 +1,5 @@
 import { Feature } from './feature';
+import { FeatureSamples } from './feature_samples';
 
 describe('Feature', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('Feature', () => {
   });
 
   it('samples fourteen features with their scores', () => {
-    const features = Feature.sampleList();
+    const features = FeatureSamples.sampleList();
     expect(features).toHaveLength(14);
     expect(features.slice(0, 5).map((f) => `${f.title}/${f.score}`)).toEqual([
       'Sala/100',

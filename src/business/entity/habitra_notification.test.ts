@@ -14,6 +14,8 @@ import { signedInUserPort } from '../models/ports/signed_in_user_port';
 import { toastPort } from '../models/ports/toast_port';
 import { HabitraNotification } from './habitra_notification';
 import { User } from './user';
+import { HabitraNotificationSamples } from './habitra_notification_samples';
+import { UserSamples } from './user_samples';
 
 const T = HabitraNotificationType;
 /** The screens only pass the context on; the tap never looks into it. */
@@ -70,7 +72,7 @@ afterEach(async () => {
   notificationReadPort.reset();
   signedInUserPort.reset();
   adScreenPort.reset();
-  User.resetSamples();
+  UserSamples.resetSamples();
   vi.restoreAllMocks();
   await S.load({ languageCode: 'en' });
 });
@@ -169,7 +171,7 @@ describe('HabitraNotification texts', () => {
   });
 
   it.each([
-    ['the sample agent', User.sampleAgent.fullName, '<b>Carlos Rivera Soto</b>'],
+    ['the sample agent', UserSamples.sampleAgent.fullName, '<b>Carlos Rivera Soto</b>'],
     ['no full name', null, '<b>a client</b>'],
     ['a blank full name', '  ', '<b>a client</b>'],
     [
@@ -401,7 +403,9 @@ describe('HabitraNotification.onClick', () => {
 
 describe('HabitraNotification samples', () => {
   it('gives the seven kinds in order, unread, each carrying the ad with id 1', () => {
-    const samples = [0, 1, 2, 3, 4, 5, 6].map((i) => HabitraNotification.generate(i, () => new Date(0)));
+    const samples = [0, 1, 2, 3, 4, 5, 6].map((i) =>
+      HabitraNotificationSamples.generate(i, () => new Date(0)),
+    );
     expect(samples.map((n) => [n.id, n.type, n.read])).toEqual(
       Object.values(T).map((type, i) => [i, type, false]),
     );
@@ -418,13 +422,15 @@ describe('HabitraNotification samples', () => {
     expect(samples[0]?.client?.toJson()).toEqual(
       new User({ fullName: samples[0]?.client?.fullName }).toJson(),
     );
-    expect(samples[1]?.client).toBe(User.sampleAgent);
+    expect(samples[1]?.client).toBe(UserSamples.sampleAgent);
     expect(samples[2]?.client).toBeNull();
-    expect(() => HabitraNotification.generate(7)).toThrow(RangeError);
+    expect(() => HabitraNotificationSamples.generate(7)).toThrow(RangeError);
   });
 
   it('shows the derived texts for the samples sent without them', () => {
-    expect(HabitraNotification.generate(3).getTitle()).toBe('Prmium ad expired');
-    expect(HabitraNotification.generate(0).getDescription()).toContain('<b>Roberto Fernández Castillo</b>');
+    expect(HabitraNotificationSamples.generate(3).getTitle()).toBe('Prmium ad expired');
+    expect(HabitraNotificationSamples.generate(0).getDescription()).toContain(
+      '<b>Roberto Fernández Castillo</b>',
+    );
   });
 });

@@ -1,8 +1,9 @@
 import { HabitraServiceType } from '../enumerators/habitra_service_type';
-import { HabitraService } from './habitra_service';
 import { Plan } from './plan';
 import { PlanType } from '../enumerators/plan_type';
 import { S } from '../../generated/l10n';
+import { HabitraServiceSamples } from './habitra_service_samples';
+import { PlanSamples } from './plan_samples';
 
 describe('sample services and plans', () => {
   afterEach(async () => {
@@ -10,7 +11,7 @@ describe('sample services and plans', () => {
   });
 
   it('five services without id, one per type in order, only the premium one priced', () => {
-    const services = HabitraService.sampleList();
+    const services = HabitraServiceSamples.sampleList();
     expect(services.map((s) => [s.id, s.type, s.title, s.price?.formatted ?? null])).toEqual([
       [null, HabitraServiceType.PREMIUM_POST, 'Anuncio Premium', '2 500 CUP'],
       [null, HabitraServiceType.FREE_POST, 'Anuncio Gratis', null],
@@ -25,13 +26,15 @@ describe('sample services and plans', () => {
   });
 
   it('the free and premium plans, named after their type in the current language', async () => {
-    expect(Plan.sampleList().map((p) => [p.id, p.ranking, p.type, p.name])).toEqual([
+    expect(PlanSamples.sampleList().map((p) => [p.id, p.ranking, p.type, p.name])).toEqual([
       [1, 1, PlanType.FREE, 'Free'],
       [2, 2, PlanType.PREMIUM, 'Premium'],
     ]);
     const at = new Date(2024, 0, 1, 8, 0, 0, 0);
     expect(
-      Plan.sampleList(() => at).every((p) => p.createdAt.getDateAsDateTime().getTime() === at.getTime()),
+      PlanSamples.sampleList(() => at).every(
+        (p) => p.createdAt.getDateAsDateTime().getTime() === at.getTime(),
+      ),
     ).toBe(true);
     await S.load({ languageCode: 'es' });
     expect(Plan.free.name).toBe('Gratis');

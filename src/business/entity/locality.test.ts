@@ -1,10 +1,10 @@
 import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
-import { Address } from './address';
-import { ArchitecturalTypology } from './architectural_typology';
-import { HomeType } from './home_type';
-import { Locality } from './locality';
-import { Municipality } from './municipality';
-import { Province } from './province';
+import { AddressSamples } from './address_samples';
+import { ArchitecturalTypologySamples } from './architectural_typology_samples';
+import { HomeTypeSamples } from './home_type_samples';
+import { LocalitySamples } from './locality_samples';
+import { MunicipalitySamples } from './municipality_samples';
+import { ProvinceSamples } from './province_samples';
 
 const at = new Date(2024, 2, 15, 9, 30, 0, 0);
 const clock = () => at;
@@ -12,7 +12,7 @@ const sameTime = new CustomZonedDateTime({ dateAsDateTime: at });
 
 describe('sample places and catalogues', () => {
   it('five provinces with their codes, dated at the clock', () => {
-    const provinces = Province.sampleList(clock);
+    const provinces = ProvinceSamples.sampleList(clock);
     expect(provinces.map((p) => [p.id, p.name, p.cod])).toEqual([
       [1, 'Pinar del Rio', 'PR'],
       [2, 'La Habana', 'HAB'],
@@ -24,7 +24,7 @@ describe('sample places and catalogues', () => {
   });
 
   it('municipalities and localities sit in the sample place above them, position by position', () => {
-    const municipalities = Municipality.sampleList(clock);
+    const municipalities = MunicipalitySamples.sampleList(clock);
     expect(municipalities.map((m) => [m.id, m.name, m.province?.name, m.urbanProsperity])).toEqual([
       [1, 'Sandino', 'Pinar del Rio', 13.56],
       [2, 'Viñales', 'La Habana', 0],
@@ -32,7 +32,7 @@ describe('sample places and catalogues', () => {
       [4, 'Santa Clara', 'Mayabeque', 0],
       [5, 'San Luis', 'Isla de la Juventud', 0],
     ]);
-    expect(Locality.sampleList(clock).map((l) => [l.id, l.name, l.municipality?.name])).toEqual([
+    expect(LocalitySamples.sampleList(clock).map((l) => [l.id, l.name, l.municipality?.name])).toEqual([
       [93, 'Martí', 'Sandino'],
       [2, 'Las Palizadas', 'Viñales'],
       [3, 'El Retiro', 'Varadero'],
@@ -42,7 +42,7 @@ describe('sample places and catalogues', () => {
   });
 
   it('one address in the first sample locality with a position', () => {
-    const [address, ...rest] = Address.sampleList(clock);
+    const [address, ...rest] = AddressSamples.sampleList(clock);
     expect(rest).toEqual([]);
     expect(address?.id).toBe(0);
     expect(address?.locality?.name).toBe('Martí');
@@ -51,7 +51,7 @@ describe('sample places and catalogues', () => {
   });
 
   it('home types with their values and the four typologies', () => {
-    expect(HomeType.sampleList(clock).map((h) => `${h.id} ${h.name} ${h.value}`)).toEqual([
+    expect(HomeTypeSamples.sampleList(clock).map((h) => `${h.id} ${h.name} ${h.value}`)).toEqual([
       '1 Aislada 100',
       '2 Pareada 70',
       '3 Medianera 60',
@@ -59,19 +59,19 @@ describe('sample places and catalogues', () => {
       '5 Apartamento 40',
       '6 Pent house 90',
     ]);
-    expect(ArchitecturalTypology.sampleList(clock).map((t) => t.id)).toEqual([1, 2, 3, 4]);
-    expect(ArchitecturalTypology.sampleList(clock)[3]?.name).toBe(
+    expect(ArchitecturalTypologySamples.sampleList(clock).map((t) => t.id)).toEqual([1, 2, 3, 4]);
+    expect(ArchitecturalTypologySamples.sampleList(clock)[3]?.name).toBe(
       'Apartamentos (paredes de mampostería y cubierta pesada)',
     );
   });
 
   it('builds new objects on every call', () => {
-    const first = Municipality.sampleList(clock);
-    const second = Municipality.sampleList(clock);
+    const first = MunicipalitySamples.sampleList(clock);
+    const second = MunicipalitySamples.sampleList(clock);
     expect(second[0]).not.toBe(first[0]);
     expect(second[0]?.province).not.toBe(first[0]?.province);
     first[0]!.name = 'changed';
-    expect(Municipality.sampleList(clock)[0]?.name).toBe('Sandino');
+    expect(MunicipalitySamples.sampleList(clock)[0]?.name).toBe('Sandino');
   });
 });
 

@@ -1,12 +1,14 @@
 import { UserRole } from '../enumerators/user_role';
 import { Office } from './office';
-import { Province } from './province';
 import { User } from './user';
+import { OfficeSamples } from './office_samples';
+import { ProvinceSamples } from './province_samples';
+import { UserSamples } from './user_samples';
 
 const member = (email: string, role: UserRole) => new User({ email, role });
 
 describe('Office', () => {
-  afterEach(() => User.resetSamples());
+  afterEach(() => UserSamples.resetSamples());
 
   it.each<[string, User[], string | null]>([
     ['no staff', [], null],
@@ -39,17 +41,17 @@ describe('Office', () => {
   });
 
   it('samples three offices in the first three sample provinces, one sample user each', () => {
-    const offices = Office.sampleList(() => new Date(2024, 0, 1));
+    const offices = OfficeSamples.sampleList(() => new Date(2024, 0, 1));
     expect(offices.map((o) => o.id)).toEqual([null, null, null]);
     expect(offices.map((o) => o.province?.name)).toEqual(
-      Province.sampleList()
+      ProvinceSamples.sampleList()
         .slice(0, 3)
         .map((p) => p.name),
     );
     expect(offices.map((o) => o.staff)).toEqual([
-      [User.sampleClient],
-      [User.sampleAgent],
-      [User.sampleRegisteredUser],
+      [UserSamples.sampleClient],
+      [UserSamples.sampleAgent],
+      [UserSamples.sampleRegisteredUser],
     ]);
   });
 });

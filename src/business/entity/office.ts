@@ -52,14 +52,4 @@ export class Office extends Jsonable {
       .always('users', this.staff)
       .build();
   }
-
-  /**
-   * Three offices of demo mode, without id, in the first three sample provinces, staffed by the
-   * sample client, the sample agent and the sample registered user, one each.
-   */
-  static sampleList(clock: () => Date = () => new Date()): Office[] {
-    const provinces = Province.sampleList(clock);
-    const staff = [User.sampleClient, User.sampleAgent, User.sampleRegisteredUser];
-    return staff.map((member, i) => new Office({ province: provinces[i], staff: [member] }));
-  }
 }

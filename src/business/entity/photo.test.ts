@@ -1,5 +1,6 @@
 import { Photo, type PhotoOptions } from './photo';
 import { setPhotoUrlRewriter } from './photo_url_rewriter';
+import { PhotoSamples } from './photo_samples';
 
 const photo = (options: PhotoOptions) => new Photo(options);
 
@@ -55,7 +56,7 @@ describe('Photo', () => {
   });
 
   it('samples five hosted photos, the third one the cover, new on every call', () => {
-    const photos = Photo.sampleList();
+    const photos = PhotoSamples.sampleList();
     expect(photos.map((p) => [p.id, p.isDefault])).toEqual([
       [0, false],
       [1, false],
@@ -64,6 +65,6 @@ describe('Photo', () => {
       [4, false],
     ]);
     expect(photos.every((p) => p.url?.startsWith('https://'))).toBe(true);
-    expect(Photo.sampleList()[0]).not.toBe(photos[0]);
+    expect(PhotoSamples.sampleList()[0]).not.toBe(photos[0]);
   });
 });

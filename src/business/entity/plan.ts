@@ -80,12 +80,4 @@ export class Plan extends BaseEntity {
       .always('title', this.name)
       .build();
   }
-
-  /** The plans of demo mode: free, then premium, dated at `clock`'s time. */
-  static sampleList(clock: () => Date = () => new Date()): Plan[] {
-    return [
-      new Plan(1, 1, PlanType.FREE, BaseEntity.datedAt(clock)),
-      new Plan(2, 2, PlanType.PREMIUM, BaseEntity.datedAt(clock)),
-    ];
-  }
 }

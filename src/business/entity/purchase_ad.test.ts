@@ -6,11 +6,12 @@ import { HomeType } from './home_type';
 import { Municipality } from './municipality';
 import { Province } from './province';
 import { PurchaseAd } from './purchase_ad';
-import { User } from './user';
+import { PurchaseAdSamples } from './purchase_ad_samples';
+import { UserSamples } from './user_samples';
 
 afterEach(async () => {
   await S.load({ languageCode: 'en' });
-  User.resetSamples();
+  UserSamples.resetSamples();
 });
 
 describe('PurchaseAd names', () => {
@@ -119,12 +120,15 @@ describe('PurchaseAd demo list item', () => {
   it('is owned by the sample agent, in the fifth sample province, with random CUP prices', () => {
     const values = [0.5, 0.999];
     let i = 0;
-    const ad = PurchaseAd.generateListItem(0, { random: () => values[i++] ?? 0, clock: () => new Date(0) });
+    const ad = PurchaseAdSamples.generateListItem(0, {
+      random: () => values[i++] ?? 0,
+      clock: () => new Date(0),
+    });
     expect(ad.id).toBe(1);
     expect([ad.province?.name, ad.provinceId]).toEqual(['Isla de la Juventud', 5]);
     expect([ad.municipalities.length, ad.homeTypes.length]).toEqual([5, 6]);
     expect([ad.minPrice?.value, ad.maxPrice?.value]).toEqual([1_000_000, 2_990_000]);
     expect([ad.minPrice?.currency, ad.bedrooms, ad.bathrooms]).toEqual(['CUP', 2, 1]);
-    expect(ad.owner).toBe(User.sampleAgent);
+    expect(ad.owner).toBe(UserSamples.sampleAgent);
   });
 });

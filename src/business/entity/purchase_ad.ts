@@ -10,7 +10,6 @@ import { EntityJsonReader } from './entity_json_reader';
 import { HomeType } from './home_type';
 import { Municipality } from './municipality';
 import { Province } from './province';
-import { sampleSourceOf, type SampleSource } from './sale_ad';
 import { User } from './user';
 
 export interface PurchaseAdOptions extends BaseEntityOptions {
@@ -152,27 +151,5 @@ export class PurchaseAd extends BaseEntity implements ICloneable<PurchaseAd> {
       });
     }
     return new PurchaseAd(values);
-  }
-
-  /**
-   * The purchase ad at `index` of a demo list: id index + 1, the fifth sample province with all
-   * sample municipalities and home types, random CUP prices, owned by the sample agent.
-   */
-  static generateListItem(index: number, source: SampleSource = {}): PurchaseAd {
-    const { random, clock } = sampleSourceOf(source);
-    const province = Province.sampleList(clock)[4] as Province;
-    return new PurchaseAd({
-      id: index + 1,
-      province,
-      provinceId: province.id,
-      municipalities: Municipality.sampleList(clock),
-      homeTypes: HomeType.sampleList(clock),
-      minPrice: new Price(Math.floor(random() * 200) * 10_000, { currency: 'CUP' }),
-      maxPrice: new Price(Math.floor(random() * 300) * 10_000, { currency: 'CUP' }),
-      bedrooms: 2,
-      bathrooms: 1,
-      owner: User.sampleAgent,
-      ...BaseEntity.datedAt(clock),
-    });
   }
 }

@@ -15,7 +15,8 @@ import { Photo } from './photo';
 import { Plan } from './plan';
 import { Province } from './province';
 import { SaleAd } from './sale_ad';
-import { User } from './user';
+import { SaleAdSamples } from './sale_ad_samples';
+import { UserSamples } from './user_samples';
 
 const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
 const MINUTE = 60_000;
@@ -45,7 +46,7 @@ function draws(...values: number[]): () => number {
 afterEach(() => {
   restBaseUrlPort.reset();
   textFormatPort.reset();
-  User.resetSamples();
+  UserSamples.resetSamples();
 });
 
 describe('SaleAd.canUpdate and canDelete', () => {
@@ -286,7 +287,7 @@ describe('SaleAd demo generators', () => {
   const clock = () => new Date(NOW);
 
   it('draws every random value from the given source', () => {
-    const ad = SaleAd.generatePost(4, { random: draws(0.5), clock });
+    const ad = SaleAdSamples.generatePost(4, { random: draws(0.5), clock });
     expect(ad.id).toBe(4);
     expect(ad.plan?.type).toBe(PlanType.PREMIUM);
     expect(ad.price?.value).toBe(150_000);
@@ -304,7 +305,7 @@ describe('SaleAd demo generators', () => {
       'Dormitorio Sencillo',
       'Portal',
     ]);
-    expect([ad.owner, ad.managedBy]).toEqual([User.sampleClient, User.sampleAgent]);
+    expect([ad.owner, ad.managedBy]).toEqual([UserSamples.sampleClient, UserSamples.sampleAgent]);
     expect(ad.name).toBe('PR, Sandino');
   });
 
@@ -312,7 +313,7 @@ describe('SaleAd demo generators', () => {
     [0.999, 299_000, 189, 4, 3, false],
     [0, 0, 40, 1, 1, true],
   ])('keeps draws of %s within the stated ranges', (value, price, area, bedrooms, bathrooms, sold) => {
-    const ad = SaleAd.generatePost(1, { random: draws(value), clock });
+    const ad = SaleAdSamples.generatePost(1, { random: draws(value), clock });
     expect([ad.price?.value, ad.area, ad.bedrooms, ad.bathrooms, ad.sold]).toEqual([
       price,
       area,
@@ -324,7 +325,7 @@ describe('SaleAd demo generators', () => {
   });
 
   it('makes five random photos, the third of them the only cover, each its own object', () => {
-    const ad = SaleAd.generatePost(3, { random: draws(0.5), clock });
+    const ad = SaleAdSamples.generatePost(3, { random: draws(0.5), clock });
     expect(ad.photos.map((p) => p.isDefault)).toEqual([false, false, true, false, false]);
     expect(new Set(ad.photos).size).toBe(5);
     expect(ad.mainPhotoPosition).toBe(2);
@@ -334,7 +335,7 @@ describe('SaleAd demo generators', () => {
     [0, [0, 1, 2, 3, 4], 2],
     [1, [0, null, 1, null, 2, 3, 4], 4],
   ])('item %i of a demo list has the sample photos %j', (index, ids, cover) => {
-    const ad = SaleAd.generateListItem(index, { clock });
+    const ad = SaleAdSamples.generateListItem(index, { clock });
     expect(ad.id).toBe(index);
     expect(ad.photos.map((p) => p.id)).toEqual(ids);
     expect(ad.mainPhotoPosition).toBe(cover);
@@ -342,7 +343,7 @@ describe('SaleAd demo generators', () => {
   });
 
   it('gives any other item its index as id and random photos', () => {
-    const ad = SaleAd.generateListItem(7, { random: draws(0.1), clock });
+    const ad = SaleAdSamples.generateListItem(7, { random: draws(0.1), clock });
     expect(ad.id).toBe(7);
     expect(ad.photos).toHaveLength(5);
   });

@@ -9,6 +9,7 @@ import { Credentials } from './credentials';
 import { Office } from './office';
 import { setPhotoUrlRewriter } from './photo_url_rewriter';
 import { User } from './user';
+import { UserSamples } from './user_samples';
 
 const roundTrip = (map: JsonMap): JsonMap =>
   JSON.parse(JSON.stringify(User.fromJson(map).toJson())) as JsonMap;
@@ -40,7 +41,7 @@ function fullUser(): User {
 
 afterEach(() => {
   setPhotoUrlRewriter(null);
-  User.resetSamples();
+  UserSamples.resetSamples();
 });
 
 describe('User JSON', () => {
@@ -185,8 +186,8 @@ describe('User derived values', () => {
   });
 
   it('recognises a demo user by its token, also after the user was stored and read back', () => {
-    const stored = User.fromJsonString(User.sampleClient.toJsonString());
-    expect(User.sampleClient.isDemoUser).toBe(true);
+    const stored = User.fromJsonString(UserSamples.sampleClient.toJsonString());
+    expect(UserSamples.sampleClient.isDemoUser).toBe(true);
     expect(stored?.credentials).not.toBe(Credentials.demo);
     expect(stored?.isDemoUser).toBe(true);
     expect(new User({ credentials: new Credentials({ token: 'real-token' }) }).isDemoUser).toBe(false);
@@ -194,9 +195,9 @@ describe('User derived values', () => {
   });
 
   it.each([
-    ['client', () => User.sampleClient, Credentials.demo, UserRole.CLIENT, true, null],
-    ['agent', () => User.sampleAgent, Credentials.demo, UserRole.AGENT, true, null],
-    ['registered user', () => User.sampleRegisteredUser, null, UserRole.CLIENT, false, /^[a-z]{6}$/],
+    ['client', () => UserSamples.sampleClient, Credentials.demo, UserRole.CLIENT, true, null],
+    ['agent', () => UserSamples.sampleAgent, Credentials.demo, UserRole.AGENT, true, null],
+    ['registered user', () => UserSamples.sampleRegisteredUser, null, UserRole.CLIENT, false, /^[a-z]{6}$/],
   ])(
     'makes the sample %s with its credentials, role, photo and password',
     (_label, sample, credentials, role, hasPhoto, password) => {
@@ -212,9 +213,9 @@ describe('User derived values', () => {
   );
 
   it('keeps the sample users for the whole run and gives a new empty user on every read', () => {
-    expect(User.sampleAgent).toBe(User.sampleAgent);
-    expect(User.sampleAgent.role).toBe(UserRole.AGENT);
-    expect(User.sampleRegisteredUser.credentials).toBeNull();
+    expect(UserSamples.sampleAgent).toBe(UserSamples.sampleAgent);
+    expect(UserSamples.sampleAgent.role).toBe(UserRole.AGENT);
+    expect(UserSamples.sampleRegisteredUser.credentials).toBeNull();
     const empty = User.userEmpty;
     empty.clone({ data: new User({ email: 'someone@x.com' }), merge: true });
     expect(User.userEmpty.email).toBeNull();

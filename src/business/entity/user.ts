@@ -39,32 +39,6 @@ export interface UserOptions {
 /** The fields that `clone` carries; `photoFilePath` and `photoAction` start over. */
 type MergedFields = Required<Omit<UserOptions, 'photoFilePath' | 'photoAction'>>;
 
-/** Where the portraits of the sample users are hosted (the image-hosting service). */
-const SAMPLE_PORTRAITS = 'https://res.cloudinary.com/habitra/image/upload/';
-
-/** What sets a signed-in sample person of demo mode apart from the others. */
-type SamplePerson = Pick<UserOptions, 'email' | 'fullName' | 'phone' | 'photo' | 'role'>;
-
-const SAMPLE_CLIENT: SamplePerson = {
-  email: 'laura.mendez@example.com',
-  fullName: 'Laura Méndez Díaz',
-  phone: '+53 52123456',
-  photo: `${SAMPLE_PORTRAITS}v1612345678/habitra/samples/portrait_laura.jpg`,
-  role: UserRole.CLIENT,
-};
-
-const SAMPLE_AGENT: SamplePerson = {
-  email: 'carlos.rivera@example.com',
-  fullName: 'Carlos Rivera Soto',
-  phone: '+53 53987654',
-  photo: `${SAMPLE_PORTRAITS}v1612345679/habitra/samples/portrait_carlos.jpg`,
-  role: UserRole.AGENT,
-};
-
-let sampleClient: User | null = null;
-let sampleAgent: User | null = null;
-let sampleRegisteredUser: User | null = null;
-
 /**
  * An account of the service: the signed-in user, the owner, agent or buyer of an ad, the
  * staff of an office, the client named in a notification. Not an entity: two users are equal
@@ -299,30 +273,6 @@ export class User extends Jsonable implements ICloneable<User> {
     return this.credentials?.isDemo === true;
   }
 
-  /** The sample client of demo mode, made on first use and kept for the whole run. */
-  static get sampleClient(): User {
-    sampleClient ??= signedInSample(SAMPLE_CLIENT);
-    return sampleClient;
-  }
-
-  /** The sample agent of demo mode, made on first use and kept for the whole run. */
-  static get sampleAgent(): User {
-    sampleAgent ??= signedInSample(SAMPLE_AGENT);
-    return sampleAgent;
-  }
-
-  /** The sample of a just-registered user (no credentials, no photo), made on first use and kept. */
-  static get sampleRegisteredUser(): User {
-    sampleRegisteredUser ??= new User({
-      email: 'ana.perez@example.com',
-      fullName: 'Ana Pérez Gómez',
-      password: 'secret',
-      additionalInfo: ContactInfo.sample(),
-      role: UserRole.CLIENT,
-    });
-    return sampleRegisteredUser;
-  }
-
   /**
    * A user with every field at its default. A new one on every read: the user kept after the
    * demo user signs out is merged into later, which must not change the next empty user.
@@ -330,23 +280,6 @@ export class User extends Jsonable implements ICloneable<User> {
   static get userEmpty(): User {
     return new User();
   }
-
-  /** Forgets the sample users, so that the next read makes them anew (for tests). */
-  static resetSamples(): void {
-    sampleClient = null;
-    sampleAgent = null;
-    sampleRegisteredUser = null;
-  }
-}
-
-/** A signed-in sample person of demo mode: the demo credentials, the sample contact record, CUP. */
-function signedInSample(person: SamplePerson): User {
-  return new User({
-    ...person,
-    credentials: Credentials.demo,
-    additionalInfo: ContactInfo.sample(),
-    preferredCurrency: Currency.CUP,
-  });
 }
 
 function firstCharacter(text: string): string {

@@ -7,6 +7,9 @@ import { isDemoMode } from '../../../business/utils/app_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { AddressService } from '../service/address_service';
 import { APIService, demoAnswer, localResponse } from './api_service';
+import { LocalitySamples } from '../../../business/entity/locality_samples';
+import { MunicipalitySamples } from '../../../business/entity/municipality_samples';
+import { ProvinceSamples } from '../../../business/entity/province_samples';
 
 const demoDelay = HabitraConstants.durationShort;
 
@@ -17,7 +20,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
   }
 
   getProvinces(): Promise<RestResponse<Province[]>> {
-    if (isDemoMode) return demoAnswer(Province.sampleList(), demoDelay);
+    if (isDemoMode) return demoAnswer(ProvinceSamples.sampleList(), demoDelay);
     return this.parseRequiredList(this.service.getProvinces({}, this.language), Province);
   }
 
@@ -25,7 +28,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
   getMunicipalities(provinceId: number | null): Promise<RestResponse<Municipality[]>> {
     if (provinceId == null) return Promise.resolve(localResponse<Municipality[]>([]));
     if (isDemoMode) {
-      const samples = Municipality.sampleList().filter((m) => m.province?.id === provinceId);
+      const samples = MunicipalitySamples.sampleList().filter((m) => m.province?.id === provinceId);
       return demoAnswer(samples, demoDelay);
     }
     return this.parseRequiredList(
@@ -38,7 +41,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
   getLocalities(municipalityId: number | null): Promise<RestResponse<Locality[]>> {
     if (municipalityId == null) return Promise.resolve(localResponse<Locality[]>([]));
     if (isDemoMode) {
-      const samples = Locality.sampleList().filter((l) => l.municipality?.id === municipalityId);
+      const samples = LocalitySamples.sampleList().filter((l) => l.municipality?.id === municipalityId);
       return demoAnswer(samples, demoDelay);
     }
     return this.parseRequiredList(this.service.getLocalities(municipalityId, {}, this.language), Locality);

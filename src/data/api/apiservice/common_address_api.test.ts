@@ -1,5 +1,4 @@
 import { ResourceLoader, type RestResponse } from 'corvaarch_base';
-import { HabitraService } from '../../../business/entity/habitra_service';
 import { Municipality } from '../../../business/entity/municipality';
 import { resetAppGlobals, setDemoMode } from '../../../business/utils/app_globals';
 import { RecordingServer } from '../../../test/recording_server';
@@ -9,6 +8,7 @@ import { restAPI } from '../habitra_api';
 import { onErrorManagement } from '../on_error_management';
 import { addressAPI } from './address_api';
 import { commonAPI } from './common_api';
+import { HabitraServiceSamples } from '../../../business/entity/habitra_service_samples';
 
 const server = new RecordingServer();
 
@@ -126,7 +126,7 @@ describe('catalogue and place demo answers', () => {
 
   it('answers the first sample service for any id, and only the places of the given parent', async () => {
     const service = await answerAfter(() => commonAPI().getHabitraServiceById(999), 1000);
-    expect(service).toEqual(HabitraService.sampleList()[0]);
+    expect(service).toEqual(HabitraServiceSamples.sampleList()[0]);
     const municipalities = (await answerAfter(() => addressAPI().getMunicipalities(2), 300)) ?? [];
     expect(municipalities.map((m: Municipality) => m.province?.id)).toEqual([2]);
     const localities = (await answerAfter(() => addressAPI().getLocalities(3), 300)) ?? [];

@@ -10,6 +10,7 @@ import { dataAnalyticsPort } from '../../ports/data_analytics_port';
 import { RecordingDataAnalytics } from '../../ports/recording_data_analytics';
 import { restAPI } from '../habitra_api';
 import { userAPI } from './user_api';
+import { UserSamples } from '../../../business/entity/user_samples';
 
 const server = new RecordingServer();
 const stored = vi.fn(() => Promise.resolve());
@@ -263,16 +264,16 @@ describe('UserAPI in demo mode', () => {
       () => userAPI().authenticate({ authenticate: new Authenticate() }),
       () => Credentials.demo,
     ],
-    ['profile save', 500, () => userAPI().save(new User({ id: 5 })), () => User.sampleClient],
-    ['registration', 500, () => userAPI().save(new User()), () => User.sampleClient],
+    ['profile save', 500, () => userAPI().save(new User({ id: 5 })), () => UserSamples.sampleClient],
+    ['registration', 500, () => userAPI().save(new User()), () => UserSamples.sampleClient],
     [
       'password change',
       500,
       () => userAPI().changeProfilePassword({ user: new User() }),
-      () => User.sampleClient,
+      () => UserSamples.sampleClient,
     ],
     ['password reset', 500, () => userAPI().resetProfilePassword('a@x.cu'), () => null],
-    ['profile (signed in)', 3500, () => userAPI().profile(), () => User.sampleClient],
+    ['profile (signed in)', 3500, () => userAPI().profile(), () => UserSamples.sampleClient],
   ])('%s answers its sample after %i ms, without a request', async (label, delay, call, body) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     if (label.startsWith('profile')) signIn();

@@ -9,6 +9,7 @@ import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { UserService } from '../service/user_service';
 import { APIService, demoAnswer, localResponse, wait } from './api_service';
+import { UserSamples } from '../../../business/entity/user_samples';
 
 /** The account operations: sign-in, token refresh, profile, registration and passwords. */
 export class UserAPI extends APIService<UserService, User> {
@@ -38,14 +39,14 @@ export class UserAPI extends APIService<UserService, User> {
   async profile({ authorization }: { authorization?: string | null } = {}): Promise<RestResponse<User>> {
     await wait(HabitraConstants.durationXLong);
     if (signedInUser.credentials == null && authorization == null) return localResponse<User>(null);
-    if (isDemoMode) return demoAnswer(User.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
     const bearer = authorization ?? (await this.getAuthorization());
     return this.parseResponse(this.service.profile(bearer, this.language));
   }
 
   /** Registers a user without id, else updates the profile. */
   save(user: User): Promise<RestResponse<User>> {
-    if (isDemoMode) return demoAnswer(User.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
     return user.id == null ? this.register(user) : this.updateProfile(user);
   }
 
@@ -81,7 +82,7 @@ export class UserAPI extends APIService<UserService, User> {
 
   /** Sets the user's password to the one it holds; the answer's body is the user given. */
   async changeProfilePassword({ user }: { user: User }): Promise<RestResponse<User>> {
-    if (isDemoMode) return demoAnswer(User.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
     const password = user.password;
     if (password == null) throw new PreconditionException("Password can't be null");
     const bearer = await this.getAuthorization();
