@@ -1,0 +1,46 @@
+/** One crash report, as it goes to the crash-report service. */
+export interface CrashEvent {
+  /** The class of the failure, never its text. */
+  readonly type: string;
+  /** The call frames only. */
+  readonly stackTrace: string;
+  readonly release: string;
+  readonly environment: string;
+  readonly platform: string;
+  readonly extra: Readonly<Record<string, string>>;
+  /** The account id, "null" when signed out. */
+  readonly user: { readonly id: string };
+}
+
+/** The crash-report service as the app uses it. */
+export interface CrashReportClient {
+  init(dsn: string): Promise<void>;
+  /** Answers the stored event's id, or "" when nothing was stored. */
+  captureEvent(event: CrashEvent): Promise<string>;
+}
+
+/** A client that records what it was given; `failInit` and `failCapture` make it fail. */
+export class RecordingCrashReportClient implements CrashReportClient {
+  readonly inits: string[] = [];
+  readonly events: CrashEvent[] = [];
+  failInit: Error | null = null;
+  failCapture: Error | null = null;
+  eventId = 'event-1';
+
+  init(dsn: string): Promise<void> {
+    this.inits.push(dsn);
+    return this.failInit ? Promise.reject(this.failInit) : Promise.resolve();
+  }
+
+  captureEvent(event: CrashEvent): Promise<string> {
+    if (this.failCapture) return Promise.reject(this.failCapture);
+    this.events.push(event);
+    return Promise.resolve(this.eventId);
+  }
+}
+
+/** Takes every report and stores none: the web's client, which sends nothing. */
+export const silentCrashReportClient: CrashReportClient = {
+  init: () => Promise.resolve(),
+  captureEvent: () => Promise.resolve(''),
+};
