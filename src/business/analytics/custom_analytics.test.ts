@@ -116,7 +116,7 @@ describe('CustomAnalytics', () => {
     ],
     [
       'a tax calculation',
-      (a) => a.logTaxCalculation(3, 7, 2, true, null),
+      (a) => a.logTaxCalculation(7, 2, true, null, 3),
       'tax_calculation',
       { locationCategoryId: 3, architecturalTypologyId: 7, bedrooms: 2, garage: true, garden: null },
     ],

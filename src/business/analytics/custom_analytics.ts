@@ -136,7 +136,7 @@ export class CustomAnalytics implements DataAnalytics {
   }
 
   logTaxCalculation(
-    ...[locationCategoryId, architecturalTypologyId, bedrooms, garage, garden]: Parameters<
+    ...[architecturalTypologyId, bedrooms, garage, garden, locationCategoryId]: Parameters<
       DataAnalytics['logTaxCalculation']
     >
   ): Promise<void> {
