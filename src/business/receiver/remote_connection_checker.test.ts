@@ -50,12 +50,14 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-function checkerOf(options: { demo?: boolean; monitor?: FakeConnectivityMonitor } = {}) {
+function checkerOf(
+  options: { demo?: boolean; monitor?: FakeConnectivityMonitor; timeoutMillis?: number } = {},
+) {
   const monitor = options.monitor ?? new FakeConnectivityMonitor();
   const checker = new RemoteConnectionChecker(`${baseUrl}/plans`, {
     monitor,
     isDemoMode: () => options.demo ?? false,
-    probe: (url) => ConnectionUtils.isResponseOnline(url, { timeoutMillis: 300 }),
+    probe: (url) => ConnectionUtils.isResponseOnline(url, { timeoutMillis: options.timeoutMillis ?? 5000 }),
   });
   return { checker, monitor };
 }
@@ -85,7 +87,7 @@ describe('RemoteConnectionChecker', () => {
 
   it('prints a probe without an answer in time and tells nobody', async () => {
     status = null;
-    const { checker } = checkerOf();
+    const { checker } = checkerOf({ timeoutMillis: 300 });
     const home = new HomeScreenState();
     checker.addRemoteConnectionListener(home);
 
