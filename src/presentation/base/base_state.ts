@@ -1,5 +1,6 @@
 import type { Resource } from 'corvaarch_base';
 import { CorvaState, type BuildContext } from 'corvautils';
+import { cloudOffline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
@@ -18,7 +19,7 @@ export interface PickedFile {
 }
 
 /** The header icon of the lost-connection dialog. */
-export const disconnectionIcon = 'cloud-offline';
+export const disconnectionIcon = cloudOffline;
 
 /**
  * The base of every screen state of the app: one place for failed loads (dialogs for an expired

@@ -21,9 +21,9 @@ export interface ScreenDialog {
   readonly cancelAction?: () => void;
   /** Whether a tap outside the dialog closes it. */
   readonly dismissible: boolean;
-  /** Replaces the type's header icon (an icon name of the app's icon set). */
+  /** Replaces the type's header icon (an icon's SVG data). */
   readonly headerIcon?: string;
-  /** Replaces the type's header colour (a colour name of the theme). */
+  /** Replaces the type's header colour (a CSS colour). */
   readonly headerColor?: string;
 }
 

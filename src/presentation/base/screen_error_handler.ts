@@ -2,7 +2,9 @@ import type { Resource } from 'corvaarch_base';
 import { TextUtils, type BuildContext, type SnackBar, type SnackBarController } from 'corvautils';
 import { APIErrorCode } from '../../business/enumerators/api_error_code';
 import { ErrorResponse } from '../../business/models/error_response';
+import { construct } from 'ionicons/icons';
 import { HabitraConstants } from '../../res/habitra_constants';
+import { colors, cssColor } from '../../res/res_colors';
 import { strings } from '../../res/strings';
 import { guarded, printFailure } from './failure_printer';
 import {
@@ -23,7 +25,7 @@ export const HttpStatus = {
 export const maxSnackBarMessageLength = 160;
 
 /** The header icon of the maintenance dialog. */
-export const maintenanceIcon = 'construct';
+export const maintenanceIcon = construct;
 
 /** The screen a handler works for: its own context and its snack bars. */
 export interface ErrorHandlerHost {
@@ -181,7 +183,7 @@ export class ScreenErrorHandler {
       okText: strings.btn_ok,
       dismissible: false,
       headerIcon: maintenanceIcon,
-      headerColor: 'warning',
+      headerColor: cssColor(colors().warning),
     });
   }
 

@@ -1,0 +1,129 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import {
+  CorvaController,
+  CorvaTextEditingController,
+  EmptyValidationController,
+  FocusNode,
+  RecordingHapticFeedback,
+} from 'corvautils';
+import { strings } from '../../../res/strings';
+import { DemoNote } from '../../base/demo_note';
+import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
+import { screenBaseServices } from '../../base/screen_base_services';
+import { ActionId } from '../../enumerators/action_id';
+import { ViewMode } from '../../enumerators/view_mode';
+import { EntityView, EntityViewHost, EntityViewState, type EntityViewOptions } from './entity_view';
+
+class NoteFormState extends EntityViewState<DemoNote> {
+  override formView() {
+    return this.wrapFormButtons();
+  }
+  override detailsView() {
+    return <p>{this.entity.text}</p>;
+  }
+}
+
+class NoteView extends EntityView<DemoNote> {
+  constructor(note: DemoNote, options: EntityViewOptions<DemoNote> = {}) {
+    super(note, options);
+  }
+  createState(): EntityViewState<DemoNote> {
+    return new NoteFormState(this);
+  }
+}
+
+/** A required field whose focus handle records the focus it gets. */
+function field(text: string, options: { focusable?: boolean } = {}) {
+  const focusNode = new FocusNode();
+  const focused: string[] = [];
+  focusNode.attach({ focus: () => focused.push(text || 'blank') });
+  const controller = new CorvaTextEditingController({
+    text,
+    focusNode: (options.focusable ?? true) ? focusNode : null,
+    validations: [new EmptyValidationController({ message: 'Required' })],
+  });
+  return { controller, focused };
+}
+
+let services: RecordingScreenBaseServices;
+
+beforeEach(() => {
+  services = new RecordingScreenBaseServices();
+  screenBaseServices.set(services);
+  CorvaController.setHapticFeedback(new RecordingHapticFeedback());
+});
+
+afterEach(() => {
+  screenBaseServices.reset();
+  CorvaController.setHapticFeedback();
+});
+
+describe('EntityViewState.validate', () => {
+  test.each([
+    {
+      name: 'all valid',
+      texts: ['a', 'b', 'c'],
+      secondFocusable: true,
+      valid: true,
+      errors: [null, null, null],
+      focused: [],
+    },
+    {
+      name: 'second and third invalid: both show errors, the second gets the focus',
+      texts: ['a', '', ''],
+      secondFocusable: true,
+      valid: false,
+      errors: [null, 'Required', 'Required'],
+      focused: ['blank'],
+    },
+    {
+      name: 'the first failure has no focus handle: nothing is focused',
+      texts: ['a', '', ''],
+      secondFocusable: false,
+      valid: false,
+      errors: [null, 'Required', 'Required'],
+      focused: [],
+    },
+    { name: 'no fields', texts: [], secondFocusable: true, valid: true, errors: [], focused: [] },
+  ])('$name', ({ texts, secondFocusable, valid, errors, focused }) => {
+    const state = new NoteFormState(new NoteView(new DemoNote()));
+    const fields = texts.map((text, index) => field(text, { focusable: index !== 1 || secondFocusable }));
+    state.formControllers = fields.map((f) => f.controller);
+    expect(state.validate()).toBe(valid);
+    expect(fields.map((f) => f.controller.errorMessage)).toEqual(errors);
+    expect(fields.flatMap((f) => f.focused)).toEqual(focused);
+  });
+
+  test("a destroyed form lets go of its fields' focus handles", () => {
+    const state = new NoteFormState(new NoteView(new DemoNote()));
+    const kept = field('a');
+    state.formControllers = [kept.controller, field('b', { focusable: false }).controller];
+    state.dispose();
+    expect(kept.controller.focusNode?.isAttached).toBe(false);
+  });
+});
+
+describe('entity view buttons', () => {
+  test("Save and Cancel report their ids with the view's position; the item is left out", async () => {
+    const itemClick = vi.fn();
+    render(
+      <EntityViewHost
+        view={new NoteView(new DemoNote({ id: 1 }), { viewMode: ViewMode.FORM, position: 5, itemClick })}
+      />,
+    );
+    await userEvent.click(await screen.findByText(strings.btn_save));
+    await userEvent.click(await screen.findByText(strings.btn_cancel));
+    expect(itemClick.mock.calls.map(([args]: unknown[]) => args)).toEqual([
+      { ctx: null, id: ActionId.save, item: null, position: 5 },
+      { ctx: null, id: ActionId.cancel, item: null, position: 5 },
+    ]);
+  });
+
+  test('the view follows its mode and the values its parent builds it with', async () => {
+    const { rerender } = render(<EntityViewHost view={new NoteView(new DemoNote({ text: 'one' }))} />);
+    expect(await screen.findByText('one')).toBeInTheDocument();
+    rerender(<EntityViewHost view={new NoteView(new DemoNote({ text: 'two' }))} />);
+    expect(await screen.findByText('two')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,260 @@
+import type { CorvaController } from 'corvautils';
+import { useCorvaState } from 'corvautils';
+import { create, trash } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import { colors } from '../../../res/res_colors';
+import { strings } from '../../../res/strings';
+import { BaseState } from '../../base/base_state';
+import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../../base/base_stateful_widget';
+import { ActionId } from '../../enumerators/action_id';
+import { ViewMode } from '../../enumerators/view_mode';
+import { PrimaryActionButton } from '../button/primary_action_button';
+import { SecondaryActionButton } from '../button/secondary_action_button';
+import './entity_view.css';
+
+export type ItemClickCallback = (args: { ctx: unknown; id: number; item: unknown; position: number }) => void;
+export type EntityDataCallback<E> = (args: { data: E | null; position: number }) => void;
+
+export interface EntityViewOptions<E> extends BaseStatefulWidgetOptions {
+  isLoading?: boolean;
+  itemClick?: ItemClickCallback | null;
+  onCancel?: EntityDataCallback<E> | null;
+  onDelete?: ((args: { position: number }) => void) | null;
+  onSave?: EntityDataCallback<E> | null;
+  position?: number;
+  viewMode?: ViewMode;
+  onOpen?: ((args: { item: E; id: number; position: number; onClosed?: () => void }) => void) | null;
+}
+
+/**
+ * One entity drawn in one view mode: a card, its placeholder, the details body, the form, the
+ * header of the expandable app bar. Each kind of entity makes a state of its own class per mode.
+ */
+export abstract class EntityView<
+  E,
+  S extends EntityViewState<E> = EntityViewState<E>,
+> extends BaseStatefulWidget<S, E> {
+  readonly entity: E;
+  readonly viewMode: ViewMode;
+  readonly position: number;
+  readonly isLoading: boolean;
+  readonly itemClick: ItemClickCallback | null;
+  readonly onSave: EntityDataCallback<E> | null;
+  readonly onCancel: EntityDataCallback<E> | null;
+  readonly onDelete: ((args: { position: number }) => void) | null;
+  readonly onOpen: EntityViewOptions<E>['onOpen'] | null;
+
+  constructor(entity: E, options: EntityViewOptions<E> = {}) {
+    super(options);
+    this.entity = entity;
+    this.viewMode = options.viewMode ?? ViewMode.DETAILS;
+    this.position = options.position ?? 0;
+    this.isLoading = options.isLoading ?? false;
+    this.itemClick = options.itemClick ?? null;
+    this.onSave = options.onSave ?? null;
+    this.onCancel = options.onCancel ?? null;
+    this.onDelete = options.onDelete ?? null;
+    this.onOpen = options.onOpen ?? null;
+  }
+}
+
+/**
+ * The state of an entity view: the view for its mode, the form's field controllers with their
+ * validation, and the shared Save, Cancel, Sign-up, Edit and Delete buttons.
+ */
+export class EntityViewState<E> extends BaseState<E> {
+  /** The form's field controllers in the order of the form. */
+  formControllers: CorvaController<unknown>[] = [];
+  private view: EntityView<E>;
+
+  constructor(view: EntityView<E>) {
+    super(view);
+    this.view = view;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.init();
+    this.listeners();
+  }
+
+  /** The form fills its controllers here. */
+  init(): void {}
+
+  listeners(): void {}
+
+  /** The parent built the view again: its entity, mode and flags are read from the new one. */
+  updateView(view: EntityView<E>): void {
+    this.didUpdateWidget(view);
+    this.view = view;
+  }
+
+  get entityView(): EntityView<E> {
+    return this.view;
+  }
+
+  get entity(): E {
+    return this.view.entity;
+  }
+
+  get position(): number {
+    return this.view.position;
+  }
+
+  /** The overlay of this view, else the loading flag the view was built with. */
+  get busy(): boolean {
+    return this.isLoading || this.view.isLoading;
+  }
+
+  /** The view for the mode of its entity view. */
+  buildView(): ReactNode {
+    switch (this.view.viewMode) {
+      case ViewMode.HEADER:
+        return this.headerView();
+      case ViewMode.DETAILS:
+        return this.detailsView();
+      case ViewMode.FORM:
+        return this.formView();
+      case ViewMode.ITEM:
+        return this.itemView();
+      case ViewMode.ITEM_SHIMMER:
+        return this.itemShimmerView();
+      case ViewMode.HEADER_SHIMMER:
+      case ViewMode.COMPACT:
+      case ViewMode.DETAILS_SHIMMER:
+      case ViewMode.MARKER_INFO:
+        return null;
+    }
+  }
+
+  headerView(): ReactNode {
+    return null;
+  }
+
+  detailsView(): ReactNode {
+    return null;
+  }
+
+  formView(): ReactNode {
+    return null;
+  }
+
+  itemView(): ReactNode {
+    return null;
+  }
+
+  itemShimmerView(): ReactNode {
+    return null;
+  }
+
+  /**
+   * Validates every field in order, all of them even after a failure, and moves the focus to the
+   * first one that failed (when it has a focus handle). True when none failed.
+   */
+  validate(): boolean {
+    this.refresh();
+    let firstFailed: CorvaController<unknown> | null = null;
+    for (const controller of this.formControllers) {
+      if (!controller.validate() && firstFailed === null) firstFailed = controller;
+    }
+    firstFailed?.focusNode?.requestFocus();
+    return firstFailed === null;
+  }
+
+  /** Forwards a button's id and the view's position to the view's click callback. */
+  onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
+    this.view.itemClick?.({ ctx: null, id, item: null, position: options.position ?? this.position });
+  }
+
+  override onDestroy(): void | Promise<void> {
+    for (const controller of this.formControllers) {
+      if (controller.focusNode?.isAttached) controller.focusNode.attach(null);
+    }
+  }
+
+  // ---- Shared buttons -------------------------------------------------------------------------
+
+  get btnSave(): ReactElement {
+    return (
+      <PrimaryActionButton
+        text={strings.btn_save}
+        isLoading={this.busy}
+        expand
+        onPressed={() => this.onItemClick(ActionId.save, { position: this.position })}
+      />
+    );
+  }
+
+  get btnCancel(): ReactElement {
+    return (
+      <SecondaryActionButton
+        text={strings.btn_cancel}
+        isLoading={this.busy}
+        expand
+        onPressed={() => this.onItemClick(ActionId.cancel, { position: this.position })}
+      />
+    );
+  }
+
+  get btnRegister(): ReactElement {
+    const palette = colors();
+    return (
+      <div className="hero-btn-main">
+        <PrimaryActionButton
+          text={strings.btn_register_now.toUpperCase()}
+          color={palette.customColorScheme.primary}
+          textColor={palette.brand}
+          isLoading={this.busy}
+          expand
+          onPressed={() => this.onItemClick(ActionId.save, { position: this.position })}
+        />
+      </div>
+    );
+  }
+
+  get editBtn(): ReactElement {
+    const palette = colors();
+    return (
+      <PrimaryActionButton
+        text={strings.btn_edit}
+        icon={create}
+        color={palette.secondary}
+        textColor={palette.onSecondary}
+        onPressed={() => this.onItemClick(ActionId.edit, { item: this.entity, position: this.position })}
+      />
+    );
+  }
+
+  get deleteBtn(): ReactElement {
+    const palette = colors();
+    return (
+      <PrimaryActionButton
+        text={strings.btn_delete}
+        icon={trash}
+        color={palette.delete}
+        textColor={palette.onDelete}
+        onPressed={() => this.onItemClick(ActionId.delete, { item: this.entity, position: this.position })}
+      />
+    );
+  }
+
+  /**
+   * Save and Cancel, wrapping when they do not fit: stacked at full width, Save first, on a phone
+   * held upright; side by side at 40 % each, Cancel first, otherwise.
+   */
+  wrapFormButtons(): ReactElement {
+    return (
+      <div className={`entity-form-buttons${this.isMobileScreen ? ' entity-form-buttons-phone' : ''}`}>
+        <div className="entity-form-button entity-form-button-cancel">{this.btnCancel}</div>
+        <div className="entity-form-button entity-form-button-save">{this.btnSave}</div>
+      </div>
+    );
+  }
+}
+
+/** Shows an entity view: binds its state once and builds the view for its mode. */
+export function EntityViewHost<E>({ view }: { view: EntityView<E> }) {
+  const state = useCorvaState(() => view.createState(), view);
+  state.updateView(view);
+  return <>{state.buildView()}</>;
+}
