@@ -1,3 +1,5 @@
+// Written by `npm run gen:l10n` from scripts/l10n/l10n.ts.template and the English message
+// table (src/generated/intl/messages_en.ts): edit those and run it again, not this file.
 import { IntlRuntime } from './intl/intl_runtime';
 import { LocaleNames } from './intl/locale_names';
 import type { MessageFunction } from './intl/message_lookup';
