@@ -38,4 +38,8 @@ if (typeof window !== 'undefined') {
     // Overlays (alerts, toasts) are appended to body, outside the render container.
     document.body.innerHTML = '';
   });
+} else if (typeof globalThis.HTMLElement === 'undefined') {
+  // Node-environment tests reach the foundation's index, which loads Ionic's React wrappers;
+  // their browser build only extends HTMLElement when it defines its classes.
+  globalThis.HTMLElement = class {} as unknown as typeof HTMLElement;
 }
