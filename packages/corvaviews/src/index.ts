@@ -27,3 +27,20 @@ export { HintView, defaultHintText } from './kit/hint_view';
 export type { HintViewProps } from './kit/hint_view';
 export { Badge } from './kit/badge';
 export type { BadgeProps } from './kit/badge';
+export { CorvaDrawer, CorvaDrawerView, DrawerWrapper, IonMenuDrawerHandle } from './kit/corva_drawer';
+export type { CorvaDrawerOptions, CorvaDrawerViewProps, DrawerHandle } from './kit/corva_drawer';
+export { SwipeView, isSwipe } from './kit/swipe_view';
+export type { SwipeEnd, SwipeViewProps } from './kit/swipe_view';
+export { CorvaShimmer } from './kit/corva_shimmer';
+export type { CorvaShimmerProps } from './kit/corva_shimmer';
+export { BottomModalContainer } from './kit/bottom_modal_container';
+export type { BottomModalContainerProps } from './kit/bottom_modal_container';
+export { ReactiveRefreshIndicator } from './kit/reactive_refresh_indicator';
+export type { ReactiveRefreshIndicatorProps } from './kit/reactive_refresh_indicator';
+export {
+  CorvaTextField,
+  CustomButton,
+  CustomButtonDefaultAction,
+  showsCustomButton,
+} from './kit/corva_text_field';
+export type { CorvaTextFieldButtonLabels, CorvaTextFieldProps } from './kit/corva_text_field';

@@ -1,0 +1,136 @@
+import { IonMenu } from '@ionic/react';
+import { ListStack } from 'corvautils';
+import type { ReactNode } from 'react';
+
+/** The screen's hold on its drawer: whether it is open, and opening and closing it. */
+export interface DrawerHandle {
+  isOpen(): boolean;
+  open(): Promise<unknown>;
+  close(): Promise<unknown>;
+}
+
+/** The selected item id, read by the screen on every build. */
+export class DrawerWrapper {
+  selectedItemId: number | null = null;
+}
+
+export interface CorvaDrawerOptions {
+  readonly defaultSelectedItemId?: number | null;
+  /** The history of an earlier drawer, newest on top. */
+  readonly defaultVisitedItemsId?: ListStack<number> | null;
+}
+
+/**
+ * A side drawer's selection and the history of visited items. A back press closes an open drawer;
+ * with the drawer closed it moves the selection back to the previous item.
+ */
+export class CorvaDrawer {
+  readonly history = new ListStack<number>();
+  readonly wrapper = new DrawerWrapper();
+
+  constructor(
+    private readonly handle: DrawerHandle | null,
+    options: CorvaDrawerOptions = {},
+  ) {
+    const visited = options.defaultVisitedItemsId;
+    if (visited && visited.isNotEmpty) {
+      this.history.addAll(visited);
+      this.wrapper.selectedItemId = this.history.peek();
+    } else {
+      this.selectItem(options.defaultSelectedItemId);
+    }
+  }
+
+  get selectedItemId(): number | null {
+    return this.wrapper.selectedItemId;
+  }
+
+  /** Selects the item and records it, unless it is absent or already the newest. */
+  selectItem(id: number | null | undefined): void {
+    if (id === null || id === undefined) return;
+    if (this.history.isNotEmpty && this.history.peek() === id) return;
+    this.wrapper.selectedItemId = id;
+    this.history.push(id);
+  }
+
+  /** False when the press closed the drawer; true (after moving back one item) when it was closed. */
+  async onBackPressed(): Promise<boolean> {
+    if (this.isDrawerOpen) {
+      await this.closeDrawer();
+      return false;
+    }
+    if (this.history.size >= 2) {
+      this.history.pop();
+      this.wrapper.selectedItemId = this.history.peek();
+    }
+    return true;
+  }
+
+  async closeDrawer(): Promise<void> {
+    if (this.isDrawerOpen) await this.handle?.close();
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.handle?.open();
+  }
+
+  get isDrawerOpen(): boolean {
+    return this.handle?.isOpen() ?? false;
+  }
+}
+
+/** A handle on the `ion-menu` of the given id, knowing whether it is open from its events. */
+export class IonMenuDrawerHandle implements DrawerHandle {
+  private open_ = false;
+
+  constructor(private readonly menuId: string) {}
+
+  private get element(): (HTMLElement & { open(): Promise<boolean>; close(): Promise<boolean> }) | null {
+    return document.getElementById(this.menuId) as never;
+  }
+
+  isOpen(): boolean {
+    return this.open_;
+  }
+
+  open(): Promise<unknown> {
+    return this.element?.open() ?? Promise.resolve(false);
+  }
+
+  close(): Promise<unknown> {
+    return this.element?.close() ?? Promise.resolve(false);
+  }
+
+  /** The menu's open and close events. */
+  setOpen(open: boolean): void {
+    this.open_ = open;
+  }
+}
+
+export interface CorvaDrawerViewProps {
+  readonly handle: IonMenuDrawerHandle;
+  readonly menuId: string;
+  /** The id of the content the drawer covers. */
+  readonly contentId: string;
+  /** The drawer's accessible name. */
+  readonly label: string;
+  readonly children?: ReactNode;
+}
+
+/** The drawer itself: Ionic's side menu, sliding over the content. */
+export function CorvaDrawerView({ handle, menuId, contentId, label, children }: CorvaDrawerViewProps) {
+  return (
+    <IonMenu
+      id={menuId}
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      aria-label={label}
+      className="corva-drawer"
+      onIonDidOpen={() => handle.setOpen(true)}
+      onIonDidClose={() => handle.setOpen(false)}
+    >
+      {children}
+    </IonMenu>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CorvaTextEditingController, ListStack } from 'corvautils';
+import { describe, expect, it } from 'vitest';
+import { CorvaDrawer, type DrawerHandle } from './corva_drawer';
+import { CorvaTextField, CustomButton, CustomButtonDefaultAction } from './corva_text_field';
+import { HintView } from './hint_view';
+import { isSwipe } from './swipe_view';
+
+class FakeDrawer implements DrawerHandle {
+  open_ = false;
+  isOpen = () => this.open_;
+  open = () => Promise.resolve((this.open_ = true));
+  close = () => Promise.resolve((this.open_ = false));
+}
+
+const stackOf = (...ids: number[]) => {
+  const stack = new ListStack<number>();
+  ids.forEach((id) => stack.push(id));
+  return stack;
+};
+
+describe('CorvaDrawer', () => {
+  it('keeps a history without repeats and walks it back on presses with the drawer closed', async () => {
+    const drawer = new CorvaDrawer(new FakeDrawer());
+    for (const id of [0, 2, 2, 4]) drawer.selectItem(id);
+    expect([...drawer.history]).toEqual([0, 2, 4]);
+    const selections: (number | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      expect(await drawer.onBackPressed()).toBe(true);
+      selections.push(drawer.selectedItemId);
+    }
+    expect(selections).toEqual([2, 0, 0]);
+  });
+
+  it('only closes an open drawer on a back press', async () => {
+    const handle = new FakeDrawer();
+    const drawer = new CorvaDrawer(handle, { defaultSelectedItemId: 0 });
+    drawer.selectItem(2);
+    await drawer.openDrawer();
+    expect(await drawer.onBackPressed()).toBe(false);
+    expect(handle.isOpen()).toBe(false);
+    expect(drawer.selectedItemId).toBe(2);
+  });
+
+  it.each([
+    [stackOf(), 0, 0],
+    [stackOf(0, 2), 0, 2],
+    [null, null, null],
+  ])('created with the history %j and default %s selects %s', (visited, defaultId, selected) => {
+    const drawer = new CorvaDrawer(null, {
+      defaultVisitedItemsId: visited,
+      defaultSelectedItemId: defaultId,
+    });
+    expect(drawer.selectedItemId).toBe(selected);
+    expect(drawer.isDrawerOpen).toBe(false);
+  });
+});
+
+describe('isSwipe', () => {
+  const side = 1000;
+  it.each([
+    [-400, 300, true],
+    [400, 300, false],
+    [-400, 150, false],
+    [-200, 300, false],
+    [-300, -200, true],
+  ])('a movement of %s at %s px/s is a swipe: %s', (movement, velocity, swipe) => {
+    expect(isSwipe({ movement, velocity, shortestSide: side })).toBe(swipe);
+  });
+});
+
+describe('HintView', () => {
+  it('shows "No data to show" under a 96 large icon by default', () => {
+    render(<HintView />);
+    expect(screen.getByText('No data to show')).toBeInTheDocument();
+    expect(document.querySelector('ion-icon')).toHaveStyle({ fontSize: '96px' });
+  });
+});
+
+const fieldButton = () => document.querySelector('.corva-text-field-button');
+const errorText = () => (document.querySelector('ion-input') as HTMLElement & { errorText?: string }).errorText;
+
+describe('CorvaTextField', () => {
+  it('shows the clear button once there is text; it empties the text and the error', async () => {
+    const controller = new CorvaTextEditingController();
+    render(<CorvaTextField label="Nombre" controller={controller} customButton={CustomButton.ON_TEXT} />);
+    expect(fieldButton()).toBeNull();
+    act(() => {
+      controller.text = 'Ana';
+      controller.setError('Demasiado corto');
+    });
+    expect(fieldButton()).toHaveAttribute('aria-label', 'Clear');
+    expect(errorText()).toBe('Demasiado corto');
+    await userEvent.click(fieldButton() as HTMLElement);
+    expect(controller.text).toBe('');
+    expect(controller.hasError).toBe(false);
+    expect(fieldButton()).toBeNull();
+  });
+
+  it('starts obscured with the password toggle whatever obscureText says, and shows the text on a press', async () => {
+    render(
+      <CorvaTextField
+        label="Contraseña"
+        obscureText={false}
+        customButton={CustomButton.ALWAYS}
+        customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+      />,
+    );
+    const input = document.querySelector('ion-input') as HTMLElement & { type: string };
+    expect(input.type).toBe('password');
+    expect(fieldButton()).toHaveAttribute('aria-label', 'Show password');
+    await userEvent.click(fieldButton() as HTMLElement);
+    expect(input.type).toBe('text');
+    expect(fieldButton()).toHaveAttribute('aria-label', 'Hide password');
+  });
+
+  it('shows neither a button nor the error with NONE', () => {
+    const controller = new CorvaTextEditingController({ text: 'x' });
+    controller.setError('Error');
+    render(<CorvaTextField label="Campo" controller={controller} />);
+    expect(fieldButton()).toBeNull();
+    expect(errorText()).toBeUndefined();
+  });
+
+  it('follows a new controller given to it', () => {
+    const first = new CorvaTextEditingController({ text: 'uno' });
+    const second = new CorvaTextEditingController({ text: 'dos' });
+    const { rerender } = render(<CorvaTextField label="Campo" controller={first} />);
+    rerender(<CorvaTextField label="Campo" controller={second} />);
+    const input = document.querySelector('ion-input') as HTMLElement & { value: string };
+    expect(input.value).toBe('dos');
+    act(() => {
+      second.text = 'tres';
+    });
+    expect(input.value).toBe('tres');
+  });
+});
