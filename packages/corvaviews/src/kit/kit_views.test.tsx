@@ -79,7 +79,8 @@ describe('HintView', () => {
 });
 
 const fieldButton = () => document.querySelector('.corva-text-field-button');
-const errorText = () => (document.querySelector('ion-input') as HTMLElement & { errorText?: string }).errorText;
+const errorText = () =>
+  (document.querySelector('ion-input') as HTMLElement & { errorText?: string }).errorText;
 
 describe('CorvaTextField', () => {
   it('shows the clear button once there is text; it empties the text and the error', async () => {
