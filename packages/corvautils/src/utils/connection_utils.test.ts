@@ -54,33 +54,29 @@ describe('ConnectionUtils.isResponseOnline', () => {
     expect(requests.map((r) => [r.method, r.url])).toEqual([['HEAD', '/status/200']]);
   });
 
-  it('fails with a time-out when the server does not answer within the limit', async () => {
-    const started = Date.now();
-    await expect(
-      ConnectionUtils.isResponseOnline(`${base}/hang`, { timeoutMillis: 300 }),
-    ).rejects.toMatchObject({ name: 'TimeoutError' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
-  });
-
-  it('gives up on a server that hangs past 5 seconds, failing with a time-out', async () => {
-    const started = Date.now();
-    let settled = false;
-    const probe = ConnectionUtils.isResponseOnline(`${base}/hang`).finally(() => {
-      settled = true;
+  describe('on a server that never answers', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     });
-    const outcome = expect(probe).rejects.toMatchObject({ name: 'TimeoutError' });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
-    await new Promise((resolve) => setTimeout(resolve, 4500));
-    expect(settled).toBe(false);
-    await outcome;
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-  }, 10_000);
-
-  it('waits 5 seconds by default', async () => {
-    const timeout = vi.spyOn(AbortSignal, 'timeout');
-    await ConnectionUtils.isResponseOnline(`${base}/status/200`);
-    expect(timeout).toHaveBeenCalledWith(5000);
-    timeout.mockRestore();
+    it.each([
+      ['the 5 seconds by default', undefined, 5000],
+      ['the given limit', 300, 300],
+    ])('gives up after %s, failing with a time-out', async (_case, timeoutMillis, limit) => {
+      let settled = false;
+      const probe = ConnectionUtils.isResponseOnline(`${base}/hang`, { timeoutMillis }).finally(() => {
+        settled = true;
+      });
+      const outcome = expect(probe).rejects.toMatchObject({ name: 'TimeoutError' });
+      while (requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await outcome;
+    });
   });
 
   it.each([

@@ -15,10 +15,18 @@ export class ConnectionUtils {
    */
   static async isResponseOnline(address: string, options: { timeoutMillis?: number } = {}): Promise<boolean> {
     const url = new URL(address);
-    const response = await fetch(url, {
-      method: 'HEAD',
-      signal: AbortSignal.timeout(options.timeoutMillis ?? ConnectionUtils.timeoutMillis),
-    });
-    return !OFFLINE_STATUSES.has(response.status);
+    const timeoutMillis = options.timeoutMillis ?? ConnectionUtils.timeoutMillis;
+    // A timer of the event loop (not AbortSignal.timeout), so that tests can run the clock.
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new DOMException(`No answer within ${timeoutMillis} ms`, 'TimeoutError')),
+      timeoutMillis,
+    );
+    try {
+      const response = await fetch(url, { method: 'HEAD', signal: controller.signal });
+      return !OFFLINE_STATUSES.has(response.status);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }
