@@ -35,6 +35,7 @@ export class MemoryFiles implements PhotoFiles {
 
 /** The image host: checks every signature, stores uploads under folder/public id, deletes them. */
 export async function imageHost(request: StubRequest) {
+  if (request.method === 'DELETE') return batchDeletion(request);
   const form = await request.form();
   const params: Record<string, string> = {};
   form.forEach((value, key) => {
@@ -55,6 +56,38 @@ export async function imageHost(request: StubRequest) {
   }
   const name = params['public_id'] ?? file.name.replace(/\.[^.]*$/, '');
   return { body: { secure_url: `${delivery}/${params['folder']}/${name}.jpg` } };
+}
+
+/** The batch deletion: DELETE ".../resources/image/upload" with "public_ids[]", signed in the query. */
+async function batchDeletion(request: StubRequest) {
+  const query = new URL(request.url, 'http://127.0.0.1').searchParams;
+  const ids = query.getAll('public_ids[]');
+  const params = { public_ids: ids.join(','), timestamp: query.get('timestamp') ?? '' };
+  if (
+    query.get('api_key') !== IMAGE_HOST_API_KEY ||
+    query.get('signature') !== (await signWithSecret(params, IMAGE_HOST_SECRET))
+  ) {
+    return { status: 401, body: { error: { message: 'Invalid Signature' } } };
+  }
+  return {
+    body: {
+      deleted: Object.fromEntries(ids.map((id) => [id, id.includes('missing') ? 'not_found' : 'deleted'])),
+    },
+  };
+}
+
+/** The public ids that the image host was asked to delete, one request after the other (single or batch). */
+export async function removedIds(host: StubHttpServer): Promise<string[][]> {
+  const removals = host.requests.filter(
+    (request) => request.method === 'DELETE' || request.url.endsWith('/image/destroy'),
+  );
+  return Promise.all(
+    removals.map(async (request) =>
+      request.method === 'DELETE'
+        ? new URL(request.url, 'http://127.0.0.1').searchParams.getAll('public_ids[]')
+        : [((await request.form()).get('public_id') as string | null) ?? ''],
+    ),
+  );
 }
 
 /** The requests of one action ("upload", "destroy") that the image host received. */

@@ -13,6 +13,7 @@ import {
   imageHost,
   imageHostApi,
   MemoryFiles,
+  removedIds,
   useNodeMultipart,
 } from '../../../test/image_host_fixture';
 import { RecordingServer, type ReceivedRequest } from '../../../test/recording_server';
@@ -338,9 +339,8 @@ describe('sale ad saves with photos', () => {
       { url: fresh.url, default: false },
       { id: 4, default: false },
     ]);
-    expect(host.requests.map((request) => request.url.split('/').pop())).toEqual(['upload', 'destroy']);
-    const removed = await hostRequests(host, 'destroy')[0]?.form();
-    expect(removed?.get('public_id')).toBe('habitra/sale-ad/dropped');
+    expect(host.requests.map((request) => request.method)).toEqual(['POST', 'DELETE']);
+    expect(await removedIds(host)).toEqual([['habitra/sale-ad/dropped']]);
     expect(ad.photos).toEqual([kept, fresh, withId]);
     expect(ad.plan).toBeNull();
     expect(analytics.names).toEqual([]);
@@ -385,7 +385,7 @@ describe('sale ad saves with photos', () => {
     await expect(saleAdAPI().save(ad)).rejects.toThrow('Invalid image file');
 
     expect(server.requests).toEqual([]);
-    expect(hostRequests(host, 'destroy')).toEqual([]);
+    expect(await removedIds(host)).toEqual([]);
     expect([good.url, broken.url]).toEqual([`${delivery}/habitra/labs/sale-ad/good.jpg`, null]);
     expect(ad.photos).toBe(current);
     expect(ad.plan).not.toBeNull();
@@ -419,7 +419,7 @@ describe('sale ad saves with photos', () => {
     restAPI.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
     restAPI.init();
     expect(outcome === 500 || String(outcome).includes('Timeout')).toBe(true);
-    expect(hostRequests(host, 'destroy')).toEqual([]);
+    expect(await removedIds(host)).toEqual([]);
     expect(ad.photos).toBe(old);
     expect(ad.plan).not.toBeNull();
     expect(fresh.url).not.toBeNull();
@@ -436,10 +436,7 @@ describe('ad removals', () => {
     const response = await saleAdAPI().delete({ data: ad });
 
     expect(response.body).toBe(ad);
-    const removed = await Promise.all(
-      hostRequests(host, 'destroy').map(async (request) => (await request.form()).get('public_id')),
-    );
-    expect(removed).toEqual(['habitra/sale-ad/a']);
+    expect(await removedIds(host)).toEqual([['habitra/sale-ad/a']]);
     expect(analytics.names).toEqual(['logSaleAdDeleted']);
   });
 

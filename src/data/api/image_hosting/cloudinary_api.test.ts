@@ -9,6 +9,7 @@ import {
   imageHost,
   imageHostApi,
   PROD_API_URL,
+  removedIds,
 } from '../../../test/image_host_fixture';
 import { NO_SIGNER_TEXT } from './cloudinary_client';
 import { CloudinaryResponse } from './cloudinary_response';
@@ -277,24 +278,29 @@ describe('CloudinaryAPI removals', () => {
     expect([form?.get('public_id'), form?.get('invalidate')]).toEqual(['habitra/sale-ad/kitchen', 'true']);
   });
 
-  it('removes every hosted photo of a list, skips other hosts and reports the first failure', async () => {
+  it('removes the hosted photos of a list in one request, skipping other hosts', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { api } = imageHostApi(host);
 
     const result = await api.removePhotos([
       `${delivery}/habitra/sale-ad/a.jpg`,
       'https://photos.example.com/upload/b.jpg',
-      `${delivery}/habitra/sale-ad/missing.jpg`,
       `${delivery}/habitra/sale-ad/c.jpg`,
     ]);
 
-    expect(result).toMatchObject({ isSuccessful: false, result: 'not found' });
-    const ids = await Promise.all(
-      hostRequests('destroy').map(async (request) => (await request.form()).get('public_id')),
-    );
-    expect(ids).toEqual(['habitra/sale-ad/a', 'habitra/sale-ad/missing']);
+    expect(result.isSuccessful).toBe(true);
+    expect(await removedIds(host)).toEqual([['habitra/sale-ad/a', 'habitra/sale-ad/c']]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('photos.example.com'));
     warn.mockRestore();
+  });
+
+  it('sends nothing for a list without hosted photos, and reports a refused batch', async () => {
+    const { api } = imageHostApi(host, { signer: new LocalSecretSigner('wrong') });
+
+    expect((await api.removePhotos([])).isSuccessful).toBe(true);
+    expect(host.requests).toEqual([]);
+    const refused = await api.removePhotos([`${delivery}/habitra/sale-ad/a.jpg`]);
+    expect(refused).toMatchObject({ isSuccessful: false, statusCode: 401, error: 'Invalid Signature' });
   });
 
   it('refuses a URL of another host without sending anything', async () => {

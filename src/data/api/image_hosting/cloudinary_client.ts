@@ -16,7 +16,7 @@ export interface ImageHostClient {
   upload(items: readonly UploadItem[]): Promise<CloudinaryResponse[]>;
   /** Deletes one image; `invalidate` also drops the host's cached renditions. */
   destroy(publicId: string, options?: { invalidate?: boolean }): Promise<CloudinaryResponse>;
-  /** Deletes several images: successful when every deletion is; else the first failure. */
+  /** Deletes several images in one request. */
   destroyAll(publicIds: readonly string[]): Promise<CloudinaryResponse>;
 }
 
@@ -48,8 +48,9 @@ function fileNameOf(path: string): string {
 }
 
 /**
- * The image host's HTTP API: signed uploads (POST ".../image/upload" as multipart form) and
- * signed deletions (POST ".../image/destroy"). A request that cannot be signed is not sent.
+ * The image host's HTTP API: signed uploads (POST ".../image/upload" as multipart form),
+ * signed deletions of one image (POST ".../image/destroy") and of several (DELETE
+ * ".../resources/image/upload" with "public_ids[]"). A request that cannot be signed is not sent.
  */
 export class CloudinaryHttpClient implements ImageHostClient {
   constructor(private readonly args: CloudinaryHttpClientArgs) {}
@@ -66,14 +67,16 @@ export class CloudinaryHttpClient implements ImageHostClient {
     return this.post('destroy', params, () => new FormData());
   }
 
+  /** One signed batch deletion (DELETE ".../resources/image/upload"); none to delete sends nothing. */
   async destroyAll(publicIds: readonly string[]): Promise<CloudinaryResponse> {
-    let last = new CloudinaryResponse({ statusCode: 200, result: 'ok' });
-    for (const publicId of publicIds) {
-      const result = await this.destroy(publicId);
-      if (!result.isSuccessful) return result;
-      last = result;
-    }
-    return last;
+    if (publicIds.length === 0) return new CloudinaryResponse({ statusCode: 200, result: 'ok' });
+    const signed = await this.signed({ public_ids: publicIds.join(',') });
+    if (signed instanceof CloudinaryResponse) return signed;
+    const query = new URLSearchParams({ timestamp: signed.params['timestamp'] ?? '' });
+    query.append('api_key', this.args.apiKey);
+    query.append('signature', signed.signature);
+    for (const publicId of publicIds) query.append('public_ids[]', publicId);
+    return this.exchange(`${this.actionUrl('resources/image/upload')}?${query}`, { method: 'DELETE' });
   }
 
   private async uploadOne(item: UploadItem): Promise<CloudinaryResponse> {
@@ -97,34 +100,42 @@ export class CloudinaryHttpClient implements ImageHostClient {
     params: SignedParams,
     makeForm: () => FormData,
   ): Promise<CloudinaryResponse> {
+    const signed = await this.signed(params);
+    if (signed instanceof CloudinaryResponse) return signed;
+    const form = makeForm();
+    for (const [key, value] of Object.entries(signed.params)) form.append(key, value);
+    form.append('api_key', this.args.apiKey);
+    form.append('signature', signed.signature);
+    return this.exchange(this.actionUrl(`image/${action}`), { method: 'POST', body: form });
+  }
+
+  /** The parameters with a current timestamp and their signature, or the failure to sign them (nothing is sent then). */
+  private async signed(
+    params: SignedParams,
+  ): Promise<{ params: SignedParams; signature: string } | CloudinaryResponse> {
     const { signer } = this.args;
     if (signer == null) return CloudinaryResponse.failure(NO_SIGNER_TEXT);
-    const signed: SignedParams = { ...params, timestamp: String(Math.floor(this.nowSeconds())) };
-    let signature: string;
+    const stamped: SignedParams = { ...params, timestamp: String(Math.floor(this.nowSeconds())) };
     try {
-      signature = await signer.sign(signed);
+      return { params: stamped, signature: await signer.sign(stamped) };
     } catch (failure) {
       return CloudinaryResponse.failure(`The image request could not be signed: ${describe(failure)}`);
     }
-    const form = makeForm();
-    for (const [key, value] of Object.entries(signed)) form.append(key, value);
-    form.append('api_key', this.args.apiKey);
-    form.append('signature', signature);
-    const url = `${this.args.apiUrl.replace(/\/+$/, '')}/${encodeURIComponent(this.args.cloudName)}/image/${action}`;
-    const fetchFunction: FetchFunction = this.args.fetch ?? ((input, init) => fetch(input, init));
-    let answer: Response;
-    let text: string;
+  }
+
+  private actionUrl(action: string): string {
+    return `${this.args.apiUrl.replace(/\/+$/, '')}/${encodeURIComponent(this.args.cloudName)}/${action}`;
+  }
+
+  /** Sends one request; a transfer that fails becomes an unsuccessful result. */
+  private async exchange(url: string, init: RequestInit): Promise<CloudinaryResponse> {
+    const fetchFunction: FetchFunction = this.args.fetch ?? ((input, options) => fetch(input, options));
     try {
-      answer = await fetchFunction(url, {
-        method: 'POST',
-        body: form,
-        signal: AbortSignal.timeout(this.args.timeout),
-      });
-      text = await answer.text();
+      const answer = await fetchFunction(url, { ...init, signal: AbortSignal.timeout(this.args.timeout) });
+      return CloudinaryHttpClient.readAnswer(answer.status, await answer.text());
     } catch (failure) {
       return CloudinaryResponse.failure(describe(failure));
     }
-    return CloudinaryHttpClient.readAnswer(answer.status, text);
   }
 
   private nowSeconds(): number {
