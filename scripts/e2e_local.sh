@@ -6,8 +6,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
-standin_api="http://127.0.0.1:$((${E2E_PORT_BASE:-4173} + 2))/api"
-exec flock "/tmp/habitra-e2e-$(pwd | md5sum | cut -c1-8).lock" env STANDIN_API="$standin_api" bash -c '
-  VITE_API_URL_PROD="$STANDIN_API" npx vite build --logLevel error &&
+standin_env="$(node scripts/standin_build_env.mjs "http://127.0.0.1:$((${E2E_PORT_BASE:-4173} + 2))")"
+exec flock "/tmp/habitra-e2e-$(pwd | md5sum | cut -c1-8).lock" env STANDIN_ENV="$standin_env" bash -c '
+  env $STANDIN_ENV npx vite build --logLevel error &&
   npx vite build --config vite.harness.config.ts --logLevel error &&
   npx playwright test "$@"' e2e_local "$@"

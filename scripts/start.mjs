@@ -3,6 +3,7 @@
 // app (4173), STANDIN_PORT the stand-in (4175); Ctrl+C stops both.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { standinBuildEnv } from './standin_build_env.mjs';
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
 
@@ -16,7 +17,7 @@ const standinPort = process.env.STANDIN_PORT ?? '4175';
 const standinUrl = `http://127.0.0.1:${standinPort}`;
 
 console.log(`Building the app against the stand-in service at ${standinUrl}/api ...`);
-run('node node_modules/vite/bin/vite.js build --logLevel warn', { VITE_API_URL_PROD: `${standinUrl}/api` });
+run('node node_modules/vite/bin/vite.js build --logLevel warn', standinBuildEnv(standinUrl));
 
 const children = [];
 const stopAll = (code) => {

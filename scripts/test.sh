@@ -39,8 +39,9 @@ run lint npx eslint .
 run format npx prettier --check --log-level warn .
 run unit npx vitest run --reporter=default --reporter=json --outputFile.json="$out/vitest.json"
 # The browser tests run the app against the stand-in service that Playwright starts beside it.
-standin_api="http://127.0.0.1:$((${E2E_PORT_BASE:-4173} + 2))/api"
-run build env VITE_API_URL_PROD="$standin_api" npx vite build
+standin_env="$(node scripts/standin_build_env.mjs "http://127.0.0.1:$((${E2E_PORT_BASE:-4173} + 2))")"
+# shellcheck disable=SC2086 # one KEY=VALUE word per line
+run build env $standin_env npx vite build
 run build-test-pages npx vite build --config vite.harness.config.ts
 if [ -n "${CHROMIUM_PATH:-}" ]; then
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/playwright.json" run browser npx playwright test --reporter=list,json
