@@ -13,6 +13,7 @@ export default defineConfig(
       'dist-harness',
       'node_modules',
       'e2e/out',
+      'bench/out',
       'test-results',
       'playwright-report',
       '.ci-out',
