@@ -7,7 +7,7 @@ import appConfig from '../vite.config.ts';
 const page = process.env.BENCH_PAGE ?? 'ionic_list';
 
 export default defineConfig((env) =>
-  mergeConfig(typeof appConfig === 'function' ? (appConfig(env)) : appConfig, {
+  mergeConfig(typeof appConfig === 'function' ? appConfig(env) : appConfig, {
     root: fileURLToPath(new URL(`./${page}/`, import.meta.url)),
     base: './',
     logLevel: 'warn',
