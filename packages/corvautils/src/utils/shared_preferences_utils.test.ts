@@ -94,6 +94,47 @@ describe('SharedPreferencesUtils', () => {
     expect(store.values.get('lang')).toBe('fr');
   });
 
+  it('falls back to the last value really stored when the latest write fails after an unstored one', async () => {
+    class SecondWriteFailsStore extends MemoryPreferenceStore {
+      private writes = 0;
+      private releaseFirst: () => void = () => {};
+      override set(key: string, value: string): Promise<void> {
+        this.writes += 1;
+        if (this.writes === 1) {
+          return new Promise<void>((resolve) => (this.releaseFirst = resolve)).then(() => super.set(key, value));
+        }
+        return Promise.reject(new Error('disk full'));
+      }
+      release(): void {
+        this.releaseFirst();
+      }
+    }
+    const store = new SecondWriteFailsStore({ lang: 'en' });
+    await SharedPreferencesUtils.init(store);
+
+    const first = SharedPreferencesUtils.putString('lang', 'es');
+    const second = SharedPreferencesUtils.putString('lang', 'fr');
+    await expect(second).rejects.toThrow('disk full');
+    expect(SharedPreferencesUtils.getString('lang')).toBe('en');
+    store.release();
+    await first;
+    expect(store.values.get('lang')).toBe('es');
+    expect(SharedPreferencesUtils.getString('lang')).toBe('es');
+  });
+
+  it('opens key by key: an unreadable key gives its default, the others are read', async () => {
+    class OneBadKeyStore extends MemoryPreferenceStore {
+      override get(key: string): Promise<string | null> {
+        return key === 'broken' ? Promise.reject(new Error('corrupt')) : super.get(key);
+      }
+    }
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await SharedPreferencesUtils.init(new OneBadKeyStore({ broken: 'x', user: 'ana' }));
+    printed.mockRestore();
+    expect(SharedPreferencesUtils.getString('broken', { defaultValue: 'd' })).toBe('d');
+    expect(SharedPreferencesUtils.getString('user')).toBe('ana');
+  });
+
   it('fails init with the error of the platform store', async () => {
     class LockedStore extends MemoryPreferenceStore {
       override keys(): Promise<string[]> {

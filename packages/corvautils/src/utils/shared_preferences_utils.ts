@@ -5,20 +5,37 @@ import { capacitorPreferenceStore, type PreferenceStore } from './preference_sto
  * are synchronous; every write goes through to the platform store.
  */
 export class SharedPreferences {
-  /** The number of the latest write of each key, so that a failed write undoes only itself. */
+  /** The number of the latest write of each key still standing, so that a failed write undoes only itself. */
   private readonly latestWrites = new Map<string, number>();
   private writes = 0;
+
+  /** The number of the latest write of each key that the platform store took. */
+  private readonly storedWrites = new Map<string, number>();
+  /** What the platform store really holds, as far as this store knows: read at open, then written. */
+  private readonly stored: Map<string, string>;
 
   private constructor(
     private readonly store: PreferenceStore,
     private readonly cache: Map<string, string>,
-  ) {}
+  ) {
+    this.stored = new Map(cache);
+  }
 
-  /** Reads every key of the platform store into a new cache. */
+  /**
+   * Reads every key of the platform store into a new cache, key by key: a key that cannot be
+   * read is left out (its readers get their default) and never fails the whole open.
+   */
   static async open(store: PreferenceStore): Promise<SharedPreferences> {
     const cache = new Map<string, string>();
     const keys = await store.keys();
-    const values = await Promise.all(keys.map((key) => store.get(key)));
+    const values = await Promise.all(
+      keys.map((key) =>
+        store.get(key).catch((failure: unknown) => {
+          console.error(`The preference "${key}" could not be read; it gives its default`, failure);
+          return null;
+        }),
+      ),
+    );
     keys.forEach((key, i) => {
       const value = values[i];
       if (value != null) cache.set(key, value);
@@ -49,29 +66,39 @@ export class SharedPreferences {
 
   /**
    * Shows `value` (none: no value) at once and writes it to the platform store. A failed write
-   * brings back the earlier value, unless a later write has already replaced this one.
+   * brings back the last value really stored, unless a later write has already replaced this one.
    */
   private async writeThrough(
     key: string,
     value: string | undefined,
     write: () => Promise<void>,
   ): Promise<boolean> {
-    const previous = this.cache.get(key);
     const number = ++this.writes;
     this.latestWrites.set(key, number);
-    this.show(key, value);
+    SharedPreferences.put(this.cache, key, value);
     try {
       await write();
+      if (number > (this.storedWrites.get(key) ?? 0)) {
+        this.storedWrites.set(key, number);
+        SharedPreferences.put(this.stored, key, value);
+      }
+      // A later write that already failed left the cache at what was stored then: this is newer.
+      if (!this.latestWrites.has(key) || this.latestWrites.get(key) === number) {
+        SharedPreferences.put(this.cache, key, this.stored.get(key));
+      }
       return true;
     } catch (error) {
-      if (this.latestWrites.get(key) === number) this.show(key, previous);
+      if (this.latestWrites.get(key) === number) {
+        this.latestWrites.delete(key);
+        SharedPreferences.put(this.cache, key, this.stored.get(key));
+      }
       throw error;
     }
   }
 
-  private show(key: string, value: string | undefined): void {
-    if (value === undefined) this.cache.delete(key);
-    else this.cache.set(key, value);
+  private static put(map: Map<string, string>, key: string, value: string | undefined): void {
+    if (value === undefined) map.delete(key);
+    else map.set(key, value);
   }
 }
 
