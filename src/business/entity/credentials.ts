@@ -60,6 +60,12 @@ export class Credentials extends Jsonable {
       .build();
   }
 
+  /** The text form hides the token: only whether there is one and the expiry show. */
+  override toString(): string {
+    const expiry = this.tokenExpirationDate?.toJson() ?? null;
+    return `Credentials(token: ${this.token == null ? 'none' : 'hidden'}, expires: ${String(expiry)})`;
+  }
+
   /** Whether these are the demo credentials: told by the demo token, so also after a restart. */
   get isDemo(): boolean {
     return this.token === Credentials.demoToken;

@@ -269,6 +269,14 @@ export class User extends Jsonable implements ICloneable<User> {
   }
 
   /** Whether this is a demo user, told by the demo token (the same after the app restarts). */
+  /** The JSON text without the password and the token, so that no print or report shows them. */
+  override toString(): string {
+    const json = this.toJson();
+    delete json.password;
+    if (this.credentials != null) json.credentials = this.credentials.toString();
+    return JSON.stringify(json);
+  }
+
   get isDemoUser(): boolean {
     return this.credentials?.isDemo === true;
   }

@@ -1,0 +1,6 @@
+import { buildConfig } from '../../business/utils/app_globals';
+
+/** The preference key of a store object: the package name, ".key." and the store's name. */
+export function storeKey(name: string): string {
+  return `${buildConfig.packageName}.key.${name}`;
+}
