@@ -88,7 +88,12 @@ export class RecordingServer {
       this.hanging.add(response);
       return;
     }
-    response.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...answer.headers });
+    // No kept-alive sockets: tests that move a fake clock would otherwise age them out under a request.
+    response.writeHead(answer.status ?? 200, {
+      'content-type': 'application/json',
+      connection: 'close',
+      ...answer.headers,
+    });
     response.end(answer.body ?? '');
   }
 }

@@ -1,10 +1,12 @@
 import { BehaviorSubject } from 'rxjs';
 import { User } from '../entity/user';
-import { RegistryKey } from '../utils/app_registry';
+import type { RegistryKey } from '../utils/app_registry';
+import { userControllerKey, type UserControllerPort } from '../../data/ports/user_controller_port';
 
 /** The observable current user, kept in the app-wide registry. */
-export class UserController {
-  static readonly key = new RegistryKey<UserController>('UserController');
+export class UserController implements UserControllerPort {
+  /** The key the user store looks the controller up by. */
+  static readonly key = userControllerKey as RegistryKey<UserController>;
 
   /** The current user; first an empty user. */
   readonly data = new BehaviorSubject<User>(new User());

@@ -2,10 +2,10 @@ import { SuperDao } from 'corvaarch_base';
 import { SharedPreferencesUtils } from 'corvautils';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
-import { UserController } from '../../business/controllers/user_controller';
 import { appRegistry } from '../../business/utils/app_registry';
 import { setUser } from '../../business/utils/app_globals';
 import { storeKey } from './store_key';
+import { userControllerKey, type UserControllerPort } from '../ports/user_controller_port';
 import { currentTokenVault, type TokenVault } from './token_vault';
 
 /**
@@ -15,7 +15,7 @@ import { currentTokenVault, type TokenVault } from './token_vault';
  */
 export class UserDao extends SuperDao<User, string> {
   readonly key = storeKey('USER');
-  readonly userController: UserController = appRegistry.find(UserController.key);
+  readonly userController: UserControllerPort = appRegistry.find(userControllerKey);
   private readonly vault: TokenVault | null = currentTokenVault();
   /** The token read from the vault at the last `loadAsync` or written at the last `save`. */
   private vaultToken: string | null = null;

@@ -8,17 +8,25 @@ const latestLoads = new WeakMap<object, number>();
  * started on `target`, so an earlier answer never replaces a later one's.
  */
 export class LatestLoadSubject<T> extends CorvaPublishSubject<T> {
-  private readonly load: number;
+  private readonly load: number | null;
 
-  constructor(readonly target: CorvaPublishSubject<T>) {
+  constructor(
+    readonly target: CorvaPublishSubject<T>,
+    guarded = true,
+  ) {
     super();
-    this.load = (latestLoads.get(target) ?? 0) + 1;
-    latestLoads.set(target, this.load);
+    this.load = guarded ? (latestLoads.get(target) ?? 0) + 1 : null;
+    if (this.load !== null) latestLoads.set(target, this.load);
   }
 
-  /** Whether this is still the latest load on its target. */
+  /** A subject that always forwards, whatever loads follow. */
+  static unguarded<T>(target: CorvaPublishSubject<T>): LatestLoadSubject<T> {
+    return new LatestLoadSubject(target, false);
+  }
+
+  /** Whether this is still the latest load on its target (always, when unguarded). */
   get isCurrent(): boolean {
-    return latestLoads.get(this.target) === this.load;
+    return this.load === null || latestLoads.get(this.target) === this.load;
   }
 
   override get lastValue(): T | null {

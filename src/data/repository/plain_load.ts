@@ -13,8 +13,13 @@ export function loadFuture<T>(rest: () => Promise<RestResponse<T>>): Promise<Res
 export interface SubjectLoadOptions<T> {
   /** A cache step run before the REST step. */
   cache?: () => Promise<T | null> | T | null;
-  /** The success step, given the subject the load posts through. */
-  onSuccess?: (args: RestAPISuccessArgs<T>, post: (resource: Resource<T>) => void) => Promise<Resource<T>>;
+  /**
+   * Whether a later load on the same subject silences this one (the default). Loads of
+   * different items that share a subject (marking two notifications read) all post.
+   */
+  latestOnly?: boolean;
+  /** The success step, given the subject the load posts through (silent once superseded). */
+  onSuccess?: (args: RestAPISuccessArgs<T>, through: LatestLoadSubject<Resource<T>>) => Promise<Resource<T>>;
 }
 
 /**
@@ -28,15 +33,14 @@ export function loadOnSubject<T>(
   options: SubjectLoadOptions<T> = {},
 ): ResourceSubject<T> {
   const target = subject ?? new CorvaPublishSubject<Resource<T>>();
-  const guarded = new LatestLoadSubject(target);
-  const { cache, onSuccess } = options;
+  const { cache, onSuccess, latestOnly = true } = options;
+  const guarded = latestOnly ? new LatestLoadSubject(target) : LatestLoadSubject.unguarded(target);
   new ResourceLoader<T>({
     publishSubject: guarded,
     loadFromCache: cache ?? null,
     loadFromRESTAPI: rest,
     onErrorManagement,
-    onLoadedFromRESTAPISuccess:
-      onSuccess == null ? null : (args) => onSuccess(args, (resource) => guarded.post(resource)),
+    onLoadedFromRESTAPISuccess: onSuccess == null ? null : (args) => onSuccess(args, guarded),
   }).asPublishSubject();
   return target;
 }

@@ -1,0 +1,9 @@
+import type { BuildContext } from 'corvautils';
+import { PortSlot } from '../../business/models/ports/port_slot';
+
+/** Opens the sign-in screen; the account screens fill it at start-up. */
+export interface LoginScreenPort {
+  openLoginScreen(context: BuildContext): Promise<unknown>;
+}
+
+export const loginScreenPort = new PortSlot<LoginScreenPort>('login screen');

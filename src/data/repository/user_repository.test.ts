@@ -1,0 +1,365 @@
+import { Resource } from 'corvaarch_base';
+import { Authenticate } from '../../business/entity/authenticate';
+import { Credentials } from '../../business/entity/credentials';
+import { User } from '../../business/entity/user';
+import { UserSamples } from '../../business/entity/user_samples';
+import { PhotoAction } from '../../business/enumerators/photo_action';
+import { setDemoMode, setUser, user } from '../../business/utils/app_globals';
+import { userViewModel } from '../../business/viewmodel/view_models';
+import { RecordingServer } from '../../test/recording_server';
+import {
+  recordPosts,
+  settled,
+  startDataLayer,
+  stopDataLayer,
+  type DataLayerFixture,
+} from '../../test/data_layer_fixture';
+import { restAPI } from '../api/habitra_api';
+import { setCloudinaryAPI, type CloudinaryAPI } from '../api/image_hosting/cloudinary_api';
+import { CloudinaryResponse } from '../api/image_hosting/cloudinary_response';
+import { MemoryTokenVault, tokenVaultPort } from '../dao/token_vault';
+import { loginScreenPort } from '../ports/login_screen_port';
+
+const USER_KEY = 'habitra.key.USER';
+const server = new RecordingServer();
+let fixture: DataLayerFixture;
+
+const profileBody = '{"id":5,"email":"ana@habitra.example","fullname":"Ana","picture":"https://img/ana.jpg"}';
+
+function storedJson(): Record<string, unknown> {
+  return JSON.parse(fixture.store.values.get(USER_KEY) ?? 'null') as Record<string, unknown>;
+}
+
+function signedIn(fields: ConstructorParameters<typeof User>[0] = {}): User {
+  const signed = new User({
+    id: 5,
+    email: 'ana@habitra.example',
+    credentials: new Credentials({ token: 'tok-1' }),
+    ...fields,
+  });
+  setUser(signed);
+  return signed;
+}
+
+/** Lets the network and the fake clock run until `final` settles (the profile's wait included). */
+async function drive<T>(final: Promise<T>): Promise<T> {
+  let done = false;
+  void final.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let turn = 0; turn < 300 && !done; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(100);
+  }
+  return final;
+}
+
+beforeAll(async () => {
+  restAPI.init(await server.start());
+});
+
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  fixture = await startDataLayer();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  server.clear();
+  stopDataLayer();
+  loginScreenPort.reset();
+  setCloudinaryAPI(null);
+});
+
+describe('sign-in', () => {
+  const request = () => new Authenticate({ userName: 'ana@habitra.example', password: 'pw' });
+
+  it.each<[string, { status?: number; body?: string; headers?: Record<string, string> }, number, string]>([
+    [
+      '401, whatever the body says',
+      { status: 401, body: '{"code":"X","message":"Nope"}' },
+      401,
+      'Invalid credentials. Please check the username and password.',
+    ],
+    ['400', { status: 400, body: '' }, 400, 'Invalid credentials. Please check the username and password.'],
+    [
+      '503',
+      { status: 503, body: '' },
+      503,
+      'We are currently in maintenance work. We apologize for any inconvenience. We will be back soon, try a little bit later.',
+    ],
+    ['a 2xx without a token anywhere', { body: '' }, 200, 'Unknown error.'],
+  ])('%s: ERROR with its text and code; nothing stored', async (_label, answer, code, message) => {
+    server.answerWith(answer);
+    const subject = userViewModel().authenticationPublishSubject();
+    const result = settled(subject);
+    userViewModel().authenticate(request());
+    const resource = await drive(result);
+    expect([resource.status.name, resource.code, resource.message]).toEqual(['ERROR', code, message]);
+    expect(fixture.store.values.has(USER_KEY)).toBe(false);
+    expect(user.credentials).toBeNull();
+    expect(server.requests.map((r) => r.path)).toEqual(['/login']);
+  });
+
+  it.each<[string, { body?: string; headers?: Record<string, string> }]>([
+    ['the body', { body: '{"token":"tok-9"}' }],
+    ['the "Authorization" header', { body: '', headers: { Authorization: 'Bearer tok-9' } }],
+  ])(
+    'takes the token from %s, asks the profile with it and stores the signed-in user',
+    async (_label, login) => {
+      server.responder = (r) => (r.path === '/login' ? login : { body: profileBody });
+      const subject = userViewModel().authenticationPublishSubject();
+      const posts = recordPosts(subject);
+      const result = settled(subject);
+      userViewModel().authenticate(request());
+      const resource = await drive(result);
+      expect([resource.status.name, resource.message]).toEqual(['SUCCESS', null]);
+      expect(posts.map((r) => r.status.name)).toEqual(['LOADING', 'SUCCESS']);
+      expect(server.last.headers.authorization).toBe('Bearer tok-9');
+      expect(user.fullName).toBe('Ana');
+      expect(user.credentials?.token).toBe('tok-9');
+      expect(storedJson()).toMatchObject({ email: 'ana@habitra.example', credentials: { token: 'tok-9' } });
+      expect(fixture.notifications.calls).toEqual(['onUserLogin']);
+      expect(fixture.analytics.names).toEqual(['onUserLogin']);
+    },
+  );
+
+  it('lets only the latest of two sign-ins post and store', async () => {
+    server.responder = (r) => (r.path === '/login' ? { body: '{"token":"tok-9"}' } : { body: profileBody });
+    const subject = userViewModel().authenticationPublishSubject();
+    const posts = recordPosts(subject);
+    userViewModel().authenticate(request());
+    userViewModel().authenticate(new Authenticate({ credentials: new Credentials({ token: 'second' }) }));
+    await drive(settled(subject));
+    await drive(new Promise((resolve) => setTimeout(resolve, 5000)));
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/login',
+      '/authenticated_user',
+      '/authenticated_user',
+    ]);
+    expect(posts.filter((r) => r.isSuccess)).toHaveLength(1);
+    expect(user.credentials?.token).toBe('second');
+  });
+
+  it('in demo mode stores the sample user at once, posts SUCCESS 300 ms later and sends nothing', async () => {
+    setDemoMode(true);
+    const subject = userViewModel().authenticationPublishSubject();
+    const posts = recordPosts(subject);
+    userViewModel().authenticate(new Authenticate());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(user).toBe(UserSamples.sampleClient);
+    expect(storedJson()).toMatchObject({ email: UserSamples.sampleClient.email });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(posts.map((r) => r.status.name)).toEqual(['LOADING']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(posts.map((r) => r.status.name)).toEqual(['LOADING', 'SUCCESS']);
+    expect(server.requests).toHaveLength(0);
+    expect(fixture.analytics.events).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  it('stores the user without credentials, zeroes the counter and opens the sign-in screen', async () => {
+    const opened = vi.fn(() => Promise.resolve());
+    loginScreenPort.set({ openLoginScreen: opened });
+    await userViewModel().repository.dao.save(signedIn({ fullName: 'Ana', photo: 'https://img/a.jpg' }));
+    fixture.notifications.unreadCount = 4;
+    const subject = userViewModel().authenticationPublishSubject();
+    const result = settled(subject);
+    userViewModel().logout({} as never);
+    const resource = await result;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resource.data?.credentials).toBeNull();
+    expect(user.fullName).toBe('Ana');
+    expect(storedJson()).toMatchObject({ fullname: 'Ana', picture: 'https://img/a.jpg' });
+    expect(storedJson()).not.toHaveProperty('credentials');
+    expect(fixture.notifications.unreadCount).toBe(0);
+    expect(fixture.notifications.calls).toContain('unsubscribeFromNotifications');
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the demo user by the empty user', async () => {
+    const demo = UserSamples.sampleClient;
+    demo.credentials = Credentials.demo;
+    await userViewModel().repository.dao.save(demo);
+    userViewModel().repository.logout(() => undefined);
+    const resource = await settled(userViewModel().authenticationPublishSubject());
+    expect(resource.data?.email).toBeNull();
+  });
+
+  it('opens the sign-in screen even when signing out fails', async () => {
+    const opened = vi.fn(() => Promise.resolve());
+    loginScreenPort.set({ openLoginScreen: opened });
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(userViewModel().repository.dao, 'save').mockRejectedValue(new Error('disk full'));
+    const resource = await new Promise<Resource<User>>((resolve) => {
+      const subject = userViewModel().authenticationPublishSubject();
+      void settled(subject).then(resolve);
+      userViewModel().logout({} as never);
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    printed.mockRestore();
+    expect([resource.status.name, resource.message]).toEqual(['ERROR', 'Error: disk full']);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('profile reload', () => {
+  it('posts LOADING, the stored user, then after 3 s the merged profile', async () => {
+    await userViewModel().repository.dao.save(signedIn({ fullName: 'Old' }));
+    server.answerWith({ body: profileBody });
+    const subject = userViewModel().getObservableData();
+    const posts = recordPosts(subject);
+    userViewModel().refresh();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(posts.map((r) => [r.status.name, r.data?.fullName ?? null])).toEqual([
+      ['LOADING', null],
+      ['LOADING', 'Old'],
+    ]);
+    expect(server.requests).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    const resource = await settled(subject);
+    expect([resource.status.name, resource.data?.fullName]).toEqual(['SUCCESS', 'Ana']);
+    expect(resource.data?.credentials?.token).toBe('tok-1');
+    expect(server.last.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it('does nothing for a signed-out user', async () => {
+    userViewModel().refresh();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('profile save by photo action', () => {
+  function fakeHost(upload: CloudinaryResponse, removal: CloudinaryResponse) {
+    const host = {
+      saveUserPhoto: vi.fn(() => Promise.resolve(upload)),
+      removePhoto: vi.fn(() => Promise.resolve(removal)),
+    };
+    setCloudinaryAPI(host as unknown as CloudinaryAPI);
+    return host;
+  }
+
+  const ok = new CloudinaryResponse({ statusCode: 200, secureUrl: 'https://img/new.jpg', result: 'ok' });
+  const failed = CloudinaryResponse.failure('quota exceeded', 420);
+
+  it.each<[string, PhotoAction, CloudinaryResponse, string | null, boolean]>([
+    ['NEW uploaded', PhotoAction.NEW, ok, 'https://img/new.jpg', true],
+    ['UPDATE uploaded', PhotoAction.UPDATE, ok, 'https://img/new.jpg', true],
+    ['REMOVE, even when the removal fails', PhotoAction.REMOVE, failed, null, true],
+    ['NOTHING', PhotoAction.NOTHING, failed, 'https://img/old.jpg', true],
+  ])('%s: the profile goes out with its photo', async (_label, action, hostAnswer, sentPhoto) => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const host = fakeHost(hostAnswer, hostAnswer);
+    signedIn();
+    server.answerWith({ body: '{"id":5}' });
+    const form = new User({
+      id: 5,
+      photo: 'https://img/old.jpg',
+      photoFilePath: '/tmp/p.jpg',
+      photoAction: action,
+    });
+    const resource = await settled(userViewModel().saveData(form));
+    printed.mockRestore();
+    expect(resource.status.name).toBe('SUCCESS');
+    expect(server.last.method).toBe('PUT');
+    expect((JSON.parse(server.last.body) as { picture: unknown }).picture).toBe(sentPhoto);
+    expect(host.saveUserPhoto).toHaveBeenCalledTimes(
+      action === PhotoAction.NEW || action === PhotoAction.UPDATE ? 1 : 0,
+    );
+  });
+
+  it('a failed upload sends no profile update and keeps every field of the form', async () => {
+    fakeHost(failed, failed);
+    signedIn();
+    const form = new User({
+      id: 5,
+      fullName: 'Ana B',
+      photo: 'https://img/old.jpg',
+      photoAction: PhotoAction.NEW,
+    });
+    const resource = await settled(userViewModel().saveData(form));
+    expect([resource.status.name, resource.message]).toEqual([
+      'ERROR',
+      'Multimedia server error: quota exceeded',
+    ]);
+    expect(server.requests).toHaveLength(0);
+    expect([form.fullName, form.photo, form.photoAction]).toEqual([
+      'Ana B',
+      'https://img/old.jpg',
+      PhotoAction.NEW,
+    ]);
+  });
+
+  it('starts the unsubscription when the consent is turned off, nothing when unchanged', async () => {
+    signedIn();
+    server.answerWith({ body: '{"id":5,"notificationsConsent":true}' });
+    await settled(userViewModel().saveData(new User({ id: 5 })));
+    expect(fixture.notifications.calls).toEqual([]);
+    server.answerWith({ body: '{"id":5,"notificationsConsent":false}' });
+    await settled(userViewModel().saveData(new User({ id: 5, notificationsConsent: false })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixture.notifications.calls).toEqual(['unsubscribeFromNotifications']);
+    expect(user.subscribedForNotifications).toBe(false);
+  });
+});
+
+describe('registration', () => {
+  it('stores the registered user, signed out without credentials, and keeps no password', async () => {
+    server.answerWith({ body: '{"id":8,"email":"new@habitra.example"}' });
+    const form = new User({ email: 'new@habitra.example', fullName: 'Nuevo', password: 'secret' });
+    const resource = await settled(userViewModel().register(form));
+    expect(JSON.parse(server.last.body)).toMatchObject({ password: 'secret' });
+    expect([resource.status.name, resource.data?.id, resource.data?.fullName]).toEqual([
+      'SUCCESS',
+      8,
+      'Nuevo',
+    ]);
+    expect(user.password).toBeNull();
+    expect(user.credentials).toBeNull();
+    expect(storedJson()).not.toHaveProperty('password');
+    expect(fixture.analytics.names).toEqual(['onUserRegistered']);
+  });
+});
+
+describe('the stored user', () => {
+  it('is kept under its key without password, with its photo, and never shows the token in its text', async () => {
+    await userViewModel().repository.dao.save(signedIn({ password: 'pw', photo: 'https://img/a.jpg' }));
+    expect(storedJson()).toMatchObject({ picture: 'https://img/a.jpg', credentials: { token: 'tok-1' } });
+    expect(storedJson()).not.toHaveProperty('password');
+    expect(String(user)).not.toMatch(/tok-1|"pw"/);
+    expect(user.password).toBe('pw');
+  });
+
+  it('keeps the token in the vault where there is one, and moves an older stored token there once', async () => {
+    const vault = new MemoryTokenVault();
+    tokenVaultPort.set(vault);
+    fixture = await startDataLayer({ [USER_KEY]: '{"email":"ana@x.cu","credentials":{"token":"old"}}' });
+    tokenVaultPort.set(vault);
+    const loaded = await userViewModel().loadAsync();
+    expect(loaded?.credentials?.token).toBe('old');
+    expect(vault.tokens.get(USER_KEY)).toBe('old');
+    expect(storedJson()).toEqual(expect.objectContaining({ credentials: {} }));
+
+    await userViewModel().repository.dao.save(signedIn({ credentials: new Credentials({ token: 'tok-2' }) }));
+    expect(JSON.stringify(storedJson())).not.toContain('tok-2');
+    expect(vault.tokens.get(USER_KEY)).toBe('tok-2');
+  });
+
+  it.each(['not json', '[1,2]', '{"credentials":"x"}'])(
+    'an unreadable stored text %j gives the empty user and is rewritten',
+    async (text) => {
+      const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+      fixture = await startDataLayer({ [USER_KEY]: text });
+      const loaded = await userViewModel().loadAsync();
+      printed.mockRestore();
+      expect(loaded?.email).toBeNull();
+      expect(fixture.store.values.get(USER_KEY)).not.toBe(text);
+      expect(fixture.controllerUsers).toContain(loaded);
+    },
+  );
+});

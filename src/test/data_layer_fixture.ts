@@ -1,0 +1,72 @@
+import type { Resource } from 'corvaarch_base';
+import type { CorvaPublishSubject } from 'corvaasync';
+import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
+import type { User } from '../business/entity/user';
+import { resetAppGlobals } from '../business/utils/app_globals';
+import { appRegistry } from '../business/utils/app_registry';
+import { resetViewModels } from '../business/viewmodel/view_models';
+import { dataAnalyticsPort } from '../data/ports/data_analytics_port';
+import { installDataPorts } from '../data/ports/install_data_ports';
+import { notificationControllerKey } from '../data/ports/notification_controller_port';
+import { RecordingDataAnalytics } from '../data/ports/recording_data_analytics';
+import { RecordingNotificationController } from '../data/ports/recording_notification_controller';
+import { userControllerKey } from '../data/ports/user_controller_port';
+import { tokenVaultPort } from '../data/dao/token_vault';
+
+/** The recording collaborators of one data-layer test. */
+export interface DataLayerFixture {
+  readonly store: MemoryPreferenceStore;
+  readonly notifications: RecordingNotificationController;
+  readonly analytics: RecordingDataAnalytics;
+  /** Every user the user store handed to the user controller. */
+  readonly controllerUsers: User[];
+}
+
+/**
+ * Starts the data layer clean, as start-up would: an opened preference store with `stored`,
+ * a recording user controller, notification controller and analytics, the data ports filled.
+ */
+export async function startDataLayer(stored: Record<string, string> = {}): Promise<DataLayerFixture> {
+  resetAppGlobals();
+  resetViewModels();
+  appRegistry.reset();
+  tokenVaultPort.reset();
+  const store = new MemoryPreferenceStore(stored);
+  await SharedPreferencesUtils.init(store);
+  const controllerUsers: User[] = [];
+  appRegistry.register(userControllerKey, { updateData: (user) => controllerUsers.push(user) });
+  const notifications = new RecordingNotificationController();
+  appRegistry.register(notificationControllerKey, notifications);
+  const analytics = new RecordingDataAnalytics();
+  dataAnalyticsPort.set(analytics);
+  installDataPorts();
+  return { store, notifications, analytics, controllerUsers };
+}
+
+/** Forgets what `startDataLayer` set up. */
+export function stopDataLayer(): void {
+  appRegistry.reset();
+  dataAnalyticsPort.reset();
+  tokenVaultPort.reset();
+  SharedPreferencesUtils.reset();
+  resetViewModels();
+  resetAppGlobals();
+}
+
+/** Every resource posted on `subject` from now on, as "STATUS" or "STATUS:message". */
+export function recordPosts<T>(subject: CorvaPublishSubject<Resource<T>>): Resource<T>[] {
+  const posts: Resource<T>[] = [];
+  subject.listen((resource) => posts.push(resource));
+  return posts;
+}
+
+/** Waits until `subject` posts a SUCCESS or an ERROR. */
+export function settled<T>(subject: CorvaPublishSubject<Resource<T>>): Promise<Resource<T>> {
+  return new Promise((resolve) => {
+    const listening = subject.listen((resource) => {
+      if (resource.isLoading) return;
+      listening.cancel();
+      resolve(resource);
+    });
+  });
+}
