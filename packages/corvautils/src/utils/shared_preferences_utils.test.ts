@@ -101,7 +101,9 @@ describe('SharedPreferencesUtils', () => {
       override set(key: string, value: string): Promise<void> {
         this.writes += 1;
         if (this.writes === 1) {
-          return new Promise<void>((resolve) => (this.releaseFirst = resolve)).then(() => super.set(key, value));
+          return new Promise<void>((resolve) => (this.releaseFirst = resolve)).then(() =>
+            super.set(key, value),
+          );
         }
         return Promise.reject(new Error('disk full'));
       }
