@@ -1,4 +1,5 @@
 import type { FetchFunction } from 'corvaarch_base';
+import { API_ACCEPTED_VERSION } from '../service/request_headers';
 
 /** The parameters of an upload or a deletion that the image host checks the signature of. */
 export type SignedParams = Record<string, string>;
@@ -22,7 +23,8 @@ export interface SigningEndpointSignerArgs {
 }
 
 /**
- * Asks the deployment's signing endpoint: POST of `{"params": {...}}` as JSON, answered by
+ * Asks the deployment's signing endpoint (on the service, so with its "Authorization" and
+ * "api-accepted-version"): POST of `{"params": {...}}` as JSON, answered by
  * `{"signature": "..."}`. Any other answer fails the signing with the status in its text.
  */
 export class SigningEndpointSigner implements ImageHostSigner {
@@ -32,6 +34,7 @@ export class SigningEndpointSigner implements ImageHostSigner {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     const authorization = await this.args.authorization();
     if (authorization != null) headers['Authorization'] = authorization;
+    headers['api-accepted-version'] = API_ACCEPTED_VERSION;
     const fetchFunction: FetchFunction = this.args.fetch ?? ((input, init) => fetch(input, init));
     const answer = await fetchFunction(this.args.url, {
       method: 'POST',
