@@ -116,9 +116,14 @@ export class RecordingNotificationPermission implements NotificationPermissionPl
   }
 }
 
-/** Everything the screen base asks of the app, recorded, for tests and test pages. */
-export class RecordingScreenBaseServices implements ScreenBaseServices {
-  readonly dialogs = new RecordingScreenDialogs();
+/**
+ * Everything the screen base asks of the app, recorded, for tests and test pages. Test pages that
+ * show real dialogs pass them in; tests keep the recorded ones.
+ */
+export class RecordingScreenBaseServices<
+  D extends ScreenDialogs = RecordingScreenDialogs,
+> implements ScreenBaseServices {
+  readonly dialogs: D;
   readonly connectionChecker = new RecordingConnectionRegistry();
   readonly notificationPermission = new RecordingNotificationPermission();
   demoMode = false;
@@ -131,6 +136,11 @@ export class RecordingScreenBaseServices implements ScreenBaseServices {
   /** The texts of HTTP statuses and of thrown failures. */
   codeMessages = new Map<number, string>();
   exceptionMessage = '';
+
+  /** Without dialogs of its own it records them (`D` is then the recording kind). */
+  constructor(dialogs?: D) {
+    this.dialogs = dialogs ?? (new RecordingScreenDialogs() as unknown as D);
+  }
 
   isDemoMode(): boolean {
     return this.demoMode;

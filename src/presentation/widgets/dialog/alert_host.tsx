@@ -19,7 +19,9 @@ export const IonModalFrame: OverlayFrame = ({ entry, onGone, children }) => {
       initialBreakpoint={sheet ? 1 : undefined}
       breakpoints={sheet ? [0, 1] : undefined}
       handle={false}
-      onDidDismiss={onGone}
+      // Ionic unmounts the modal's contents on dismiss; removing the modal itself in the same
+      // update makes React remove nodes Ionic has already moved, so it leaves a moment later.
+      onDidDismiss={() => setTimeout(onGone, 0)}
     >
       {children}
     </IonModal>
