@@ -207,6 +207,46 @@ describe('who may change or delete a sale ad', () => {
   });
 });
 
+describe('who may change or delete a purchase ad or a notification', () => {
+  async function firstPurchaseAdOf(email: string): Promise<{ id: number } & Record<string, unknown>> {
+    const ads = (await call('/published_subscriptions')).json() as ({
+      id: number;
+      user: { email: string };
+    } & Record<string, unknown>)[];
+    const ad = ads.find((item) => item.user.email === email);
+    if (ad === undefined) throw new Error(`No purchase ad of ${email}`);
+    return ad;
+  }
+
+  it.each([
+    ['its owner', 'client@habitra.test', 200],
+    ['another account', 'premium@habitra.test', 403],
+    ['a manager', 'manager@habitra.test', 200],
+  ])('an update by %s answers %i and keeps the owner', async (_, who, status) => {
+    const ad = await firstPurchaseAdOf('client@habitra.test');
+    const answer = await call(`/subscriptions/${ad.id}`, {
+      method: 'PUT',
+      headers: bearer(await signIn(who)),
+      body: { ...ad, bedrooms: 3, user: { id: 4 } },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 200)
+      expect(answer.json()).toMatchObject({ id: ad.id, bedrooms: 3, user: { email: 'client@habitra.test' } });
+  });
+
+  it("keeps each account's notifications to itself", async () => {
+    const own = (
+      await call('/notifications', { headers: bearer(await signIn('admin@habitra.test')) })
+    ).json() as { id: number }[];
+    const other = bearer(await signIn('premium@habitra.test'));
+    const id = own[0]?.id ?? 0;
+    expect(
+      (await call(`/notifications/${id}`, { method: 'PATCH', headers: other, body: { read: true } })).status,
+    ).toBe(404);
+    expect((await call(`/notifications/${id}`, { method: 'DELETE', headers: other })).status).toBe(404);
+  });
+});
+
 describe('lists and notifications', () => {
   it.each([
     ['?page=1&limit=5', 5],
