@@ -132,7 +132,11 @@ function useScrollParent(ref: RefObject<HTMLElement | null>): ScrollParent {
     let active = true;
     content.getScrollElement().then(
       (element) => {
-        if (active) setParent({ resolved: true, element });
+        if (!active) return;
+        // The list scrolls inside the content's shadow root; a keyboard reaches it only when
+        // it can take focus, whether or not its items can.
+        if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
+        setParent({ resolved: true, element });
       },
       (error: unknown) => {
         console.error('The scroll element of the content could not be found', error);

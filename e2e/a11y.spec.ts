@@ -1,0 +1,48 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { harnessUrl } from './harness_url';
+
+/**
+ * The screens checked for accessibility: where to open each one, and what shows it is drawn.
+ * A new screen or dialog adds one line here.
+ */
+const screens: { name: string; url: string; ready: (page: Page) => Promise<void> }[] = [
+  { name: 'the first screen', url: '/', ready: drawn },
+  { name: 'the test pages index', url: harnessUrl(''), ready: drawn },
+  { name: 'bold texts', url: harnessUrl('localisation'), ready: drawn },
+  { name: 'the paged grid', url: harnessUrl('paged_grid'), ready: drawn },
+  { name: 'the preference store', url: harnessUrl('preferences'), ready: drawn },
+  { name: 'the screen state', url: harnessUrl('screen_state'), ready: drawn },
+  { name: 'the phone input', url: harnessUrl('phone_input'), ready: drawn },
+  { name: 'the data layer', url: harnessUrl('data_layer'), ready: drawn },
+];
+
+/** The page has rendered something and its requests have settled. */
+async function drawn(page: Page): Promise<void> {
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForLoadState('networkidle');
+}
+
+/** The serious and critical violations of the page, one readable line each. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+for (const locale of ['en-US', 'es-ES']) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
+
+    for (const screen of screens) {
+      test(`${screen.name} has no serious or critical accessibility violation`, async ({ page }) => {
+        await page.goto(screen.url);
+        await screen.ready(page);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  });
+}
