@@ -1,6 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { contentSecurityPolicyMeta, settingsOf } from './scripts/csp/content_security_policy.ts';
 
 // @ionic/core has no "sideEffects" field and @ionic/react imports every component module.
 // Each ion-*.js module only defines a class that defineCustomElement() registers when a
@@ -16,8 +19,28 @@ export function imageHostDevSecret(mode: string, env: Record<string, string | un
   return mode === 'development' ? (env.IMAGE_HOST_DEV_SECRET ?? null) : null;
 }
 
+/**
+ * Puts the Content-Security-Policy of the build settings first in the built page; a setting
+ * left unset counts with its value in .env.example, as the app's own defaults do. The dev
+ * server is left without it: its hot reload runs inline scripts.
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  return {
+    name: 'habitra-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      html.replace(
+        '<head>',
+        `<head>\n    ${contentSecurityPolicyMeta({
+          ...settingsOf(readFileSync('.env.example', 'utf8')),
+          ...loadEnv(mode, process.cwd(), 'VITE_'),
+        })}`,
+      ),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(mode)],
   define: {
     __IMAGE_HOST_DEV_SECRET__: JSON.stringify(
       imageHostDevSecret(mode, { ...loadEnv(mode, process.cwd(), 'IMAGE_HOST_'), ...process.env }),

@@ -1,9 +1,42 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 
-test('the first screen shows the app name', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Habitra' })).toBeVisible();
+/** Collects the page's Content-Security-Policy violations. */
+function violationsOf(page: Page): string[] {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) violations.push(message.text());
+  });
+  return violations;
+}
+
+test.describe('the built app', () => {
+  test('shows its root view in English', async ({ page }) => {
+    const violations = violationsOf(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Habitra' })).toBeVisible();
+    await expect(page.getByText('Welcome to')).toBeVisible();
+    expect(violations).toEqual([]);
+  });
+
+  test.describe('on a Spanish device', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('shows its root view in Spanish', async ({ page }) => {
+      const violations = violationsOf(page);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Habitra' })).toBeVisible();
+      await expect(page.getByText('Bienvenido a')).toBeVisible();
+      expect(violations).toEqual([]);
+    });
+  });
+
+  test('runs under its Content-Security-Policy', async ({ page }) => {
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+  });
 });
 
 test('the test pages are served', async ({ page }) => {

@@ -1,22 +1,217 @@
-import { createElement, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createElement, StrictMode, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import {
+  BuildConfig,
+  BuildType,
+  CorvaDateTime,
+  PlatformUtils,
+  SharedPreferencesUtils,
+  type PackageInfoSource,
+  type PreferenceStore,
+} from 'corvautils';
 import { App } from './app/app';
+import { StartUpErrorScreen } from './app/start_up_error_screen';
+import type { AnalyticsClient } from './business/analytics/analytics_client';
+import { CustomAnalytics } from './business/analytics/custom_analytics';
+import { HomeController } from './business/controllers/home_controller';
+import { NotificationController } from './business/controllers/notification_controller';
+import { UserController } from './business/controllers/user_controller';
+import type { CrashReportClient } from './business/crash/crash_report_client';
 import { setPhotoUrlRewriter } from './business/entity/photo_url_rewriter';
+import { AppConfs } from './business/models/app_confs';
 import { textFormatPort } from './business/models/ports/text_format_port';
+import type { ConnectivityMonitor } from './business/receiver/connectivity_monitor';
+import type { PushChannel } from './business/receiver/push_channel';
+import { PushServiceClient } from './business/receiver/push_service_client';
+import { RemoteConnectionChecker } from './business/receiver/remote_connection_checker';
+import {
+  analytics,
+  setAnalytics,
+  setConfs,
+  setRemoteConnectionChecker,
+} from './business/utils/app_core_globals';
+import { buildConfig, isDemoMode, setBuildConfig, setDemoMode, user } from './business/utils/app_globals';
+import { AppPackageUtils } from './business/utils/app_package_utils';
+import { appRegistry } from './business/utils/app_registry';
+import { CrashReport, type RootErrorCallbacks } from './crash_report';
 import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_api';
+import { restAPI } from './data/api/habitra_api';
+import { dataAnalyticsPort } from './data/ports/data_analytics_port';
+import { notificationControllerKey } from './data/ports/notification_controller_port';
+import { IntlRuntime } from './generated/intl/intl_runtime';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
+import { HabitraConstants } from './res/habitra_constants';
+import { Variant, VariantCode } from './variant';
 
-/** Starts the app in the element with the id "root". */
-export function mainBase(): void {
-  setupIonicReact();
+/** What the data layer does at start-up. */
+export interface DataStartUp {
+  /** The stored app settings, or none when none are stored. */
+  loadAppConfs(): Promise<AppConfs | null>;
+  /** Makes the stored signed-in user (or an empty one) the current user. */
+  loadUser(): Promise<unknown>;
+  /** Asks the service for the signed-in user's unread count. */
+  requestUnreadCount(): void;
+}
+
+/** The outside world the app is built from: real adapters in production, fakes in tests. */
+export interface AppDependencies {
+  buildType: BuildType;
+  packageInfo?: PackageInfoSource;
+  preferenceStore?: PreferenceStore;
+  pushChannel: PushChannel;
+  crashReportClient: CrashReportClient;
+  analyticsClient: AnalyticsClient;
+  connectivity: ConnectivityMonitor;
+  /** True in a browser, where analytics send nothing. */
+  isWeb: () => boolean;
+  data: DataStartUp;
+  /** Ionic's settings; its defaults unless given. */
+  ionicConfig?: Parameters<typeof setupIonicReact>[0];
+  /** Where uncaught failures are heard; the window unless given. */
+  errorTarget?: Pick<Window, 'addEventListener'>;
+  /** Shows a view as the page's root, with React's root error callbacks. */
+  render: (view: ReactNode, callbacks: RootErrorCallbacks) => void;
+}
+
+/** A renderer into the element: one React root, made at the first view. */
+export function rootRenderer(container: HTMLElement): AppDependencies['render'] {
+  let root: Root | null = null;
+  return (view, callbacks) => {
+    root ??= createRoot(container, callbacks);
+    root.render(createElement(StrictMode, null, view));
+  };
+}
+
+const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
+
+/** What the layers below ask of the presentation, installed before anything runs. */
+function installPorts(): void {
   textFormatPort.set(customTextFormatPort);
   setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('No element with the id "root" to start the app in');
-  createRoot(container).render(createElement(StrictMode, null, createElement(App)));
+}
+
+/**
+ * The entry point: platform bindings, package information and the build description; then
+ * hands over to `init` without waiting for it. Resolves with the crash reporter that runs the
+ * rest of the start-up.
+ */
+export async function main(dependencies: AppDependencies): Promise<CrashReport> {
+  setupIonicReact(dependencies.ionicConfig);
+  installPorts();
+  CorvaDateTime.setLocaleSource(() => IntlRuntime.defaultLocale);
+  await AppPackageUtils.init(dependencies.packageInfo);
+  const variant = new Variant(VariantCode.habitra, false);
+  setBuildConfig(
+    new BuildConfig({
+      buildType: dependencies.buildType,
+      packageName: AppPackageUtils.packageName,
+      appName: AppPackageUtils.appName,
+      versionCode: AppPackageUtils.buildNumber,
+      versionName: AppPackageUtils.version,
+      variant,
+    }),
+  );
+  return init(dependencies);
+}
+
+/** Makes the analytics and the crash reporter, which runs the start-up body under its watch. */
+export function init(dependencies: AppDependencies): CrashReport {
+  const facade = new CustomAnalytics({
+    client: dependencies.analyticsClient,
+    isDebug,
+    isWeb: dependencies.isWeb,
+  });
+  setAnalytics(facade);
+  dataAnalyticsPort.set(facade);
+  PushServiceClient.setUp(
+    () =>
+      new PushServiceClient(dependencies.pushChannel, {
+        appId: HabitraConstants.pushAppId,
+        baseUrl: HabitraConstants.pushSiteUrl,
+      }),
+  );
+  const crashReport: CrashReport = new CrashReport(() => initApp(dependencies, crashReport), {
+    client: dependencies.crashReportClient,
+    dsn: HabitraConstants.crashReportDsn,
+    isDebug,
+    environment: () => restAPI.environment,
+    userId: () => user.id,
+    target: dependencies.errorTarget,
+  });
+  return crashReport;
+}
+
+/** The app-wide controllers, each registered once for the whole run. */
+function registerControllers(dependencies: AppDependencies): void {
+  if (!appRegistry.isRegistered(UserController.key))
+    appRegistry.register(UserController.key, new UserController());
+  if (!appRegistry.isRegistered(HomeController.key))
+    appRegistry.register(HomeController.key, new HomeController());
+  if (appRegistry.isRegistered(NotificationController.key)) return;
+  appRegistry.registerLazy(
+    NotificationController.key,
+    () =>
+      new NotificationController({
+        canUseService: () => PlatformUtils.isMobile,
+        client: () => PushServiceClient.shared,
+        isDebug,
+        isDemoMode: () => isDemoMode,
+        user: () => user,
+        requestUnreadCount: () => dependencies.data.requestUnreadCount(),
+      }),
+  );
+  appRegistry.registerLazy(notificationControllerKey, () => appRegistry.find(NotificationController.key));
+}
+
+/** The stored app settings; unreadable ones are printed and give the defaults. */
+async function loadConfs(data: DataStartUp): Promise<AppConfs> {
+  try {
+    return (await data.loadAppConfs()) ?? new AppConfs();
+  } catch (error) {
+    console.error('The stored app settings could not be read; using the defaults:', error);
+    return new AppConfs();
+  }
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+/**
+ * The start-up body. A failing step is printed and ends it there, with a screen that gives
+ * the reason and a retry in place of the app.
+ */
+async function initApp(dependencies: AppDependencies, crashReport: CrashReport): Promise<void> {
+  const render = (view: ReactNode) => dependencies.render(view, crashReport.rootErrorCallbacks);
+  try {
+    registerControllers(dependencies);
+    await SharedPreferencesUtils.init(dependencies.preferenceStore);
+    restAPI.updateApiUrl(HabitraConstants.apiUrlProd);
+    restAPI.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
+    restAPI.init();
+    setDemoMode(HabitraConstants.isDemoUrl(restAPI.apiUrl));
+    setConfs(await loadConfs(dependencies.data));
+    setRemoteConnectionChecker(
+      new RemoteConnectionChecker(restAPI.apiUrl + HabitraConstants.connectionCheckPath, {
+        monitor: dependencies.connectivity,
+        isDemoMode: () => isDemoMode,
+      }),
+    );
+    await dependencies.data.loadUser();
+    void analytics().onAppStarted();
+    render(createElement(App));
+  } catch (error) {
+    console.error('The app could not start:', error);
+    render(
+      createElement(StartUpErrorScreen, {
+        reason: reasonOf(error),
+        onRetry: () => void initApp(dependencies, crashReport),
+      }),
+    );
+  }
 }

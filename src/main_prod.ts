@@ -1,3 +1,45 @@
-import { mainBase } from './main_base';
+import { Capacitor } from '@capacitor/core';
+import { BuildType } from 'corvautils';
+import { LazyAnalyticsClient, silentAnalyticsClient } from './business/analytics/analytics_client';
+import { LazyCrashReportClient, silentCrashReportClient } from './business/crash/crash_report_client';
+import { capacitorConnectivityMonitor } from './business/receiver/connectivity_monitor';
+import { absentPushChannel, LazyPushChannel } from './business/receiver/push_channel';
+import { PUSH_CHANNEL_NAME } from './business/receiver/push_service_client';
+import { main, rootRenderer } from './main_base';
 
-mainBase();
+const native = Capacitor.isNativePlatform();
+const container = document.getElementById('root');
+if (!container) throw new Error('No element with the id "root" to start the app in');
+
+// The native components' adapters are loaded only in the Android and iOS apps, so that the web
+// bundle does not carry them; in a browser, crash reports and analytics send nothing and the
+// push channel is never called (the controller checks the platform first).
+void main({
+  buildType: BuildType.RELEASE,
+  pushChannel: native
+    ? new LazyPushChannel(async () => {
+        const { CapacitorPushChannel } = await import('./business/receiver/capacitor_push_channel');
+        return new CapacitorPushChannel(PUSH_CHANNEL_NAME);
+      })
+    : absentPushChannel,
+  crashReportClient: native
+    ? new LazyCrashReportClient(async () => {
+        const { CapacitorCrashReportClient } = await import('./business/crash/capacitor_crash_report_client');
+        return new CapacitorCrashReportClient();
+      })
+    : silentCrashReportClient,
+  analyticsClient: native
+    ? new LazyAnalyticsClient(async () => {
+        const { CapacitorAnalyticsClient } = await import('./business/analytics/capacitor_analytics_client');
+        return new CapacitorAnalyticsClient();
+      })
+    : silentAnalyticsClient,
+  connectivity: capacitorConnectivityMonitor,
+  isWeb: () => !native,
+  data: {
+    loadAppConfs: () => Promise.resolve(null),
+    loadUser: () => Promise.resolve(),
+    requestUnreadCount: () => {},
+  },
+  render: rootRenderer(container),
+});

@@ -59,3 +59,31 @@ export const silentAnalyticsClient: AnalyticsClient = {
   logSignUp: () => Promise.resolve(),
   setCurrentScreen: () => Promise.resolve(),
 };
+
+/** A client whose real one is loaded at its first call, so that native code is fetched only there. */
+export class LazyAnalyticsClient implements AnalyticsClient {
+  private client: Promise<AnalyticsClient> | null = null;
+
+  constructor(private readonly load: () => Promise<AnalyticsClient>) {}
+
+  private loaded(): Promise<AnalyticsClient> {
+    this.client ??= this.load();
+    return this.client;
+  }
+
+  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    return (await this.loaded()).logEvent(name, parameters);
+  }
+
+  async logLogin(): Promise<void> {
+    return (await this.loaded()).logLogin();
+  }
+
+  async logSignUp(method: string): Promise<void> {
+    return (await this.loaded()).logSignUp(method);
+  }
+
+  async setCurrentScreen(name: string): Promise<void> {
+    return (await this.loaded()).setCurrentScreen(name);
+  }
+}

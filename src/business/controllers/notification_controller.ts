@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { NotificationControllerPort } from '../../data/ports/notification_controller_port';
 import type { HabitraNotification } from '../entity/habitra_notification';
 import type { User } from '../entity/user';
+import { RegistryKey } from '../utils/app_registry';
 import type { NotificationOpenedHandler, PushServiceClient } from '../receiver/push_service_client';
 
 export interface NotificationControllerOptions {
@@ -22,6 +23,8 @@ export interface NotificationControllerOptions {
  * rule, the user's subscription, and the observable count of unread in-app notifications.
  */
 export class NotificationController implements NotificationControllerPort {
+  static readonly key = new RegistryKey<NotificationController>('NotificationController');
+
   /** The count of unread in-app notifications. */
   readonly unreadCountSubject = new BehaviorSubject<number>(0);
   /** Completes when the set-up has ended, well or not. */

@@ -44,3 +44,23 @@ export const silentCrashReportClient: CrashReportClient = {
   init: () => Promise.resolve(),
   captureEvent: () => Promise.resolve(''),
 };
+
+/** A client whose real one is loaded at its first call, so that native code is fetched only there. */
+export class LazyCrashReportClient implements CrashReportClient {
+  private client: Promise<CrashReportClient> | null = null;
+
+  constructor(private readonly load: () => Promise<CrashReportClient>) {}
+
+  private loaded(): Promise<CrashReportClient> {
+    this.client ??= this.load();
+    return this.client;
+  }
+
+  async init(dsn: string): Promise<void> {
+    return (await this.loaded()).init(dsn);
+  }
+
+  async captureEvent(event: CrashEvent): Promise<string> {
+    return (await this.loaded()).captureEvent(event);
+  }
+}

@@ -69,3 +69,9 @@ export class LazyPushChannel implements PushChannel {
     );
   }
 }
+
+/** The channel of a platform without the native push component: every call fails. */
+export const absentPushChannel: PushChannel = {
+  invokeMethod: (method) => Promise.reject(new Error(`No push component here to take ${method}`)),
+  setMethodCallHandler: () => {},
+};

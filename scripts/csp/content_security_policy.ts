@@ -1,0 +1,73 @@
+/** The build settings that name the hosts the app may talk to. */
+const CONNECTED_SETTINGS = [
+  'VITE_API_URL_PROD',
+  'VITE_API_URL_LABS',
+  'VITE_API_URL_DEMO',
+  'VITE_API_URL_LOCAL',
+  'VITE_SITE_URL',
+  'VITE_IMAGE_HOSTING_API_URL',
+  'VITE_IMAGE_HOSTING_SIGN_URL',
+  'VITE_DEMO_DOCUMENTS_URL',
+] as const;
+
+/** The origin of an http(s) address, or none for anything else. */
+function originOf(address: string | undefined): string | null {
+  if (address === undefined || address.trim() === '') return null;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A host name made only of letters, digits, dots and hyphens, or none. */
+function hostOf(name: string | undefined): string | null {
+  const host = name?.trim() ?? '';
+  return /^[a-z0-9.-]+$/i.test(host) ? host : null;
+}
+
+/**
+ * The page's Content-Security-Policy for the build settings: scripts only from the app's
+ * origin, inline styles (Ionic sets them), images from the app, the image host, blob: and
+ * data:, connections only to the REST servers, the image host, the product site and the
+ * documents server, and no objects or frames.
+ */
+export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
+  const imageDomain = hostOf(env.VITE_IMAGE_HOSTING_DOMAIN) ?? 'cloudinary.com';
+  const connected = new Set<string>(["'self'"]);
+  for (const setting of CONNECTED_SETTINGS) {
+    const origin = originOf(env[setting]);
+    if (origin !== null) connected.add(origin);
+  }
+  connected.add(`https://*.${imageDomain}`);
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' https://*.${imageDomain} blob: data:`,
+    "font-src 'self'",
+    `connect-src ${[...connected].join(' ')}`,
+    "object-src 'none'",
+    "frame-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ];
+  return directives.join('; ');
+}
+
+/** The policy as the page's first meta element. */
+export function contentSecurityPolicyMeta(env: Readonly<Record<string, string | undefined>>): string {
+  const policy = contentSecurityPolicy(env).replace(/"/g, '&quot;');
+  return `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+}
+
+/** The KEY=value lines of a settings file such as .env.example (comments and blanks skipped). */
+export function settingsOf(text: string): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const line of text.split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match?.[1] !== undefined) settings[match[1]] = match[2] ?? '';
+  }
+  return settings;
+}

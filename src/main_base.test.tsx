@@ -1,0 +1,148 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BuildType, MemoryPreferenceStore, SharedPreferencesUtils, type PreferenceStore } from 'corvautils';
+import type { ReactNode } from 'react';
+import { RecordingAnalyticsClient } from './business/analytics/analytics_client';
+import { HomeController } from './business/controllers/home_controller';
+import { NotificationController } from './business/controllers/notification_controller';
+import { UserController } from './business/controllers/user_controller';
+import { RecordingCrashReportClient } from './business/crash/crash_report_client';
+import { AppConfs } from './business/models/app_confs';
+import { Brightness } from './business/enumerators/brightness';
+import { FakeConnectivityMonitor } from './business/receiver/connectivity_monitor';
+import { RecordingPushChannel } from './business/receiver/push_channel';
+import { PushServiceClient } from './business/receiver/push_service_client';
+import { confs, remoteConnectionChecker, resetAppCoreGlobals } from './business/utils/app_core_globals';
+import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/app_globals';
+import { appRegistry } from './business/utils/app_registry';
+import { restAPI } from './data/api/habitra_api';
+import { notificationControllerKey } from './data/ports/notification_controller_port';
+import { main, type AppDependencies, type DataStartUp } from './main_base';
+import { HabitraConstants } from './res/habitra_constants';
+
+/** A start-up on fakes that writes down, step by step, what the earlier steps left behind. */
+function startUp(options: { store?: PreferenceStore; data?: Partial<DataStartUp> } = {}) {
+  const steps: string[] = [];
+  const views: ReactNode[] = [];
+  const analyticsClient = new RecordingAnalyticsClient();
+  const dependencies: AppDependencies = {
+    buildType: BuildType.RELEASE,
+    preferenceStore: options.store ?? new MemoryPreferenceStore(),
+    pushChannel: new RecordingPushChannel(),
+    crashReportClient: new RecordingCrashReportClient(),
+    analyticsClient,
+    connectivity: new FakeConnectivityMonitor(),
+    isWeb: () => false,
+    ionicConfig: { mode: 'md', animated: false },
+    errorTarget: new EventTarget(),
+    data: {
+      loadAppConfs: () => {
+        steps.push(
+          `settings after preferences ${String(SharedPreferencesUtils.getString('k'))}, api ${restAPI.apiUrl}`,
+        );
+        expect(() => remoteConnectionChecker()).toThrow();
+        return Promise.resolve(new AppConfs({ themeBrightness: Brightness.dark }));
+      },
+      loadUser: () => {
+        steps.push(`user after checker ${remoteConnectionChecker().checkUrl}`);
+        return Promise.resolve();
+      },
+      requestUnreadCount: () => {},
+      ...options.data,
+    },
+    render: (view) => {
+      steps.push('render');
+      views.push(view);
+    },
+  };
+  return { dependencies, steps, views, analyticsClient };
+}
+
+async function run(dependencies: AppDependencies) {
+  const crashReport = await main(dependencies);
+  await crashReport.done;
+}
+
+describe('start-up', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    appRegistry.reset();
+    resetAppGlobals();
+    resetAppCoreGlobals();
+    PushServiceClient.reset();
+  });
+
+  it('runs its steps in order, each on what the earlier ones left, and ends in the root view', async () => {
+    const { dependencies, steps, views, analyticsClient } = startUp({
+      store: new MemoryPreferenceStore({ k: 'stored' }),
+    });
+
+    await run(dependencies);
+
+    expect(steps).toEqual([
+      `settings after preferences stored, api ${HabitraConstants.apiUrlProd}`,
+      `user after checker ${HabitraConstants.apiUrlProd}/plans`,
+      'render',
+    ]);
+    expect(buildConfig).toMatchObject({
+      buildType: BuildType.RELEASE,
+      appName: 'Habitra',
+      packageName: 'habitra',
+    });
+    expect(restAPI.timeout).toBe(25_000);
+    expect(isDemoMode).toBe(false);
+    expect(confs.themeBrightness).toBe(Brightness.dark);
+    expect(appRegistry.find(UserController.key)).toBeInstanceOf(UserController);
+    expect(appRegistry.find(HomeController.key)).toBeInstanceOf(HomeController);
+    await vi.waitFor(() => expect(analyticsClient.names).toEqual(['app_started']));
+
+    render(<>{views[0]}</>);
+    expect(await screen.findByRole('heading', { name: 'Habitra' })).toBeInTheDocument();
+  });
+
+  it('makes the notification controller at its first lookup, once, under both its keys', async () => {
+    const { dependencies } = startUp();
+    await run(dependencies);
+    const controller = appRegistry.find(NotificationController.key);
+    expect(appRegistry.find(notificationControllerKey)).toBe(controller);
+    expect(controller.unreadCount).toBe(0);
+  });
+
+  it('falls back to the default settings when the stored ones cannot be read', async () => {
+    const { dependencies, steps } = startUp({
+      data: { loadAppConfs: () => Promise.reject(new Error('themeBrightness: "sepia" is not supported')) },
+    });
+    await run(dependencies);
+    expect(confs).toBeInstanceOf(AppConfs);
+    expect(steps.at(-1)).toBe('render');
+  });
+
+  it('shows the reason and a retry when a step fails, and starts on retry', async () => {
+    const user = userEvent.setup();
+    let broken = true;
+    const store = new MemoryPreferenceStore();
+    const { dependencies, steps, views } = startUp({
+      store: {
+        ...store,
+        keys: () => (broken ? Promise.reject(new Error('The preference store is locked')) : store.keys()),
+        get: (key) => store.get(key),
+        set: (key, value) => store.set(key, value),
+        remove: (key) => store.remove(key),
+      },
+    });
+
+    await run(dependencies);
+    expect(steps).toEqual(['render']);
+    const { rerender } = render(<>{views[0]}</>);
+    expect(await screen.findByRole('alert')).toHaveTextContent('The preference store is locked');
+
+    broken = false;
+    await user.click(await screen.findByText('Retry'));
+    await vi.waitFor(() => expect(views).toHaveLength(2));
+    rerender(<>{views[1]}</>);
+    expect(await screen.findByRole('heading', { name: 'Habitra' })).toBeInTheDocument();
+    expect(steps.filter((step) => step.startsWith('settings'))).toHaveLength(1);
+  });
+});
