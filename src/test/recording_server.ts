@@ -21,6 +21,8 @@ export interface Answer {
   body?: string;
   headers?: Record<string, string>;
   hang?: boolean;
+  /** Answer only after this many milliseconds of real time. */
+  delayMs?: number;
 }
 
 export type Responder = (request: ReceivedRequest) => Answer;
@@ -88,6 +90,14 @@ export class RecordingServer {
       this.hanging.add(response);
       return;
     }
+    if (answer.delayMs !== undefined) {
+      setTimeout(() => this.write(response, answer), answer.delayMs);
+      return;
+    }
+    this.write(response, answer);
+  }
+
+  private write(response: ServerResponse, answer: Answer): void {
     // No kept-alive sockets: tests that move a fake clock would otherwise age them out under a request.
     response.writeHead(answer.status ?? 200, {
       'content-type': 'application/json',

@@ -1,38 +1,11 @@
-import { SuperViewModel, type Resource } from 'corvaarch_base';
 import type { PurchaseAd } from '../entity/purchase_ad';
-import type { QueryMap } from '../../data/api/service/query_map';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { PurchaseAdDao } from '../../data/dao/purchase_ad_dao';
 import { PurchaseAdRepository } from '../../data/repository/purchase_ad_repository';
+import { AdViewModel } from './ad_view_model';
 
 /** What the screens ask of purchase ads. */
-export class PurchaseAdViewModel extends SuperViewModel<PurchaseAdRepository, PurchaseAd> {
+export class PurchaseAdViewModel extends AdViewModel<PurchaseAd, PurchaseAdDao> {
   constructor() {
     super(new PurchaseAdRepository());
-  }
-
-  getAll(query: QueryMap | null): Promise<Resource<PurchaseAd[]>> {
-    return this.repository.getAll(query);
-  }
-
-  getPublicAds(query: QueryMap | null): Promise<Resource<PurchaseAd[]>> {
-    return this.repository.getPublicAds(query);
-  }
-
-  get(id: number, subject?: ResourceSubject<PurchaseAd> | null): ResourceSubject<PurchaseAd> {
-    return this.repository.get(id, subject);
-  }
-
-  saveData(
-    purchaseAd: PurchaseAd,
-    subject?: ResourceSubject<PurchaseAd> | null,
-  ): ResourceSubject<PurchaseAd> {
-    return this.repository.saveData(purchaseAd, subject);
-  }
-
-  deleteData(
-    purchaseAd: PurchaseAd,
-    subject?: ResourceSubject<PurchaseAd> | null,
-  ): ResourceSubject<PurchaseAd> {
-    return this.repository.deleteData(purchaseAd, subject);
   }
 }

@@ -1,0 +1,27 @@
+import { SuperViewModel, type Resource, type SuperDao } from 'corvaarch_base';
+import type { QueryMap } from '../../data/api/service/query_map';
+import type { AdRepository } from '../../data/repository/ad_repository';
+import type { ResourceSubject } from '../../data/repository/plain_load';
+
+/** Base of the sale-ad and purchase-ad view models. */
+export class AdViewModel<T, D extends SuperDao<T, number>> extends SuperViewModel<AdRepository<D, T>, T> {
+  getAll(query: QueryMap | null): Promise<Resource<T[]>> {
+    return this.repository.getAll(query);
+  }
+
+  getPublicAds(query: QueryMap | null): Promise<Resource<T[]>> {
+    return this.repository.getPublicAds(query);
+  }
+
+  get(id: number, subject?: ResourceSubject<T> | null): ResourceSubject<T> {
+    return this.repository.get(id, subject);
+  }
+
+  saveData(ad: T, subject?: ResourceSubject<T> | null): ResourceSubject<T> {
+    return this.repository.saveData(ad, subject);
+  }
+
+  deleteData(ad: T, subject?: ResourceSubject<T> | null): ResourceSubject<T> {
+    return this.repository.deleteData(ad, subject);
+  }
+}

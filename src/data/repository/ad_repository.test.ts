@@ -1,0 +1,54 @@
+import { Resource } from 'corvaarch_base';
+import { CorvaPublishSubject } from 'corvaasync';
+import type { SaleAd } from '../../business/entity/sale_ad';
+import { purchaseAdViewModel, saleAdViewModel } from '../../business/viewmodel/view_models';
+import { RecordingServer } from '../../test/recording_server';
+import { recordPosts, settled, startDataLayer, stopDataLayer } from '../../test/data_layer_fixture';
+import { restAPI } from '../api/habitra_api';
+
+const server = new RecordingServer();
+
+beforeAll(async () => {
+  restAPI.init(await server.start());
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => startDataLayer());
+
+afterEach(() => {
+  server.clear();
+  stopDataLayer();
+});
+
+describe('ad repositories', () => {
+  it('post LOADING with the last data, then SUCCESS with the ad read', async () => {
+    server.answerWith({ body: '{"id":7}' });
+    const subject = saleAdViewModel().get(7);
+    const posts = recordPosts(subject);
+    const resource = await settled(subject);
+    expect([resource.status.name, resource.data?.id]).toEqual(['SUCCESS', 7]);
+    expect(server.last.path).toBe('/posts/7');
+    expect(posts.at(-1)).toBe(resource);
+  });
+
+  it('never let an earlier-started read replace the answer of a later one on the same subject', async () => {
+    server.responder = (request) =>
+      request.path.endsWith('/1') ? { body: '{"id":1}', delayMs: 150 } : { body: '{"id":2}' };
+    const subject = new CorvaPublishSubject<Resource<SaleAd>>();
+    const posts = recordPosts(subject);
+    saleAdViewModel().get(1, subject);
+    saleAdViewModel().get(2, subject);
+    await settled(subject);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(posts.filter((r) => r.isSuccess).map((r) => r.data?.id)).toEqual([2]);
+    expect(subject.lastValue?.data?.id).toBe(2);
+  });
+
+  it('give list reads as one future and post nothing; a failure keeps the service text', async () => {
+    server.answerWith({ status: 503, body: '{"code":"X","message":"Mantenimiento"}' });
+    const resource = await purchaseAdViewModel().getPublicAds({ page: 1, limit: 10 });
+    expect([resource.status.name, resource.code, resource.message]).toEqual(['ERROR', 503, 'Mantenimiento']);
+    expect(server.last.queryKeys).toEqual(['page', 'limit']);
+  });
+});
