@@ -1,4 +1,5 @@
 import type { JsonMap } from 'corvautils';
+import { AdVisit } from '../src/business/entity/ad_visit';
 import { HabitraNotification } from '../src/business/entity/habitra_notification';
 import { Plan } from '../src/business/entity/plan';
 import { PurchaseAd } from '../src/business/entity/purchase_ad';
@@ -348,7 +349,10 @@ export function restRoutes(world: SampleWorld, tokens: TokenStore): Route[] {
         if (ad === null) return badRequest(exchange, NOT_AN_OBJECT);
         const now = new Date();
         ad.id = world.nextSaleAdId();
+        // The service decides owner, agent, plan, visits and publication of a new ad.
         ad.owner = publicUser(owner.user);
+        ad.managedBy = null;
+        ad.visits = new AdVisit();
         ad.plan = Plan.free;
         ad.sold = false;
         ad.publishedAt = new CustomZonedDateTime({ dateAsDateTime: now });

@@ -180,12 +180,18 @@ describe('who may change or delete a sale ad', () => {
         bathrooms: 1,
         plan: { id: 2, type: 'PREMIUM' },
         owner: { id: 4, role: 'ADMIN' },
+        managedBy: { id: 2 },
+        postVisit: { total: 9000 },
       },
     });
     expect(created.status).toBe(201);
-    const ad = created.json() as { id: number; plan: { type: string }; owner: { email: string } };
-    expect(ad.plan.type).toBe('FREE');
-    expect(ad.owner.email).toBe('client@habitra.test');
+    const ad = created.json() as { id: number; managedBy?: unknown; postVisit: { total: number } };
+    expect(ad).toMatchObject({
+      plan: { type: 'FREE' },
+      owner: { email: 'client@habitra.test' },
+      postVisit: { total: 0 },
+    });
+    expect(ad.managedBy).toBeUndefined();
 
     const agent = bearer(await signIn('agent@habitra.test'));
     expect((await call(`/posts/${ad.id}`, { method: 'DELETE', headers: agent })).status).toBe(403);
