@@ -44,6 +44,7 @@ import { restAPI } from './data/api/habitra_api';
 import { dataAnalyticsPort } from './data/ports/data_analytics_port';
 import { notificationControllerKey } from './data/ports/notification_controller_port';
 import { IntlRuntime } from './generated/intl/intl_runtime';
+import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { HabitraConstants } from './res/habitra_constants';
 import { Variant, VariantCode } from './variant';
@@ -203,6 +204,7 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
       }),
     );
     await dependencies.data.loadUser();
+    installScreenBaseServices();
     void analytics().onAppStarted();
     render(createElement(App));
   } catch (error) {

@@ -1,14 +1,21 @@
-import { ScreenUtils, type BuildContext } from 'corvautils';
+import type { BuildContext } from 'corvautils';
+import { isMobileScreen, remoteConnectionChecker } from '../../business/utils/app_core_globals';
 import { isDemoMode } from '../../business/utils/app_globals';
 import { AppUtils } from '../../business/utils/app_utils';
+import { userViewModel } from '../../business/viewmodel/view_models';
 import { restAPI } from '../../data/api/habitra_api';
+import { strings } from '../../res/strings';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { alertScreenDialogs } from './alert_screen_dialogs';
-import type {
-  NotificationPermissionPlatform,
-  RemoteConnectionRegistry,
-  ScreenBaseServices,
+import { printFailure } from './failure_printer';
+import {
+  screenBaseServices,
+  ScreenDialogType,
+  type NotificationPermissionPlatform,
+  type RemoteConnectionRegistry,
+  type ScreenBaseServices,
 } from './screen_base_services';
+import { webNotificationPermission } from './web_notification_permission';
 
 /** What start-up hands the screen base from the parts of the app it cannot reach itself. */
 export interface AppScreenBaseDependencies {
@@ -19,7 +26,6 @@ export interface AppScreenBaseDependencies {
 }
 
 let lastContext: BuildContext | null = null;
-let mobileScreen: boolean | null = null;
 
 /** The context of the screen built last, for navigation without a context. */
 export function currentBuildContext(): BuildContext | null {
@@ -33,7 +39,7 @@ export function appScreenBaseServices(dependencies: AppScreenBaseDependencies): 
     connectionChecker: dependencies.connectionChecker,
     notificationPermission: dependencies.notificationPermission,
     isDemoMode: () => isDemoMode,
-    isMobileScreen: () => (mobileScreen ??= ScreenUtils.isMobileScreen),
+    isMobileScreen,
     recordContext: (context) => {
       lastContext = context;
     },
@@ -52,4 +58,43 @@ export function appScreenBaseServices(dependencies: AppScreenBaseDependencies): 
     showImagePermissionExplanation: (context, message) =>
       dependencies.showImagePermissionExplanation(context, message),
   };
+}
+
+/** The app's reachability checker, looked up when a screen asks (start-up makes it). */
+const appConnectionChecker: RemoteConnectionRegistry = {
+  addRemoteConnectionListener: (listener) => remoteConnectionChecker().addRemoteConnectionListener(listener),
+  checkConnection: () => remoteConnectionChecker().checkConnection(),
+};
+
+/** Signs out through the user view model on the given context, else on the screen built last. */
+function logout(context: BuildContext | undefined): Promise<void> {
+  const target = context ?? lastContext;
+  if (target == null) return Promise.reject(new Error('No screen to open the sign-in screen from'));
+  userViewModel().logout(target);
+  return Promise.resolve();
+}
+
+/** Until the image helpers explain it themselves: the picker's message in an "Info" dialog. */
+function explainImagePermission(_context: BuildContext | undefined, message: string | null): void {
+  alertScreenDialogs
+    .show({
+      type: ScreenDialogType.INFO,
+      title: strings.title_info,
+      message: message ?? '',
+      okText: strings.btn_ok,
+      dismissible: true,
+    })
+    .catch((failure: unknown) => printFailure('The image permission explanation was not shown', failure));
+}
+
+/** Start-up: every screen state reaches the app's dialogs, checker, permission and sign-out from now on. */
+export function installScreenBaseServices(): void {
+  screenBaseServices.set(
+    appScreenBaseServices({
+      connectionChecker: appConnectionChecker,
+      notificationPermission: webNotificationPermission,
+      logout,
+      showImagePermissionExplanation: explainImagePermission,
+    }),
+  );
 }
