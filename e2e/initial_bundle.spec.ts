@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Code that only forms load, recognised by text each library's bundle holds.
+const LAZY_LIBRARIES = [
+  { name: 'the rich-text editor', marker: 'ProseMirror' },
+  { name: 'the phone-number metadata', marker: 'country_calling_codes' },
+];
+
+const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/** The chunk and every chunk it imports statically (dynamic `import()` is not followed). */
+function staticClosure(folder: string, entry: string): Set<string> {
+  const seen = new Set<string>();
+  const pending = [entry];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const match of readFileSync(join(folder, file), 'utf8').matchAll(STATIC_IMPORT)) {
+      if (match[1] !== undefined) pending.push(match[1]);
+    }
+  }
+  return seen;
+}
+
+function chunkNamed(folder: string, prefix: string): string {
+  const found = readdirSync(folder).find((file) => file.startsWith(`${prefix}-`) && file.endsWith('.js'));
+  if (found === undefined) throw new Error(`No chunk ${prefix} in ${folder}`);
+  return found;
+}
+
+/** The chunks the app's first page loads: its entry scripts and everything they import statically. */
+function appInitialChunks(): Set<string> {
+  const html = readFileSync('dist/index.html', 'utf8');
+  const entries = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].flatMap((m) =>
+    m[1] ? [m[1]] : [],
+  );
+  return new Set(entries.flatMap((entry) => [...staticClosure('dist/assets', entry)]));
+}
+
+function librariesIn(folder: string, chunks: Iterable<string>): string[] {
+  const texts = [...chunks].map((file) => readFileSync(join(folder, file), 'utf8'));
+  return LAZY_LIBRARIES.filter(({ marker }) => texts.some((text) => text.includes(marker))).map(
+    ({ name }) => name,
+  );
+}
+
+test.describe('bundle', () => {
+  test.skip(
+    !existsSync('dist/index.html') || !existsSync('dist-harness/assets'),
+    'needs the built app and test pages',
+  );
+
+  test('the first page of the app loads neither the editor nor the phone metadata', () => {
+    expect(librariesIn('dist/assets', appInitialChunks())).toEqual([]);
+  });
+
+  for (const page of ['phone_input', 'html_editor']) {
+    test(`the ${page} form page gets the heavy libraries only through a later import`, () => {
+      const folder = 'dist-harness/assets';
+      expect(librariesIn(folder, staticClosure(folder, chunkNamed(folder, page)))).toEqual([]);
+      expect(
+        librariesIn(
+          folder,
+          readdirSync(folder).filter((f) => f.endsWith('.js')),
+        ),
+      ).toEqual(LAZY_LIBRARIES.map(({ name }) => name));
+    });
+  }
+});
