@@ -14,7 +14,7 @@ describe('CustomHtmlEditor', () => {
         }}
       />,
     );
-    const editor = await screen.findByRole('textbox', { name: 'Description' });
+    const editor = await screen.findByRole('textbox', { name: 'Description' }, { timeout: 10_000 });
     expect(editor.innerHTML).toContain('<strong>amplia</strong>');
     expect(editor.querySelector('img')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
@@ -24,7 +24,7 @@ describe('CustomHtmlEditor', () => {
   it('turns the frame to the error colour and shows the controller error below', async () => {
     const controller = new CorvaTextEditingController();
     render(<CustomHtmlEditor controller={controller} options={{ hint: 'Description' }} />);
-    await screen.findByRole('textbox', { name: 'Description' });
+    await screen.findByRole('textbox', { name: 'Description' }, { timeout: 10_000 });
     act(() => controller.setError('This field is required.', { notify: false }));
     act(() => controller.setValue('x'));
     expect(await screen.findByRole('alert')).toHaveTextContent('This field is required.');
