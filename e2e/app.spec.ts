@@ -39,6 +39,19 @@ test.describe('the built app', () => {
   });
 });
 
+test("a browser loads none of the native components' adapters", async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Habitra' })).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(
+    scripts.filter((path) => /capacitor_(push_channel|crash_report_client|analytics_client)/.test(path)),
+  ).toEqual([]);
+});
+
 test('the test pages are served', async ({ page }) => {
   await page.goto(harnessUrl('hello'));
   await expect(page.getByText('Test pages are served.')).toBeVisible();

@@ -102,10 +102,11 @@ describe('start-up', () => {
     expect(await screen.findByRole('heading', { name: 'Habitra' })).toBeInTheDocument();
   });
 
-  it('makes the notification controller at its first lookup, once, under both its keys', async () => {
+  it('makes the notification controller at its first lookup, once', async () => {
     const { dependencies } = startUp();
     await run(dependencies);
-    const controller = appRegistry.find(NotificationController.key);
+    const controller = appRegistry.find(notificationControllerKey);
+    expect(controller).toBeInstanceOf(NotificationController);
     expect(appRegistry.find(notificationControllerKey)).toBe(controller);
     expect(controller.unreadCount).toBe(0);
   });

@@ -31,6 +31,7 @@ import { PushServiceClient } from './business/receiver/push_service_client';
 import { RemoteConnectionChecker } from './business/receiver/remote_connection_checker';
 import {
   analytics,
+  confs,
   setAnalytics,
   setConfs,
   setRemoteConnectionChecker,
@@ -42,11 +43,12 @@ import { CrashReport, type RootErrorCallbacks } from './crash_report';
 import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_api';
 import { restAPI } from './data/api/habitra_api';
 import { dataAnalyticsPort } from './data/ports/data_analytics_port';
-import { notificationControllerKey } from './data/ports/notification_controller_port';
+import { installDataPorts } from './data/ports/install_data_ports';
 import { IntlRuntime } from './generated/intl/intl_runtime';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { HabitraConstants } from './res/habitra_constants';
+import { setThemeBrightnessSource } from './res/res_colors';
 import { Variant, VariantCode } from './variant';
 
 /** What the data layer does at start-up. */
@@ -94,6 +96,8 @@ const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
 function installPorts(): void {
   textFormatPort.set(customTextFormatPort);
   setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
+  installDataPorts();
+  setThemeBrightnessSource(() => confs.themeBrightness);
 }
 
 /**
@@ -166,7 +170,6 @@ function registerControllers(dependencies: AppDependencies): void {
         requestUnreadCount: () => dependencies.data.requestUnreadCount(),
       }),
   );
-  appRegistry.registerLazy(notificationControllerKey, () => appRegistry.find(NotificationController.key));
 }
 
 /** The stored app settings; unreadable ones are printed and give the defaults. */

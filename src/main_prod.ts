@@ -5,6 +5,11 @@ import { LazyCrashReportClient, silentCrashReportClient } from './business/crash
 import { capacitorConnectivityMonitor } from './business/receiver/connectivity_monitor';
 import { absentPushChannel, LazyPushChannel } from './business/receiver/push_channel';
 import { PUSH_CHANNEL_NAME } from './business/receiver/push_service_client';
+import {
+  appConfsViewModel,
+  habitraNotificationViewModel,
+  userViewModel,
+} from './business/viewmodel/view_models';
 import { main, rootRenderer } from './main_base';
 
 const native = Capacitor.isNativePlatform();
@@ -37,9 +42,9 @@ void main({
   connectivity: capacitorConnectivityMonitor,
   isWeb: () => !native,
   data: {
-    loadAppConfs: () => Promise.resolve(null),
-    loadUser: () => Promise.resolve(),
-    requestUnreadCount: () => {},
+    loadAppConfs: () => appConfsViewModel().loadAsync(),
+    loadUser: () => userViewModel().loadAsync(),
+    requestUnreadCount: () => habitraNotificationViewModel().checkUnreadCount(),
   },
   render: rootRenderer(container),
 });

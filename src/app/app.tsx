@@ -1,6 +1,12 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
-import { useEffect, useSyncExternalStore } from 'react';
+import type { ResourceSubject } from 'corvaarch_base';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { AppConfs } from '../business/models/app_confs';
+import { confs, setConfs } from '../business/utils/app_core_globals';
+import { appConfsViewModel } from '../business/viewmodel/view_models';
 import { HabitraConstants } from '../res/habitra_constants';
+import { refreshImages } from '../res/images';
+import { refreshColors } from '../res/res_colors';
 import { refreshLanguage, useStrings } from '../res/strings';
 import { AppShell } from '../presentation/widgets/app_shell';
 
@@ -25,15 +31,42 @@ function subscribeToLanguages(listener: () => void): () => void {
 
 const languagesNow = () => navigator.languages.join(',');
 
-/** The root view: the device language made current, then the screen stack on its first screen. */
-export function App() {
+/** The app settings of the subject: each value with settings makes them current. */
+function useAppConfs(subject: ResourceSubject<AppConfs>): AppConfs {
+  const [current, setCurrent] = useState(confs);
+  useEffect(() => {
+    const subscription = subject.listen((resource) => {
+      if (resource.data == null) return;
+      setConfs(resource.data);
+      setCurrent(resource.data);
+    });
+    return () => subscription.cancel();
+  }, [subject]);
+  return current;
+}
+
+export interface AppProps {
+  /** The subject of the app settings; the settings view model's by default. */
+  readonly appConfsSubject?: ResourceSubject<AppConfs>;
+}
+
+/**
+ * The root view: on every change of the app settings (and of the device languages) the
+ * message language, the palette and the image set are selected anew, over the screen stack.
+ */
+export function App({ appConfsSubject }: AppProps) {
+  const subject = appConfsSubject ?? appConfsViewModel().getObservableData();
+  const settings = useAppConfs(subject);
   const languages = useSyncExternalStore(subscribeToLanguages, languagesNow);
   useEffect(() => {
     refreshLanguage().catch((error: unknown) => console.error('Loading the language failed:', error));
-  }, [languages]);
+  }, [settings, languages]);
+  refreshColors();
+  refreshImages();
+  const root = useCallback(() => <RootScreen />, []);
   return (
     <IonApp>
-      <AppShell root={() => <RootScreen />} rootName="/" />
+      <AppShell root={root} rootName="/" />
     </IonApp>
   );
 }

@@ -1,8 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
-import type { NotificationControllerPort } from '../../data/ports/notification_controller_port';
+import {
+  notificationControllerKey,
+  type NotificationControllerPort,
+} from '../../data/ports/notification_controller_port';
 import type { HabitraNotification } from '../entity/habitra_notification';
 import type { User } from '../entity/user';
-import { RegistryKey } from '../utils/app_registry';
+import type { RegistryKey } from '../utils/app_registry';
 import type { NotificationOpenedHandler, PushServiceClient } from '../receiver/push_service_client';
 
 export interface NotificationControllerOptions {
@@ -23,7 +26,8 @@ export interface NotificationControllerOptions {
  * rule, the user's subscription, and the observable count of unread in-app notifications.
  */
 export class NotificationController implements NotificationControllerPort {
-  static readonly key = new RegistryKey<NotificationController>('NotificationController');
+  /** The key the data layer looks the controller up by. */
+  static readonly key = notificationControllerKey as RegistryKey<NotificationController>;
 
   /** The count of unread in-app notifications. */
   readonly unreadCountSubject = new BehaviorSubject<number>(0);
