@@ -130,13 +130,6 @@ export function CorvaTextField({
           slot="end"
           fill="clear"
           className="corva-text-field-button"
-          aria-label={
-            passwordToggle
-              ? obscured
-                ? buttonLabels.showPassword
-                : buttonLabels.hidePassword
-              : buttonLabels.clear
-          }
           onClick={() => {
             if (passwordToggle) setObscured(!obscured);
             else controller.clear();
@@ -147,6 +140,13 @@ export function CorvaTextField({
             aria-hidden="true"
             icon={passwordToggle ? (obscured ? eyeOff : eye) : closeCircle}
           />
+          <span className="corva-visually-hidden">
+            {passwordToggle
+              ? obscured
+                ? buttonLabels.showPassword
+                : buttonLabels.hidePassword
+              : buttonLabels.clear}
+          </span>
         </IonButton>
       ) : null}
     </IonInput>

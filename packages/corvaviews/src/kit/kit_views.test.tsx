@@ -91,7 +91,7 @@ describe('CorvaTextField', () => {
       controller.text = 'Ana';
       controller.setError('Demasiado corto');
     });
-    expect(fieldButton()).toHaveAttribute('aria-label', 'Clear');
+    expect(fieldButton()).toHaveTextContent('Clear');
     expect(errorText()).toBe('Demasiado corto');
     await userEvent.click(fieldButton() as HTMLElement);
     expect(controller.text).toBe('');
@@ -110,10 +110,10 @@ describe('CorvaTextField', () => {
     );
     const input = document.querySelector('ion-input') as HTMLElement & { type: string };
     expect(input.type).toBe('password');
-    expect(fieldButton()).toHaveAttribute('aria-label', 'Show password');
+    expect(fieldButton()).toHaveTextContent('Show password');
     await userEvent.click(fieldButton() as HTMLElement);
     expect(input.type).toBe('text');
-    expect(fieldButton()).toHaveAttribute('aria-label', 'Hide password');
+    expect(fieldButton()).toHaveTextContent('Hide password');
   });
 
   it('shows neither a button nor the error with NONE', () => {

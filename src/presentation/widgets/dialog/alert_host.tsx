@@ -1,31 +1,62 @@
-import { IonModal } from '@ionic/react';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { NiceDialogCloseContext } from 'corvaviews';
-import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { SafeHtml } from '../text/safe_html';
 import './alert_host.css';
 import { alertHostStore, type AlertHostStore, type OverlayEntry } from './alert_host_store';
+
+type ModalElement = Awaited<ReturnType<typeof modalController.create>>;
 
 /** How one overlay is framed on screen; `onGone` is called once it has left the screen. */
 export type OverlayFrame = ComponentType<{ entry: OverlayEntry; onGone: () => void; children: ReactNode }>;
 
 /** Ionic's modal: a centred dialog, or a sheet from the bottom as high as its content. */
 export const IonModalFrame: OverlayFrame = ({ entry, onGone, children }) => {
-  const sheet = entry.kind === 'sheet';
-  return (
-    <IonModal
-      isOpen={entry.open}
-      backdropDismiss={entry.dismissible}
-      className={sheet ? 'corva-bottom-sheet' : 'nice-dialog-modal'}
-      initialBreakpoint={sheet ? 1 : undefined}
-      breakpoints={sheet ? [0, 1] : undefined}
-      handle={false}
-      // Ionic unmounts the modal's contents on dismiss; removing the modal itself in the same
-      // update makes React remove nodes Ionic has already moved, so it leaves a moment later.
-      onDidDismiss={() => setTimeout(onGone, 0)}
-    >
-      {children}
-    </IonModal>
-  );
+  const [container] = useState(() => document.createElement('div'));
+  const modal = useRef<ModalElement | null>(null);
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
+  useEffect(() => {
+    let unmounted = false;
+    const sheet = entry.kind === 'sheet';
+    defineModal();
+    modalController
+      .create({
+        component: container,
+        backdropDismiss: entry.dismissible,
+        cssClass: sheet ? 'corva-bottom-sheet' : 'nice-dialog-modal',
+        initialBreakpoint: sheet ? 1 : undefined,
+        breakpoints: sheet ? [0, 1] : undefined,
+        handle: false,
+      })
+      .then(async (created) => {
+        if (unmounted) {
+          created.remove();
+          return;
+        }
+        modal.current = created;
+        void created.onDidDismiss().then(() => gone.current());
+        await created.present();
+      })
+      .catch((error: unknown) => {
+        console.error('The overlay could not be shown:', error);
+        gone.current();
+      });
+    return () => {
+      unmounted = true;
+      void modal.current?.dismiss();
+    };
+    // The overlay is made once; its openness is followed below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!entry.open) void modal.current?.dismiss();
+  }, [entry.open]);
+  return createPortal(children, container);
 };
 
 /** The one place where the app's dialogs, bottom sheets and intrusive snack bars are shown. */

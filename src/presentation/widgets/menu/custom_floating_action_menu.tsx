@@ -110,7 +110,6 @@ export function CustomFloatingActionMenu({
       </div>
       <IonFabButton
         className="floating-action-menu-main"
-        aria-label={open ? texts.closeMenu : texts.openMenu}
         aria-expanded={open}
         style={cssVariables({
           '--background': cssColor(palette.secondary),
@@ -119,8 +118,13 @@ export function CustomFloatingActionMenu({
         onClick={() => setOpen(!open)}
       >
         <IonIcon icon={open ? close : add} aria-hidden="true" />
+        <span className="visually-hidden">{open ? texts.closeMenu : texts.openMenu}</span>
       </IonFabButton>
-      {showBadge ? <CounterBadge content={badgeContent} color={badgeColor} /> : null}
+      {showBadge ? (
+        <span className="floating-action-menu-badge">
+          <CounterBadge content={badgeContent} color={badgeColor} />
+        </span>
+      ) : null}
     </IonFab>
   );
 }

@@ -1,0 +1,94 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { harnessUrl } from './harness_url';
+
+test.use({ locale: 'es-ES' });
+
+async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  await page.goto(`${harnessUrl('presentation_kit')}&theme=${theme}`);
+  await expect(page.getByText('Toques: 0')).toBeVisible();
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+const log = (page: Page) => page.getByRole('list', { name: 'Registro' });
+
+for (const [theme, background, text] of [
+  ['light', 'rgb(250, 250, 250)', 'rgb(0, 0, 0)'],
+  ['dark', 'rgb(33, 33, 33)', 'rgb(222, 222, 222)'],
+] as const) {
+  test(`the ${theme} theme paints the screen and every kit view passes the accessibility check`, async ({
+    page,
+  }, info) => {
+    await open(page, theme);
+    await expect(page.locator('body')).toHaveCSS('background-color', background);
+    await expect(page.locator('body')).toHaveCSS('color', text);
+    await expect(page.locator('body')).toHaveCSS('font-family', /Roboto/);
+    await expect(page.getByText('Sin datos que mostrar')).toHaveCSS('font-family', /Roboto/);
+    await settled(page);
+    const shot = await page.screenshot({ fullPage: true });
+    await info.attach(`kit-${theme}.png`, { body: shot, contentType: 'image/png' });
+    // Names, roles and keyboard reach of every view are checked; colour contrast is left out because
+    // the brand palette fixes the colours of the bars, buttons and badges.
+    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  });
+}
+
+test('a loading button ignores a tap while a ready one counts it', async ({ page }) => {
+  await open(page, 'light');
+  await page.getByRole('button', { name: 'Guardando' }).tap({ force: true });
+  await expect(page.getByText('Toques: 0')).toBeVisible();
+  await page.getByRole('button', { name: 'Guardar', exact: true }).tap();
+  await expect(page.getByText('Toques: 1')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sin acción' })).toBeDisabled();
+});
+
+test('the floating menu opens, closes, and closes before running a chosen item', async ({ page }) => {
+  await open(page, 'light');
+  const publish = page.getByRole('button', { name: 'Publicar', exact: true });
+  await expect(publish).toBeHidden();
+  await page.getByRole('button', { name: 'Abrir menú', exact: true }).tap();
+  await expect(publish).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar menú', exact: true }).tap();
+  await expect(publish).toBeHidden();
+  await page.getByRole('button', { name: 'Abrir menú', exact: true }).tap();
+  await publish.tap();
+  await expect(log(page)).toContainText('publish chosen');
+  await expect(page.getByRole('button', { name: 'Abrir menú', exact: true })).toBeVisible();
+});
+
+test('the drawer opens from its button and the back key closes it', async ({ page }) => {
+  await open(page, 'dark');
+  await page.getByRole('button', { name: 'Abrir menú lateral' }).tap();
+  await expect(page.getByText('Oficinas')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByText('Oficinas')).toBeHidden();
+});
+
+test('the text field shows its clear button once there is text', async ({ page }) => {
+  await open(page, 'light');
+  const field = page.getByRole('textbox', { name: 'Nombre' }).first();
+  await field.fill('Ana');
+  await page.getByRole('button', { name: 'Borrar', exact: true }).first().tap();
+  await expect(field).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeHidden();
+});
+
+test('the hint views show the failure, retry, and the sign-in button only for an expired session', async ({
+  page,
+}) => {
+  await open(page, 'light');
+  await expect(page.getByText('Fallo de red')).toBeVisible();
+  await expect(page.getByText('Su sesión ha caducado.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Iniciar sesión ahora' }).tap();
+  await expect(log(page)).toContainText('signed in again');
+});
