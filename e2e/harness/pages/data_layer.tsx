@@ -1,27 +1,22 @@
-import { ResourceLoader, type Resource } from 'corvaarch_base';
+import type { Resource } from 'corvaarch_base';
 import { useState } from 'react';
 import type { HomeType } from '../../../src/business/entity/home_type';
-import { commonAPI } from '../../../src/data/api/apiservice/common_api';
+import { commonViewModel } from '../../../src/business/viewmodel/view_models';
 import { restAPI } from '../../../src/data/api/habitra_api';
-import { onErrorManagement } from '../../../src/data/api/on_error_management';
 import { refreshLanguage } from '../../../src/res/strings';
 
 /**
- * Loads the home types as a repository does (one loader, the shared error step) from the REST
- * base URL given as "?api=", in the device language, and shows the resulting resource.
+ * Asks the catalogue view model for the home types, as a screen does, from the REST base URL
+ * given as "?api=", in the device language, and shows the resource it answers.
  */
 export default function DataLayer() {
   const [result, setResult] = useState<Resource<HomeType[]> | null>(null);
   const load = async (): Promise<void> => {
-    // As at start-up: the texts of the device language.
+    // As at start-up: the texts of the device language and the server's address.
     await refreshLanguage();
     restAPI.updateApiUrl(new URLSearchParams(location.search).get('api') ?? '');
     restAPI.init();
-    const loader = new ResourceLoader<HomeType[]>({
-      loadFromRESTAPI: () => commonAPI().getHomeTypes(),
-      onErrorManagement: (resource, { response }) => onErrorManagement(resource, { response }),
-    });
-    setResult(await loader.asFuture());
+    setResult(await commonViewModel().getHomeTypes());
   };
   return (
     <main>
