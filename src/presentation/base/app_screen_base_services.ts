@@ -4,13 +4,11 @@ import { isDemoMode } from '../../business/utils/app_globals';
 import { AppUtils } from '../../business/utils/app_utils';
 import { userViewModel } from '../../business/viewmodel/view_models';
 import { restAPI } from '../../data/api/habitra_api';
-import { strings } from '../../res/strings';
+import { ImageUtils } from '../utils/image_utils';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { alertScreenDialogs } from './alert_screen_dialogs';
-import { printFailure } from './failure_printer';
 import {
   screenBaseServices,
-  ScreenDialogType,
   type NotificationPermissionPlatform,
   type RemoteConnectionRegistry,
   type ScreenBaseServices,
@@ -74,19 +72,6 @@ function logout(context: BuildContext | undefined): Promise<void> {
   return Promise.resolve();
 }
 
-/** Until the image helpers explain it themselves: the picker's message in an "Info" dialog. */
-function explainImagePermission(_context: BuildContext | undefined, message: string | null): void {
-  alertScreenDialogs
-    .show({
-      type: ScreenDialogType.INFO,
-      title: strings.title_info,
-      message: message ?? '',
-      okText: strings.btn_ok,
-      dismissible: true,
-    })
-    .catch((failure: unknown) => printFailure('The image permission explanation was not shown', failure));
-}
-
 /** Start-up: every screen state reaches the app's dialogs, checker, permission and sign-out from now on. */
 export function installScreenBaseServices(): void {
   screenBaseServices.set(
@@ -94,7 +79,8 @@ export function installScreenBaseServices(): void {
       connectionChecker: appConnectionChecker,
       notificationPermission: webNotificationPermission,
       logout,
-      showImagePermissionExplanation: explainImagePermission,
+      showImagePermissionExplanation: (context, message) =>
+        ImageUtils.showPermissionExplanation(context ?? null, message),
     }),
   );
 }
