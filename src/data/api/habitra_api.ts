@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { HabitraConstants } from '../../res/habitra_constants';
+import { createNativeFetch } from './native_fetch';
 import { AppRestAPI } from './app_rest_api';
 
 /** The names of the servers the app can talk to. */
@@ -34,6 +36,8 @@ function createRestAPI(): HabitraAPI {
   const api = new HabitraAPI();
   api.updateApiUrl(HabitraConstants.apiUrlProd);
   api.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
+  // On a device the platform's HTTP client sends the requests, out of reach of the web's CORS.
+  if (Capacitor.isNativePlatform()) api.fetch = createNativeFetch();
   api.init();
   return api;
 }
