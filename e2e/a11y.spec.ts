@@ -15,12 +15,21 @@ const screens: { name: string; url: string; ready: (page: Page) => Promise<void>
   { name: 'the screen state', url: harnessUrl('screen_state'), ready: drawn },
   { name: 'the phone input', url: harnessUrl('phone_input'), ready: drawn },
   { name: 'the data layer', url: harnessUrl('data_layer'), ready: drawn },
+  { name: 'the failed-load screen', url: harnessUrl('screen_base'), ready: drawn },
+  { name: 'the entity screen', url: harnessUrl('entity_screen'), ready: noteOpened },
 ];
 
 /** The page has rendered something and its requests have settled. */
 async function drawn(page: Page): Promise<void> {
   await expect(page.locator('#root')).not.toBeEmpty();
   await page.waitForLoadState('networkidle');
+}
+
+/** A note is open in the entity screen, details with its expandable header. */
+async function noteOpened(page: Page): Promise<void> {
+  await drawn(page);
+  await page.getByRole('button', { name: 'Open note' }).tap();
+  await expect(page.getByText('Three rooms near the sea')).toBeVisible();
 }
 
 /** The serious and critical violations of the page, one readable line each. */

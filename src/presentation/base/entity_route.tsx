@@ -253,7 +253,13 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
 export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
-    state.attachScrollTarget(content.current);
+    const element = content.current;
+    state.attachScrollTarget(element);
+    // A keyboard reaches the body's scroll view even where the body holds nothing focusable.
+    element
+      ?.getScrollElement()
+      .then((scroller) => (scroller.tabIndex = 0))
+      .catch((failure: unknown) => printFailure('The body cannot take the focus', failure));
     return () => state.attachScrollTarget(null);
   }, [state]);
   const { modes } = state;
