@@ -1,0 +1,208 @@
+import { IonCard, IonSpinner, IonToggle } from '@ionic/react';
+import { Resource, ResourceStatus, restAPI } from 'corvaarch_base';
+import { HintView } from 'corvaviews';
+import { useEffect, useState, type ReactNode } from 'react';
+import { isMobileScreen } from '../../business/utils/app_core_globals';
+import { colors, cssColor } from '../../res/res_colors';
+import { strings } from '../../res/strings';
+
+/** A value of any kind as the text it shows. */
+function textOf(value: NonNullable<unknown>): string {
+  if (typeof value === 'string') return value;
+  return (value as { toString(): string }).toString();
+}
+
+/** Whether the screen stands upright. */
+function isPortrait(): boolean {
+  return typeof window.matchMedia !== 'function' || window.matchMedia('(orientation: portrait)').matches;
+}
+
+/** A section's width: the full width on a phone or upright; a share of the window on a tablet lying down. */
+export function sectionWidth(aspectRatio: number, phone = isMobileScreen(), portrait = isPortrait()): string {
+  return phone || portrait ? '100%' : `${aspectRatio * 100}%`;
+}
+
+export interface DataViewOptions {
+  readonly aspectRatio?: number;
+  readonly alignment?: 'start' | 'center' | 'end' | 'stretch';
+}
+
+export interface CardDataViewOptions {
+  /** CSS colours. */
+  readonly cardColor?: string;
+  readonly textColor?: string;
+  /** Lines of the title before it ends in an ellipsis; clipped without a limit. */
+  readonly titleMaxLines?: number;
+}
+
+export interface ValuePairOptions {
+  /** Palette colours; `textSecondary` icon and `text` texts by default. */
+  readonly iconColor?: number;
+  readonly titleColor?: number;
+  readonly marginBottom?: number;
+  readonly marginColor?: number;
+  readonly maxLines?: number;
+}
+
+function MultiSelect<T>(props: {
+  holder: T[];
+  load: () => Promise<Resource<T[]>>;
+  isChosen: (item: T) => boolean;
+  onChanged: (item: T, chosen: boolean) => void;
+}) {
+  const { holder, load, isChosen, onChanged } = props;
+  const [result, setResult] = useState<Resource<T[]> | 'waiting'>(() =>
+    holder.length > 0 ? Resource.success([...holder]) : 'waiting',
+  );
+  useEffect(() => {
+    if (holder.length > 0) return;
+    let current = true;
+    void load().then((loaded) => {
+      if (!current) return;
+      if (loaded.status !== ResourceStatus.ERROR) holder.splice(0, holder.length, ...(loaded.data ?? []));
+      setResult(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [holder, load]);
+  if (result === 'waiting') return <IonSpinner name="circular" aria-hidden="true" />;
+  if (result.status === ResourceStatus.ERROR) {
+    const message =
+      result.message ||
+      (result.code !== null
+        ? restAPI.getLocalizedMessageFromHttpResultCode(result.code)
+        : restAPI.getLocalizedMessageFromException(result.exception)) ||
+      null;
+    return <HintView text={message} />;
+  }
+  return (
+    <div className="multi-select-view">
+      {(result.data ?? []).map((item, index) => (
+        <IonToggle
+          key={index}
+          className="multi-select-tile"
+          checked={isChosen(item)}
+          onIonChange={(event) => onChanged(item, event.detail.checked)}
+        >
+          {String(item)}
+        </IonToggle>
+      ))}
+    </div>
+  );
+}
+
+/** The layouts of the data sections of the ad, office and tax screens. */
+export const ViewUtils = {
+  /** A titled section of an entity's data; the hint view with the no-data text when it has no children. */
+  dataView(
+    children: readonly ReactNode[],
+    noDataText: string,
+    title: string,
+    options: DataViewOptions = {},
+  ): ReactNode {
+    const palette = colors();
+    return (
+      <section
+        className="data-view"
+        style={{ width: sectionWidth(options.aspectRatio ?? 0.48), padding: 16 }}
+      >
+        {children.length === 0 ? (
+          <HintView text={noDataText} />
+        ) : (
+          <>
+            <h2 className="data-view-title">{title}</h2>
+            <hr style={{ borderColor: cssColor(palette.textSecondary) }} />
+            <div className="data-view-children" style={{ alignItems: options.alignment ?? 'start' }}>
+              {children}
+            </div>
+          </>
+        )}
+      </section>
+    );
+  },
+
+  /** The same section on a card. */
+  cardDataView(
+    children: readonly ReactNode[],
+    noDataText: string,
+    title: string,
+    options: CardDataViewOptions = {},
+  ): ReactNode {
+    const clamp = options.titleMaxLines;
+    return (
+      <IonCard
+        className="card-data-view"
+        style={{ width: sectionWidth(0.48), background: options.cardColor, color: options.textColor }}
+      >
+        {children.length === 0 ? (
+          <HintView text={noDataText} textColor={options.textColor} iconDataColor={options.textColor} />
+        ) : (
+          <>
+            <h2
+              className={clamp ? 'card-data-view-title clamped' : 'card-data-view-title'}
+              style={clamp ? { WebkitLineClamp: clamp } : undefined}
+            >
+              {title}
+            </h2>
+            <div className="card-data-view-children">{children}</div>
+          </>
+        )}
+      </IonCard>
+    );
+  },
+
+  /** One labelled value with an icon; "Unavailable" for an absent value. */
+  valuePairRowWithIcon(
+    icon: ReactNode,
+    title: string,
+    value: unknown,
+    options: ValuePairOptions = {},
+  ): ReactNode {
+    const palette = colors();
+    const text = cssColor(options.titleColor ?? palette.text);
+    const shown = value === null || value === undefined ? strings.text_unavailable : textOf(value);
+    return (
+      <div className="value-pair-row">
+        <div className="value-pair-line">
+          <span
+            className="value-pair-icon"
+            style={{ color: cssColor(options.iconColor ?? palette.textSecondary) }}
+          >
+            {icon}
+          </span>
+          <span className="value-pair-title" style={{ color: text }}>
+            {title}
+          </span>
+          <span
+            className={options.maxLines ? 'value-pair-value clamped' : 'value-pair-value'}
+            style={{ color: text, WebkitLineClamp: options.maxLines }}
+          >
+            {shown}
+          </span>
+        </div>
+        {options.marginBottom !== undefined ? (
+          <hr
+            style={{
+              height: options.marginBottom,
+              borderColor: options.marginColor === undefined ? 'transparent' : cssColor(options.marginColor),
+            }}
+          />
+        ) : null}
+      </div>
+    );
+  },
+
+  /**
+   * Switches for the items of a list: loaded once into the holding list, shown from it afterwards;
+   * a failed load shows its text in a hint view.
+   */
+  multiSelectView<T>(
+    holder: T[],
+    load: () => Promise<Resource<T[]>>,
+    isChosen: (item: T) => boolean,
+    onChanged: (item: T, chosen: boolean) => void,
+  ): ReactNode {
+    return <MultiSelect holder={holder} load={load} isChosen={isChosen} onChanged={onChanged} />;
+  },
+};
