@@ -9,7 +9,10 @@ const dialogTypes: Record<ScreenDialogType, NiceDialogType> = {
   [ScreenDialogType.ERROR]: NiceDialogType.ERROR,
 };
 
-/** The screen base's dialogs as the app's dialogs, shown by the one host at the root. */
+/**
+ * The screen base's dialogs as the app's dialogs, shown by the one host at the root. A dialog that
+ * may not be dismissed shows once for its texts while it is open.
+ */
 export const alertScreenDialogs: ScreenDialogs = {
   show(dialog: ScreenDialog): Promise<void> {
     let handle: OverlayHandle | null = null;
@@ -29,7 +32,11 @@ export const alertScreenDialogs: ScreenDialogs = {
         btnCancelText: dialog.cancelText ?? null,
         btnCancelAction: dialog.cancelText === undefined ? null : closeThen(dialog.cancelAction),
       },
-      { dismissible: dialog.dismissible },
+      {
+        dismissible: dialog.dismissible,
+        // A dialog that may not be dismissed shows once for its texts, however many failures ask for it.
+        key: dialog.dismissible ? undefined : `${dialog.type}\n${dialog.title}\n${dialog.message}`,
+      },
     );
     return handle.closed;
   },

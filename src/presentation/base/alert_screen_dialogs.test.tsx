@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenDialogType, type ScreenDialog } from '../base/screen_base_services';
+import { construct } from 'ionicons/icons';
+import { colors, cssColor } from '../../res/res_colors';
+import { ScreenDialogType, type ScreenDialog } from './screen_base_services';
 import { AlertHost, type OverlayFrame } from '../widgets/dialog/alert_host';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
-import { alertScreenDialogs } from './screen_dialogs_adapter';
+import { alertScreenDialogs } from './alert_screen_dialogs';
 
 const PlainFrame: OverlayFrame = ({ entry, children }) =>
   entry.open ? <div role="dialog">{children}</div> : null;
@@ -15,8 +17,8 @@ const maintenance: ScreenDialog = {
   message: 'We are currently in maintenance work.',
   okText: 'Ok',
   dismissible: false,
-  headerIcon: 'construct',
-  headerColor: 'warning',
+  headerIcon: construct,
+  headerColor: cssColor(colors().warning),
 };
 
 describe('alertScreenDialogs', () => {
