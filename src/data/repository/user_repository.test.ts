@@ -1,4 +1,5 @@
 import { Resource } from 'corvaarch_base';
+import { S } from '../../generated/l10n';
 import { Authenticate } from '../../business/entity/authenticate';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
@@ -161,6 +162,21 @@ describe('sign-in', () => {
   });
 });
 
+it('speaks Spanish to a Spanish device: wrong credentials', async () => {
+  await S.load({ languageCode: 'es' });
+  try {
+    server.answerWith({ status: 401, body: '' });
+    const subject = userViewModel().authenticationPublishSubject();
+    const result = settled(subject);
+    userViewModel().authenticate(new Authenticate({ userName: 'ana@x.cu', password: 'mala' }));
+    expect((await drive(result)).message).toBe(
+      'Credenciales inválidas. Por favor verifique el usuario y la contraseña.',
+    );
+  } finally {
+    await S.load({ languageCode: 'en' });
+  }
+});
+
 describe('sign-out', () => {
   it('stores the user without credentials, zeroes the counter and opens the sign-in screen', async () => {
     const opened = vi.fn(() => Promise.resolve());
@@ -231,6 +247,23 @@ describe('profile reload', () => {
     userViewModel().refresh();
     await vi.advanceTimersByTimeAsync(3000);
     expect(server.requests).toHaveLength(0);
+  });
+  it('lets only the latest of two reloads post and store', async () => {
+    await userViewModel().repository.dao.save(signedIn({ fullName: 'Old' }));
+    let asked = 0;
+    server.responder = () => {
+      asked += 1;
+      return asked === 1 ? { body: '{"fullname":"First"}', delayMs: 500 } : { body: '{"fullname":"Second"}' };
+    };
+    const subject = userViewModel().getObservableData();
+    const posts = recordPosts(subject);
+    userViewModel().repository.loadNew();
+    userViewModel().repository.loadNew();
+    await drive(new Promise((resolve) => setTimeout(resolve, 5000)));
+    expect(asked).toBe(2);
+    expect(posts.filter((r) => r.isSuccess).map((r) => r.data?.fullName)).toEqual(['Second']);
+    expect(user.fullName).toBe('Second');
+    expect(storedJson()).toMatchObject({ fullname: 'Second' });
   });
 });
 
