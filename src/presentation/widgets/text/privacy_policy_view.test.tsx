@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IntentUtils, RecordingUrlLauncher } from 'corvautils';
+import { HabitraConstants } from '../../../res/habitra_constants';
+import { CustomTextSpan } from './custom_text_span';
+import { PrivacyPolicyView } from './privacy_policy_view';
+
+afterEach(() => IntentUtils.setLauncher());
+
+describe('PrivacyPolicyView', () => {
+  it('opens the terms and the privacy policy from white links', async () => {
+    const launcher = new RecordingUrlLauncher();
+    IntentUtils.setLauncher(launcher);
+    render(<PrivacyPolicyView isLoading={false} />);
+    expect(screen.getByText(/you acknowledge and confirm that you have accepted the/)).toHaveTextContent(
+      `By creating an account or using the Habitra App or the Website ${HabitraConstants.siteUrl}`,
+    );
+    const terms = screen.getByRole('link', { name: 'Terms & Conditions' });
+    expect(terms.style.color).toBe('rgb(255, 255, 255)');
+    await userEvent.click(terms);
+    await userEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(launcher.calls.map((call) => call.url)).toEqual([
+      HabitraConstants.termsOfUseUrl,
+      HabitraConstants.privacyPolicyUrl,
+    ]);
+  });
+
+  it('shows grey texts that open nothing while the screen is loading', async () => {
+    const launcher = new RecordingUrlLauncher();
+    IntentUtils.setLauncher(launcher);
+    render(<PrivacyPolicyView isLoading />);
+    expect(screen.queryByRole('link')).toBeNull();
+    const terms = screen.getByText('Terms & Conditions');
+    expect(terms.style.color).not.toBe('rgb(255, 255, 255)');
+    await userEvent.click(terms);
+    expect(launcher.calls).toEqual([]);
+  });
+});
+
+describe('CustomTextSpan', () => {
+  it.each([
+    [() => {}, 'pointer'],
+    [null, ''],
+  ])('is in Roboto whatever its style says, with the cursor %s for a tap', (onTap, cursor) => {
+    render(<CustomTextSpan text="Texto" style={{ fontFamily: 'Georgia' }} onTap={onTap} />);
+    const span = screen.getByText('Texto');
+    expect(span.style.fontFamily).toBe('Roboto');
+    expect(span.style.cursor).toBe(cursor);
+  });
+});
