@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
-import { standinScope, type ForcedKind, type StandinScope } from './standin';
+import { sampleAccounts, samplePassword, standinScope, type ForcedKind, type StandinScope } from './standin';
 
 async function loadHomeTypes(page: Page, scope: StandinScope): Promise<void> {
   await page.goto(`${harnessUrl('data_layer')}&api=${encodeURIComponent(scope.apiUrl)}`);
@@ -39,6 +39,33 @@ test.describe('data layer against the stand-in', () => {
       await expect(page.getByTestId('message')).toHaveText(message);
     });
   }
+});
+
+test('a signed request with an expired token refreshes it at "/token" first', async ({
+  page,
+  request,
+}, info) => {
+  const scope = standinScope(request, info.title);
+  const login = await request.post(`${scope.apiUrl}/login`, {
+    headers: { 'api-accepted-version': '1.0.0' },
+    data: { email: sampleAccounts.agent, password: samplePassword },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const address = `${harnessUrl('signed_data_layer')}&api=${encodeURIComponent(scope.apiUrl)}&token=${encodeURIComponent(token)}`;
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Load my notifications' }).click();
+  await expect(page.getByTestId('status')).toHaveText('ResourceStatus.SUCCESS');
+  await expect(page.getByTestId('items')).toHaveText('7');
+  const logged = (await scope.requests()).map(({ method, path, status, headers }) => [
+    `${method} ${path}`,
+    status,
+    headers.authorization,
+  ]);
+  expect(logged).toEqual([
+    ['POST /login', 200, undefined],
+    ['POST /token', 200, '(token)'],
+    ['GET /notifications', 200, 'Bearer (token)'],
+  ]);
 });
 
 test.describe('data layer against the stand-in, in Spanish', () => {
