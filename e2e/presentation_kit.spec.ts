@@ -5,6 +5,11 @@ import { harnessUrl } from './harness_url';
 test.use({ locale: 'es-ES' });
 
 async function open(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  page.on('request', (request) => {
+    const host = new URL(request.url()).hostname;
+    if (host !== '127.0.0.1' && !request.url().startsWith('data:'))
+      throw new Error(`Request outside the app: ${request.url()}`);
+  });
   await page.goto(`${harnessUrl('presentation_kit')}&theme=${theme}`);
   await expect(page.getByText('Toques: 0')).toBeVisible();
 }
@@ -91,4 +96,19 @@ test('the hint views show the failure, retry, and the sign-in button only for an
   await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(2);
   await page.getByRole('button', { name: 'Iniciar sesión ahora' }).tap();
   await expect(log(page)).toContainText('signed in again');
+});
+
+test('the app serves its images and its font from its own origin', async ({ request, page }) => {
+  for (const path of ['icon.svg', 'logo.png', 'pin.png', 'splash_background.jpg']) {
+    const response = await request.get(`/res/images/habitra/${path}`);
+    expect(response.status(), path).toBe(200);
+  }
+  const fonts: string[] = [];
+  page.on('response', (response) => {
+    if (/\.woff2?$/.test(response.url())) fonts.push(new URL(response.url()).hostname);
+  });
+  await open(page, 'light');
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(new Set(fonts)).toEqual(new Set(['127.0.0.1']));
 });
