@@ -43,3 +43,9 @@ if (typeof window !== 'undefined') {
   // their browser build only extends HTMLElement when it defines its classes.
   globalThis.HTMLElement = class {} as unknown as typeof HTMLElement;
 }
+
+// No test vibrates the device: field-error vibrations, some still pending when a file's tests
+// end, reach a silent stand-in of the platform's haptics.
+vi.mock('@capacitor/haptics', () => ({
+  Haptics: { vibrate: () => Promise.resolve() },
+}));
