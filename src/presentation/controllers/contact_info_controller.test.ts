@@ -3,8 +3,9 @@ import { PhoneNumberRecord } from '../utils/phone_number_record';
 import { ContactInfoController } from './contact_info_controller';
 import { PhoneController } from './phone_controller';
 
+// Kept to the end of the file: a failed field's vibrations run on after its test, and the real
+// vibration would print from them once the file's environment has closed.
 beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
-afterAll(() => CorvaController.setHapticFeedback());
 afterEach(() => vi.restoreAllMocks());
 
 function contact(mainPhone: string | null, isRegister = false): ContactInfoController {

@@ -20,8 +20,9 @@ const REQUIRED = 'This field is required.';
 const INVALID_EMAIL = 'Invalid email address.';
 const INVALID_USERNAME = 'Invalid username.';
 
+// Kept to the end of the file: a failed field's vibrations run on after its test, and the real
+// vibration would print from them once the file's environment has closed.
 beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
-afterAll(() => CorvaController.setHapticFeedback());
 afterEach(() => IntlRuntime.reset());
 
 describe('ValidationUtils.requiredEmailValidations', () => {

@@ -54,10 +54,8 @@ beforeEach(() => {
   CorvaController.setHapticFeedback(new RecordingHapticFeedback());
 });
 
-afterEach(() => {
-  screenBaseServices.reset();
-  CorvaController.setHapticFeedback();
-});
+// The recording vibration stays set: a failed field's vibrations run on after its test.
+afterEach(() => screenBaseServices.reset());
 
 describe('EntityViewState.validate', () => {
   test.each([
