@@ -1,6 +1,6 @@
-import { IntlRuntime } from '../../generated/intl/intl_runtime';
 import type { TextFormatPort } from '../../business/models/ports/text_format_port';
 import { strings } from '../../res/strings';
+import { appLanguage } from './app_language';
 
 const SECONDS_PER_MINUTE = 60;
 const SECONDS_PER_HOUR = 3600;
@@ -22,15 +22,8 @@ const decimalOptions: RoundedFormatOptions = {
 // rounded half to even; the grouping commas then become blanks: one form in every language.
 const decimalFormat = new Intl.NumberFormat('en-US', decimalOptions);
 
-/** The app's language for worded durations: Spanish when the texts are Spanish, else English. */
-function durationLanguage(): string {
-  return IntlRuntime.defaultLocale.toLowerCase().startsWith('es') ? 'es' : 'en';
-}
-
 function worded(count: number, unit: 'minute' | 'hour' | 'day'): string {
-  return new Intl.NumberFormat(durationLanguage(), { style: 'unit', unit, unitDisplay: 'long' }).format(
-    count,
-  );
+  return new Intl.NumberFormat(appLanguage(), { style: 'unit', unit, unitDisplay: 'long' }).format(count);
 }
 
 /** Numbers and durations as the screens show them. */

@@ -17,6 +17,23 @@ export class FocusNode {
     return this.target != null;
   }
 
+  /** Whether the element with the focus is the field or inside it (an Ionic input holds its native input). */
+  holds(element: Element | null): boolean {
+    const target = this.target;
+    return element != null && target instanceof Node && (target === element || target.contains(element));
+  }
+
+  get hasFocus(): boolean {
+    return typeof document !== 'undefined' && this.holds(document.activeElement);
+  }
+
+  /** Takes the focus from the field, which closes the on-screen keyboard. */
+  unfocus(): void {
+    if (!this.hasFocus) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
   requestFocus(): void {
     const target = this.target;
     if (target == null) return;

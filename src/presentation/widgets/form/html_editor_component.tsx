@@ -1,7 +1,7 @@
 import { EditorContent, useEditor, useEditorState, type Editor, type Extensions } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { Fragment, useEffect, type CSSProperties } from 'react';
-import { IntlRuntime } from '../../../generated/intl/intl_runtime';
+import { appLanguage } from '../../utils/app_language';
 import { isAllowedLink, sanitizeEditorHtml } from '../../utils/editor_html_sanitizer';
 
 /** What the rich-text editor is told by its field. */
@@ -104,10 +104,6 @@ const TOOLBAR: readonly (readonly ToolbarButton[])[] = [
   ],
 ];
 
-function toolbarLanguage(): 'en' | 'es' {
-  return IntlRuntime.defaultLocale.toLowerCase().startsWith('es') ? 'es' : 'en';
-}
-
 /**
  * The editor's schema: the starter kit's text blocks, marks and lists; no images, frames or
  * styles; links to http and https pages only, never opened by a tap while editing.
@@ -152,7 +148,7 @@ export default function HtmlEditorComponent(props: HtmlEditorComponentProps) {
   });
   useEffect(() => () => editor?.destroy(), [editor]);
 
-  const language = toolbarLanguage();
+  const language = appLanguage();
   const foreground = props.darkMode ? '#f2f2f2' : '#1f1f1f';
   return (
     <div style={{ background: props.darkMode ? '#1e1e1e' : 'transparent', color: foreground }}>
