@@ -134,6 +134,14 @@ export class PagedLoadController<T> extends ChangeNotifier {
     }
   }
 
+  /** Takes the loaded item at the index out of the list and tells the listeners; outside the list, nothing. */
+  removeItemAt(index: number): T | undefined {
+    if (!Number.isInteger(index) || index < 0 || index >= this._loadedItems.length) return undefined;
+    const [removed] = this._loadedItems.splice(index, 1);
+    this.notifyListeners();
+    return removed;
+  }
+
   /** Clears the error, so that the trailing item asks for the failed page again. */
   retry(): void {
     this._failure = null;

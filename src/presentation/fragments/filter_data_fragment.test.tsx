@@ -1,0 +1,226 @@
+import {
+  FilterActionType,
+  Filters,
+  NumberFilter,
+  Resource,
+  ResourceStatus,
+  TextFilter,
+  filtersViewModel,
+  resetFiltersInstances,
+} from 'corvaarch_base';
+import {
+  MemoryPreferenceStore,
+  RecordingNavigator,
+  RecordingSnackBarHost,
+  SharedPreferencesUtils,
+} from 'corvautils';
+import { home } from 'ionicons/icons';
+import { strings } from '../../res/strings';
+import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
+import { screenBaseServices } from '../base/screen_base_services';
+import { resetExpiryDialog } from '../base/screen_error_handler';
+import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
+
+interface Tile {
+  readonly id: number;
+}
+
+const KEY = 'TILES_FILTERS';
+
+/** A list of tiles whose pages the test answers, one promise per request. */
+class TileState extends FilterDataState<Tile> {
+  creates = false;
+  readonly requests: number[] = [];
+  answers: Array<(pageIndex: number) => Resource<Tile[]>> = [];
+
+  pageRequest(pageIndex: number): Promise<Resource<Tile[]>> {
+    this.requests.push(pageIndex);
+    const answer = this.answers.shift() ?? (() => Resource.success<Tile[]>([]));
+    return Promise.resolve(answer(pageIndex));
+  }
+  getFiltersKey() {
+    return KEY;
+  }
+  itemView() {
+    return null;
+  }
+  itemDummyView() {
+    return null;
+  }
+  get entityName() {
+    return 'tile';
+  }
+  get entityNamePlural() {
+    return 'tiles';
+  }
+  get defaultIconNoData() {
+    return home;
+  }
+  override get canCreate() {
+    return this.creates;
+  }
+}
+
+class TileList extends FilterDataFragment<Tile, TileState> {
+  createState(): TileState {
+    return new TileState(this, this.base);
+  }
+}
+
+const page =
+  (first: number, count = 20) =>
+  () =>
+    Resource.success(Array.from({ length: count }, (_, i) => ({ id: first + i })));
+const failed =
+  (code: number, message = 'Boom') =>
+  () =>
+    new Resource<Tile[]>(ResourceStatus.ERROR, { code, message });
+
+const NONE = { filterActionType: FilterActionType.FILTER_NONE };
+const bedrooms = (value: number) =>
+  new NumberFilter({ ...NONE, param: 'bedrooms', numberFilterType: 0 }).equals(value);
+
+let services: RecordingScreenBaseServices;
+let store: MemoryPreferenceStore;
+
+function started(): TileState {
+  const state = new TileList().createState();
+  state.initState();
+  state.build({ navigator: new RecordingNavigator(), snackBars: new RecordingSnackBarHost() });
+  return state;
+}
+
+async function loadPages(state: TileState, count: number) {
+  for (let i = 0; i < count; i++) await state.paginateController.fetchNewPage();
+}
+
+beforeEach(async () => {
+  services = new RecordingScreenBaseServices();
+  screenBaseServices.set(services);
+  store = new MemoryPreferenceStore();
+  await SharedPreferencesUtils.init(store);
+  resetFiltersInstances();
+  resetExpiryDialog();
+});
+
+afterEach(() => {
+  screenBaseServices.reset();
+  SharedPreferencesUtils.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('pageQuery', () => {
+  it('puts the filters first, a repeated name keeping its first value, then the page from 1 and the size', () => {
+    const filters = new Filters()
+      .addFilter(bedrooms(2))
+      .addFilter(new TextFilter({ ...NONE, param: 'title' }).equals('casa'))
+      .addFilter(bedrooms(3));
+    expect(Object.entries(pageQuery(filters, 2))).toEqual([
+      ['title', 'casa'],
+      ['bedrooms', 2],
+      ['page', 3],
+      ['limit', 20],
+    ]);
+    expect(pageQuery(new Filters(), 0)).toEqual({ page: 1, limit: 20 });
+  });
+});
+
+describe('FilterDataState', () => {
+  it.each([
+    { filters: [] as number[], creates: false, text: 'No tiles available.' },
+    { filters: [], creates: true, text: 'No tiles available. You can create a new tile if you want.' },
+    {
+      filters: [2],
+      creates: false,
+      text: 'No tiles available for the specified search filters, check the filters and try again.',
+    },
+  ])('words the no-data text for filters $filters, creating $creates', ({ filters, creates, text }) => {
+    const state = started();
+    state.creates = creates;
+    state.loadDefaultFilters(filters.reduce((set, value) => set.addFilter(bedrooms(value)), new Filters()));
+    expect(state.defaultTextNoData).toBe(text);
+  });
+
+  it('starts from the set saved under its key, and from an empty set when the stored text cannot be read', async () => {
+    await filtersViewModel.save(new Filters({ key: KEY }).addFilter(bedrooms(4)));
+    await vi.waitFor(() => expect(store.values.size).toBe(1));
+    expect(started().activeFiltersCount).toBe(1);
+
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    store.values.set(KEY, '{"not": "filters"');
+    await SharedPreferencesUtils.init(store);
+    resetFiltersInstances();
+    const state = started();
+    expect(state.activeFiltersCount).toBe(0);
+    expect(state.isFiltering).toBe(false);
+  });
+
+  it('saves a searched set under its key and asks the first page again with it', async () => {
+    const state = started();
+    state.answers = [page(0), page(0)];
+    await loadPages(state, 1);
+    state.onFilter(new Filters().addFilter(bedrooms(3)));
+    await loadPages(state, 1);
+    expect(state.filters.key).toBe(KEY);
+    await vi.waitFor(() => expect(store.values.get(KEY)).toContain('bedrooms'));
+    expect(state.requests).toEqual([0, 0]);
+    expect(pageQuery(state.filters, 0)).toMatchObject({ bedrooms: 3, page: 1 });
+  });
+
+  it.each([
+    { pages: 0, shown: 'the empty-or-error view', errorShown: true },
+    { pages: 2, shown: 'the loaded items with the error row', errorShown: false },
+  ])('after $pages good pages, a failed page shows $shown', async ({ pages, errorShown }) => {
+    vi.useFakeTimers();
+    const state = started();
+    state.answers = [page(0), page(20), failed(500)].slice(2 - pages);
+    await loadPages(state, pages + 1);
+    state.errorNotifier(new Resource(ResourceStatus.ERROR, { code: 500, message: 'Boom' }));
+    expect(state.errorResource).toBeNull();
+    vi.runOnlyPendingTimers();
+    expect(state.errorResource !== null).toBe(errorShown);
+    expect(state.paginateController.loadedItems).toHaveLength(pages * 20);
+    expect(services.dialogs.shown).toHaveLength(0);
+  });
+
+  it('shows the expired-session dialog for a 401 on the first page, and Retry starts over', async () => {
+    vi.useFakeTimers();
+    const state = started();
+    state.errorNotifier(new Resource(ResourceStatus.ERROR, { code: 401, message: 'x' }));
+    vi.runOnlyPendingTimers();
+    expect(services.dialogs.shown.map((d) => d.dialog.message)).toEqual([
+      strings.exception_token_session_expired,
+    ]);
+    expect(state.errorResource?.code).toBe(401);
+    await state.onRefresh();
+    expect(state.errorResource).toBeNull();
+  });
+
+  describe('removeItem', () => {
+    it.each([
+      { name: 'by position', position: 1, item: null, left: [0, 2] },
+      { name: 'by id when the position is outside', position: 9, item: { id: 2 }, left: [0, 1] },
+      { name: 'nothing when neither matches', position: 9, item: { id: 99 }, left: [0, 1, 2] },
+    ])('removes $name', async ({ position, item, left }) => {
+      const state = started();
+      state.answers = [page(0, 3)];
+      await loadPages(state, 1);
+      state.removeItem(position, { item });
+      expect(state.paginateController.loadedItems.map((t) => t.id)).toEqual(left);
+      expect(state.requests).toEqual([0]);
+    });
+
+    it('reloads from the first page when the last item leaves', async () => {
+      const state = started();
+      state.answers = [page(0, 1), page(0, 1)];
+      await loadPages(state, 1);
+      state.pendingDeletePosition = 0;
+      state.removeItem(null);
+      expect(state.paginateController.loadedItems).toHaveLength(0);
+      await loadPages(state, 1);
+      expect(state.requests).toEqual([0, 0]);
+      expect(state.pendingDeletePosition).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,393 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  filtersViewModel,
+  Filters,
+  PAGINATE_PAGE_SIZE,
+  PaginateController,
+  type QueryValue,
+  Resource,
+  ExceptionUtils,
+} from 'corvaarch_base';
+import { useCorvaState } from 'corvautils';
+import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
+import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import type { QueryMap } from '../../data/api/service/query_map';
+import { strings } from '../../res/strings';
+import { BaseState } from '../base/base_state';
+import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../base/base_stateful_widget';
+import type { CustomIBase } from '../base/custom_i_base';
+import { printFailure } from '../base/failure_printer';
+import { ActionId } from '../enumerators/action_id';
+import { AlertUtils } from '../utils/alert_utils';
+import { CustomHintView } from '../widgets/hint/custom_hint_view';
+import './filter_data_fragment.css';
+
+/** Portrait when the window is at most as wide as it is tall. */
+export enum ScreenOrientation {
+  portrait = 'portrait',
+  landscape = 'landscape',
+}
+
+export function orientationOf(width: number, height: number): ScreenOrientation {
+  return width > height ? ScreenOrientation.landscape : ScreenOrientation.portrait;
+}
+
+/**
+ * The query of one page: the saved filters' parameters in their order (a repeated name keeps its
+ * first value), then the page counted from 1 and the page size.
+ */
+export function pageQuery(filters: Filters, pageIndex: number): QueryMap {
+  const query: QueryMap = {};
+  filters.build().forEach((name, value) => {
+    if (!(name in query)) query[name] = value as QueryValue | QueryValue[];
+  });
+  query.page = pageIndex + 1;
+  query.limit = PAGINATE_PAGE_SIZE;
+  return query;
+}
+
+export interface FilterDataFragmentOptions extends BaseStatefulWidgetOptions {
+  dataGrid?: boolean;
+  gridItemAspectRatio?: number;
+}
+
+/** The view of a paged list: a grid or a single column, with the list's saved filters. */
+export abstract class FilterDataFragment<
+  T,
+  S extends FilterDataState<T> = FilterDataState<T>,
+> extends BaseStatefulWidget<S, T> {
+  readonly dataGrid: boolean;
+  readonly gridItemAspectRatio: number;
+
+  constructor(options: FilterDataFragmentOptions = {}) {
+    super(options);
+    this.dataGrid = options.dataGrid ?? false;
+    this.gridItemAspectRatio = options.gridItemAspectRatio ?? 1.0;
+  }
+}
+
+/** What a filter screen needs of the list it filters. */
+export interface FilterOwner {
+  onFilter(filters: Filters): void;
+  onClearFilter(filters: Filters): void;
+  readonly filterSheetOpen: boolean;
+}
+
+const scrollToTopMs = 300;
+const deferred = (action: () => void) => setTimeout(action, 0);
+
+/**
+ * The state of every paged list: pages of 20 asked with the saved filters, pull to refresh, a
+ * tap on the host's app bar scrolling to the top, and the empty-or-error view with "Retry" when
+ * nothing can be shown. Critical failures (expired sign-in, maintenance, outdated app) go to the
+ * screen base first.
+ */
+export abstract class FilterDataState<T> extends BaseState<T> implements FilterOwner {
+  paginateController!: PaginateController<T>;
+  errorResource: Resource<unknown> | null = null;
+  title: string | null = null;
+  filterSheetOpen = false;
+  filtersView: ReactNode = null;
+  defaultFilters: Filters = new Filters();
+  filters: Filters = this.defaultFilters;
+  /** The scroll element of the list, once shown. */
+  scrollElement: HTMLIonContentElement | null = null;
+  protected readonly fragment: FilterDataFragment<T>;
+
+  constructor(fragment: FilterDataFragment<T>, base?: CustomIBase) {
+    super(fragment, base);
+    this.fragment = fragment;
+  }
+
+  // ---- What each list provides --------------------------------------------------------------
+
+  abstract pageRequest(pageIndex: number): Promise<Resource<T[]>>;
+  abstract getFiltersKey(): string;
+  abstract itemView(item: T, index: number): ReactNode;
+  abstract itemDummyView(index: number): ReactNode;
+  abstract get entityName(): string;
+  abstract get entityNamePlural(): string;
+  abstract get defaultIconNoData(): string;
+
+  getFiltersView(): ReactNode {
+    return null;
+  }
+
+  floatingActionButton(): ReactNode {
+    return null;
+  }
+
+  getGirdItemsCount(orientation: ScreenOrientation): number {
+    if (orientation === ScreenOrientation.portrait) return this.isMobileScreen ? 2 : 4;
+    return this.isMobileScreen ? 4 : 6;
+  }
+
+  getGridItemAspectRatio(_orientation: ScreenOrientation): number {
+    return this.fragment.gridItemAspectRatio;
+  }
+
+  get contentListPadding(): EdgeInsets {
+    return { top: 8, right: 8, bottom: 8, left: 8 };
+  }
+
+  get canCreate(): boolean {
+    return false;
+  }
+
+  onItemClick(_id: number, _item: unknown): void {}
+
+  // ---- Start -------------------------------------------------------------------------------
+
+  override initState(): void {
+    super.initState();
+    this.init();
+    this.listeners();
+  }
+
+  init(): void {
+    this.loadDefaultFilters(this.loadLastUsedFilters());
+    this.initPaginateController();
+  }
+
+  listeners(): void {
+    this.setOnAppBarTapCallback(() => this.scrollToTop());
+  }
+
+  override onCreated(): void {
+    this.filtersView = this.getFiltersView();
+    if (this.base !== undefined && this.title !== null) this.base.setTitle?.(this.title);
+    if (this.errorResource !== null) this.refresh();
+  }
+
+  /** The stored set; a missing one, or one that cannot be read, gives an empty set. */
+  loadLastUsedFilters(): Filters {
+    try {
+      return filtersViewModel.loadSync(this.getFiltersKey()) ?? new Filters();
+    } catch (failure) {
+      printFailure('The saved filters could not be read', failure);
+      return new Filters();
+    }
+  }
+
+  loadDefaultFilters(filters: Filters | null): void {
+    this.defaultFilters = filters ?? new Filters();
+    this.filters = this.defaultFilters;
+  }
+
+  initPaginateController(): void {
+    this.paginateController = new PaginateController<T>(
+      (pageIndex) => this.pageRequest(pageIndex),
+      () => this.defaultTextNoData,
+    );
+  }
+
+  // ---- Texts -------------------------------------------------------------------------------
+
+  get activeFiltersCount(): number {
+    return this.filters.allFilters().length;
+  }
+
+  get isFiltering(): boolean {
+    return !this.filters.isEmpty && this.activeFiltersCount >= 1;
+  }
+
+  get defaultTextNoData(): string {
+    let text = this.isFiltering
+      ? strings.message_no_generic_data_available_for_filters(this.entityNamePlural)
+      : strings.message_no_generic_data_available(this.entityNamePlural);
+    if (this.canCreate) text += ` ${strings.message_create_new_data_alternative(this.entityName)}`;
+    return text;
+  }
+
+  // ---- Loading -----------------------------------------------------------------------------
+
+  /** Starts over from the first page; completes at once, without waiting for it. */
+  onRefresh(): Promise<void> {
+    this.paginateController.reset();
+    this.errorResource = null;
+    this.refresh();
+    return Promise.resolve();
+  }
+
+  /** Resolves once the first page after a reload has arrived or failed. */
+  firstPageSettled(): Promise<void> {
+    const controller = this.paginateController;
+    return new Promise((resolve) => {
+      const check = () => {
+        if (controller.isFetching || (controller.loadedPageCount === 0 && !controller.hasError)) return;
+        controller.removeListener(check);
+        resolve();
+      };
+      controller.addListener(check);
+    });
+  }
+
+  /** A page failed: critical dialogs first, then the empty-or-error view when nothing is loaded. */
+  errorNotifier(resource: Resource<unknown>): void {
+    deferred(() => {
+      this.handleCriticError(resource, this.builtContext);
+      if (this.paginateController.loadedItems.length === 0) {
+        this.errorResource = resource;
+        this.refresh();
+      }
+    });
+  }
+
+  scrollToTop(): void {
+    this.scrollElement?.scrollToTop(scrollToTopMs).catch((failure: unknown) => {
+      printFailure('The list did not scroll to the top', failure);
+    });
+  }
+
+  // ---- Filters -----------------------------------------------------------------------------
+
+  onFilter(filters: Filters): void {
+    this.saveFilters(filters);
+    void this.onRefresh();
+  }
+
+  onClearFilter(filters: Filters): void {
+    this.onFilter(filters);
+  }
+
+  saveFilters(filters: Filters | null): void {
+    this.filters = filters ?? new Filters();
+    this.filters.key = this.getFiltersKey();
+    filtersViewModel.save(this.filters).catch((failure: unknown) => {
+      printFailure('The filters were not saved', failure);
+    });
+  }
+
+  onClick(id: number): void {
+    if (id !== ActionId.filter) return;
+    try {
+      this.filterSheetOpen = true;
+      const handle = AlertUtils.showDialogContent(
+        <div className="filter-data-sheet">{this.filtersView}</div>,
+        {},
+      );
+      handle.closed
+        .then(() => {
+          this.filterSheetOpen = false;
+        })
+        .catch((failure: unknown) => printFailure('The filter sheet failed', failure));
+    } catch (failure) {
+      this.filterSheetOpen = false;
+      AlertUtils.showToast(ExceptionUtils.parseException(failure).message ?? '').catch(
+        (toastFailure: unknown) => printFailure('The toast was not shown', toastFailure),
+      );
+    }
+  }
+
+  // ---- Deletable lists ---------------------------------------------------------------------
+
+  pendingDeletePosition: number | null = null;
+
+  /**
+   * Takes an item out of the loaded ones: by position when it lies within them, else by the id of
+   * the given item. The last one leaving reloads the list.
+   */
+  removeItem(position: number | null, options: { item?: { id?: unknown } | null } = {}): void {
+    const controller = this.paginateController as PaginateController<T> | undefined;
+    if (controller === undefined || controller.loadedItems.length === 0) return;
+    const index = position ?? this.pendingDeletePosition;
+    if (index !== null && index >= 0 && index < controller.loadedItems.length) {
+      controller.removeItemAt(index);
+      this.pendingDeletePosition = null;
+      if (controller.loadedItems.length > 0) this.refresh();
+      else void this.onRefresh();
+      return;
+    }
+    const id = options.item?.id;
+    if (id == null) return;
+    const found = controller.loadedItems.findIndex((loaded) => (loaded as { id?: unknown }).id === id);
+    if (found >= 0) this.removeItem(found);
+  }
+
+  // ---- Build -------------------------------------------------------------------------------
+
+  hintView(): ReactElement {
+    return (
+      <CustomHintView
+        resource={this.errorResource}
+        onRetry={() => void this.onRefresh()}
+        iconData={this.defaultIconNoData}
+      />
+    );
+  }
+
+  noDataContentView(): ReactElement {
+    return (
+      <div className="filter-data-no-data">
+        <div className="filter-data-gap" />
+        {this.hintView()}
+        <div className="filter-data-gap" />
+      </div>
+    );
+  }
+
+  contentBody(width: number, height: number): ReactNode {
+    if (this.errorResource !== null) return this.noDataContentView();
+    const orientation = orientationOf(width, height);
+    const shared = {
+      defaultErrorMessage: strings.exception_unknown_error,
+      retryLabel: strings.btn_retry,
+      errorNotifier: (resource: Resource<unknown>) => this.errorNotifier(resource),
+      itemBuilder: (item: T, index: number) => this.itemView(item, index),
+      itemDummyBuilder: (index: number) => this.itemDummyView(index),
+      insets: this.contentListPadding,
+      pagedLoadController: this.paginateController,
+    };
+    return this.fragment.dataGrid ? (
+      <PaginatedGridView<T>
+        {...shared}
+        columnCount={this.getGirdItemsCount(orientation)}
+        itemAspectRatio={this.getGridItemAspectRatio(orientation)}
+      />
+    ) : (
+      <PaginatedListView<T> {...shared} />
+    );
+  }
+
+  /** Pull to refresh over the content; the spinner stops once the first page settles. */
+  buildBody(width: number, height: number): ReactElement {
+    const onPull = (event: CustomEvent<RefresherEventDetail>) => {
+      const settled = this.firstPageSettled();
+      void this.onRefresh();
+      settled
+        .then(() => event.detail.complete())
+        .catch((failure: unknown) => printFailure('The refresh did not end', failure));
+    };
+    return this.bodyLoading(
+      <IonContent
+        className="filter-data-content"
+        ref={(element) => {
+          // Ionic's React wrapper hands over the web component itself.
+          this.scrollElement = element as unknown as HTMLIonContentElement | null;
+        }}
+      >
+        <IonRefresher slot="fixed" onIonRefresh={onPull}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {this.contentBody(width, height)}
+        {this.floatingActionButton()}
+      </IonContent>,
+    );
+  }
+}
+
+function useWindowSize(): { width: number; height: number } {
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    window.addEventListener('resize', rerender);
+    return () => window.removeEventListener('resize', rerender);
+  }, []);
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Shows a paged list: binds its state once and builds its body for the window's size. */
+export function FilterDataFragmentHost<T>({ fragment }: { fragment: FilterDataFragment<T> }) {
+  const state = useCorvaState(() => fragment.createState(), fragment);
+  const { width, height } = useWindowSize();
+  return state.buildBody(width, height);
+}
