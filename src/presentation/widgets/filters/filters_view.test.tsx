@@ -63,7 +63,9 @@ let toasts: string[];
 beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());
   toasts = [];
-  AlertUtils.setToastPresenter((options) => (toasts.push(String(options.message)), Promise.resolve()));
+  AlertUtils.setToastPresenter(
+    (options) => (toasts.push(typeof options.message === 'string' ? options.message : ''), Promise.resolve()),
+  );
   render(<AlertHost Frame={PlainFrame} />);
 });
 
