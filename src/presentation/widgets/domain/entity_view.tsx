@@ -27,6 +27,19 @@ export interface EntityViewOptions<E> extends BaseStatefulWidgetOptions {
 }
 
 /**
+ * Validates every controller in order, all of them even after a failure, and moves the focus to
+ * the first one that failed (when it has a focus handle). True when none failed.
+ */
+export function validateInOrder(controllers: readonly CorvaController<unknown>[]): boolean {
+  let firstFailed: CorvaController<unknown> | null = null;
+  for (const controller of controllers) {
+    if (!controller.validate() && firstFailed === null) firstFailed = controller;
+  }
+  firstFailed?.focusNode?.requestFocus();
+  return firstFailed === null;
+}
+
+/**
  * One entity drawn in one view mode: a card, its placeholder, the details body, the form, the
  * header of the expandable app bar. Each kind of entity makes a state of its own class per mode.
  */
@@ -153,12 +166,7 @@ export class EntityViewState<E> extends BaseState<E> {
    */
   validate(): boolean {
     this.refresh();
-    let firstFailed: CorvaController<unknown> | null = null;
-    for (const controller of this.formControllers) {
-      if (!controller.validate() && firstFailed === null) firstFailed = controller;
-    }
-    firstFailed?.focusNode?.requestFocus();
-    return firstFailed === null;
+    return validateInOrder(this.formControllers);
   }
 
   /** Forwards a button's id and the view's position to the view's click callback. */

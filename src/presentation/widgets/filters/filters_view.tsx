@@ -13,6 +13,7 @@ import { AlertUtils } from '../../utils/alert_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PrimaryActionButton } from '../button/primary_action_button';
 import { SecondaryActionButton } from '../button/secondary_action_button';
+import { validateInOrder } from '../domain/entity_view';
 import './filters_view.css';
 
 /** A host that hears the filter screen's Search and Clear. */
@@ -81,12 +82,7 @@ export class FiltersViewState extends BaseState {
   /** Checks every field in order, moving the focus to the first that failed; true when all pass. */
   validate(): boolean {
     this.refresh();
-    let firstFailed: CorvaController<unknown> | null = null;
-    for (const controller of this.fieldControllers) {
-      if (!controller.validate() && firstFailed === null) firstFailed = controller;
-    }
-    firstFailed?.focusNode?.requestFocus();
-    return firstFailed === null;
+    return validateInOrder(this.fieldControllers);
   }
 
   /** Fills the working set again from the filters that hold a value. */
