@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CorvaTextEditingController, ListStack } from 'corvautils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CorvaDrawer, type DrawerHandle } from './corva_drawer';
 import { CorvaTextField, CustomButton, CustomButtonDefaultAction } from './corva_text_field';
 import { HintView } from './hint_view';
+import { ReactiveRefreshIndicator } from './reactive_refresh_indicator';
 import { isSwipe } from './swipe_view';
 
 class FakeDrawer implements DrawerHandle {
@@ -135,5 +136,38 @@ describe('CorvaTextField', () => {
       second.text = 'tres';
     });
     expect(input.value).toBe('tres');
+  });
+});
+
+describe('ReactiveRefreshIndicator', () => {
+  const spinner = () => document.querySelector('.reactive-refresh-spinner');
+  const pull = () =>
+    act(() => {
+      document
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+    });
+
+  it('calls the action once per pull and shows no second spinner for it', () => {
+    const refresh = vi.fn();
+    const { rerender } = render(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    pull();
+    expect(refresh).toHaveBeenCalledOnce();
+    rerender(<ReactiveRefreshIndicator refreshing onRefresh={refresh} />);
+    expect(spinner()).toBeNull();
+  });
+
+  it('shows the spinner for a flag set from outside without calling the action, and drops it with the flag', () => {
+    const refresh = vi.fn();
+    const { rerender } = render(<ReactiveRefreshIndicator refreshing onRefresh={refresh} />);
+    expect(spinner()).not.toBeNull();
+    rerender(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    expect(spinner()).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('ignores the flag while disabled', () => {
+    render(<ReactiveRefreshIndicator refreshing enabled={false} onRefresh={() => {}} />);
+    expect(spinner()).toBeNull();
   });
 });
