@@ -19,13 +19,9 @@ afterEach(() => {
 describe('IntentUtils links', () => {
   it.each([
     ['call', () => IntentUtils.call('+34 600 12 34 56'), 'tel:+34600123456'],
-    ['call, a number with an extension mark', () => IntentUtils.call('600 123#1'), 'tel:600123%231'],
+    ['call, a number with link marks', () => IntentUtils.call('600 123#1;x'), 'tel:6001231'],
     ['sendSMS', () => IntentUtils.sendSMS(' 600\t123 456 '), 'sms:600123456'],
-    [
-      'sendSMS, a number carrying a message',
-      () => IntentUtils.sendSMS('600?body=pay now'),
-      'sms:600%3Fbody%3Dpaynow',
-    ],
+    ['sendSMS, a number carrying a message', () => IntentUtils.sendSMS('600?body=pay now'), 'sms:600'],
     [
       'sendEmail',
       () => IntentUtils.sendEmail('ana@habitra.example'),
@@ -43,13 +39,10 @@ describe('IntentUtils links', () => {
 
   it.each([
     ['an address without scheme', 'habitra.example/about', 'http://habitra.example/about'],
+    ['a host and port', 'habitra.example:8080/a', 'http://habitra.example:8080/a'],
     ['an https address', 'https://habitra.example/legal', 'https://habitra.example/legal'],
-    ['an http address', 'http://habitra.example', 'http://habitra.example'],
-    [
-      'an upper-case scheme, which gets the prefix',
-      'HTTPS://habitra.example',
-      'http://HTTPS://habitra.example',
-    ],
+    ['an http address, normalised', 'http://habitra.example', 'http://habitra.example/'],
+    ['an upper-case scheme', 'HTTPS://Habitra.example/A b', 'https://habitra.example/A%20b'],
   ])('launchURL of %s', async (_case, address, link) => {
     await expect(IntentUtils.launchURL(address)).resolves.toBe(true);
     expect(launcher.calls).toEqual([{ method: 'openUniversalLink', url: link }]);
@@ -96,6 +89,9 @@ describe('IntentUtils refusals', () => {
   it.each([
     ['a file address', () => IntentUtils.launchURL('file:///data/data/com.habitra/shared_prefs.xml')],
     ['an ftp address', () => IntentUtils.launchURL('ftp://files.example/a')],
+    ['an intent address', () => IntentUtils.launchURL('intent://scan/#Intent;scheme=zxing;end')],
+    ['a script address', () => IntentUtils.launchURL('javascript:alert(1)')],
+    ['a data address', () => IntentUtils.launchURL('data:text/html,<b>x</b>')],
   ])('refuses %s, prints why and answers false', async (_case, open) => {
     await expect(open()).resolves.toBe(false);
     expect(launcher.calls).toEqual([]);
@@ -103,10 +99,13 @@ describe('IntentUtils refusals', () => {
     expect(String(errors.mock.calls[0]?.[1])).toMatch(/scheme/);
   });
 
-  it('does not open a script address, which reads as a broken web address', async () => {
-    await expect(IntentUtils.launchURL('javascript:alert(1)')).resolves.toBe(false);
+  it.each([
+    ['call', () => IntentUtils.call(' - ')],
+    ['sendSMS', () => IntentUtils.sendSMS('')],
+    ['call, only a plus sign', () => IntentUtils.call('+')],
+  ])('opens nothing for an empty number in %s', async (_case, open) => {
+    await expect(open()).resolves.toBe(false);
     expect(launcher.calls).toEqual([]);
-    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it.each([

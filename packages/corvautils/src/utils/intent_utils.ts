@@ -24,23 +24,33 @@ class RefusedLinkError extends Error {
   }
 }
 
-/** A link of one of the allowed schemes; anything else is refused. */
+/**
+ * A link of one of the allowed schemes, in the normalised form that was checked (the one the
+ * launcher receives); anything else is refused.
+ */
 function checked(link: string, schemes: readonly string[]): string {
-  const protocol = new URL(link).protocol;
-  if (!schemes.includes(protocol)) {
-    throw new RefusedLinkError(`links with the scheme "${protocol}" are not opened here: ${link}`);
+  const url = new URL(link);
+  if (!schemes.includes(url.protocol)) {
+    throw new RefusedLinkError(`links with the scheme "${url.protocol}" are not opened here: ${link}`);
   }
-  return link;
+  return url.href;
 }
 
-/** A phone number in a link: blanks removed, every character that means something in a link encoded. */
-function phoneInLink(number: string): string {
-  return encodeURIComponent(number.replace(/\s/g, '')).replaceAll('%2B', '+');
+/** A phone number in a link: only "+" and digits are kept; none is left of an empty one. */
+function dialable(number: string): string {
+  const digits = number.replace(/[^+\d]/g, '');
+  if (digits.replace(/\+/g, '') === '') throw new RefusedLinkError('there is no number to open');
+  return digits;
 }
 
-/** A web address with a scheme: "http://" is put before an address without one (case-sensitive). */
+/**
+ * A web address with a scheme: "http://" is put before an address without one. An address that
+ * already carries a scheme keeps it (and is refused unless it is a web one); "host:port" is not a
+ * scheme.
+ */
 function withScheme(address: string): string {
-  return /^(https?|ftp|file):\/\//.test(address) ? address : `http://${address}`;
+  const trimmed = address.trim();
+  return /^[a-z][a-z\d+.-]*:(?!\d)/i.test(trimmed) ? trimmed : `http://${trimmed}`;
 }
 
 async function guarded(what: string, open: () => Promise<boolean>): Promise<boolean> {
@@ -65,13 +75,11 @@ export class IntentUtils {
   }
 
   static call(phoneNumber: string): Promise<boolean> {
-    return guarded('call', () => launcher.openUrl(checked(`tel:${phoneInLink(phoneNumber)}`, ['tel:'])));
+    return guarded('call', () => launcher.openUrl(checked(`tel:${dialable(phoneNumber)}`, ['tel:'])));
   }
 
   static sendSMS(phoneNumber: string): Promise<boolean> {
-    return guarded('send an SMS', () =>
-      launcher.openUrl(checked(`sms:${phoneInLink(phoneNumber)}`, ['sms:'])),
-    );
+    return guarded('send an SMS', () => launcher.openUrl(checked(`sms:${dialable(phoneNumber)}`, ['sms:'])));
   }
 
   static sendEmail(address: string): Promise<boolean> {
