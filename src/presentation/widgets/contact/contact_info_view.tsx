@@ -23,50 +23,43 @@ function present(value: string | null | undefined): value is string {
  * phone button stands for both numbers and opens the sheet that lists them.
  */
 export function contactButtons(info: ContactInfo): ContactButton[] {
-  const buttons: ContactButton[] = [];
   const { email, mainPhoneNumber, secondaryPhoneNumber, whatsAppPhoneNumber } = info;
   const { messengerUsername, telegramUsername } = info;
-  if (present(email)) {
-    buttons.push({
-      kind: 'email',
-      icon: mail,
-      label: strings.hint_email,
-      action: () => void IntentUtils.sendEmail(email),
-    });
-  }
-  if (present(mainPhoneNumber) || present(secondaryPhoneNumber)) {
-    buttons.push({
-      kind: 'phone',
-      icon: call,
-      label: strings.text_call,
-      action: () => void AlertUtils.showPhoneModal([mainPhoneNumber, secondaryPhoneNumber]),
-    });
-  }
-  if (present(whatsAppPhoneNumber)) {
-    buttons.push({
-      kind: 'whatsApp',
-      icon: logoWhatsapp,
-      label: strings.hint_whats_app_phone,
-      action: () => void IntentUtils.launchWhatsApp(whatsAppPhoneNumber),
-    });
-  }
-  if (present(messengerUsername)) {
-    buttons.push({
-      kind: 'messenger',
-      icon: chatbubbleEllipses,
-      label: strings.hint_messenger_username,
-      action: () => void IntentUtils.launchMessenger(messengerUsername),
-    });
-  }
-  if (present(telegramUsername)) {
-    buttons.push({
-      kind: 'telegram',
-      icon: paperPlane,
-      label: strings.hint_telegram_username,
-      action: () => void IntentUtils.launchTelegram(telegramUsername),
-    });
-  }
-  return buttons;
+  const phone = present(mainPhoneNumber) ? mainPhoneNumber : secondaryPhoneNumber;
+  const table: [ContactButtonKind, string | null, string, string, (value: string) => void][] = [
+    ['email', email, mail, strings.hint_email, (value) => void IntentUtils.sendEmail(value)],
+    [
+      'phone',
+      phone,
+      call,
+      strings.text_call,
+      () => void AlertUtils.showPhoneModal([mainPhoneNumber, secondaryPhoneNumber]),
+    ],
+    [
+      'whatsApp',
+      whatsAppPhoneNumber,
+      logoWhatsapp,
+      strings.hint_whats_app_phone,
+      (value) => void IntentUtils.launchWhatsApp(value),
+    ],
+    [
+      'messenger',
+      messengerUsername,
+      chatbubbleEllipses,
+      strings.hint_messenger_username,
+      (value) => void IntentUtils.launchMessenger(value),
+    ],
+    [
+      'telegram',
+      telegramUsername,
+      paperPlane,
+      strings.hint_telegram_username,
+      (value) => void IntentUtils.launchTelegram(value),
+    ],
+  ];
+  return table.flatMap(([kind, value, icon, label, open]) =>
+    present(value) ? [{ kind, icon, label, action: () => open(value) }] : [],
+  );
 }
 
 export interface ContactInfoViewProps {
