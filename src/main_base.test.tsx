@@ -16,8 +16,10 @@ import { confs, remoteConnectionChecker, resetAppCoreGlobals } from './business/
 import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/app_globals';
 import { appRegistry } from './business/utils/app_registry';
 import { restAPI } from './data/api/habitra_api';
+import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
 import { notificationControllerKey } from './data/ports/notification_controller_port';
 import { main, type AppDependencies, type DataStartUp } from './main_base';
+import { premiumServiceSource } from './presentation/utils/premium_service_source';
 import { HabitraConstants } from './res/habitra_constants';
 
 /** A start-up on fakes that writes down, step by step, what the earlier steps left behind. */
@@ -96,6 +98,7 @@ describe('start-up', () => {
     expect(confs.themeBrightness).toBe(Brightness.dark);
     expect(appRegistry.find(UserController.key)).toBeInstanceOf(UserController);
     expect(appRegistry.find(HomeController.key)).toBeInstanceOf(HomeController);
+    expect([premiumServiceSource.isSet, imageHelpersPort.isSet]).toEqual([true, true]);
     await vi.waitFor(() => expect(analyticsClient.names).toEqual(['app_started']));
 
     render(<>{views[0]}</>);

@@ -15,6 +15,7 @@ import {
   type PreferenceStore,
 } from 'corvautils';
 import { App } from './app/app';
+import { installPresentationPorts } from './app/install_presentation_ports';
 import { StartUpErrorScreen } from './app/start_up_error_screen';
 import type { AnalyticsClient } from './business/analytics/analytics_client';
 import { CustomAnalytics } from './business/analytics/custom_analytics';
@@ -47,10 +48,7 @@ import { installDataPorts } from './data/ports/install_data_ports';
 import { IntlRuntime } from './generated/intl/intl_runtime';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
-import { FileUtils } from './presentation/utils/file_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
-import { ImageUtils } from './presentation/utils/image_utils';
-import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
 import { HabitraConstants } from './res/habitra_constants';
 import { setThemeBrightnessSource } from './res/res_colors';
 import { Variant, VariantCode } from './variant';
@@ -102,10 +100,7 @@ function installPorts(): void {
   setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
   installDataPorts();
   setThemeBrightnessSource(() => confs.themeBrightness);
-  imageHelpersPort.set({
-    compressImage: (path) => ImageUtils.compressImage(path),
-    clearCompressedImagesCache: () => FileUtils.clearCompressedImagesCache(),
-  });
+  installPresentationPorts();
   capacitorImagePicker.listenForRestoredResult();
 }
 

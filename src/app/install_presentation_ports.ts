@@ -1,0 +1,25 @@
+import { HabitraServiceType } from '../business/enumerators/habitra_service_type';
+import { commonViewModel } from '../business/viewmodel/view_models';
+import { imageHelpersPort } from '../data/api/image_hosting/image_helpers_port';
+import { FileUtils } from '../presentation/utils/file_utils';
+import { ImageUtils } from '../presentation/utils/image_utils';
+import { premiumServiceSource } from '../presentation/utils/premium_service_source';
+
+/**
+ * Fills the ports through which the lower layers reach the presentation and the view models:
+ * the uploads' compression and the publishing dialogs' premium-service load. Start-up calls it
+ * once, before anything runs.
+ */
+export function installPresentationPorts(): void {
+  imageHelpersPort.set({
+    compressImage: (path) => ImageUtils.compressImage(path),
+    clearCompressedImagesCache: () => FileUtils.clearCompressedImagesCache(),
+  });
+  // The asking dialog's subject takes no posts once it has closed, so a load that ends after
+  // the dialog has nothing to cancel.
+  premiumServiceSource.set({
+    load: (subject) => {
+      commonViewModel().getHabitraServiceByType(HabitraServiceType.PREMIUM_POST, subject);
+    },
+  });
+}
