@@ -46,6 +46,8 @@ import { restAPI } from './data/api/habitra_api';
 import { dataAnalyticsPort } from './data/ports/data_analytics_port';
 import { installDataPorts } from './data/ports/install_data_ports';
 import { IntlRuntime } from './generated/intl/intl_runtime';
+import { adScreens } from './app/ad_screens';
+import { adScreenPort } from './business/models/ports/ad_screen_port';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
@@ -97,6 +99,7 @@ const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
 /** What the layers below ask of the presentation, installed before anything runs. */
 function installPorts(): void {
   textFormatPort.set(customTextFormatPort);
+  adScreenPort.set(adScreens);
   setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
   installDataPorts();
   setThemeBrightnessSource(() => confs.themeBrightness);

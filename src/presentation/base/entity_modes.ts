@@ -15,6 +15,8 @@ export const collapsedToolbarHeight = 56;
 
 /** What the mode logic asks of the screen that shows it. */
 export interface EntityModesHost<E> {
+  /** A load or save was merged into the entity. */
+  entityUpdated?(entity: E): void;
   /** Whether the screen is still shown. */
   isShown(): boolean;
   /** Shows the entity view in the mode (the logic has already stored it). */
@@ -111,6 +113,7 @@ export class EntityModes<E extends ScreenEntity<E>> {
         this.isLoading = false;
         if (resource.data != null) {
           this.updateEntity(resource.data);
+          this.host.entityUpdated?.(this.entity);
           const mode = this.pendingViewMode ?? ViewMode.DETAILS;
           this.pendingViewMode = null;
           if (mode === ViewMode.FORM) this.showFormSoon();

@@ -91,6 +91,7 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
           .catch((failure: unknown) => printFailure('The delete confirmation was not shown', failure));
       },
       onDelete: (entity) => this.onDelete(entity),
+      entityUpdated: (entity) => this.onEntityUpdated(entity),
       close: (result) => this.close(result),
     };
     this.modes = new EntityModes(route.entity, host, {
@@ -175,6 +176,9 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
   }
 
   onItemClick(_id: number, _item?: unknown): void {}
+
+  /** Runs after every load or save merged into the entity. */
+  onEntityUpdated(_entity: E): void {}
 
   onClick(id: number): void {
     this.modes.onClick(id);

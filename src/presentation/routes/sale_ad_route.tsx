@@ -1,0 +1,157 @@
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { CorvaPublishSubject } from 'corvaasync';
+import type { Resource } from 'corvaarch_base';
+import { useCorvaState, type BuildContext } from 'corvautils';
+import { create, refresh as redo } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import { SaleAd } from '../../business/entity/sale_ad';
+import { PlanType } from '../../business/enumerators/plan_type';
+import type { UserRole } from '../../business/enumerators/user_role';
+import { ViewContent } from '../../business/enumerators/view_content';
+import { saleAdViewModel } from '../../business/viewmodel/view_models';
+import { strings } from '../../res/strings';
+import { EntityRoute, EntityRouteScaffold, EntityRouteState } from '../base/entity_route';
+import { ActionId } from '../enumerators/action_id';
+import { ViewMode } from '../enumerators/view_mode';
+import { AlertUtils } from '../utils/alert_utils';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { EntityViewHost } from '../widgets/domain/entity_view';
+import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
+import { saleAdActions, type SaleAdActions } from './sale_ad_actions';
+
+export const saleAdRouteName = 'sale-ad-route';
+
+export interface SaleAdStartOptions {
+  entity?: SaleAd | null;
+  onDelete?: ((args: { position: number }) => void) | null;
+  position?: number;
+  userRole?: UserRole | null;
+  viewMode?: ViewMode | null;
+}
+
+/** The screen of one sale ad: loaded and shown in details, edited or created in the form. */
+export class SaleAdRoute extends EntityRoute<SaleAd, SaleAdRouteState> {
+  constructor(options: SaleAdStartOptions & { viewContent?: ViewContent | null } = {}) {
+    super(options.entity ?? new SaleAd(), options);
+  }
+
+  createState(): SaleAdRouteState {
+    return new SaleAdRouteState(this);
+  }
+
+  /** Pushes the screen; it completes with the deleted ad, or none when the user leaves otherwise. */
+  static start(
+    _context: BuildContext | null | undefined,
+    viewContent: ViewContent,
+    options: SaleAdStartOptions = {},
+  ): Promise<SaleAd | undefined> {
+    const route = new SaleAdRoute({ ...options, viewContent });
+    return NavigatorUtils.to<SaleAd>(() => <SaleAdScreen route={route} />, saleAdRouteName);
+  }
+}
+
+export class SaleAdRouteState extends EntityRouteState<SaleAd> {
+  readonly loadSubject = new CorvaPublishSubject<Resource<SaleAd>>();
+  readonly deleteSubject = new CorvaPublishSubject<Resource<SaleAd>>();
+  private expiredNoticeShown = false;
+
+  constructor(route: SaleAdRoute) {
+    super(route, { isExpandable: true });
+  }
+
+  entityViewFor(mode: ViewMode): ReactElement {
+    const view = new SaleAdView(this.entity, {
+      base: this,
+      viewMode: mode,
+      isLoading: this.modes.isLoading,
+      userRole: this.userRole,
+      viewContent: this.viewContent,
+      itemClick: ({ id, item }) => this.onItemClick(id, item),
+      onSave: ({ data }) => this.onSave(data),
+      onCancel: () => this.onCancel(),
+    });
+    return <EntityViewHost view={view} />;
+  }
+
+  onRefresh(): void {
+    const id = this.entity.id;
+    if (id !== null) saleAdViewModel().get(id, this.loadSubject);
+  }
+
+  override onSave(ad: SaleAd | null): void {
+    super.onSave(this.entity);
+    if (ad !== null) saleAdViewModel().saveData(ad, this.loadSubject);
+  }
+
+  onDelete(ad: SaleAd): void {
+    this.showLoading();
+    saleAdViewModel().deleteData(ad, this.deleteSubject);
+  }
+
+  override onClick(id: number): void {
+    try {
+      if (id === ActionId.renewAd) this.renew();
+      else super.onClick(id);
+    } catch (failure) {
+      this.showSnackBar({ message: String(failure) });
+    }
+  }
+
+  /** After a load: an expired ad outside the user's own content is closed once "Ok" is tapped. */
+  override onEntityUpdated(ad: SaleAd): void {
+    if (!ad.expired || this.viewContent === ViewContent.MY_CONTENT || this.expiredNoticeShown) return;
+    this.expiredNoticeShown = true;
+    AlertUtils.showAdExpiredDialog(() => this.close());
+  }
+
+  /**
+   * Whoever asks, by the ad's plan: a premium ad is renewed through an office; a free one (or one
+   * without plan) can only be published again, or switched to premium.
+   */
+  private renew(): void {
+    if (this.entity.plan?.type === PlanType.PREMIUM) AlertUtils.showRenewSaleAdPremiumContactOfficeDialog();
+    else AlertUtils.showRenewSaleAdPremiumHookDialog();
+  }
+
+  get displayName(): string {
+    return this.entity.name;
+  }
+
+  get actionsNow(): SaleAdActions {
+    return saleAdActions(this.entity, this.userRole, this.viewContent);
+  }
+
+  get showDeleteButton(): boolean {
+    return this.viewMode === ViewMode.DETAILS && this.actionsNow.delete;
+  }
+
+  get showFloatingActionButton(): boolean {
+    const { edit, renew } = this.actionsNow;
+    return (edit || renew) && this.viewMode === ViewMode.DETAILS && !this.modes.isLoading;
+  }
+
+  override get floatingActionButton(): ReactNode {
+    if (!this.showFloatingActionButton) return null;
+    const { edit, renew } = this.actionsNow;
+    return (
+      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="sale-ad-fab">
+        {edit ? (
+          <IonFabButton aria-label={strings.btn_edit} onClick={() => this.onClick(ActionId.edit)}>
+            <IonIcon icon={create} aria-hidden="true" />
+          </IonFabButton>
+        ) : null}
+        {renew ? (
+          <IonButton shape="round" onClick={() => this.onClick(ActionId.renewAd)}>
+            <IonIcon slot="start" icon={redo} aria-hidden="true" />
+            {strings.btn_renew}
+          </IonButton>
+        ) : null}
+      </IonFab>
+    );
+  }
+}
+
+export function SaleAdScreen({ route }: { route: SaleAdRoute }) {
+  const state = useCorvaState(() => route.createState(), route);
+  return <EntityRouteScaffold<SaleAd> state={state} />;
+}
