@@ -14,8 +14,7 @@ test.describe('the built app', () => {
   test('shows its root view in English', async ({ page }) => {
     const violations = violationsOf(page);
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Habitra' })).toBeVisible();
-    await expect(page.getByText('Welcome to')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome to Habitra!' })).toBeVisible();
     expect(violations).toEqual([]);
   });
 
@@ -25,8 +24,7 @@ test.describe('the built app', () => {
     test('shows its root view in Spanish', async ({ page }) => {
       const violations = violationsOf(page);
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Habitra' })).toBeVisible();
-      await expect(page.getByText('Bienvenido a')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Bienvenido a Habitra!' })).toBeVisible();
       expect(violations).toEqual([]);
     });
   });

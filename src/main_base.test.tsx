@@ -102,7 +102,7 @@ describe('start-up', () => {
     await vi.waitFor(() => expect(analyticsClient.names).toEqual(['app_started']));
 
     render(<>{views[0]}</>);
-    expect(await screen.findByRole('heading', { name: 'Habitra' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();
   });
 
   it('makes the notification controller at its first lookup, once', async () => {
@@ -146,7 +146,7 @@ describe('start-up', () => {
     await user.click(await screen.findByText('Retry'));
     await vi.waitFor(() => expect(views).toHaveLength(2));
     rerender(<>{views[1]}</>);
-    expect(await screen.findByRole('heading', { name: 'Habitra' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();
     expect(steps.filter((step) => step.startsWith('settings'))).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import {
   type PreferenceStore,
 } from 'corvautils';
 import { App } from './app/app';
+import { homeScreensTable } from './app/home_screens_table';
 import { installPresentationPorts } from './app/install_presentation_ports';
 import { StartUpErrorScreen } from './app/start_up_error_screen';
 import type { AnalyticsClient } from './business/analytics/analytics_client';
@@ -49,6 +50,7 @@ import { IntlRuntime } from './generated/intl/intl_runtime';
 import { adScreens } from './app/ad_screens';
 import { adScreenPort } from './business/models/ports/ad_screen_port';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
+import { homeScreens } from './presentation/routes/home/home_screens';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
 import { HabitraConstants } from './res/habitra_constants';
@@ -105,6 +107,7 @@ function installPorts(): void {
   setThemeBrightnessSource(() => confs.themeBrightness);
   installPresentationPorts();
   capacitorImagePicker.listenForRestoredResult();
+  homeScreens.set(homeScreensTable);
 }
 
 /**

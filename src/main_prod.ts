@@ -21,6 +21,8 @@ if (!container) throw new Error('No element with the id "root" to start the app 
 // push channel is never called (the controller checks the platform first).
 void main({
   buildType: BuildType.RELEASE,
+  // The back key reaches the app as the document's "backbutton" event on every platform.
+  ionicConfig: { hardwareBackButton: true },
   pushChannel: native
     ? new LazyPushChannel(async () => {
         const { CapacitorPushChannel } = await import('./business/receiver/capacitor_push_channel');

@@ -6,10 +6,15 @@ import { Brightness } from '../business/enumerators/brightness';
 import { confs, resetAppCoreGlobals } from '../business/utils/app_core_globals';
 import { colors } from '../res/res_colors';
 import { setThemeBrightnessSource } from '../res/res_colors';
+import { RecordingScreenBaseServices } from '../presentation/base/recording_screen_base_services';
+import { screenBaseServices } from '../presentation/base/screen_base_services';
 import { App } from './app';
 
 describe('App', () => {
+  beforeEach(() => screenBaseServices.set(new RecordingScreenBaseServices()));
+
   afterEach(() => {
+    screenBaseServices.reset();
     resetAppCoreGlobals();
     setThemeBrightnessSource(null);
   });
@@ -18,8 +23,7 @@ describe('App', () => {
     setThemeBrightnessSource(() => confs.themeBrightness);
     const subject = new CorvaPublishSubject<Resource<AppConfs>>();
     render(<App appConfsSubject={subject} />);
-    expect(await screen.findByRole('heading', { name: 'Habitra' })).toBeInTheDocument();
-    expect(screen.getByText('Welcome to')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();
 
     const dark = new AppConfs({ themeBrightness: Brightness.dark });
     subject.post(Resource.success(dark));

@@ -1,27 +1,14 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import type { ResourceSubject } from 'corvaarch_base';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppConfs } from '../business/models/app_confs';
 import { confs, setConfs } from '../business/utils/app_core_globals';
 import { appConfsViewModel } from '../business/viewmodel/view_models';
-import { HabitraConstants } from '../res/habitra_constants';
 import { refreshImages } from '../res/images';
 import { refreshColors } from '../res/res_colors';
-import { refreshLanguage, useStrings } from '../res/strings';
+import { refreshLanguage } from '../res/strings';
+import { SplashRoute } from '../presentation/routes/splash/splash_route';
 import { AppShell } from '../presentation/widgets/app_shell';
-
-/** The first screen until the splash screen takes its place. */
-function RootScreen() {
-  const strings = useStrings();
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <p>{strings.text_welcome_to}</p>
-        <h1 className="app-name">{HabitraConstants.appName}</h1>
-      </IonContent>
-    </IonPage>
-  );
-}
 
 /** Calls the listener when the device's preferred languages change. */
 function subscribeToLanguages(listener: () => void): () => void {
@@ -63,7 +50,7 @@ export function App({ appConfsSubject }: AppProps) {
   }, [settings, languages]);
   refreshColors();
   refreshImages();
-  const root = useCallback(() => <RootScreen />, []);
+  const root = useCallback(() => <SplashRoute />, []);
   return (
     <IonApp>
       <AppShell root={root} rootName="/" />

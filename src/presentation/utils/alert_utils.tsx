@@ -165,6 +165,18 @@ export const AlertUtils = {
     }));
   },
 
+  /** "Are you sure you want to log out?"; "Yes" closes and then signs out. */
+  showLogoutDialog(onConfirm: () => void): OverlayHandle {
+    return showClosing((closeThen) => ({
+      title: strings.title_warning,
+      type: NiceDialogType.WARNING,
+      message: strings.message_logout,
+      btnCancelText: strings.btn_no,
+      btnOkText: strings.btn_yes,
+      btnOkAction: closeThen(onConfirm),
+    }));
+  },
+
   /** The expired-ad notice; only its "Ok" closes it, and then runs the action. */
   showAdExpiredDialog(onOk: () => void): OverlayHandle {
     return showClosing(

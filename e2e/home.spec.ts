@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const signedOutEntries = [
+  'House for sale',
+  'Buy a house',
+  'Habitra offices',
+  'Services and prices',
+  'Tax calculator',
+  'Settings',
+  'About',
+  'Sign in',
+];
+
+const signedOutEntriesEs = [
+  'Casas en venta',
+  'Compro casa',
+  'Oficinas de Habitra',
+  'Servicios y precios',
+  'Calculadora de impuestos',
+  'Ajustes',
+  'Acerca de',
+  'Iniciar sesión',
+];
+
+/** The device's back key, as the platform sends it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+function appBarTitle(page: Page) {
+  return page.locator('#home-content ion-header ion-title');
+}
+
+function drawer(page: Page) {
+  return page.locator('#home-drawer');
+}
+
+/** Taps the menu button and waits, as a person does, until the drawer has slid in. */
+async function openDrawer(page: Page, label = 'Open menu'): Promise<void> {
+  const button = page.getByRole('button', { name: label });
+  await expect(button).toBeVisible();
+  await page.evaluate(() => {
+    const menu = document.getElementById('home-drawer');
+    (window as { drawerOpened?: Promise<void> }).drawerOpened = new Promise((resolve) =>
+      menu?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+    );
+  });
+  await button.click();
+  await page.evaluate(() => (window as { drawerOpened?: Promise<void> }).drawerOpened);
+  await expect(drawer(page)).toBeVisible();
+}
+
+async function choose(page: Page, entry: string): Promise<void> {
+  await openDrawer(page);
+  await drawer(page).locator('ion-item', { hasText: entry }).click();
+  await expect(appBarTitle(page)).toHaveText(entry);
+}
+
+test.describe('the splash screen', () => {
+  test('fades the welcome in after a second and gives way to the home screen at 2.5 s', async ({ page }) => {
+    const start = new Date('2026-03-01T10:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 10));
+    await page.goto('/');
+    const welcome = page.getByTestId('splash-content');
+    await page.clock.runFor(900);
+    await expect(page.getByRole('heading', { name: 'Welcome to Habitra!' })).toBeAttached();
+    await expect(welcome).toHaveCSS('opacity', '0');
+    await page.clock.runFor(300);
+    await expect(welcome).toHaveAttribute('style', /opacity: 1/);
+    await page.clock.runFor(1400);
+    await page.clock.resume();
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(page.getByRole('heading', { name: 'Welcome to Habitra!' })).toHaveCount(0);
+  });
+});
+
+test.describe('the home screen', () => {
+  test('lists the drawer entries of a signed-out user in order', async ({ page }) => {
+    await page.goto('/');
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await openDrawer(page);
+    await expect(drawer(page).locator('ion-item ion-label')).toHaveText(signedOutEntries);
+    await expect(drawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
+    await expect(page.locator('.home-menu-badge')).toHaveCount(0);
+  });
+
+  test('steps back through the chosen bodies, then asks for a second press', async ({ page }) => {
+    await page.goto('/');
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await choose(page, 'Buy a house');
+    await choose(page, 'Tax calculator');
+
+    await pressBack(page);
+    await expect(appBarTitle(page)).toHaveText('Buy a house');
+    await pressBack(page);
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await openDrawer(page);
+    await expect(drawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
+    await pressBack(page);
+    await expect(drawer(page)).toBeHidden();
+
+    await pressBack(page);
+    await expect(page.getByText('Press back again to exit.')).toBeVisible();
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+  });
+
+  test('opens the settings and about screens over itself', async ({ page }) => {
+    await page.goto('/');
+    await openDrawer(page);
+    await drawer(page).locator('ion-item', { hasText: 'Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await pressBack(page);
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+  });
+
+  test.describe('on a tablet', () => {
+    test.use({ viewport: { width: 1024, height: 768 } });
+
+    test('shows the chosen body under its title', async ({ page }) => {
+      await page.goto('/');
+      await choose(page, 'Habitra offices');
+      await expect(page.getByRole('heading', { name: 'Habitra offices' })).toBeVisible();
+    });
+  });
+
+  test.describe('on a Spanish device', () => {
+    test.use({ locale: 'es-ES' });
+
+    test('lists the drawer entries in Spanish', async ({ page }) => {
+      await page.goto('/');
+      await expect(appBarTitle(page)).toHaveText('Casas en venta');
+      await openDrawer(page, 'Abrir menú');
+      await expect(drawer(page).locator('ion-item ion-label')).toHaveText(signedOutEntriesEs);
+    });
+  });
+});

@@ -1,0 +1,46 @@
+import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
+import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
+import { NavigatorUtils } from '../presentation/utils/navigator_utils';
+import {
+  PlaceholderFragment,
+  PlaceholderRoute,
+  type TitleOf,
+} from '../presentation/widgets/placeholder/placeholder_screens';
+
+/** A body still to come: its title, keyed by its entry and the sign-in state. */
+function placeholderBody(id: HomeDrawerId, title: TitleOf): HomeBodyFactory {
+  return (host, signedIn) => <PlaceholderFragment key={`${id}-${signedIn}`} host={host} title={title} />;
+}
+
+/** A pushed screen still to come. */
+function placeholderRoute(title: TitleOf, routeName: string): HomeScreens['openLogin'] {
+  return () => NavigatorUtils.to(() => <PlaceholderRoute title={title} />, routeName);
+}
+
+/**
+ * What the home screen shows for each drawer entry and the screens it opens. Each screen takes
+ * its placeholder's place here when it is built.
+ */
+export const homeScreensTable: HomeScreens = {
+  bodies: {
+    [HomeDrawerId.HOUSE_FOR_SALE]: placeholderBody(
+      HomeDrawerId.HOUSE_FOR_SALE,
+      (s) => s.title_house_for_sale,
+    ),
+    [HomeDrawerId.BUY_A_HOUSE]: placeholderBody(HomeDrawerId.BUY_A_HOUSE, (s) => s.title_buy_a_house),
+    [HomeDrawerId.NOTIFICATIONS]: placeholderBody(HomeDrawerId.NOTIFICATIONS, (s) => s.title_notifications),
+    [HomeDrawerId.OFFICES]: placeholderBody(HomeDrawerId.OFFICES, (s) => s.title_habitra_offices),
+    [HomeDrawerId.SERVICES_AND_PRICES]: placeholderBody(
+      HomeDrawerId.SERVICES_AND_PRICES,
+      (s) => s.title_services_and_prices,
+    ),
+    [HomeDrawerId.TAX_CALCULATOR]: placeholderBody(
+      HomeDrawerId.TAX_CALCULATOR,
+      (s) => s.title_tax_calculator,
+    ),
+    [HomeDrawerId.PROFILE]: placeholderBody(HomeDrawerId.PROFILE, (s) => s.title_profile),
+  },
+  openLogin: placeholderRoute((s) => s.btn_login, 'login-route'),
+  openSettings: placeholderRoute((s) => s.title_settings, 'settings-route'),
+  openAbout: placeholderRoute((s) => s.title_about, 'about-route-route'),
+};
