@@ -20,6 +20,7 @@ import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
 import { notificationControllerKey } from './data/ports/notification_controller_port';
 import { main, type AppDependencies, type DataStartUp } from './main_base';
 import { premiumServiceSource } from './presentation/utils/premium_service_source';
+import { screenStarters } from './presentation/utils/screen_starters';
 import { HabitraConstants } from './res/habitra_constants';
 
 /** A start-up on fakes that writes down, step by step, what the earlier steps left behind. */
@@ -98,7 +99,11 @@ describe('start-up', () => {
     expect(confs.themeBrightness).toBe(Brightness.dark);
     expect(appRegistry.find(UserController.key)).toBeInstanceOf(UserController);
     expect(appRegistry.find(HomeController.key)).toBeInstanceOf(HomeController);
-    expect([premiumServiceSource.isSet, imageHelpersPort.isSet]).toEqual([true, true]);
+    expect([premiumServiceSource.isSet, imageHelpersPort.isSet, screenStarters.isSet]).toEqual([
+      true,
+      true,
+      true,
+    ]);
     await vi.waitFor(() => expect(analyticsClient.names).toEqual(['app_started']));
 
     render(<>{views[0]}</>);

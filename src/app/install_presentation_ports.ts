@@ -4,10 +4,13 @@ import { imageHelpersPort } from '../data/api/image_hosting/image_helpers_port';
 import { FileUtils } from '../presentation/utils/file_utils';
 import { ImageUtils } from '../presentation/utils/image_utils';
 import { premiumServiceSource } from '../presentation/utils/premium_service_source';
+import { screenStarters } from '../presentation/utils/screen_starters';
+import { appScreenStarters } from './app_screen_starters';
 
 /**
  * Fills the ports through which the lower layers reach the presentation and the view models:
- * the uploads' compression and the publishing dialogs' premium-service load. Start-up calls it
+ * the uploads' compression, the publishing dialogs' premium-service load and the screens the
+ * shared dialogs open. Start-up calls it
  * once, before anything runs.
  */
 export function installPresentationPorts(): void {
@@ -22,4 +25,5 @@ export function installPresentationPorts(): void {
       commonViewModel().getHabitraServiceByType(HabitraServiceType.PREMIUM_POST, subject);
     },
   });
+  screenStarters.set(appScreenStarters);
 }

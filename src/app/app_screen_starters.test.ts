@@ -1,0 +1,63 @@
+import type { BuildContext } from 'corvautils';
+import { Credentials } from '../business/entity/credentials';
+import { User } from '../business/entity/user';
+import { ViewContent } from '../business/enumerators/view_content';
+import { setUser } from '../business/utils/app_globals';
+import { userViewModel } from '../business/viewmodel/view_models';
+import { appScreenBaseServices } from '../presentation/base/app_screen_base_services';
+import { SaleAdRoute } from '../presentation/routes/sale_ad_route';
+import { startDataLayer, stopDataLayer } from '../test/data_layer_fixture';
+import { appScreenStarters } from './app_screen_starters';
+
+const context = { mounted: true } as unknown as BuildContext;
+
+function recordContext(value: BuildContext): void {
+  appScreenBaseServices({
+    connectionChecker: {
+      addRemoteConnectionListener: () => () => {},
+      checkConnection: () => Promise.resolve(),
+    },
+    notificationPermission: {} as never,
+    logout: () => Promise.resolve(),
+    showImagePermissionExplanation: () => {},
+  }).recordContext(value);
+}
+
+describe('screen starters', () => {
+  let printed: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    await startDataLayer();
+    printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    recordContext(context);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    stopDataLayer();
+  });
+
+  it('open the sale-ad screen on a new ad of the user', async () => {
+    const start = vi.spyOn(SaleAdRoute, 'start').mockResolvedValue(undefined);
+    appScreenStarters.openNewSaleAd();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledWith(context, ViewContent.MY_CONTENT));
+    expect(printed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['openLogin', 'The sign-in screen is not part of this build yet'],
+    ['openOffices', 'The offices screen is not part of this build yet'],
+    ['openServices', 'The services screen is not part of this build yet'],
+    ['signInAgain', 'The sign-in screen is not part of this build yet'],
+  ] as const)('print %s as not built yet rather than fail the tap', async (starter, message) => {
+    appScreenStarters[starter]();
+    await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(expect.stringContaining(message)));
+  });
+
+  it('sign a signed-in user out on the current screen to sign in again', () => {
+    setUser(new User({ credentials: new Credentials({}) }));
+    const logout = vi.spyOn(userViewModel(), 'logout').mockImplementation(() => {});
+    appScreenStarters.signInAgain();
+    expect(logout).toHaveBeenCalledWith(context);
+  });
+});
