@@ -1,0 +1,72 @@
+import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { useReducer, useState } from 'react';
+import { AlertUtils } from '../../utils/alert_utils';
+import { ListPreferenceState, type ListPreferenceConfig } from './list_preference_state';
+import { PreferenceDialog } from './preference_dialog';
+
+export interface ListPreferenceProps extends Omit<ListPreferenceConfig, 'onChangeError'> {
+  readonly title: string;
+  readonly listHeight: number;
+  readonly cancelText: string;
+  /** Told of a failure of `onChange`; a toast with its message unless given. */
+  readonly onChangeError?: (message: string) => void;
+}
+
+const toast = (message: string) => void AlertUtils.showToast(message);
+
+/** A tile with the chosen label as summary; a tap opens the list of choices. */
+export function ListPreference({
+  title,
+  listHeight,
+  cancelText,
+  onChangeError,
+  ...config
+}: ListPreferenceProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () => new ListPreferenceState({ ...config, onChangeError: onChangeError ?? toast }, redraw),
+  );
+  const choices = state.choices;
+  return (
+    <>
+      <IonItem button detail={false} onClick={() => state.openDialog()}>
+        <IonLabel>
+          <h2>{title}</h2>
+          {state.summary !== null && <p>{state.summary}</p>}
+        </IonLabel>
+      </IonItem>
+      {state.open && (
+        <PreferenceDialog
+          title={title}
+          onDismiss={() => state.cancel()}
+          buttons={
+            <IonButton fill="clear" onClick={() => state.cancel()}>
+              {cancelText}
+            </IonButton>
+          }
+        >
+          {choices.length > 0 && (
+            <IonRadioGroup
+              className="preference-choices"
+              style={{ height: listHeight }}
+              value={state.selectedValue}
+            >
+              {choices.map((choice, index) => (
+                <IonItem key={choice.value} button detail={false} onClick={() => void state.choose(index)}>
+                  <IonRadio value={choice.value} labelPlacement="end" justify="start">
+                    {choice.label}
+                  </IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          )}
+          {state.error !== null && (
+            <p className="preference-error" role="alert">
+              {state.error}
+            </p>
+          )}
+        </PreferenceDialog>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,80 @@
+import { IonButton, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { useReducer, useState } from 'react';
+import { AlertUtils } from '../../utils/alert_utils';
+import { PreferenceDialog } from './preference_dialog';
+import { TextFieldPreferenceState, type TextFieldPreferenceConfig } from './text_field_preference_state';
+
+export interface TextFieldPreferenceProps extends Omit<TextFieldPreferenceConfig, 'onChangeError'> {
+  readonly title: string;
+  readonly description?: string;
+  readonly inputMode?: 'text' | 'numeric' | 'url';
+  readonly maxLength?: number;
+  readonly okText: string;
+  readonly cancelText: string;
+  /** Told of a failure of `onChange`; a toast with its message unless given. */
+  readonly onChangeError?: (message: string) => void;
+}
+
+const toast = (message: string) => void AlertUtils.showToast(message);
+
+/** A tile with the stored text as summary; a tap opens a dialog to edit it. */
+export function TextFieldPreference({
+  title,
+  description,
+  inputMode = 'text',
+  maxLength,
+  okText,
+  cancelText,
+  onChangeError,
+  ...config
+}: TextFieldPreferenceProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () => new TextFieldPreferenceState({ ...config, onChangeError: onChangeError ?? toast }, redraw),
+  );
+  return (
+    <>
+      <IonItem button detail={false} onClick={() => state.openDialog()}>
+        <IonLabel>
+          <h2>{title}</h2>
+          <p>{state.summary}</p>
+        </IonLabel>
+      </IonItem>
+      {state.open && (
+        <PreferenceDialog
+          title={title}
+          onDismiss={() => state.cancel()}
+          buttons={
+            <>
+              <IonButton fill="clear" onClick={() => state.cancel()}>
+                {cancelText}
+              </IonButton>
+              <IonButton fill="clear" onClick={() => void state.accept()}>
+                {okText}
+              </IonButton>
+            </>
+          }
+        >
+          {description != null && description.trim() !== '' && (
+            <p className="preference-description">{description}</p>
+          )}
+          <IonInput
+            className="preference-field"
+            aria-label={title}
+            value={state.controller.text}
+            inputmode={inputMode}
+            maxlength={maxLength}
+            onIonInput={(event) => {
+              state.type(String(event.detail.value ?? ''));
+            }}
+          />
+          {state.error !== null && (
+            <p className="preference-error" role="alert">
+              {state.error}
+            </p>
+          )}
+        </PreferenceDialog>
+      )}
+    </>
+  );
+}
