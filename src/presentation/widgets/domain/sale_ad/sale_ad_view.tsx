@@ -1,17 +1,35 @@
-import type { SaleAd } from '../../../../business/entity/sale_ad';
+import { SaleAd } from '../../../../business/entity/sale_ad';
 import { ViewMode } from '../../../enumerators/view_mode';
-import { EntityView, EntityViewState } from '../entity_view';
+import { EntityView, EntityViewState, type EntityViewOptions } from '../entity_view';
 import { SaleAdDetailsState } from './sale_ad_details_state';
 import { SaleAdHeaderState } from './sale_ad_header_state';
+import { SaleAdItemState } from './sale_ad_item_state';
+import { SaleAdShimmerState } from './sale_ad_shimmer_state';
 
-/** A sale ad in one view mode: the details body, the photo header, and the list's states. */
+export interface SaleAdViewOptions extends EntityViewOptions<SaleAd> {
+  /** Called with the card's ad and position after the user confirmed its deletion. */
+  onDeleteData?: ((args: { data: SaleAd; position: number }) => void) | null;
+}
+
+/** A sale ad in one view mode: the details body, the photo header, the list card and its placeholder. */
 export class SaleAdView extends EntityView<SaleAd> {
+  readonly onDeleteData: SaleAdViewOptions['onDeleteData'];
+
+  constructor(entity: SaleAd | null, options: SaleAdViewOptions = {}) {
+    super(entity ?? new SaleAd(), options);
+    this.onDeleteData = options.onDeleteData ?? null;
+  }
+
   createState(): EntityViewState<SaleAd> {
     switch (this.viewMode) {
       case ViewMode.DETAILS:
         return new SaleAdDetailsState(this);
       case ViewMode.HEADER:
         return new SaleAdHeaderState(this);
+      case ViewMode.ITEM:
+        return new SaleAdItemState(this);
+      case ViewMode.ITEM_SHIMMER:
+        return new SaleAdShimmerState(this);
       default:
         return new EntityViewState<SaleAd>(this);
     }

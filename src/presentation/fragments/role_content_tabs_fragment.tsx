@@ -1,0 +1,138 @@
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { useCorvaState } from 'corvautils';
+import type { ReactElement } from 'react';
+import type { UserRole } from '../../business/enumerators/user_role';
+import { ViewContent } from '../../business/enumerators/view_content';
+import { user } from '../../business/utils/app_globals';
+import { strings } from '../../res/strings';
+import { BaseState } from '../base/base_state';
+import { BaseStatefulWidget } from '../base/base_stateful_widget';
+import type { CustomIBase } from '../base/custom_i_base';
+import { FilterDataFragmentHost, type FilterDataFragment } from './filter_data_fragment';
+import './role_content_tabs_fragment.css';
+
+/** The tabs of a kind of ad: the public list alone when signed out, "Offers" and "My offers" when signed in. */
+export abstract class RoleContentTabsFragment extends BaseStatefulWidget<RoleContentTabsFragmentState> {
+  abstract readonly title: string;
+}
+
+/** The two lists of a tab screen, by position. */
+export type TabListFactory = (options: {
+  base: CustomIBase;
+  key: string;
+  userRole: UserRole | null;
+  viewContent: ViewContent;
+}) => FilterDataFragment<unknown>;
+
+export class RoleContentTabsFragmentState extends BaseState {
+  private cachedTabsCount = -1;
+  selectedTab = 0;
+  private readonly lists: FilterDataFragment<unknown>[] = [];
+  /** The scroll-to-top callback of each list, by position, so the shown one can register again. */
+  private readonly tapCallbacks = new Map<number, () => void>();
+
+  constructor(
+    private readonly tabs: RoleContentTabsFragment,
+    private readonly makeList: TabListFactory,
+  ) {
+    super(tabs, tabs.base);
+  }
+
+  get title(): string {
+    return this.tabs.title;
+  }
+
+  /** 1 when the user holds no credentials, else 2; fixed for the life of the screen. */
+  get tabsCount(): number {
+    if (this.cachedTabsCount === -1) this.cachedTabsCount = user.credentials == null ? 1 : 2;
+    return this.cachedTabsCount;
+  }
+
+  override onCreated(): void {
+    this.base?.setTitle?.(this.title);
+  }
+
+  /** A tab screen ignores its lists' titles. */
+  setTitle(): void {}
+
+  /** The host of the list at a position: it keeps the list's callback and passes on the shown one's. */
+  private hostOf(position: number): CustomIBase {
+    return {
+      setTitle: () => {},
+      setOnAppBarTapCallback: (callback: () => void) => {
+        this.tapCallbacks.set(position, callback);
+        return position === this.selectedTab ? this.setOnAppBarTapCallback(callback) : undefined;
+      },
+    };
+  }
+
+  list(position: number): FilterDataFragment<unknown> {
+    let list = this.lists[position];
+    if (list === undefined) {
+      const own = position === 1;
+      list = this.makeList({
+        base: this.hostOf(position),
+        key: own ? user.role : '',
+        userRole: own ? user.role : null,
+        viewContent: own ? ViewContent.MY_CONTENT : ViewContent.PUBLIC_CONTENT,
+      });
+      this.lists[position] = list;
+    }
+    return list;
+  }
+
+  /** Shows the list at the position; it takes the app-bar tap again. */
+  select(position: number): void {
+    this.selectedTab = position;
+    const callback = this.tapCallbacks.get(position);
+    if (callback !== undefined) this.setOnAppBarTapCallback(callback);
+    this.refresh();
+  }
+
+  buildBody(): ReactElement {
+    if (this.tabsCount === 1) {
+      return (
+        <div className="role-content-tabs">
+          <ListSlot state={this} position={0} />
+        </div>
+      );
+    }
+    return (
+      <div className="role-content-tabs">
+        <IonSegment
+          className="role-content-tabs-bar"
+          value={String(this.selectedTab)}
+          onIonChange={(event) => this.select(Number(event.detail.value ?? 0))}
+        >
+          <IonSegmentButton value="0">
+            <IonLabel className="role-content-tabs-label">{strings.title_offers}</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="1">
+            <IonLabel className="role-content-tabs-label">{strings.title_my_offers}</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+        {[0, 1].map((position) => (
+          <div
+            key={position}
+            className="role-content-tabs-page"
+            hidden={position !== this.selectedTab}
+            aria-hidden={position !== this.selectedTab}
+          >
+            <ListSlot state={this} position={position} />
+          </div>
+        ))}
+      </div>
+    );
+  }
+}
+
+function ListSlot({ state, position }: { state: RoleContentTabsFragmentState; position: number }) {
+  const list = state.list(position);
+  return <FilterDataFragmentHost fragment={list} />;
+}
+
+/** Shows a tab screen: binds its state once and builds its body. */
+export function RoleContentTabsFragmentHost({ widget }: { widget: RoleContentTabsFragment }) {
+  const state = useCorvaState(() => widget.createState(), widget);
+  return state.buildBody();
+}

@@ -1,0 +1,27 @@
+import { UserRole } from '../../business/enumerators/user_role';
+import { ScreenOrientation } from './filter_data_fragment';
+import { freeStepSignedIn, publishStep, PublishStep, saleGridColumns } from './sale_ads_fragment';
+
+describe('sale-ad list', () => {
+  it.each([
+    [UserRole.CLIENT, PublishStep.PUBLISH_DIALOG],
+    [UserRole.AGENT, PublishStep.OPEN_FORM],
+    [UserRole.MANAGER, PublishStep.OPEN_FORM],
+    [UserRole.ADMIN, PublishStep.OPEN_FORM],
+  ])('publishes as %s through %s', (role, step) => {
+    expect(publishStep(role)).toBe(step);
+  });
+
+  it('asks a signed-out user to sign in for a free ad, and opens the form for a signed-in one', () => {
+    expect([freeStepSignedIn(false), freeStepSignedIn(true)]).toEqual(['LOGIN_TO_CONTINUE', 'OPEN_OWN_FORM']);
+  });
+
+  it.each([
+    [ScreenOrientation.portrait, true, 1],
+    [ScreenOrientation.portrait, false, 2],
+    [ScreenOrientation.landscape, true, 2],
+    [ScreenOrientation.landscape, false, 3],
+  ])('lays the grid out in %s (phone %s) in %i columns', (orientation, phone, columns) => {
+    expect(saleGridColumns(orientation, phone)).toBe(columns);
+  });
+});

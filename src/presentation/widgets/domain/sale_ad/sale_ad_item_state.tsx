@@ -1,0 +1,230 @@
+import { IonIcon } from '@ionic/react';
+import { ExceptionUtils } from 'corvaarch_base';
+import { bed, diamond, locationOutline, resize, water } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import type { SaleAd } from '../../../../business/entity/sale_ad';
+import { PlanType } from '../../../../business/enumerators/plan_type';
+import { images } from '../../../../res/images';
+import { strings } from '../../../../res/strings';
+import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
+import { ActionId } from '../../../enumerators/action_id';
+import { ViewMode } from '../../../enumerators/view_mode';
+import { AlertUtils } from '../../../utils/alert_utils';
+import { EntityViewState } from '../entity_view';
+import { saleAdRouteStarter } from './sale_ad_route_starter';
+import type { SaleAdView } from './sale_ad_view';
+import './sale_ad_card.css';
+
+/** What the corner badge of a card shows; none when the ad is neither sold nor premium. */
+export interface SaleAdBadge {
+  readonly premium: boolean;
+  readonly sold: boolean;
+  /** "in 3 days" under "Sold", when the sale date is known. */
+  readonly soldIn: string | null;
+}
+
+export function saleAdBadge(ad: SaleAd): SaleAdBadge | null {
+  const premium = ad.plan?.type === PlanType.PREMIUM;
+  if (!premium && !ad.sold) return null;
+  const duration = ad.sold ? ad.durationUntilSaleFormatted : null;
+  return {
+    premium,
+    sold: ad.sold,
+    soldIn: duration ? `${strings.text_in} ${duration.toLowerCase()}` : null,
+  };
+}
+
+/** The bottom line of a card: the habi value and the price spread apart on a premium ad, else the price centred. */
+export function saleAdPriceLine(ad: SaleAd): { habi: string | null; price: string; spread: boolean } {
+  const premium = ad.plan?.type === PlanType.PREMIUM;
+  return {
+    habi: premium ? ad.habiFormatted : null,
+    price: ad.price?.formatted ?? strings.text_unavailable,
+    spread: premium,
+  };
+}
+
+const longPressMs = 500;
+
+function CoverPhoto({ url }: { url: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  if (state === 'failed' || !url) {
+    return (
+      <div className="sale-ad-photo sale-ad-photo-error">
+        <img src={images().logo} alt="" className="sale-ad-photo-logo" />
+      </div>
+    );
+  }
+  return (
+    <div className={`sale-ad-photo${state === 'loading' ? ' sale-ad-photo-loading' : ''}`}>
+      <img
+        src={url}
+        alt=""
+        className="sale-ad-photo-image"
+        loading="lazy"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </div>
+  );
+}
+
+/** A touch area that tells a tap from a long press. */
+function Touch({ onTap, onLongPress, label }: { onTap: () => void; onLongPress: () => void; label: string }) {
+  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
+  const [longPressed, setLongPressed] = useState(false);
+  const stop = () => {
+    if (timer !== null) clearTimeout(timer);
+    setTimer(null);
+  };
+  return (
+    <button
+      type="button"
+      className="sale-ad-touch ion-activatable"
+      aria-label={label}
+      onPointerDown={() => {
+        setLongPressed(false);
+        setTimer(
+          setTimeout(() => {
+            setLongPressed(true);
+            onLongPress();
+          }, longPressMs),
+        );
+      }}
+      onPointerUp={stop}
+      onPointerLeave={stop}
+      onPointerCancel={stop}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        if (longPressed) setLongPressed(false);
+        else onTap();
+      }}
+    />
+  );
+}
+
+/** A sale ad as a list card: photo with its badge, texts, price; a long press offers Edit and Delete. */
+export class SaleAdItemState extends EntityViewState<SaleAd> {
+  readonly actions = new AutoShowHideMixin();
+
+  private get saleAdView(): SaleAdView {
+    return this.entityView as SaleAdView;
+  }
+
+  get canChange(): boolean {
+    return this.entity.canDelete(this.userRole, this.viewContent);
+  }
+
+  onLongPress(): void {
+    if (!this.canChange) return;
+    this.actions.showAndAutoHide(() => this.refresh());
+  }
+
+  override onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
+    const position = options.position ?? this.position;
+    try {
+      switch (id) {
+        case ActionId.openItem:
+          this.saleAdView.onOpen?.({
+            item: this.entity,
+            id,
+            position,
+            onClosed: () => this.refresh(),
+          });
+          break;
+        case ActionId.edit:
+          this.actions.hideView(() => this.refresh());
+          void saleAdRouteStarter
+            .start({
+              entity: this.entity,
+              viewContent: this.viewContent,
+              userRole: this.userRole,
+              viewMode: ViewMode.FORM,
+              onDelete: this.saleAdView.onDelete,
+              position,
+            })
+            .then(() => this.refresh());
+          break;
+        case ActionId.delete:
+          this.actions.hideView(() => this.refresh());
+          AlertUtils.showGenericDeleteDialog(this.entity.name, () =>
+            this.saleAdView.onDeleteData?.({ data: this.entity, position }),
+          );
+          break;
+        default:
+          super.onItemClick(id, options);
+      }
+    } catch (failure) {
+      const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
+      this.showSnackBar({ message });
+    }
+  }
+
+  override itemView(): ReactNode {
+    const ad = this.entity;
+    const badge = saleAdBadge(ad);
+    const priceLine = saleAdPriceLine(ad);
+    return (
+      <article className="sale-ad-card" data-testid="sale-ad-card">
+        <div className="sale-ad-content">
+          <CoverPhoto url={ad.mainPhoto?.smallCover ?? null} />
+          {badge === null ? null : (
+            <div className="sale-ad-badge" data-testid="sale-ad-badge">
+              <div className="sale-ad-badge-inner">
+                {badge.premium ? (
+                  <IonIcon icon={diamond} className="sale-ad-gem" aria-label="Premium" role="img" />
+                ) : null}
+                {badge.premium && badge.sold ? <span className="sale-ad-badge-gap" /> : null}
+                {badge.sold ? (
+                  <div className="sale-ad-sold">
+                    <span className="sale-ad-sold-title">{strings.text_sold}</span>
+                    {badge.soldIn ? <span className="sale-ad-sold-in">{badge.soldIn}</span> : null}
+                  </div>
+                ) : null}
+              </div>
+            </div>
+          )}
+          <div className="sale-ad-texts">
+            {ad.name ? <h2 className="sale-ad-title">{ad.name}</h2> : null}
+            <p className="sale-ad-line sale-ad-address">
+              <IonIcon icon={locationOutline} aria-hidden="true" />
+              {` ${ad.addressFormatted ?? strings.text_unavailable}`}
+            </p>
+            <div className="sale-ad-figures">
+              <span className="sale-ad-figure">
+                <IonIcon icon={resize} aria-hidden="true" />
+                {` ${ad.area} m²`}
+              </span>
+              <span className="sale-ad-figure">
+                <IonIcon icon={bed} aria-hidden="true" />
+                {`  ${ad.bedrooms}`}
+              </span>
+              <span className="sale-ad-figure">
+                <IonIcon icon={water} aria-hidden="true" />
+                {`  ${ad.bathrooms}`}
+              </span>
+            </div>
+            <hr className="sale-ad-divider" />
+            <div
+              className={`sale-ad-prices ${priceLine.spread ? 'sale-ad-prices-spread' : 'sale-ad-prices-centred'}`}
+            >
+              {priceLine.habi !== null ? <span className="sale-ad-habi">{priceLine.habi}</span> : null}
+              <span className="sale-ad-price">{priceLine.price}</span>
+            </div>
+          </div>
+        </div>
+        <Touch
+          label={ad.name || strings.title_ad}
+          onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
+          onLongPress={() => this.onLongPress()}
+        />
+        {this.actions.isVisible ? (
+          <div className="sale-ad-actions">
+            <div className="sale-ad-action">{this.editBtn}</div>
+            <div className="sale-ad-action">{this.deleteBtn}</div>
+          </div>
+        ) : null}
+      </article>
+    );
+  }
+}

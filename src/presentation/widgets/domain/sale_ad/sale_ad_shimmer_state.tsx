@@ -1,0 +1,68 @@
+import { CorvaShimmer } from 'corvaviews';
+import { bed, locationOutline, resize, water } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { SaleAd } from '../../../../business/entity/sale_ad';
+import { colors, cssColor } from '../../../../res/res_colors';
+import { EntityViewState } from '../entity_view';
+import './sale_ad_card.css';
+
+/** Gives a number from 0 (included) to 1 (excluded); tests and screenshots pass a fixed one. */
+export type RandomSource = () => number;
+
+let randomSource: RandomSource = Math.random;
+
+/** Replaces the source of the placeholders' bar lengths; none restores `Math.random`. */
+export function setShimmerRandomSource(source: RandomSource | null): void {
+  randomSource = source ?? Math.random;
+}
+
+/** How far a text bar stops short of the right edge: 20 plus 0 to 100. */
+export function barShortening(random: RandomSource = randomSource): number {
+  return 20 + Math.floor(random() * 101);
+}
+
+function Bar({ height, width, right }: { height: number; width?: string; right?: number }) {
+  return (
+    <div className="sale-ad-shimmer-bar" style={{ height, width: width ?? `calc(100% - ${right ?? 0}px)` }} />
+  );
+}
+
+/** The placeholder of a sale-ad card while its page loads. */
+export class SaleAdShimmerState extends EntityViewState<SaleAd> {
+  override itemShimmerView(): ReactNode {
+    const palette = colors();
+    return (
+      <div className="sale-ad-card" aria-hidden="true" data-testid="sale-ad-shimmer">
+        <CorvaShimmer
+          baseColor={cssColor(palette.shimmerBase)}
+          highlightColor={cssColor(palette.shimmerHighlight)}
+        >
+          <div className="sale-ad-shimmer">
+            <div className="sale-ad-photo" style={{ background: cssColor(palette.placeholder) }} />
+            <div className="sale-ad-texts">
+              <Bar height={22} right={barShortening()} />
+              <div className="sale-ad-line">
+                <IonIcon icon={locationOutline} />
+                <Bar height={14} right={barShortening()} />
+              </div>
+              <div className="sale-ad-figures">
+                {[resize, bed, water].map((icon) => (
+                  <span key={icon} className="sale-ad-figure">
+                    <IonIcon icon={icon} />
+                    <Bar height={14} width="32px" />
+                  </span>
+                ))}
+              </div>
+              <hr className="sale-ad-divider" />
+              <div className="sale-ad-prices sale-ad-prices-centred">
+                <Bar height={22} width="40%" />
+                <Bar height={22} width="30%" />
+              </div>
+            </div>
+          </div>
+        </CorvaShimmer>
+      </div>
+    );
+  }
+}
