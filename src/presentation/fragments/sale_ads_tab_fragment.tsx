@@ -1,4 +1,3 @@
-import type { FilterDataFragment } from './filter_data_fragment';
 import { strings } from '../../res/strings';
 import { RoleContentTabsFragment, RoleContentTabsFragmentState } from './role_content_tabs_fragment';
 import { SaleAdsFragment } from './sale_ads_fragment';
