@@ -17,7 +17,7 @@ import { ViewMode } from '../enumerators/view_mode';
 import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { EntityViewHost } from '../widgets/domain/entity_view';
-import { saleAdRouteStarter } from '../widgets/domain/sale_ad/sale_ad_route_starter';
+import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
 import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
 import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
 import { FilterDataFragment, FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
@@ -124,14 +124,13 @@ export class SaleAdsFragmentState extends FilterDataState<SaleAd> {
       userRole: this.userRole,
       viewContent: this.viewContent,
       onOpen: ({ item: ad, position, onClosed }) => {
-        saleAdRouteStarter
-          .start({
-            entity: ad,
-            viewContent: this.viewContent,
-            userRole: this.userRole,
-            position,
-            onDelete: ({ position: deleted }) => this.onDelete(null, deleted),
-          })
+        startSaleAdRoute({
+          entity: ad,
+          viewContent: this.viewContent,
+          userRole: this.userRole,
+          position,
+          onDelete: ({ position: deleted }) => this.onDelete(null, deleted),
+        })
           .then(() => onClosed?.())
           .catch((failure: unknown) => printFailure('The ad screen failed', failure));
       },
@@ -224,8 +223,7 @@ export class SaleAdsFragmentState extends FilterDataState<SaleAd> {
 
   private publish(): void {
     const openForm = (viewContent: ViewContent) => {
-      saleAdRouteStarter
-        .start({ entity: null, viewContent, userRole: this.userRole })
+      startSaleAdRoute({ entity: null, viewContent, userRole: this.userRole })
         .then(() => this.onRefresh())
         .catch((failure: unknown) => printFailure('The ad form failed', failure));
     };

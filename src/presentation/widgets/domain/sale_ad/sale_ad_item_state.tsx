@@ -11,7 +11,7 @@ import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { AlertUtils } from '../../../utils/alert_utils';
 import { EntityViewState } from '../entity_view';
-import { saleAdRouteStarter } from './sale_ad_route_starter';
+import { startSaleAdRoute } from './sale_ad_route_starter';
 import type { SaleAdView } from './sale_ad_view';
 import './sale_ad_card.css';
 
@@ -134,16 +134,16 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           break;
         case ActionId.edit:
           this.actions.hideView(() => this.refresh());
-          void saleAdRouteStarter
-            .start({
-              entity: this.entity,
-              viewContent: this.viewContent,
-              userRole: this.userRole,
-              viewMode: ViewMode.FORM,
-              onDelete: this.saleAdView.onDelete,
-              position,
-            })
-            .then(() => this.refresh());
+          startSaleAdRoute({
+            entity: this.entity,
+            viewContent: this.viewContent,
+            userRole: this.userRole,
+            viewMode: ViewMode.FORM,
+            onDelete: this.saleAdView.onDelete,
+            position,
+          })
+            .then(() => this.refresh())
+            .catch((failure: unknown) => this.showFailure(failure));
           break;
         case ActionId.delete:
           this.actions.hideView(() => this.refresh());
@@ -155,9 +155,13 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           super.onItemClick(id, options);
       }
     } catch (failure) {
-      const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
-      this.showSnackBar({ message });
+      this.showFailure(failure);
     }
+  }
+
+  private showFailure(failure: unknown): void {
+    const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
+    this.showSnackBar({ message });
   }
 
   override itemView(): ReactNode {
