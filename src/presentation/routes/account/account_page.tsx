@@ -1,0 +1,62 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { BuildContext } from 'corvautils';
+import type { ReactNode } from 'react';
+import { ImageUtils } from '../../utils/image_utils';
+import { NavigatorUtils, type NamedNavigator } from '../../utils/navigator_utils';
+import './account_page.css';
+
+export interface AccountPageProps {
+  /** The header's content while expanded, at its bottom centre. */
+  readonly header: ReactNode;
+  /** The title of the toolbar, shown only while the page is scrolled past the header. */
+  readonly title: string;
+  readonly collapsed: boolean;
+  readonly expandedHeight: number;
+  /** Told of every scroll offset of the page. */
+  readonly onScroll: (offset: number) => void;
+  /** Over the app's background photo; over a plain gradient without it. */
+  readonly photoBackground?: boolean;
+  readonly children: ReactNode;
+}
+
+/** The dark, scrolling page of the signed-out account screens with its collapsing header. */
+export function AccountPage({
+  header,
+  title,
+  collapsed,
+  expandedHeight,
+  onScroll,
+  photoBackground = true,
+  children,
+}: AccountPageProps) {
+  return (
+    <IonPage className={`account-page ${photoBackground ? '' : 'account-page-gradient'}`}>
+      {photoBackground ? <div className="account-page-background">{ImageUtils.habitraBackground}</div> : null}
+      <IonContent scrollEvents fullscreen onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
+        <div className={`account-page-toolbar ${collapsed ? 'account-page-toolbar-collapsed' : ''}`}>
+          {collapsed ? <h1 className="account-page-title">{title}</h1> : null}
+        </div>
+        <div className="account-page-header" style={{ height: expandedHeight }}>
+          {header}
+        </div>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The collapsed-title rule: the title shows once the page is scrolled past the limit. */
+export function isCollapsed(offset: number | null | undefined, limit: number): boolean {
+  return offset != null && offset > limit;
+}
+
+/** Pushes the screen on the navigator of the context, or on the app's own when it has none that names its screens. */
+export function pushScreen<R = unknown>(
+  view: () => ReactNode,
+  routeName: string,
+  context?: BuildContext | null,
+): Promise<R | undefined> {
+  const navigator = context?.navigator;
+  const named = navigator !== undefined && 'routeNames' in navigator ? (navigator as NamedNavigator) : null;
+  return NavigatorUtils.to<R>(view, routeName, named);
+}
