@@ -16,7 +16,7 @@ import { strings } from '../../../res/strings';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
 import { AlertUtils } from '../../utils/alert_utils';
-import { NavigatorUtils, type NamedNavigator } from '../../utils/navigator_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { LoginRoute, LoginRouteView, type LoginAccount } from './login_route';
 
 /** The user's account as the test: it records the sign-ins and loads it was asked for. */
@@ -62,7 +62,7 @@ beforeEach(() => {
   account = new FakeAccount();
   userController = new UserController();
   appNavigator = Object.assign(new RecordingNavigator(), { routeNames: ['login-route'] });
-  NavigatorUtils.attach(appNavigator as NamedNavigator);
+  NavigatorUtils.attach(appNavigator);
 });
 
 afterEach(() => {
@@ -121,7 +121,7 @@ describe('LoginRoute', () => {
   test.each([
     {
       name: 'SUCCESS with credentials closes the screen',
-      answer: () => Resource.success(new User({ credentials: new Credentials({ accessToken: 't' }) })),
+      answer: () => Resource.success(new User({ credentials: new Credentials({ token: 't' }) })),
       pops: 1,
     },
     {
