@@ -1,3 +1,4 @@
+import { LoginRoute } from '../presentation/routes/account/login_route';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
 import { NavigatorUtils } from '../presentation/utils/navigator_utils';
@@ -40,7 +41,7 @@ export const homeScreensTable: HomeScreens = {
     ),
     [HomeDrawerId.PROFILE]: placeholderBody(HomeDrawerId.PROFILE, (s) => s.title_profile),
   },
-  openLogin: placeholderRoute((s) => s.btn_login, 'login-route'),
+  openLogin: (context) => LoginRoute.start(context),
   openSettings: placeholderRoute((s) => s.title_settings, 'settings-route'),
   openAbout: placeholderRoute((s) => s.title_about, 'about-route-route'),
 };
