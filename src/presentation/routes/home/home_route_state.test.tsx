@@ -15,6 +15,7 @@ import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
 import { resetAppGlobals, setUser } from '../../../business/utils/app_globals';
 import { appRegistry } from '../../../business/utils/app_registry';
+import { PushNotificationOpenedResult } from '../../../business/receiver/push_notification_records';
 import type { UserViewModel } from '../../../business/viewmodel/user_view_model';
 import { strings } from '../../../res/strings';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
@@ -111,6 +112,7 @@ beforeEach(() => {
     unreadCountSubject: new BehaviorSubject(0),
     onUserLogin: vi.fn(),
     onAppResumed: vi.fn(),
+    setOnNotificationOpenedListener: vi.fn(),
   } as unknown as NotificationController);
   toasts = [];
   AlertUtils.setToastPresenter((options) => {
@@ -213,6 +215,27 @@ describe('HomeRouteState', () => {
     await state.onClick(id);
     expect(opened).toEqual([screen]);
     expect(shown(state)).toEqual({ body: '0/0-false', highlight: 0 });
+  });
+
+  it.each([
+    [false, '0/0-false', []],
+    [true, '14/14-true', ['The opened notification could not be shown']],
+  ])('signed in %s: an opened push of an unknown kind shows %s', async (signedIn, body, printedStart) => {
+    const printed: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((text: string) => printed.push(text));
+    if (signedIn) {
+      setUser(signedInUser());
+      appRegistry.find(UserController.key).updateData(signedInUser());
+    }
+    const state = makeState();
+    await state.onNotificationOpened(
+      new PushNotificationOpenedResult({
+        notification: { payload: { additionalData: { type: 'EXPLODE' } } },
+      }),
+    );
+    expect(state.currentFragment.key).toBe(body.split('/')[1]);
+    expect(printed.map((text) => text.split(':')[0])).toEqual(printedStart);
+    expect(toasts).toHaveLength(printedStart.length);
   });
 
   it('answers an id without an action with a toast', async () => {

@@ -1,4 +1,4 @@
-import type { Resource } from 'corvaarch_base';
+import { ExceptionUtils, type Resource } from 'corvaarch_base';
 import type { CorvaSubscription } from 'corvaasync';
 import type { CorvaFragment } from 'corvautils';
 import { CorvaDrawer, type DrawerHandle } from 'corvaviews';
@@ -6,17 +6,19 @@ import { HomeController } from '../../../business/controllers/home_controller';
 import { NotificationController } from '../../../business/controllers/notification_controller';
 import { UserController } from '../../../business/controllers/user_controller';
 import type { User } from '../../../business/entity/user';
+import type { PushNotificationOpenedResult } from '../../../business/receiver/push_notification_records';
 import { user } from '../../../business/utils/app_globals';
 import { appRegistry } from '../../../business/utils/app_registry';
 import { userViewModel } from '../../../business/viewmodel/view_models';
 import type { UserViewModel } from '../../../business/viewmodel/user_view_model';
 import { strings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
-import { printFailure } from '../../base/failure_printer';
+import { printFailure, withoutSecrets } from '../../base/failure_printer';
 import { NotificationsPermissionMixin } from '../../base/notifications_permission_mixin';
 import { AlertUtils } from '../../utils/alert_utils';
 import { HomeDrawerId, isBodyId, type HomeBodyId } from './home_drawer_id';
 import { bodyWidgetOf, homeScreens, type HomeScreens } from './home_screens';
+import { notificationOfOpened } from './opened_notification';
 
 /** The toast of a drawer id that has no action. */
 export const notImplementedMessage = 'Not implemented';
@@ -75,6 +77,9 @@ export class HomeRouteState extends BaseState {
     this.authentication = this.users
       .authenticationPublishSubject()
       .listen((resource: Resource<User>) => this.onAuthentication(resource));
+    this.notificationController.setOnNotificationOpenedListener(
+      (result) => void this.onNotificationOpened(result),
+    );
     this.check();
   }
 
@@ -199,6 +204,18 @@ export class HomeRouteState extends BaseState {
     if (widget !== null && !(await widget.onBackPressed())) return false;
     await this.drawer.onBackPressed();
     return super.onBackPressed();
+  }
+
+  /** Signed in: the notifications list becomes the body and the notification opens as a tap on it would. */
+  async onNotificationOpened(result: PushNotificationOpenedResult): Promise<void> {
+    if (!this.userController.isAuthenticated) return;
+    try {
+      await this.onClick(HomeDrawerId.NOTIFICATIONS);
+      await notificationOfOpened(result).onClick(this.context);
+    } catch (failure) {
+      printFailure('The opened notification could not be shown', failure);
+      await AlertUtils.showToast(withoutSecrets(ExceptionUtils.textOf(failure)));
+    }
   }
 
   private confirmLogout(): void {
