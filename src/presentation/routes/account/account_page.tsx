@@ -60,3 +60,12 @@ export function pushScreen<R = unknown>(
   const named = navigator !== undefined && 'routeNames' in navigator ? (navigator as NamedNavigator) : null;
   return NavigatorUtils.to<R>(view, routeName, named);
 }
+
+/** How long after its creation a screen brings slowed animations back to their normal speed. */
+const restoreSpeedAfterMs = 1000;
+
+/** Brings the animations back to normal speed one second from now; the result cancels it. */
+export function restoreSpeedLater(restore: () => void): () => void {
+  const timer = setTimeout(restore, restoreSpeedAfterMs);
+  return () => clearTimeout(timer);
+}

@@ -28,7 +28,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PrimaryActionButton } from '../../widgets/button/primary_action_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
 import { PrivacyPolicyView } from '../../widgets/text/privacy_policy_view';
-import { AccountPage, isCollapsed, pushScreen } from './account_page';
+import { AccountPage, isCollapsed, pushScreen, restoreSpeedLater } from './account_page';
 import { RegisterRoute } from './register_route';
 import { ResetPasswordRoute } from './reset_password_route';
 
@@ -46,8 +46,6 @@ export interface LoginRouteDependencies {
 
 /** The header's expanded height less the toolbar's. */
 export const loginCollapseOffset = 200 - 56;
-/** How long after its creation the screen brings the animations back to their normal speed. */
-const restoreSpeedAfterMs = 1000;
 const snackBarMs = 5000;
 
 /** The sign-in screen: user name and password, and the ways to sign up and to recover a password. */
@@ -74,7 +72,7 @@ export class LoginRouteState extends BaseState {
   readonly userNameController = new CorvaTextEditingController();
   readonly passwordController = new CorvaTextEditingController();
   collapsed = false;
-  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelRestore: (() => void) | null = null;
   private userSubscription: Subscription | null = null;
 
   constructor(route: LoginRoute) {
@@ -108,15 +106,12 @@ export class LoginRouteState extends BaseState {
   }
 
   override onCreated(): void {
-    this.restoreTimer = setTimeout(() => {
-      this.restoreTimer = null;
-      this.restoreTimeDilation();
-    }, restoreSpeedAfterMs);
+    this.cancelRestore = restoreSpeedLater(() => this.restoreTimeDilation());
   }
 
   override onDestroy(): void {
-    if (this.restoreTimer !== null) clearTimeout(this.restoreTimer);
-    this.restoreTimer = null;
+    this.cancelRestore?.();
+    this.cancelRestore = null;
     this.userSubscription?.unsubscribe();
     this.userSubscription = null;
   }

@@ -7,12 +7,10 @@ import { printFailure } from '../../base/failure_printer';
 import { ImageUtils } from '../../utils/image_utils';
 import { TertiaryActionButton } from '../../widgets/button/tertiary_action_button';
 import { PrivacyPolicyView } from '../../widgets/text/privacy_policy_view';
-import { AccountPage, isCollapsed, pushScreen } from './account_page';
+import { AccountPage, isCollapsed, pushScreen, restoreSpeedLater } from './account_page';
 
 /** The header's expanded height less the toolbar's. */
 export const registerCollapseOffset = 230 - 56;
-/** How long after its creation the screen brings the animations back to their normal speed. */
-const restoreSpeedAfterMs = 1000;
 
 /** The sign-up screen. */
 export class RegisterRoute extends BaseStatefulWidget<RegisterRouteState> {
@@ -30,18 +28,15 @@ export class RegisterRoute extends BaseStatefulWidget<RegisterRouteState> {
 
 export class RegisterRouteState extends BaseState {
   collapsed = false;
-  private restoreTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelRestore: (() => void) | null = null;
 
   override onCreated(): void {
-    this.restoreTimer = setTimeout(() => {
-      this.restoreTimer = null;
-      this.restoreTimeDilation();
-    }, restoreSpeedAfterMs);
+    this.cancelRestore = restoreSpeedLater(() => this.restoreTimeDilation());
   }
 
   override onDestroy(): void {
-    if (this.restoreTimer !== null) clearTimeout(this.restoreTimer);
-    this.restoreTimer = null;
+    this.cancelRestore?.();
+    this.cancelRestore = null;
   }
 
   onScroll(offset: number): void {
