@@ -127,6 +127,18 @@ export function publicUser(user: User): User {
  * and kept in memory: accounts, sale and purchase ads, notifications per account, the places
  * cascade and the catalogues. Image and document URLs point at the stand-in itself.
  */
+/**
+ * Every sample locality but the last gets a location category (the tax calculation needs one), so
+ * that both kinds can be tried.
+ */
+function withLocationCategories(localities: Locality[]): Locality[] {
+  return localities.map((locality, i) => {
+    if (i === localities.length - 1) return locality;
+    locality.locationCategory = new ArchitecturalTypology({ id: i + 1, name: `Categoría ${i + 1}` });
+    return locality;
+  });
+}
+
 export class SampleWorld {
   readonly accounts: Account[];
   readonly saleAds: SaleAd[];
@@ -152,7 +164,7 @@ export class SampleWorld {
     this.accounts = SAMPLE_ACCOUNTS.map((sample) => this.makeAccount(sample, clock));
     this.provinces = ProvinceSamples.sampleList(clock);
     this.municipalities = MunicipalitySamples.sampleList(clock);
-    this.localities = LocalitySamples.sampleList(clock);
+    this.localities = withLocationCategories(LocalitySamples.sampleList(clock));
     this.homeTypes = HomeTypeSamples.sampleList(clock);
     this.features = FeatureSamples.sampleList();
     this.typologies = ArchitecturalTypologySamples.sampleList(clock);

@@ -1,0 +1,254 @@
+import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { useCorvaState, type FocusNode } from 'corvautils';
+import { cashOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import type { BaseEntity } from '../../business/entity/base_entity';
+import { strings, useStrings } from '../../res/strings';
+import type { CustomIBase } from '../base/custom_i_base';
+import { ActionId } from '../enumerators/action_id';
+import { sectionWidth, ViewUtils } from '../utils/view_utils';
+import { PrimaryActionButton } from '../widgets/button/primary_action_button';
+import { SecondaryActionButton } from '../widgets/button/secondary_action_button';
+import { TertiaryActionButton } from '../widgets/button/tertiary_action_button';
+import { ResourceDropDownField } from '../widgets/dropdown/custom_drop_down_button_form_field';
+import { CustomKeyboardBar, CustomKeyboardBarItem } from '../widgets/form/custom_keyboard_bar';
+import { CustomTextField } from '../widgets/text/custom_text_field';
+import {
+  TaxCalculatorFragmentState,
+  type ListLoad,
+  type TaxCalculatorServices,
+} from './tax_calculator_fragment_state';
+import type { CorvaValueController } from 'corvautils';
+
+export interface TaxCalculatorFragmentProps {
+  /** The screen that shows the calculator: the home screen or its own route. */
+  readonly base?: CustomIBase;
+  readonly services?: TaxCalculatorServices;
+}
+
+/** Holds the field's focus handle on the box around it. */
+function Focused({ node, children }: { node: FocusNode | null; children: ReactNode }) {
+  return (
+    <div ref={(element) => node?.attach(element)} tabIndex={-1} style={{ width: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+interface PlaceFieldProps<T extends BaseEntity> {
+  readonly list: ListLoad<T>;
+  readonly controller: CorvaValueController<T>;
+  readonly label: string;
+  readonly gender: 'female' | 'male';
+  readonly onChanged: (value: T | null) => void;
+}
+
+function EntityDropDown<T extends BaseEntity>({
+  list,
+  controller,
+  label,
+  gender,
+  onChanged,
+}: PlaceFieldProps<T>) {
+  const lower = label.toLowerCase();
+  const values = list.resource?.data ?? [];
+  return (
+    <Focused node={controller.focusNode}>
+      <ResourceDropDownField<T>
+        controller={controller}
+        label={label}
+        resource={list.resource}
+        isLoading={list.isLoading}
+        valuesNames={values.map((value) => value.name ?? '')}
+        noDataText={strings.message_no_generic_data_available(lower)}
+        messageOf={() => strings.message_no_generic_data_available(lower)}
+        onChanged={onChanged}
+        showClearButtonOnValueChanged
+        clearLabel={`${strings.btn_clear} ${lower}`}
+      />
+      <span className="visually-hidden">{`${strings.text_choose_a(gender)} ${lower}`}</span>
+    </Focused>
+  );
+}
+
+function isPortrait(): boolean {
+  return typeof window.matchMedia !== 'function' || window.matchMedia('(orientation: portrait)').matches;
+}
+
+function Gap() {
+  return <div style={{ height: 16 }} />;
+}
+
+/** The home-sale tax calculator, shown by the home screen and by its own route. */
+export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentProps) {
+  const s = useStrings();
+  const state = useCorvaState(() => new TaxCalculatorFragmentState(base, services));
+  const [keyboardBar] = useState(() => ({
+    items: state.formList.map(
+      (controller, index) =>
+        new CustomKeyboardBarItem(controller.focusNode as FocusNode, index === state.formList.length - 1),
+    ),
+    nextPrevious: true,
+  }));
+  const loading = state.isLoading;
+  const phonePortrait = state.isMobileScreen && isPortrait();
+  const buttonWidth = phonePortrait ? '100%' : '40%';
+  const calculate = (
+    <div key="calculate" style={{ width: buttonWidth }}>
+      <PrimaryActionButton
+        text={s.btn_calculate}
+        isLoading={loading}
+        expand
+        onPressed={() => state.onClick(ActionId.calculateTax)}
+      />
+    </div>
+  );
+  const clear = (
+    <div key="clear" style={{ width: buttonWidth }}>
+      <SecondaryActionButton
+        text={s.btn_clear}
+        isLoading={loading}
+        onPressed={() => state.onClick(ActionId.clear)}
+      />
+    </div>
+  );
+  const result = state.result;
+  const sectionStyle = { width: sectionWidth(0.48, state.isMobileScreen) };
+  return state.bodyLoading(
+    <IonContent ref={(content) => state.attachScroller(content)} scrollY>
+      <CustomKeyboardBar config={keyboardBar}>
+        <div
+          style={{
+            margin: '16px 8px',
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            rowGap: 8,
+          }}
+        >
+          <div style={sectionStyle}>
+            {ViewUtils.dataView(
+              [
+                <EntityDropDown
+                  key="province"
+                  list={state.provinceList}
+                  controller={state.provinceController}
+                  label={s.text_province}
+                  gender="female"
+                  onChanged={(value) => state.chooseProvince(value)}
+                />,
+                <Gap key="gap1" />,
+                <EntityDropDown
+                  key={`municipality-${state.provinceController.value?.id ?? ''}`}
+                  list={state.municipalityList}
+                  controller={state.municipalityController}
+                  label={s.text_municipality}
+                  gender="male"
+                  onChanged={(value) => state.chooseMunicipality(value)}
+                />,
+                <Gap key="gap2" />,
+                <EntityDropDown
+                  key={`locality-${state.municipalityController.value?.id ?? ''}`}
+                  list={state.localityList}
+                  controller={state.localityController}
+                  label={s.text_locality}
+                  gender="female"
+                  onChanged={(value) => state.chooseLocality(value)}
+                />,
+              ],
+              s.message_no_generic_data_available(s.text_location.toLowerCase()),
+              s.text_location,
+              { aspectRatio: 1, alignment: 'center' },
+            )}
+          </div>
+          <div style={sectionStyle}>
+            {ViewUtils.dataView(
+              [
+                <EntityDropDown
+                  key="typology"
+                  list={state.typologyList}
+                  controller={state.architecturalTypologyController}
+                  label={s.text_architectural_typology}
+                  gender="female"
+                  onChanged={(value) => state.chooseTypology(value)}
+                />,
+                <Gap key="gap1" />,
+                <Focused key="bedrooms" node={state.bedroomsController.focusNode}>
+                  <CustomTextField
+                    controller={state.bedroomsController}
+                    label={s.text_bedrooms}
+                    type="number"
+                    inputMode="numeric"
+                    enterKeyHint="done"
+                    enabled={!loading}
+                  />
+                </Focused>,
+                <Gap key="gap2" />,
+                <IonToggle
+                  key="garage"
+                  checked={state.garage}
+                  onIonChange={(event) => state.setGarage(event.detail.checked)}
+                  justify="space-between"
+                  style={{ width: '100%' }}
+                >
+                  {`${s.text_garage} / ${s.text_parking_fence}`}
+                </IonToggle>,
+                <Gap key="gap3" />,
+                <IonToggle
+                  key="garden"
+                  checked={state.garden}
+                  onIonChange={(event) => state.setGarden(event.detail.checked)}
+                  justify="space-between"
+                  style={{ width: '100%' }}
+                >
+                  {`${s.text_garden} / ${s.text_backyard}`}
+                </IonToggle>,
+              ],
+              s.message_no_generic_data_available(s.text_details.toLowerCase()),
+              s.text_details,
+              { aspectRatio: 1, alignment: 'center' },
+            )}
+          </div>
+          {result === null ? null : (
+            <div className="tax-result" style={{ ...sectionStyle, animation: 'fade-in 500ms' }}>
+              {ViewUtils.cardDataView(
+                [
+                  <div key="reference">
+                    {ViewUtils.valuePairRowWithIcon(
+                      <IonIcon icon={cashOutline} aria-hidden="true" />,
+                      s.text_minimum_reference,
+                      result.referenceValue?.formatted,
+                      { marginBottom: 8 },
+                    )}
+                  </div>,
+                  <div key="tax">
+                    {ViewUtils.valuePairRowWithIcon(
+                      <IonIcon icon={cashOutline} aria-hidden="true" />,
+                      s.text_tax_to_pay,
+                      result.tax?.formatted,
+                    )}
+                  </div>,
+                ],
+                s.message_no_generic_data_available(s.text_assessment.toLowerCase()),
+                s.text_assessment,
+              )}
+            </div>
+          )}
+          <div style={{ flexBasis: '100%' }} />
+          <TertiaryActionButton
+            text={`${s.btn_see} ${s.text_official_gazette.toLowerCase()}`}
+            textStyle={{ fontSize: 16, textDecoration: 'underline' }}
+            onPressed={state.gazetteEnabled ? () => state.openGazette() : null}
+          />
+          <div style={{ flexBasis: '100%' }} />
+          <div
+            style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 16, width: '100%' }}
+          >
+            {phonePortrait ? [calculate, clear] : [clear, calculate]}
+          </div>
+          <div style={{ height: 64, flexBasis: '100%' }} />
+        </div>
+      </CustomKeyboardBar>
+    </IonContent>,
+  );
+}
