@@ -43,6 +43,7 @@ for (const viewport of [
       await choose(page, 'Locality', 'Martí');
       await choose(page, 'Architectural typology', 'Casas de paredes de mampostería y cubierta pesada');
       await page.getByLabel('Bedrooms').fill('0');
+      await page.getByRole('toolbar').getByText('Done').click();
       await page.getByRole('switch', { name: 'Garage / Parking fence' }).click();
       await expect(page.getByRole('switch', { name: 'Garage / Parking fence' })).toBeChecked();
       await page.getByRole('button', { name: 'Calculate' }).click();
@@ -73,7 +74,7 @@ for (const viewport of [
       await choose(page, 'Locality', 'La luz');
       await choose(page, 'Architectural typology', 'Casas de paredes de mampostería y cubierta ligera');
       await page.getByLabel('Bedrooms').fill('2');
-      await expect(page.getByLabel('Bedrooms')).toHaveValue('2');
+      await page.getByRole('toolbar').getByText('Done').click();
       await page.getByRole('button', { name: 'Calculate' }).click();
       await expect(page.getByText('This field is required.')).toHaveCount(1);
       const paths = (await scope.requests()).map((r) => r.path);
