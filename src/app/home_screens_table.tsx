@@ -1,3 +1,4 @@
+import { TaxCalculatorFragment } from '../presentation/fragments/tax_calculator_fragment';
 import { LoginRoute } from '../presentation/routes/account/login_route';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
@@ -35,9 +36,8 @@ export const homeScreensTable: HomeScreens = {
       HomeDrawerId.SERVICES_AND_PRICES,
       (s) => s.title_services_and_prices,
     ),
-    [HomeDrawerId.TAX_CALCULATOR]: placeholderBody(
-      HomeDrawerId.TAX_CALCULATOR,
-      (s) => s.title_tax_calculator,
+    [HomeDrawerId.TAX_CALCULATOR]: (host) => (
+      <TaxCalculatorFragment key={HomeDrawerId.TAX_CALCULATOR} base={host} />
     ),
     [HomeDrawerId.PROFILE]: placeholderBody(HomeDrawerId.PROFILE, (s) => s.title_profile),
   },
