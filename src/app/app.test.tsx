@@ -31,6 +31,9 @@ describe('App', () => {
     await vi.waitFor(() => expect(colors().constructor.name).toMatch(/Dark/));
 
     subject.post(Resource.error<AppConfs>(null, 'unreadable'));
+    // A failed save posts the settings it could not store: they must not take over.
+    subject.post(Resource.error(new AppConfs({ themeBrightness: Brightness.light }), 'not stored'));
+    await Promise.resolve();
     await Promise.resolve();
     expect(confs).toBe(dark);
   });

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import type { ResourceSubject } from 'corvaarch_base';
+import { ResourceStatus, type ResourceSubject } from 'corvaarch_base';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppConfs } from '../business/models/app_confs';
 import { confs, setConfs } from '../business/utils/app_core_globals';
@@ -23,7 +23,8 @@ function useAppConfs(subject: ResourceSubject<AppConfs>): AppConfs {
   const [current, setCurrent] = useState(confs);
   useEffect(() => {
     const subscription = subject.listen((resource) => {
-      if (resource.data == null) return;
+      // A failed save posts the settings it could not store: the ones in use stay.
+      if (resource.data == null || resource.status === ResourceStatus.ERROR) return;
       setConfs(resource.data);
       setCurrent(resource.data);
     });

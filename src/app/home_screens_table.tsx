@@ -2,6 +2,7 @@ import { TaxCalculatorFragment } from '../presentation/fragments/tax_calculator_
 import { LoginRoute } from '../presentation/routes/account/login_route';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
+import { SettingsRoute } from '../presentation/routes/settings/settings_route';
 import { NavigatorUtils } from '../presentation/utils/navigator_utils';
 import {
   PlaceholderFragment,
@@ -42,6 +43,6 @@ export const homeScreensTable: HomeScreens = {
     [HomeDrawerId.PROFILE]: placeholderBody(HomeDrawerId.PROFILE, (s) => s.title_profile),
   },
   openLogin: (context) => LoginRoute.start(context),
-  openSettings: placeholderRoute((s) => s.title_settings, 'settings-route'),
+  openSettings: (context) => SettingsRoute.start(() => void homeScreensTable.openAbout(context)),
   openAbout: placeholderRoute((s) => s.title_about, 'about-route-route'),
 };

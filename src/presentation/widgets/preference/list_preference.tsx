@@ -4,7 +4,9 @@ import { AlertUtils } from '../../utils/alert_utils';
 import { ListPreferenceState, type ListPreferenceConfig } from './list_preference_state';
 import { PreferenceDialog } from './preference_dialog';
 
-export interface ListPreferenceProps extends Omit<ListPreferenceConfig, 'onChangeError'> {
+export interface ListPreferenceProps extends Omit<ListPreferenceConfig, 'onChangeError' | 'key'> {
+  /** The store key (React keeps `key` for itself). */
+  readonly prefKey: string;
   readonly title: string;
   readonly listHeight: number;
   readonly cancelText: string;
@@ -20,11 +22,12 @@ export function ListPreference({
   listHeight,
   cancelText,
   onChangeError,
+  prefKey,
   ...config
 }: ListPreferenceProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
-    () => new ListPreferenceState({ ...config, onChangeError: onChangeError ?? toast }, redraw),
+    () => new ListPreferenceState({ ...config, key: prefKey, onChangeError: onChangeError ?? toast }, redraw),
   );
   const choices = state.choices;
   return (

@@ -4,7 +4,9 @@ import { AlertUtils } from '../../utils/alert_utils';
 import { PreferenceDialog } from './preference_dialog';
 import { TextFieldPreferenceState, type TextFieldPreferenceConfig } from './text_field_preference_state';
 
-export interface TextFieldPreferenceProps extends Omit<TextFieldPreferenceConfig, 'onChangeError'> {
+export interface TextFieldPreferenceProps extends Omit<TextFieldPreferenceConfig, 'onChangeError' | 'key'> {
+  /** The store key (React keeps `key` for itself). */
+  readonly prefKey: string;
   readonly title: string;
   readonly description?: string;
   readonly inputMode?: 'text' | 'numeric' | 'url';
@@ -26,11 +28,16 @@ export function TextFieldPreference({
   okText,
   cancelText,
   onChangeError,
+  prefKey,
   ...config
 }: TextFieldPreferenceProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
-    () => new TextFieldPreferenceState({ ...config, onChangeError: onChangeError ?? toast }, redraw),
+    () =>
+      new TextFieldPreferenceState(
+        { ...config, key: prefKey, onChangeError: onChangeError ?? toast },
+        redraw,
+      ),
   );
   return (
     <>
