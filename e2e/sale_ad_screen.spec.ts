@@ -81,6 +81,45 @@ for (const viewport of [
   });
 }
 
+/** A drag across the page from one point to another, as a finger does. */
+async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await page.mouse.move(...from);
+  await page.mouse.down();
+  await page.mouse.move(to[0], to[1], { steps: 5 });
+  await page.mouse.up();
+}
+
+test.describe('photo viewer', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the header follows the viewer to photo 3 after an upward swipe closes it', async ({
+    page,
+    request,
+  }, info) => {
+    const scope = standinScope(request, info.title);
+    await openAd(page, scope, 1);
+    const dots = page.getByRole('img', { name: /^\d+ \/ \d+$/ });
+    await expect(dots).toBeVisible();
+    const count = Number((await dots.getAttribute('aria-label'))?.split(' / ')[1]);
+    test.skip(count < 3, 'the ad has fewer than three photos');
+    await page.locator('.swiper-slide-active [data-photo-index]').click();
+    const viewer = page.locator('.photo-viewer-gallery');
+    await expect(viewer).toBeVisible();
+    const start = Number(
+      await page
+        .locator('.photo-viewer-dots [role=img]')
+        .getAttribute('aria-label')
+        .then((l) => l?.split(' / ')[0]),
+    );
+    for (let page_ = start; page_ < 3; page_ += 1) await drag(page, [340, 420], [40, 420]);
+    for (let page_ = start; page_ > 3; page_ -= 1) await drag(page, [40, 420], [340, 420]);
+    await expect(page.locator('.photo-viewer-dots [role=img]')).toHaveAttribute('aria-label', `3 / ${count}`);
+    await drag(page, [195, 700], [195, 200]);
+    await expect(viewer).toBeHidden();
+    await expect(dots).toHaveAttribute('aria-label', `3 / ${count}`);
+  });
+});
+
 test.describe('sale-ad screen in Spanish', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 
