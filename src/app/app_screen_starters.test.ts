@@ -5,6 +5,7 @@ import { ViewContent } from '../business/enumerators/view_content';
 import { setUser } from '../business/utils/app_globals';
 import { userViewModel } from '../business/viewmodel/view_models';
 import { appScreenBaseServices } from '../presentation/base/app_screen_base_services';
+import { LoginRoute } from '../presentation/routes/account/login_route';
 import { SaleAdRoute } from '../presentation/routes/sale_ad_route';
 import { startDataLayer, stopDataLayer } from '../test/data_layer_fixture';
 import { appScreenStarters } from './app_screen_starters';
@@ -45,14 +46,22 @@ describe('screen starters', () => {
   });
 
   it.each([
-    ['openLogin', 'The sign-in screen is not part of this build yet'],
     ['openOffices', 'The offices screen is not part of this build yet'],
     ['openServices', 'The services screen is not part of this build yet'],
-    ['signInAgain', 'The sign-in screen is not part of this build yet'],
   ] as const)('print %s as not built yet rather than fail the tap', async (starter, message) => {
     appScreenStarters[starter]();
     await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(expect.stringContaining(message)));
   });
+
+  it.each(['openLogin', 'signInAgain'] as const)(
+    '%s opens the sign-in screen when signed out',
+    async (starter) => {
+      const start = vi.spyOn(LoginRoute, 'start').mockResolvedValue(undefined);
+      appScreenStarters[starter]();
+      await vi.waitFor(() => expect(start).toHaveBeenCalledWith(context));
+      expect(printed).not.toHaveBeenCalled();
+    },
+  );
 
   it('sign a signed-in user out on the current screen to sign in again', () => {
     setUser(new User({ credentials: new Credentials({}) }));

@@ -18,7 +18,11 @@ function notBuilt(screen: string): () => void {
     );
 }
 
-const openLogin = notBuilt('sign-in screen');
+const openLogin = () =>
+  opening('Opening the sign-in screen', async () => {
+    const { LoginRoute } = await import('../presentation/routes/account/login_route');
+    return LoginRoute.start(currentBuildContext());
+  });
 
 /**
  * The screens the shared dialogs open, loaded when first asked for. Each screen takes its
