@@ -37,7 +37,7 @@ function drawer(page: Page) {
 
 /** Taps the menu button and waits, as a person does, until the drawer has slid in. */
 async function openDrawer(page: Page, label = 'Open menu'): Promise<void> {
-  const button = page.getByRole('button', { name: label });
+  const button = page.locator('ion-header').getByRole('button', { name: label });
   await expect(button).toBeVisible();
   await page.evaluate(() => {
     const menu = document.getElementById('home-drawer');

@@ -1,3 +1,5 @@
+import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_content_tabs_fragment';
+import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
 import { TaxCalculatorFragment } from '../presentation/fragments/tax_calculator_fragment';
 import { LoginRoute } from '../presentation/routes/account/login_route';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
@@ -26,9 +28,11 @@ function placeholderRoute(title: TitleOf, routeName: string): HomeScreens['openL
  */
 export const homeScreensTable: HomeScreens = {
   bodies: {
-    [HomeDrawerId.HOUSE_FOR_SALE]: placeholderBody(
-      HomeDrawerId.HOUSE_FOR_SALE,
-      (s) => s.title_house_for_sale,
+    [HomeDrawerId.HOUSE_FOR_SALE]: (host, signedIn) => (
+      <RoleContentTabsFragmentHost
+        key={`${HomeDrawerId.HOUSE_FOR_SALE}-${signedIn}`}
+        widget={new SaleAdsTabFragment({ base: host, key: String(signedIn) })}
+      />
     ),
     [HomeDrawerId.BUY_A_HOUSE]: placeholderBody(HomeDrawerId.BUY_A_HOUSE, (s) => s.title_buy_a_house),
     [HomeDrawerId.NOTIFICATIONS]: placeholderBody(HomeDrawerId.NOTIFICATIONS, (s) => s.title_notifications),
