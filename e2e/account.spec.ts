@@ -4,7 +4,7 @@ import { appScope, sampleAccounts, samplePassword } from './standin';
 /** Opens the drawer from the menu button and taps the sign-in entry. */
 async function openSignIn(page: Page, menu: string, entry: string): Promise<void> {
   await page.goto('/');
-  const button = page.getByRole('button', { name: menu });
+  const button = page.locator('ion-header').getByRole('button', { name: menu });
   await expect(button).toBeVisible();
   await button.click();
   await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();

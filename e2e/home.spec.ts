@@ -109,7 +109,7 @@ test.describe('the home screen', () => {
     await page.goto('/');
     await openDrawer(page);
     await drawer(page).locator('ion-item', { hasText: 'Settings' }).click();
-    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
     await pressBack(page);
     await expect(appBarTitle(page)).toHaveText('House for sale');
   });
