@@ -1,8 +1,7 @@
 import { IonButton, IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { useReducer, useState } from 'react';
-import { AlertUtils } from '../../utils/alert_utils';
 import { ListPreferenceState, type ListPreferenceConfig } from './list_preference_state';
 import { PreferenceDialog } from './preference_dialog';
+import { usePreferenceState } from './use_preference_state';
 
 export interface ListPreferenceProps extends Omit<ListPreferenceConfig, 'onChangeError' | 'key'> {
   /** The store key (React keeps `key` for itself). */
@@ -14,8 +13,6 @@ export interface ListPreferenceProps extends Omit<ListPreferenceConfig, 'onChang
   readonly onChangeError?: (message: string) => void;
 }
 
-const toast = (message: string) => void AlertUtils.showToast(message);
-
 /** A tile with the chosen label as summary; a tap opens the list of choices. */
 export function ListPreference({
   title,
@@ -25,9 +22,10 @@ export function ListPreference({
   prefKey,
   ...config
 }: ListPreferenceProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new ListPreferenceState({ ...config, key: prefKey, onChangeError: onChangeError ?? toast }, redraw),
+  const state = usePreferenceState(
+    (reportError, redraw) =>
+      new ListPreferenceState({ ...config, key: prefKey, onChangeError: reportError }, redraw),
+    onChangeError,
   );
   const choices = state.choices;
   return (

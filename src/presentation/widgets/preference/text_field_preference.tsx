@@ -1,8 +1,7 @@
 import { IonButton, IonInput, IonItem, IonLabel } from '@ionic/react';
-import { useReducer, useState } from 'react';
-import { AlertUtils } from '../../utils/alert_utils';
 import { PreferenceDialog } from './preference_dialog';
 import { TextFieldPreferenceState, type TextFieldPreferenceConfig } from './text_field_preference_state';
+import { usePreferenceState } from './use_preference_state';
 
 export interface TextFieldPreferenceProps extends Omit<TextFieldPreferenceConfig, 'onChangeError' | 'key'> {
   /** The store key (React keeps `key` for itself). */
@@ -17,8 +16,6 @@ export interface TextFieldPreferenceProps extends Omit<TextFieldPreferenceConfig
   readonly onChangeError?: (message: string) => void;
 }
 
-const toast = (message: string) => void AlertUtils.showToast(message);
-
 /** A tile with the stored text as summary; a tap opens a dialog to edit it. */
 export function TextFieldPreference({
   title,
@@ -31,13 +28,10 @@ export function TextFieldPreference({
   prefKey,
   ...config
 }: TextFieldPreferenceProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () =>
-      new TextFieldPreferenceState(
-        { ...config, key: prefKey, onChangeError: onChangeError ?? toast },
-        redraw,
-      ),
+  const state = usePreferenceState(
+    (reportError, redraw) =>
+      new TextFieldPreferenceState({ ...config, key: prefKey, onChangeError: reportError }, redraw),
+    onChangeError,
   );
   return (
     <>
