@@ -18,6 +18,7 @@ export class PhoneController extends Listenable {
   readonly initialNumber: string | null;
   readonly textController: CorvaTextEditingController;
   private record: PhoneNumberRecord | null = null;
+  private found: PhoneNumberRecord | null = null;
   private valid = false;
   private loading = true;
 
@@ -46,6 +47,11 @@ export class PhoneController extends Listenable {
   set phoneNumber(record: PhoneNumberRecord | null) {
     this.record = record;
     this.notifyListeners();
+  }
+
+  /** The number found for the stored one by `init`: where the phone input starts. */
+  get initialRecord(): PhoneNumberRecord | null {
+    return this.found;
   }
 
   /** The phone input's last verdict on the number. */
@@ -92,6 +98,7 @@ export class PhoneController extends Listenable {
     this.notifyListeners();
     try {
       this.record = await PhoneNumberUtils.getRegionInfo(this.initialNumber ?? '');
+      this.found = this.record;
     } catch (error) {
       console.error('The region of the stored phone number could not be found:', error);
     } finally {

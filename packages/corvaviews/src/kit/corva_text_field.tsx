@@ -100,6 +100,7 @@ export function CorvaTextField({
   const showButton = showsCustomButton(customButton, text);
   return (
     <IonInput
+      ref={(element) => controller.focusNode?.attach(element)}
       className={`corva-text-field${showError ? ' ion-invalid ion-touched' : ''}${className ? ` ${className}` : ''}`}
       label={label}
       labelPlacement="floating"
