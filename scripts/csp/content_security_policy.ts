@@ -8,6 +8,8 @@ const CONNECTED_SETTINGS = [
   'VITE_IMAGE_HOSTING_API_URL',
   'VITE_IMAGE_HOSTING_SIGN_URL',
   'VITE_DEMO_DOCUMENTS_URL',
+  'VITE_APP_UPDATE_FEED_URL',
+  'VITE_APP_STORE_LOOKUP_URL',
 ] as const;
 
 /** The origin of an http(s) address, or none for anything else. */

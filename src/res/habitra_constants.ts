@@ -88,6 +88,8 @@ const env: Record<string, string | undefined> = {
   VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL as string | undefined,
   VITE_IOS_STORE_ID: import.meta.env.VITE_IOS_STORE_ID as string | undefined,
   VITE_DEMO_DOCUMENTS_URL: import.meta.env.VITE_DEMO_DOCUMENTS_URL as string | undefined,
+  VITE_APP_UPDATE_FEED_URL: import.meta.env.VITE_APP_UPDATE_FEED_URL as string | undefined,
+  VITE_APP_STORE_LOOKUP_URL: import.meta.env.VITE_APP_STORE_LOOKUP_URL as string | undefined,
 };
 const siteUrl = siteUrlOf(env.VITE_SITE_URL);
 const faqUrl = `${siteUrl}faq`;
@@ -147,6 +149,14 @@ export class HabitraConstants {
     'https://',
   );
   static readonly iosStoreId = textOf(env.VITE_IOS_STORE_ID, '');
+  /** The update feed read on Android: the product site's appcast unless the build names another. */
+  static readonly appUpdateFeedUrl =
+    serviceUrlOf('VITE_APP_UPDATE_FEED_URL', env.VITE_APP_UPDATE_FEED_URL) ??
+    `${siteUrl}.well-known/appcast.xml`;
+  /** The app store's lookup of an app's newest release, read on iOS. */
+  static readonly appStoreLookupUrl =
+    serviceUrlOf('VITE_APP_STORE_LOOKUP_URL', env.VITE_APP_STORE_LOOKUP_URL) ??
+    'https://itunes.apple.com/lookup';
   /** The product's contact e-mail address. */
   static readonly contactEmail = textOf(env.VITE_CONTACT_EMAIL, 'info@habitra.example');
   /** The root address of the product's website. */

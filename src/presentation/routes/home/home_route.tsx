@@ -36,6 +36,7 @@ import { images } from '../../../res/images';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { useSubject } from '../../utils/use_subject';
+import { AppUpdateAlert } from '../../widgets/app_update/app_update_alert';
 import { platformTexts } from '../../widgets/platform_texts';
 import { bodyEntries, footerEntries, HomeDrawerId } from './home_drawer_id';
 import { HomeRouteState } from './home_route_state';
@@ -219,7 +220,9 @@ export function HomeRoute() {
             <IonTitle>{title}</IonTitle>
           </IonToolbar>
         </IonHeader>
-        <IonContent>{state.bodyOnBackPressed(state.currentFragment)}</IonContent>
+        <IonContent>
+          <AppUpdateAlert>{state.bodyOnBackPressed(state.currentFragment)}</AppUpdateAlert>
+        </IonContent>
       </div>
     </IonPage>
   );

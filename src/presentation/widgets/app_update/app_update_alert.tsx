@@ -1,0 +1,72 @@
+import { NiceDialogType } from 'corvaviews';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { HabitraConstants } from '../../../res/habitra_constants';
+import { AlertUtils } from '../../utils/alert_utils';
+import type { AppUpdateChecker } from './app_update_checker';
+import { appUpdateChecker } from './app_update_services';
+import {
+  appUpdateMessages,
+  updateBody,
+  updateLanguageCode,
+  type AppUpdateMessages,
+} from './app_update_messages';
+
+export interface AppUpdateAlertProps {
+  readonly children?: ReactNode;
+  /** The run's checker by default. */
+  readonly checker?: AppUpdateChecker;
+  /** The device's language; the browser's by default. */
+  readonly locale?: string;
+}
+
+/** Shows the update prompt: a dialog no tap outside closes, with "later" and "update now". */
+export function showUpdateDialog(checker: AppUpdateChecker, messages: AppUpdateMessages): void {
+  const message = `${updateBody(messages, HabitraConstants.appName, checker.availableVersion, checker.installedVersion)}\n\n${messages.prompt}`;
+  void checker
+    .recordPrompt()
+    .catch((failure: unknown) => console.error('The update prompt time was not kept:', failure))
+    .then(() => {
+      const handle = AlertUtils.showNiceDialog(
+        {
+          type: NiceDialogType.INFO,
+          title: messages.title,
+          content: (
+            <p className="nice-dialog-message" style={{ whiteSpace: 'pre-line' }}>
+              {message}
+            </p>
+          ),
+          btnCancelText: messages.later,
+          btnCancelAction: () => handle.close(),
+          btnOkText: messages.updateNow,
+          btnOkAction: () => {
+            void checker.openStore();
+            handle.close();
+          },
+        },
+        { dismissible: false },
+      );
+    })
+    .catch((failure: unknown) => console.error('The update prompt could not be shown:', failure));
+}
+
+/**
+ * Wraps the home screen's body: starts the update check and, once it has finished, prompts at
+ * most once per home screen when the checker says so.
+ */
+export function AppUpdateAlert({ children, checker, locale }: AppUpdateAlertProps) {
+  const prompted = useRef(false);
+  useEffect(() => {
+    let live = true;
+    const updates = checker ?? appUpdateChecker();
+    void updates.init().then(() => {
+      if (!live || prompted.current || !updates.shouldPrompt()) return;
+      prompted.current = true;
+      const messages = appUpdateMessages(updateLanguageCode(locale ?? navigator.language));
+      setTimeout(() => showUpdateDialog(updates, messages), 0);
+    });
+    return () => {
+      live = false;
+    };
+  }, [checker, locale]);
+  return <>{children}</>;
+}
