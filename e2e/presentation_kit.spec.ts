@@ -39,9 +39,8 @@ for (const [theme, background, text] of [
     await settled(page);
     const shot = await page.screenshot({ fullPage: true });
     await info.attach(`kit-${theme}.png`, { body: shot, contentType: 'image/png' });
-    // Names, roles and keyboard reach of every view are checked; colour contrast is left out because
-    // the brand palette fixes the colours of the bars, buttons and badges.
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    // Names, roles, keyboard reach and the contrast of every text against what is behind it.
+    const results = await new AxeBuilder({ page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   });

@@ -80,7 +80,7 @@ export { capacitorUrlLauncher, RecordingUrlLauncher } from './utils/url_launcher
 export type { UrlLauncher } from './utils/url_launcher';
 export { ScreenUtils } from './utils/screen_utils';
 export { LocaleUtils, Locale } from './utils/locale_utils';
-export { ColorUtils, MaterialColor, MATERIAL_SHADES } from './utils/color_utils';
+export { AA_TEXT_CONTRAST, ColorUtils, MaterialColor, MATERIAL_SHADES } from './utils/color_utils';
 export type { MaterialShade } from './utils/color_utils';
 export { PackageUtils, capacitorPackageInfoSource } from './utils/package_utils';
 export type { PackageInfo, PackageInfoSource } from './utils/package_utils';

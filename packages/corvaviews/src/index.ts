@@ -25,7 +25,7 @@ export { NiceDialog, NiceDialogCloseContext, NiceDialogs, NiceDialogType } from 
 export type { NiceDialogConfig } from './kit/nice_dialog';
 export { HintView, defaultHintText } from './kit/hint_view';
 export type { HintViewProps } from './kit/hint_view';
-export { Badge } from './kit/badge';
+export { Badge, readableUnderWhite } from './kit/badge';
 export type { BadgeProps } from './kit/badge';
 export { CorvaDrawer, CorvaDrawerView, DrawerWrapper, IonMenuDrawerHandle } from './kit/corva_drawer';
 export type { CorvaDrawerOptions, CorvaDrawerViewProps, DrawerHandle } from './kit/corva_drawer';

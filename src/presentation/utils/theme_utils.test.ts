@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Brightness } from '../../business/enumerators/brightness';
 import { refreshColors, setThemeBrightnessSource } from '../../res/res_colors';
-import { applyTheme, estimateBrightnessForColor, themeCssVariables, ThemeUtils } from './theme_utils';
+import { ColorUtils } from 'corvautils';
+import {
+  applyTheme,
+  estimateBrightnessForColor,
+  readableAccent,
+  themeCssVariables,
+  ThemeUtils,
+} from './theme_utils';
 
 function withBrightness(brightness: Brightness) {
   setThemeBrightnessSource(() => brightness);
@@ -77,9 +84,9 @@ describe('ThemeUtils', () => {
     expect(variables).toMatchObject({
       '--ion-background-color': '#212121',
       '--ion-text-color': '#dedede',
+      // A bright blue under white text reads on no dark page: it carries dark text instead.
       '--ion-color-primary': '#008ffc',
-      '--ion-color-primary-contrast': '#ffffff',
-      '--ion-color-danger': '#b00020',
+      '--ion-color-primary-contrast': '#000000',
       '--ion-toolbar-background': '#383838',
       '--ion-font-family': 'Roboto, sans-serif',
     });
@@ -91,5 +98,33 @@ describe('ThemeUtils', () => {
     applyTheme(element, ThemeUtils.appThemeData);
     expect(element.style.getPropertyValue('--ion-background-color')).toBe('#fafafa');
     expect(element.classList.contains('theme-dark')).toBe(false);
+  });
+
+  it.each([
+    ['light', Brightness.light, 0xfffafafa],
+    ['dark', Brightness.dark, 0xff212121],
+  ])('in the %s theme every Ionic colour reads under its text and on the page', (_name, brightness, page) => {
+    withBrightness(brightness);
+    const variables = themeCssVariables(ThemeUtils.appThemeData);
+    for (const name of ['primary', 'secondary', 'danger']) {
+      const color = ColorUtils.parseHex(variables[`--ion-color-${name}`] ?? '');
+      const contrast = ColorUtils.parseHex(variables[`--ion-color-${name}-contrast`] ?? '');
+      expect(color, name).not.toBeNull();
+      expect(ColorUtils.contrastRatio(color ?? 0, contrast ?? 0), name).toBeGreaterThanOrEqual(4.5);
+      expect(ColorUtils.contrastRatio(color ?? 0, page), name).toBeGreaterThanOrEqual(4.5);
+    }
+    const toolbar = ColorUtils.parseHex(variables['--ion-toolbar-background'] ?? '') ?? 0;
+    const toolbarText = ColorUtils.parseHex(variables['--ion-toolbar-color'] ?? '') ?? 0;
+    expect(ColorUtils.contrastRatio(toolbar, toolbarText)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the palette value where it already reads and shades it no further than needed', () => {
+    expect(readableAccent(0xff004173, 0xffffffff, 0xfffafafa)).toEqual({
+      color: 0xff004173,
+      contrast: 0xffffffff,
+    });
+    const { color, contrast } = readableAccent(0xff008ffc, 0xffffffff, 0xfffafafa);
+    expect(contrast).toBe(0xffffffff);
+    expect(ColorUtils.contrastRatio(color, 0xfffafafa)).toBeLessThan(4.9);
   });
 });

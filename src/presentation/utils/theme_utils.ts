@@ -1,3 +1,4 @@
+import { AA_TEXT_CONTRAST, ColorUtils } from 'corvautils';
 import { Brightness } from '../../business/enumerators/brightness';
 import { colors, cssColor, withOpacity, type ColorScheme, type ResColors } from '../../res/res_colors';
 
@@ -47,23 +48,9 @@ export interface ThemeData {
   readonly card: CardTheme | null;
 }
 
-function channel(value: number): number {
-  const c = value / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** The relative luminance of a colour (0 black, 1 white). */
-export function relativeLuminance(color: number): number {
-  return (
-    0.2126 * channel((color >>> 16) & 0xff) +
-    0.7152 * channel((color >>> 8) & 0xff) +
-    0.0722 * channel(color & 0xff)
-  );
-}
-
 /** Whether text over the colour should be dark (a light colour) or light (a dark colour). */
 export function estimateBrightnessForColor(color: number): Brightness {
-  const luminance = relativeLuminance(color);
+  const luminance = ColorUtils.relativeLuminance(color);
   return (luminance + 0.05) * (luminance + 0.05) > 0.15 ? Brightness.light : Brightness.dark;
 }
 
@@ -152,24 +139,35 @@ function rgb(color: number): string {
   return `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
 }
 
-/** Darkens (negative) or lightens (positive) a colour by the share, as Ionic's shade and tint do. */
-function mix(color: number, toward: number, share: number): number {
-  const part = (shift: number) => {
-    const from = (color >>> shift) & 0xff;
-    const to = (toward >>> shift) & 0xff;
-    return Math.round(from + (to - from) * share);
-  };
-  return (0xff000000 | (part(16) << 16) | (part(8) << 8) | part(0)) >>> 0;
+/** A colour that Ionic's components draw both as a fill under its on-colour and as text on the page. */
+export interface ReadableAccent {
+  readonly color: number;
+  readonly contrast: number;
 }
 
-function ionColor(name: string, color: number, contrast: number): Record<string, string> {
+/**
+ * The shade of a palette colour that keeps AA contrast both under its on-colour (a filled button)
+ * and as text on the page's background (an outlined or clear button, a link). The colour moves only
+ * as far as that needs. When no shade does both (a bright colour on a dark page), the colour keeps
+ * its readable value on the page and carries dark or light text, whichever reads, as dark themes do.
+ */
+export function readableAccent(color: number, onColor: number, background: number): ReadableAccent {
+  const shade = ColorUtils.readableShade(ColorUtils.readableShade(color, onColor), background);
+  if (ColorUtils.contrastRatio(shade, onColor) >= AA_TEXT_CONTRAST)
+    return { color: shade, contrast: onColor };
+  const plain = ColorUtils.readableShade(color, background);
+  return { color: plain, contrast: ColorUtils.textOn(plain) };
+}
+
+function ionColor(name: string, color: number, onColor: number, background: number): Record<string, string> {
+  const { color: base, contrast } = readableAccent(color, onColor, background);
   return {
-    [`--ion-color-${name}`]: cssColor(color),
-    [`--ion-color-${name}-rgb`]: rgb(color),
+    [`--ion-color-${name}`]: cssColor(base),
+    [`--ion-color-${name}-rgb`]: rgb(base),
     [`--ion-color-${name}-contrast`]: cssColor(contrast),
     [`--ion-color-${name}-contrast-rgb`]: rgb(contrast),
-    [`--ion-color-${name}-shade`]: cssColor(mix(color, 0xff000000, 0.12)),
-    [`--ion-color-${name}-tint`]: cssColor(mix(color, 0xffffffff, 0.1)),
+    [`--ion-color-${name}-shade`]: cssColor(ColorUtils.mix(base, 0xff000000, 0.12)),
+    [`--ion-color-${name}-tint`]: cssColor(ColorUtils.mix(base, 0xffffffff, 0.1)),
   };
 }
 
@@ -177,14 +175,16 @@ function ionColor(name: string, color: number, contrast: number): Record<string,
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
   const scheme = theme.colorScheme;
   return {
-    ...ionColor('primary', scheme.primary, scheme.onPrimary),
-    ...ionColor('secondary', scheme.secondary, scheme.onSecondary),
-    ...ionColor('danger', scheme.error, scheme.onError),
+    ...ionColor('primary', scheme.primary, scheme.onPrimary, theme.scaffoldBackgroundColor),
+    ...ionColor('secondary', scheme.secondary, scheme.onSecondary, theme.scaffoldBackgroundColor),
+    ...ionColor('danger', scheme.error, scheme.onError, theme.scaffoldBackgroundColor),
     '--ion-background-color': cssColor(theme.scaffoldBackgroundColor),
     '--ion-background-color-rgb': rgb(theme.scaffoldBackgroundColor),
     '--ion-text-color': cssColor(scheme.onBackground),
     '--ion-text-color-rgb': rgb(scheme.onBackground),
-    '--ion-toolbar-background': cssColor(theme.primaryColor),
+    '--ion-toolbar-background': cssColor(
+      ColorUtils.readableShade(theme.primaryColor, theme.onPrimarySurface),
+    ),
     '--ion-toolbar-color': cssColor(theme.onPrimarySurface),
     '--ion-item-background': cssColor(theme.canvasColor),
     '--ion-card-background': cssColor(theme.cardColor),

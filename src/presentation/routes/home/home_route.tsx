@@ -12,7 +12,7 @@ import {
   IonToolbar,
   IonBadge,
 } from '@ionic/react';
-import { useCorvaState } from 'corvautils';
+import { ColorUtils, useCorvaState } from 'corvautils';
 import { Badge, CorvaDrawerView, cssVariables, IonMenuDrawerHandle, MaterialColors } from 'corvaviews';
 import {
   businessOutline,
@@ -111,7 +111,10 @@ function EntryCounter({ count, visible }: { readonly count: number; readonly vis
   return (
     <IonBadge
       slot="end"
-      style={cssVariables({ '--background': cssColor(palette.badge), '--color': cssColor(palette.onBadge) })}
+      style={cssVariables({
+        '--background': cssColor(ColorUtils.readableShade(palette.badge, palette.onBadge)),
+        '--color': cssColor(palette.onBadge),
+      })}
     >
       {count}
     </IonBadge>
@@ -209,7 +212,7 @@ export function HomeRoute() {
                     className="home-menu-badge"
                     style={cssVariables({
                       '--background': cssColor(palette.onBadge),
-                      '--color': cssColor(palette.badge),
+                      '--color': cssColor(ColorUtils.readableShade(palette.badge, palette.onBadge)),
                     })}
                   >
                     {menuCount}

@@ -36,7 +36,7 @@ export function TertiaryActionButton({
       expand={expand ? 'block' : undefined}
       disabled={action === null}
       aria-busy={isLoading || undefined}
-      style={actionButtonStyle({ color: textColor ?? colors().tertiary })}
+      style={actionButtonStyle({ color: textColor ?? colors().tertiary, over: colors().background })}
       onClick={() => action?.()}
     >
       {icon ? <IonIcon slot="start" icon={icon} aria-hidden="true" /> : null}

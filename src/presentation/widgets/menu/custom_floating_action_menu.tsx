@@ -1,5 +1,5 @@
 import { IonBadge, IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { cssVariables, MaterialColors } from 'corvaviews';
+import { cssVariables, MaterialColors, readableUnderWhite } from 'corvaviews';
 import { add, close } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { flushSync } from 'react-dom';
@@ -32,7 +32,10 @@ function CounterBadge({ content, color }: { content?: string; color?: string }) 
   return (
     <IonBadge
       className="bubble-badge"
-      style={cssVariables({ '--background': color ?? MaterialColors.red500 })}
+      style={cssVariables({
+        '--background': readableUnderWhite(color ?? MaterialColors.red500),
+        '--color': MaterialColors.white,
+      })}
     >
       {content}
     </IonBadge>
