@@ -10,6 +10,11 @@ import { contentSecurityPolicyMeta, settingsOf } from './scripts/csp/content_sec
 // component is used, so marking them side-effect free drops the unused ones from the bundle.
 const ionicComponent = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
+// The foundation packages' index.ts only re-export. Marked side-effect free, an import through
+// them links straight to the module that holds the name, so that code only a later screen uses
+// goes into that screen's chunk instead of the first page's.
+const packageIndex = /packages\/[a-z_]+\/src\/index\.ts$/;
+
 /**
  * The image host's secret reaches only development builds (the dev server): it is read from
  * IMAGE_HOST_DEV_SECRET (environment or .env.local), which has no VITE_ prefix, so Vite never
@@ -53,7 +58,7 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) && !packageIndex.test(id) },
     },
   },
   // Vitest runs jsdom tests in Vite's SSR environment, whose default conditions pick the

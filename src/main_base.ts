@@ -16,6 +16,7 @@ import {
 } from 'corvautils';
 import { App } from './app/app';
 import { homeScreensTable } from './app/home_screens_table';
+import { loadLoginRoute } from './app/screen_loaders';
 import { installPresentationPorts } from './app/install_presentation_ports';
 import { StartUpErrorScreen } from './app/start_up_error_screen';
 import type { AnalyticsClient } from './business/analytics/analytics_client';
@@ -50,7 +51,6 @@ import { installDataPorts } from './data/ports/install_data_ports';
 import { IntlRuntime } from './generated/intl/intl_runtime';
 import { adScreens } from './app/ad_screens';
 import { adScreenPort } from './business/models/ports/ad_screen_port';
-import { LoginRoute } from './presentation/routes/account/login_route';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
 import { homeScreens } from './presentation/routes/home/home_screens';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
@@ -106,7 +106,7 @@ function installPorts(): void {
   adScreenPort.set(adScreens);
   setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
   installDataPorts();
-  loginScreenPort.set({ openLoginScreen: (context) => LoginRoute.start(context) });
+  loginScreenPort.set({ openLoginScreen: async (context) => (await loadLoginRoute()).start(context) });
   setThemeBrightnessSource(() => confs.themeBrightness);
   installPresentationPorts();
   capacitorImagePicker.listenForRestoredResult();

@@ -1,9 +1,10 @@
 import type { AdScreenPort } from '../business/models/ports/ad_screen_port';
+import { loadSaleAdRoute } from './screen_loaders';
 
 /** The ad screens opened from below the presentation (tapped notifications), loaded when first asked for. */
 export const adScreens: AdScreenPort = {
   async openSaleAd({ context, entity, viewContent, userRole }) {
-    const { SaleAdRoute } = await import('../presentation/routes/sale_ad_route');
+    const SaleAdRoute = await loadSaleAdRoute();
     return SaleAdRoute.start(context, viewContent, { entity, userRole });
   },
   openPurchaseAd() {

@@ -4,6 +4,7 @@ import { userViewModel } from '../business/viewmodel/view_models';
 import { currentBuildContext } from '../presentation/base/app_screen_base_services';
 import { printFailure } from '../presentation/base/failure_printer';
 import type { ScreenStarters } from '../presentation/utils/screen_starters';
+import { loadLoginRoute, loadSaleAdRoute } from './screen_loaders';
 
 /** Opens a screen in the background of a tap; a failure to open is printed. */
 function opening(where: string, open: () => Promise<unknown>): void {
@@ -20,7 +21,7 @@ function notBuilt(screen: string): () => void {
 
 const openLogin = () =>
   opening('Opening the sign-in screen', async () => {
-    const { LoginRoute } = await import('../presentation/routes/account/login_route');
+    const LoginRoute = await loadLoginRoute();
     return LoginRoute.start(currentBuildContext());
   });
 
@@ -37,7 +38,7 @@ export const appScreenStarters: ScreenStarters = {
   },
   openNewSaleAd: () =>
     opening('Opening the new sale ad', async () => {
-      const { SaleAdRoute } = await import('../presentation/routes/sale_ad_route');
+      const SaleAdRoute = await loadSaleAdRoute();
       return SaleAdRoute.start(currentBuildContext(), ViewContent.MY_CONTENT);
     }),
   openOffices: notBuilt('offices screen'),

@@ -1,16 +1,14 @@
 import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_content_tabs_fragment';
 import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
-import { TaxCalculatorFragment } from '../presentation/fragments/tax_calculator_fragment';
-import { LoginRoute } from '../presentation/routes/account/login_route';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
-import { SettingsRoute } from '../presentation/routes/settings/settings_route';
 import { NavigatorUtils } from '../presentation/utils/navigator_utils';
 import {
   PlaceholderFragment,
   PlaceholderRoute,
   type TitleOf,
 } from '../presentation/widgets/placeholder/placeholder_screens';
+import { loadLoginRoute, loadSettingsRoute, TaxCalculatorFragment } from './screen_loaders';
 
 /** A body still to come: its title, keyed by its entry and the sign-in state. */
 function placeholderBody(id: HomeDrawerId, title: TitleOf): HomeBodyFactory {
@@ -46,7 +44,8 @@ export const homeScreensTable: HomeScreens = {
     ),
     [HomeDrawerId.PROFILE]: placeholderBody(HomeDrawerId.PROFILE, (s) => s.title_profile),
   },
-  openLogin: (context) => LoginRoute.start(context),
-  openSettings: (context) => SettingsRoute.start(() => void homeScreensTable.openAbout(context)),
+  openLogin: async (context) => (await loadLoginRoute()).start(context),
+  openSettings: async (context) =>
+    (await loadSettingsRoute()).start(() => void homeScreensTable.openAbout(context)),
   openAbout: placeholderRoute((s) => s.title_about, 'about-route-route'),
 };

@@ -1,0 +1,22 @@
+import { lazyComponent, onFirstNeed } from '../presentation/utils/on_first_need';
+
+// Every screen but the first (the sale list under the home screen) is loaded when first opened,
+// so that the first page carries only what it shows. A screen table imports its screens from
+// here, never from their modules: one static import elsewhere would put a screen back into the
+// first page's code.
+
+export const loadLoginRoute = onFirstNeed(
+  async () => (await import('../presentation/routes/account/login_route')).LoginRoute,
+);
+
+export const loadSettingsRoute = onFirstNeed(
+  async () => (await import('../presentation/routes/settings/settings_route')).SettingsRoute,
+);
+
+export const loadSaleAdRoute = onFirstNeed(
+  async () => (await import('../presentation/routes/sale_ad_route')).SaleAdRoute,
+);
+
+export const TaxCalculatorFragment = lazyComponent(
+  async () => (await import('../presentation/fragments/tax_calculator_fragment')).TaxCalculatorFragment,
+);
