@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { ionicReactComponents } from './scripts/bundle/ionic_react_components.ts';
 import { contentSecurityPolicyMeta, settingsOf } from './scripts/csp/content_security_policy.ts';
 
 // @ionic/core has no "sideEffects" field and @ionic/react imports every component module.
@@ -45,7 +46,7 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), ionicReactComponents(), contentSecurityPolicy(mode)],
   define: {
     __IMAGE_HOST_DEV_SECRET__: JSON.stringify(
       imageHostDevSecret(mode, { ...loadEnv(mode, process.cwd(), 'IMAGE_HOST_'), ...process.env }),
