@@ -1,7 +1,9 @@
 // npm run bench: builds the app against the stand-in service seeded with 1,000 sale ads and the
 // two reference pages, serves them on 127.0.0.1 and measures each with Lighthouse (mobile,
 // simulated throttling, median of BENCH_RUNS runs, 3 by default) and by the size of its initial
-// JavaScript. Prints a table, the app's chunks and the budgets, and writes bench/out/results.json.
+// JavaScript; then scrolls the app's sale list through the 1,000 ads, counting the card elements
+// left in the page and timing the longest frame. Prints a table, the app's chunks and the budgets,
+// and writes bench/out/results.json.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,13 +11,21 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { standinBuildEnv } from '../scripts/standin_build_env.mjs';
 import { startStandinProcess } from '../standin/standin_process';
+import { measureScroll, type ScrollResult } from './scroll_measure';
 import { serveFolder } from './static_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'bench/out');
 const runs = Number(process.env.BENCH_RUNS ?? '3');
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
+const SALE_ADS = 1000;
+
+// The app opens on its splash, which gives way to the sale list after 2.5 s by design. Lighthouse
+// ends a page's trace about a second after the load event; it waits here until the list has been
+// on the screen for a while, so that what it measures is the list (every page gets the same).
+const PAUSE_AFTER_LOAD_MS = 5000;
 
 /** The app's budgets on a phone; the figures are Lighthouse's units (ms, score 0..100). */
 const BUDGETS = {
@@ -25,6 +35,7 @@ const BUDGETS = {
   cls: { at: 'most', value: 0.02 },
   accessibility: { at: 'least', value: 100 },
   initialJsGzipKb: { at: 'most', value: 200 },
+  cardElements: { at: 'most', value: 149 },
 } as const;
 
 interface Chunk {
@@ -109,6 +120,8 @@ async function lighthouseMedians(url: string, chromePath: string) {
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
+        pauseAfterFcpMs: PAUSE_AFTER_LOAD_MS,
+        pauseAfterLoadMs: PAUSE_AFTER_LOAD_MS,
       });
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       const { categories, audits } = result.lhr;
@@ -148,13 +161,14 @@ function table(rows: string[][]): string {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   mkdirSync(out, { recursive: true });
-  const standin = await startStandinProcess({ STANDIN_SALE_ADS: '1000' });
+  const standin = await startStandinProcess({ STANDIN_SALE_ADS: String(SALE_ADS) });
   const sites: { close(): Promise<void> }[] = [];
   try {
     console.log(
       `Building the app against the stand-in at ${standin.url} (1,000 sale ads) and the reference pages...`,
     );
-    build(['--outDir', path.join(out, 'app'), '--emptyOutDir'], { VITE_API_URL_PROD: `${standin.url}/api` });
+    // Photos come from the stand-in too: the run reaches nothing outside this machine.
+    build(['--outDir', path.join(out, 'app'), '--emptyOutDir'], standinBuildEnv(standin.url));
     for (const page of ['ionic_list', 'react_list']) {
       build(['--config', 'bench/vite.bench.config.ts'], { BENCH_PAGE: page });
     }
@@ -194,6 +208,12 @@ async function main(): Promise<void> {
 
     const app = results[0];
     if (app === undefined) throw new Error('The app was not measured');
+    console.log(`\nScrolling the app's sale list through the ${SALE_ADS} ads...`);
+    const scroll: ScrollResult = await measureScroll(app.url, chromePath, SALE_ADS);
+    console.log(
+      `Ads loaded: ${scroll.loadedAds}; card elements in the page: ${scroll.cardElements}; longest frame: ${scroll.longestFrameMs} ms (${scroll.frames} frames)`,
+    );
+    const measured = { ...app, cardElements: scroll.cardElements };
     console.log(
       `\nChunks of the app (kB; gzip level 9)\n${table([
         ['chunk', 'kB', 'gzip kB', 'initial'],
@@ -202,9 +222,9 @@ async function main(): Promise<void> {
     );
 
     const budgets = Object.entries(BUDGETS).map(([name, budget]) => {
-      const measured = app[name as keyof typeof BUDGETS];
-      const met = budget.at === 'least' ? measured >= budget.value : measured <= budget.value;
-      return { name, measured, budget: `at ${budget.at} ${budget.value}`, met };
+      const figure = measured[name as keyof typeof BUDGETS];
+      const met = budget.at === 'least' ? figure >= budget.value : figure <= budget.value;
+      return { name, measured: figure, budget: `at ${budget.at} ${budget.value}`, met };
     });
     console.log(
       `\nBudgets of the app\n${table([
@@ -212,14 +232,11 @@ async function main(): Promise<void> {
         ...budgets.map((b) => [b.name, `${b.measured}`, b.budget, b.met ? 'met' : 'NOT MET']),
       ])}`,
     );
-    console.log(
-      '\nCards after scrolling the 1,000 ads, longest frame: not measured until the app shows its sale list.',
-    );
 
     const file = path.join(out, 'results.json');
     writeFileSync(
       file,
-      `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, pages: results, budgets }, null, 2)}\n`,
+      `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, pages: results, scroll, budgets }, null, 2)}\n`,
     );
     console.log(`\nWritten to ${path.relative(root, file)}`);
   } finally {

@@ -1,0 +1,85 @@
+import { chromium, devices } from '@playwright/test';
+
+/** What scrolling through the app's sale list measured. */
+export interface ScrollResult {
+  /** Ads the list received from the service. */
+  loadedAds: number;
+  /** Card elements in the page once every ad was loaded. */
+  cardElements: number;
+  /** The longest time between two frames while scrolling, in ms. */
+  longestFrameMs: number;
+  /** Frames painted while scrolling. */
+  frames: number;
+}
+
+const CARD = '[data-testid="sale-ad-card"]';
+const LIST_PATH = '/published_posts';
+const MAX_WHEEL_STEPS = 3000;
+const STEPS_AFTER_LAST = 20;
+
+/**
+ * Opens the app on a phone (Pixel 7, as the browser tests), waits for the first sale-ad card and
+ * scrolls the list with the mouse wheel, as a person would, until `expectedAds` ads have arrived
+ * and the last of them are on the screen. Frames are timed in the page with
+ * requestAnimationFrame for the whole scroll.
+ */
+export async function measureScroll(
+  url: string,
+  chromePath: string,
+  expectedAds: number,
+): Promise<ScrollResult> {
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const page = await browser.newPage({ ...devices['Pixel 7'] });
+    let loadedAds = 0;
+    page.on('response', (response) => {
+      if (!new URL(response.url()).pathname.endsWith(LIST_PATH) || !response.ok()) return;
+      response.json().then(
+        (body: unknown) => {
+          loadedAds += Array.isArray(body) ? body.length : 0;
+        },
+        (failure: unknown) => console.error('An answer of the list could not be read:', failure),
+      );
+    });
+    await page.goto(url);
+    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+    await page.evaluate(() => {
+      const timing = { longest: 0, frames: 0, last: performance.now(), running: true };
+      const tick = (now: number): void => {
+        timing.longest = Math.max(timing.longest, now - timing.last);
+        timing.frames += 1;
+        timing.last = now;
+        if (timing.running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      Object.assign(window, { benchFrames: timing });
+    });
+    const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    // On to the end of the list: every ad loaded, then the last cards scrolled onto the screen.
+    let stepsAfterLast = 0;
+    for (let step = 0; step < MAX_WHEEL_STEPS && stepsAfterLast < STEPS_AFTER_LAST; step++) {
+      if (loadedAds >= expectedAds) stepsAfterLast += 1;
+      await page.mouse.wheel(0, 1200);
+      await page.waitForTimeout(50);
+    }
+    const timing = await page.evaluate(() => {
+      const frames = (
+        window as unknown as { benchFrames: { longest: number; frames: number; running: boolean } }
+      ).benchFrames;
+      frames.running = false;
+      return { longest: frames.longest, frames: frames.frames };
+    });
+    return {
+      loadedAds,
+      cardElements: await page.locator(CARD).count(),
+      longestFrameMs: Math.round(timing.longest),
+      frames: timing.frames,
+    };
+  } finally {
+    await browser.close();
+  }
+}
