@@ -19,6 +19,7 @@ import { NavigatorUtils } from '../utils/navigator_utils';
 import { EntityViewHost } from '../widgets/domain/entity_view';
 import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
 import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
+import { SaleAdFiltersView } from '../widgets/filters/sale_ad_filters_view';
 import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
 import { FilterDataFragment, FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
 
@@ -210,15 +211,17 @@ export class SaleAdsFragmentState extends FilterDataState<SaleAd> {
     }
   }
 
+  override getFiltersView(): ReactNode {
+    return new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
+  }
+
+  /** Pushes the filter screen under the list's filters key; it applies and closes itself. */
   private openFilters(): void {
     const view = this.filtersView;
-    if (view === null) {
-      AlertUtils.showToast(`${strings.btn_filter} ${strings.text_search.toLowerCase()}`).catch(
-        (failure: unknown) => printFailure('The toast was not shown', failure),
-      );
-      return;
-    }
-    void NavigatorUtils.to(() => view, this.getFiltersKey());
+    if (view === null) return;
+    NavigatorUtils.to(() => view, this.getFiltersKey()).catch((failure: unknown) =>
+      printFailure('The filter screen failed', failure),
+    );
   }
 
   private publish(): void {

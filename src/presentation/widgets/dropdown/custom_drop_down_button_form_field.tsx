@@ -15,6 +15,8 @@ export interface DropDownItem<T> {
 export interface DropDownFieldProps<T> {
   readonly controller: CorvaValueController<T>;
   readonly label: string;
+  /** The hint shown while nothing is chosen. */
+  readonly placeholder?: string;
   readonly values: readonly T[];
   /** Labels at the same positions as the values; a value's text form otherwise. */
   readonly valuesNames?: readonly string[];
@@ -54,6 +56,7 @@ function useControllerState<T>(controller: CorvaValueController<T>): {
 export function CustomDropDownButtonFormField<T>({
   controller,
   label,
+  placeholder,
   values,
   valuesNames = [],
   disabled = false,
@@ -82,6 +85,7 @@ export function CustomDropDownButtonFormField<T>({
     <div className={`drop-down-field${inert ? ' inert' : ''}`}>
       <IonSelect
         label={label}
+        placeholder={placeholder}
         labelPlacement="floating"
         fill="outline"
         interface="popover"

@@ -93,6 +93,19 @@ describe('FiltersViewState', () => {
     expect(owner.clicks).toEqual([ActionId.search]);
   });
 
+  it('leaves a filter without a value out of the set, so it counts as no active filter', () => {
+    const owner = new RecordingOwner();
+    const { state, view } = opened(owner, [true]);
+    const empty = new NumberFilter({
+      filterActionType: FilterActionType.FILTER_NONE,
+      param: 'bathrooms',
+      numberFilterType: 0,
+    });
+    view.filterControllers.push(new FilterController(empty));
+    state.onClick(ActionId.search);
+    expect(view.filters.allFilters().map((filter) => filter.param)).toEqual(['bedrooms']);
+  });
+
   it('changes nothing when Clear is refused, and empties, saves and tells once confirmed', async () => {
     const owner = new RecordingOwner();
     const { state, saved, bedrooms } = opened(owner, [true]);

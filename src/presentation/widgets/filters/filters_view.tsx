@@ -1,4 +1,4 @@
-import { ExceptionUtils, Filters, type FilterController } from 'corvaarch_base';
+import { ExceptionUtils, Filters, type Filter, type FilterController } from 'corvaarch_base';
 import type { CorvaController } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
 import type { ReactElement, ReactNode } from 'react';
@@ -15,6 +15,14 @@ import { PrimaryActionButton } from '../button/primary_action_button';
 import { SecondaryActionButton } from '../button/secondary_action_button';
 import { validateInOrder } from '../domain/entity_view';
 import './filters_view.css';
+
+/**
+ * Whether a filter asks for something: a ready filter that adds a parameter to the request. A
+ * reset number filter is ready too, yet adds nothing and must not count as an active filter.
+ */
+export function holdsValue(filter: Filter<unknown>): boolean {
+  return filter.isReady && !filter.build().isEmpty;
+}
 
 /** A host that hears the filter screen's Search and Clear. */
 interface FilterHost extends CustomIBase {
@@ -91,7 +99,7 @@ export class FiltersViewState extends BaseState {
     const filters = this.view.filters.clear();
     for (const controller of this.view.filterControllers) {
       const filter = controller.value;
-      if (filter?.isReady) filters.addFilter(filter);
+      if (filter !== null && holdsValue(filter)) filters.addFilter(filter);
     }
     return filters;
   }

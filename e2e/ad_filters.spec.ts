@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { harnessUrl } from './harness_url';
+import { standinScope, type StandinScope } from './standin';
+
+const viewports = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 768 },
+];
+
+async function open(page: Page, scope: StandinScope) {
+  await page.goto(`${harnessUrl('sale_ads')}&api=${encodeURIComponent(scope.apiUrl)}`);
+  await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+}
+
+/** Opens the list's floating menu and taps its filter entry. */
+async function openFilters(page: Page, entry = 'Filter search') {
+  await page.locator('ion-fab-button.floating-action-menu-main').click();
+  await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
+}
+
+/** Opens the drop-down labelled `label` and picks `option` from its popover. */
+async function choose(page: Page, label: string, option: string) {
+  const field = page.locator('ion-select').filter({ hasText: label }).first();
+  await expect(field).not.toHaveAttribute('disabled', /.*/);
+  await field.click();
+  await page.locator('ion-popover').getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+const filterScreen = (page: Page) => page.locator('.ad-filters');
+const buttons = (page: Page) => page.locator('.ad-filters-buttons');
+
+/** The query texts of the list's page requests, in the order they were sent. */
+async function listQueries(scope: StandinScope): Promise<string[]> {
+  const asked = (await scope.requests()).filter((r) => r.path === '/published_posts');
+  return asked.map((r) =>
+    Object.entries(r.query)
+      .flatMap(([name, values]) => values.map((value) => `${name}=${value}`))
+      .join('&'),
+  );
+}
+
+for (const viewport of viewports) {
+  test.describe(`sale-ad filters on a ${viewport.name}`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('a search by province, bedrooms and Max sends exactly those and survives a reload', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await open(page, scope);
+      await openFilters(page);
+      await expect(filterScreen(page).getByText('Filters')).toBeVisible();
+      await expect(filterScreen(page).getByText('Price (in CUP)')).toBeVisible();
+
+      await choose(page, 'Province', 'Artemisa');
+      await expect
+        .poll(async () => (await scope.requests()).map((r) => r.path))
+        .toContain('/provincias/3/municipios');
+      await choose(page, 'Municipality', 'Varadero');
+      await filterScreen(page).getByRole('button', { name: 'Clear municipality' }).click();
+
+      await filterScreen(page).getByLabel('Bedrooms').fill('2');
+      await filterScreen(page).getByLabel('Max (CUP)').fill('900');
+      await buttons(page).getByText('Search').click();
+
+      await expect(filterScreen(page)).toHaveCount(0);
+      await expect
+        .poll(() => listQueries(scope))
+        .toContain('provinciaId=3&bedrooms=2&maxPrice=900&page=1&limit=20');
+      await page.locator('ion-fab-button.floating-action-menu-main').click();
+      await expect(page.getByRole('button', { name: 'Filter search 3' })).toBeVisible();
+      await page.locator('ion-fab-button.floating-action-menu-main').click();
+
+      await page.reload();
+      await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+      const after = await listQueries(scope);
+      expect(after.at(-1)).toBe('provinciaId=3&bedrooms=2&maxPrice=900&page=1&limit=20');
+      await openFilters(page);
+      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('2');
+      await expect(filterScreen(page).locator('ion-select').filter({ hasText: 'Province' })).toContainText(
+        'Artemisa',
+      );
+    });
+
+    test('a rule that fails keeps the screen open and sends nothing', async ({ page, request }, info) => {
+      const scope = standinScope(request, info.title);
+      await open(page, scope);
+      await openFilters(page);
+      await filterScreen(page).getByLabel('Min (CUP)').fill('100');
+      await filterScreen(page).getByLabel('Max (CUP)').fill('100');
+      await buttons(page).getByText('Search').click();
+      await expect(page.getByText('The maximum price must be greater than the minimum price.')).toBeVisible();
+      await expect(filterScreen(page)).toBeVisible();
+      expect((await listQueries(scope)).every((query) => !query.includes('Price'))).toBe(true);
+    });
+
+    test('no results show the text for filters, and a confirmed Clear empties them', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await open(page, scope);
+      await page.route('**/published_posts**', (route) =>
+        route.request().url().includes('bedrooms=')
+          ? route.fulfill({ status: 200, contentType: 'application/json', body: '[]' })
+          : route.continue(),
+      );
+      await openFilters(page);
+      await filterScreen(page).getByLabel('Bedrooms').fill('7');
+      await buttons(page).getByText('Search').click();
+      await expect(
+        page.getByText(
+          'No announcements available for the specified search filters, check the filters and try again.',
+        ),
+      ).toBeVisible();
+
+      await openFilters(page);
+      await buttons(page).getByText('Clear').click();
+      await page.getByRole('button', { name: /^yes$/i }).click();
+      await expect(page.getByText('All filters have been cleaned.')).toBeVisible();
+      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('7');
+      await expect.poll(async () => (await listQueries(scope)).at(-1)).toBe('page=1&limit=20');
+    });
+  });
+}
+
+test.describe('filtros de anuncios en español', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+  test('"Filtrar búsqueda" abre "Filtros" y "Limpiar" pide confirmación', async ({ page, request }, info) => {
+    const scope = standinScope(request, info.title);
+    await open(page, scope);
+    await openFilters(page, 'Filtrar búsqueda');
+    await expect(filterScreen(page).getByText('Filtros')).toBeVisible();
+    await expect(filterScreen(page).getByText('Precio (en CUP)')).toBeVisible();
+    await filterScreen(page).getByLabel('Dormitorios').fill('1.5');
+    await buttons(page).getByText('Buscar').click();
+    await expect(page.getByText('El valor debe ser un número entero positivo.')).toBeVisible();
+  });
+});

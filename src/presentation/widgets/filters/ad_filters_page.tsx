@@ -1,0 +1,246 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import {
+  useCorvaState,
+  type CorvaTextEditingController,
+  type CorvaValueController,
+  type FocusNode,
+} from 'corvautils';
+import { useEffect, type ReactNode } from 'react';
+import type { BaseEntity } from '../../../business/entity/base_entity';
+import { strings, useStrings } from '../../../res/strings';
+import { printFailure } from '../../base/failure_printer';
+import { sectionWidth, ViewUtils } from '../../utils/view_utils';
+import { InteractiveAppBar } from '../bars/base_app_bar';
+import type { ChoicesLoad } from '../dropdown/choices_load';
+import { failedLoadText } from '../dropdown/choices_load';
+import { ResourceDropDownField } from '../dropdown/custom_drop_down_button_form_field';
+import { CustomKeyboardBar } from '../form/custom_keyboard_bar';
+import { CustomTextField } from '../text/custom_text_field';
+import type { AdFiltersView, AdFiltersViewState } from './ad_filters_view';
+import './ad_filters_page.css';
+
+/** Holds the field's focus handle on the box around it. */
+function Focused({ node, children }: { node: FocusNode | null; children: ReactNode }) {
+  return (
+    <div ref={(element) => node?.attach(element)} tabIndex={-1} className="ad-filters-field">
+      {children}
+    </div>
+  );
+}
+
+interface ChoiceFieldProps<T extends BaseEntity> {
+  readonly choices: ChoicesLoad<T>;
+  readonly controller: CorvaValueController<T>;
+  readonly label: string;
+  readonly gender: 'female' | 'male';
+  readonly onChanged?: (value: T | null) => void;
+  /** The province's drop-down is given no focus handle. */
+  readonly focusable?: boolean;
+}
+
+function ChoiceField<T extends BaseEntity>({
+  choices,
+  controller,
+  label,
+  gender,
+  onChanged,
+  focusable = true,
+}: ChoiceFieldProps<T>) {
+  const lower = label.toLowerCase();
+  const values = choices.resource?.data ?? [];
+  return (
+    <Focused node={focusable ? controller.focusNode : null}>
+      <ResourceDropDownField<T>
+        controller={controller}
+        label={label}
+        placeholder={`${strings.text_choose_a(gender)} ${lower}`}
+        resource={choices.resource}
+        isLoading={choices.isLoading}
+        valuesNames={values.map((value) => value.name ?? '')}
+        noDataText={strings.message_no_generic_data_available(lower)}
+        messageOf={failedLoadText}
+        onChanged={onChanged}
+        showClearButtonOnValueChanged
+        clearLabel={`${strings.btn_clear} ${lower}`}
+      />
+    </Focused>
+  );
+}
+
+interface NumberFieldProps {
+  readonly controller: CorvaTextEditingController;
+  readonly label: string;
+  readonly next: FocusNode | null;
+  readonly enabled: boolean;
+}
+
+function NumberField({ controller, label, next, enabled }: NumberFieldProps) {
+  return (
+    <Focused node={controller.focusNode}>
+      <CustomTextField
+        controller={controller}
+        label={label}
+        // Typed text is kept as typed, so that the rules see "1.5" or "abc" rather than a blank.
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="next"
+        enabled={enabled}
+        onSubmitted={() => (next === null ? controller.focusNode?.unfocus() : next.requestFocus())}
+      />
+    </Focused>
+  );
+}
+
+function Pair({ children }: { children: ReactNode }) {
+  return <div className="ad-filters-pair">{children}</div>;
+}
+
+function section(title: string, children: ReactNode[]): ReactNode {
+  return (
+    <div className="ad-filters-section" style={{ width: sectionWidth(0.48) }}>
+      {ViewUtils.dataView(children, strings.message_no_generic_data_available(title.toLowerCase()), title, {
+        aspectRatio: 1,
+        alignment: 'center',
+      })}
+    </div>
+  );
+}
+
+/** The three sections of the form: where, what and for how much. */
+function AdFiltersForm({ state }: { state: AdFiltersViewState }) {
+  const s = useStrings();
+  const enabled = !state.isLoading;
+  const currency = state.currency;
+  const locality = state.localityController;
+  const location = section(s.text_location, [
+    <ChoiceField
+      key="province"
+      choices={state.provinceChoices}
+      controller={state.provinceController}
+      label={s.text_province}
+      gender="female"
+      focusable={false}
+      onChanged={(value) => state.chooseProvince(value)}
+    />,
+    <ChoiceField
+      key="municipality"
+      choices={state.municipalityChoices}
+      controller={state.municipalityController}
+      label={s.text_municipality}
+      gender="male"
+      onChanged={(value) => state.chooseMunicipality(value)}
+    />,
+    locality === null ? null : (
+      <ChoiceField
+        key="locality"
+        choices={state.localityChoices}
+        controller={locality}
+        label={s.text_locality}
+        gender="female"
+      />
+    ),
+  ]);
+  const details = section(s.text_details, [
+    <ChoiceField
+      key="home-type"
+      choices={state.homeTypeChoices}
+      controller={state.homeTypeController}
+      label={s.text_building_type}
+      gender="male"
+    />,
+    <Pair key="rooms">
+      <NumberField
+        controller={state.bedroomsController}
+        label={s.text_bedrooms}
+        next={state.bathroomsController.focusNode}
+        enabled={enabled}
+      />
+      <NumberField
+        controller={state.bathroomsController}
+        label={s.text_bathrooms}
+        next={state.minPriceController.focusNode}
+        enabled={enabled}
+      />
+    </Pair>,
+  ]);
+  const price = section(`${s.text_price} (${s.text_in} ${currency})`, [
+    <Pair key="prices">
+      <NumberField
+        controller={state.minPriceController}
+        label={`${s.text_min} (${currency})`}
+        next={state.maxPriceController.focusNode}
+        enabled={enabled}
+      />
+      <NumberField
+        controller={state.maxPriceController}
+        label={`${s.text_max} (${currency})`}
+        next={null}
+        enabled={enabled}
+      />
+    </Pair>,
+  ]);
+  return (
+    <CustomKeyboardBar config={state.keyboardBarConfig}>
+      <div className="ad-filters-form">
+        {location}
+        {details}
+        {price}
+      </div>
+      <div className="ad-filters-end" />
+    </CustomKeyboardBar>
+  );
+}
+
+/** The window's bottom inset: the on-screen keyboard's height while it is shown, else 0. */
+function useBottomInset(listener: (inset: number) => void): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    const measure = () => {
+      if (viewport === null) return;
+      // A zoomed page has a smaller visual viewport too; its scale tells the two apart.
+      listener(Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale)));
+    };
+    viewport?.addEventListener('resize', measure);
+    let removeNative: (() => void) | null = null;
+    let gone = false;
+    if (Capacitor.isNativePlatform()) {
+      import('@capacitor/keyboard')
+        .then(async ({ Keyboard }) => {
+          const shown = await Keyboard.addListener('keyboardWillShow', (info) =>
+            listener(info.keyboardHeight),
+          );
+          const hidden = await Keyboard.addListener('keyboardWillHide', () => listener(0));
+          removeNative = () => {
+            void shown.remove();
+            void hidden.remove();
+          };
+          if (gone) removeNative();
+        })
+        .catch((failure: unknown) => printFailure('The keyboard is not followed', failure));
+    }
+    return () => {
+      gone = true;
+      viewport?.removeEventListener('resize', measure);
+      removeNative?.();
+    };
+  }, [listener]);
+}
+
+/** The filter screen of an ad list, as a page of its own. */
+export function AdFiltersPage({ view }: { view: AdFiltersView }) {
+  const s = useStrings();
+  const state = useCorvaState(() => view.createState(), view);
+  useBottomInset(state.metricsListener);
+  return (
+    <IonPage className="ad-filters">
+      <InteractiveAppBar title={s.text_filters} onTap={() => state.scrollToTop()} />
+      <IonContent ref={(content) => state.attachScroller(content)}>
+        {state.ready ? <AdFiltersForm state={state} /> : null}
+      </IonContent>
+      {state.keyboardVisible ? null : (
+        <IonFooter className="ad-filters-buttons ion-no-border">{state.rowFormButtons()}</IonFooter>
+      )}
+    </IonPage>
+  );
+}
