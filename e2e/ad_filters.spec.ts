@@ -92,6 +92,7 @@ for (const viewport of viewports) {
       await filterScreen(page).getByLabel('Max (CUP)').fill('100');
       await buttons(page).getByText('Search').click();
       await expect(page.getByText('The maximum price must be greater than the minimum price.')).toBeVisible();
+      await expect(filterScreen(page).getByLabel('Max (CUP)')).toBeFocused();
       await expect(filterScreen(page)).toBeVisible();
       expect((await listQueries(scope)).every((query) => !query.includes('Price'))).toBe(true);
     });

@@ -77,7 +77,7 @@ interface NumberFieldProps {
 
 function NumberField({ controller, label, next, enabled }: NumberFieldProps) {
   return (
-    <Focused node={controller.focusNode}>
+    <div className="ad-filters-field">
       <CustomTextField
         controller={controller}
         label={label}
@@ -88,7 +88,7 @@ function NumberField({ controller, label, next, enabled }: NumberFieldProps) {
         enabled={enabled}
         onSubmitted={() => (next === null ? controller.focusNode?.unfocus() : next.requestFocus())}
       />
-    </Focused>
+    </div>
   );
 }
 
