@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { ionicReactComponents } from './scripts/bundle/ionic_react_components.ts';
 import { contentSecurityPolicyMeta, settingsOf } from './scripts/csp/content_security_policy.ts';
+import { licenceListPlugin } from './scripts/licences/licence_list.ts';
 
 // @ionic/core has no "sideEffects" field and @ionic/react imports every component module.
 // Each ion-*.js module only defines a class that defineCustomElement() registers when a
@@ -46,7 +47,7 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactComponents(), contentSecurityPolicy(mode)],
+  plugins: [react(), ionicReactComponents(), contentSecurityPolicy(mode), licenceListPlugin()],
   define: {
     __IMAGE_HOST_DEV_SECRET__: JSON.stringify(
       imageHostDevSecret(mode, { ...loadEnv(mode, process.cwd(), 'IMAGE_HOST_'), ...process.env }),

@@ -2,22 +2,12 @@ import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_cont
 import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
-import { NavigatorUtils } from '../presentation/utils/navigator_utils';
-import {
-  PlaceholderFragment,
-  PlaceholderRoute,
-  type TitleOf,
-} from '../presentation/widgets/placeholder/placeholder_screens';
-import { loadLoginRoute, loadSettingsRoute, TaxCalculatorFragment } from './screen_loaders';
+import { PlaceholderFragment, type TitleOf } from '../presentation/widgets/placeholder/placeholder_screens';
+import { loadAboutRoute, loadLoginRoute, loadSettingsRoute, TaxCalculatorFragment } from './screen_loaders';
 
 /** A body still to come: its title, keyed by its entry and the sign-in state. */
 function placeholderBody(id: HomeDrawerId, title: TitleOf): HomeBodyFactory {
   return (host, signedIn) => <PlaceholderFragment key={`${id}-${signedIn}`} host={host} title={title} />;
-}
-
-/** A pushed screen still to come. */
-function placeholderRoute(title: TitleOf, routeName: string): HomeScreens['openLogin'] {
-  return () => NavigatorUtils.to(() => <PlaceholderRoute title={title} />, routeName);
 }
 
 /**
@@ -47,5 +37,5 @@ export const homeScreensTable: HomeScreens = {
   openLogin: async (context) => (await loadLoginRoute()).start(context),
   openSettings: async (context) =>
     (await loadSettingsRoute()).start(() => void homeScreensTable.openAbout(context)),
-  openAbout: placeholderRoute((s) => s.title_about, 'about-route-route'),
+  openAbout: async () => (await loadAboutRoute()).start(),
 };

@@ -13,6 +13,10 @@ export const loadSettingsRoute = onFirstNeed(
   async () => (await import('../presentation/routes/settings/settings_route')).SettingsRoute,
 );
 
+export const loadAboutRoute = onFirstNeed(
+  async () => (await import('../presentation/routes/about/about_route')).AboutRoute,
+);
+
 export const loadSaleAdRoute = onFirstNeed(
   async () => (await import('../presentation/routes/sale_ad_route')).SaleAdRoute,
 );
