@@ -1,74 +1,23 @@
 import { IonContent, IonIcon, IonToggle } from '@ionic/react';
 import { useCorvaState, type FocusNode } from 'corvautils';
 import { cashOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
-import type { BaseEntity } from '../../business/entity/base_entity';
-import { strings, useStrings } from '../../res/strings';
+import { useState } from 'react';
+import { useStrings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { ActionId } from '../enumerators/action_id';
 import { sectionWidth, ViewUtils } from '../utils/view_utils';
 import { PrimaryActionButton } from '../widgets/button/primary_action_button';
 import { SecondaryActionButton } from '../widgets/button/secondary_action_button';
 import { TertiaryActionButton } from '../widgets/button/tertiary_action_button';
-import { ResourceDropDownField } from '../widgets/dropdown/custom_drop_down_button_form_field';
+import { EntityDropDown } from '../widgets/dropdown/entity_drop_down';
 import { CustomKeyboardBar, CustomKeyboardBarItem } from '../widgets/form/custom_keyboard_bar';
 import { CustomTextField } from '../widgets/text/custom_text_field';
-import {
-  TaxCalculatorFragmentState,
-  type ListLoad,
-  type TaxCalculatorServices,
-} from './tax_calculator_fragment_state';
-import type { CorvaValueController } from 'corvautils';
+import { TaxCalculatorFragmentState, type TaxCalculatorServices } from './tax_calculator_fragment_state';
 
 export interface TaxCalculatorFragmentProps {
   /** The screen that shows the calculator: the home screen or its own route. */
   readonly base?: CustomIBase;
   readonly services?: TaxCalculatorServices;
-}
-
-/** Holds the field's focus handle on the box around it. */
-function Focused({ node, children }: { node: FocusNode | null; children: ReactNode }) {
-  return (
-    <div ref={(element) => node?.attach(element)} tabIndex={-1} style={{ width: '100%' }}>
-      {children}
-    </div>
-  );
-}
-
-interface PlaceFieldProps<T extends BaseEntity> {
-  readonly list: ListLoad<T>;
-  readonly controller: CorvaValueController<T>;
-  readonly label: string;
-  readonly gender: 'female' | 'male';
-  readonly onChanged: (value: T | null) => void;
-}
-
-function EntityDropDown<T extends BaseEntity>({
-  list,
-  controller,
-  label,
-  gender,
-  onChanged,
-}: PlaceFieldProps<T>) {
-  const lower = label.toLowerCase();
-  const values = list.resource?.data ?? [];
-  return (
-    <Focused node={controller.focusNode}>
-      <ResourceDropDownField<T>
-        controller={controller}
-        label={label}
-        resource={list.resource}
-        isLoading={list.isLoading}
-        valuesNames={values.map((value) => value.name ?? '')}
-        noDataText={strings.message_no_generic_data_available(lower)}
-        messageOf={() => strings.message_no_generic_data_available(lower)}
-        onChanged={onChanged}
-        showClearButtonOnValueChanged
-        clearLabel={`${strings.btn_clear} ${lower}`}
-      />
-      <span className="visually-hidden">{`${strings.text_choose_a(gender)} ${lower}`}</span>
-    </Focused>
-  );
 }
 
 function isPortrait(): boolean {
@@ -131,7 +80,8 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
               [
                 <EntityDropDown
                   key="province"
-                  list={state.provinceList}
+                  resource={state.provinceList.resource}
+                  isLoading={state.provinceList.isLoading}
                   controller={state.provinceController}
                   label={s.text_province}
                   gender="female"
@@ -140,7 +90,8 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
                 <Gap key="gap1" />,
                 <EntityDropDown
                   key={`municipality-${state.provinceController.value?.id ?? ''}`}
-                  list={state.municipalityList}
+                  resource={state.municipalityList.resource}
+                  isLoading={state.municipalityList.isLoading}
                   controller={state.municipalityController}
                   label={s.text_municipality}
                   gender="male"
@@ -149,7 +100,8 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
                 <Gap key="gap2" />,
                 <EntityDropDown
                   key={`locality-${state.municipalityController.value?.id ?? ''}`}
-                  list={state.localityList}
+                  resource={state.localityList.resource}
+                  isLoading={state.localityList.isLoading}
                   controller={state.localityController}
                   label={s.text_locality}
                   gender="female"
@@ -166,14 +118,15 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
               [
                 <EntityDropDown
                   key="typology"
-                  list={state.typologyList}
+                  resource={state.typologyList.resource}
+                  isLoading={state.typologyList.isLoading}
                   controller={state.architecturalTypologyController}
                   label={s.text_architectural_typology}
                   gender="female"
                   onChanged={(value) => state.chooseTypology(value)}
                 />,
                 <Gap key="gap1" />,
-                <Focused key="bedrooms" node={state.bedroomsController.focusNode}>
+                <div key="bedrooms" style={{ width: '100%' }}>
                   <CustomTextField
                     controller={state.bedroomsController}
                     label={s.text_bedrooms}
@@ -182,7 +135,7 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
                     enterKeyHint="done"
                     enabled={!loading}
                   />
-                </Focused>,
+                </div>,
                 <Gap key="gap2" />,
                 <IonToggle
                   key="garage"

@@ -1,72 +1,16 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
-import {
-  useCorvaState,
-  type CorvaTextEditingController,
-  type CorvaValueController,
-  type FocusNode,
-} from 'corvautils';
+import { useCorvaState, type CorvaTextEditingController, type FocusNode } from 'corvautils';
 import { useEffect, type ReactNode } from 'react';
-import type { BaseEntity } from '../../../business/entity/base_entity';
 import { strings, useStrings } from '../../../res/strings';
 import { printFailure } from '../../base/failure_printer';
 import { sectionWidth, ViewUtils } from '../../utils/view_utils';
 import { InteractiveAppBar } from '../bars/base_app_bar';
-import type { ChoicesLoad } from '../dropdown/choices_load';
-import { failedLoadText } from '../dropdown/choices_load';
-import { ResourceDropDownField } from '../dropdown/custom_drop_down_button_form_field';
+import { EntityDropDown } from '../dropdown/entity_drop_down';
 import { CustomKeyboardBar } from '../form/custom_keyboard_bar';
 import { CustomTextField } from '../text/custom_text_field';
 import type { AdFiltersView, AdFiltersViewState } from './ad_filters_view';
 import './ad_filters_page.css';
-
-/** Holds the field's focus handle on the box around it. */
-function Focused({ node, children }: { node: FocusNode | null; children: ReactNode }) {
-  return (
-    <div ref={(element) => node?.attach(element)} tabIndex={-1} className="ad-filters-field">
-      {children}
-    </div>
-  );
-}
-
-interface ChoiceFieldProps<T extends BaseEntity> {
-  readonly choices: ChoicesLoad<T>;
-  readonly controller: CorvaValueController<T>;
-  readonly label: string;
-  readonly gender: 'female' | 'male';
-  readonly onChanged?: (value: T | null) => void;
-  /** The province's drop-down is given no focus handle. */
-  readonly focusable?: boolean;
-}
-
-function ChoiceField<T extends BaseEntity>({
-  choices,
-  controller,
-  label,
-  gender,
-  onChanged,
-  focusable = true,
-}: ChoiceFieldProps<T>) {
-  const lower = label.toLowerCase();
-  const values = choices.resource?.data ?? [];
-  return (
-    <Focused node={focusable ? controller.focusNode : null}>
-      <ResourceDropDownField<T>
-        controller={controller}
-        label={label}
-        placeholder={`${strings.text_choose_a(gender)} ${lower}`}
-        resource={choices.resource}
-        isLoading={choices.isLoading}
-        valuesNames={values.map((value) => value.name ?? '')}
-        noDataText={strings.message_no_generic_data_available(lower)}
-        messageOf={failedLoadText}
-        onChanged={onChanged}
-        showClearButtonOnValueChanged
-        clearLabel={`${strings.btn_clear} ${lower}`}
-      />
-    </Focused>
-  );
-}
 
 interface NumberFieldProps {
   readonly controller: CorvaTextEditingController;
@@ -114,27 +58,30 @@ function AdFiltersForm({ state }: { state: AdFiltersViewState }) {
   const currency = state.currency;
   const locality = state.localityController;
   const location = section(s.text_location, [
-    <ChoiceField
+    <EntityDropDown
       key="province"
-      choices={state.provinceChoices}
+      resource={state.provinceChoices.resource}
+      isLoading={state.provinceChoices.isLoading}
       controller={state.provinceController}
       label={s.text_province}
       gender="female"
       focusable={false}
       onChanged={(value) => state.chooseProvince(value)}
     />,
-    <ChoiceField
+    <EntityDropDown
       key="municipality"
-      choices={state.municipalityChoices}
+      resource={state.municipalityChoices.resource}
+      isLoading={state.municipalityChoices.isLoading}
       controller={state.municipalityController}
       label={s.text_municipality}
       gender="male"
       onChanged={(value) => state.chooseMunicipality(value)}
     />,
     locality === null ? null : (
-      <ChoiceField
+      <EntityDropDown
         key="locality"
-        choices={state.localityChoices}
+        resource={state.localityChoices.resource}
+        isLoading={state.localityChoices.isLoading}
         controller={locality}
         label={s.text_locality}
         gender="female"
@@ -142,9 +89,10 @@ function AdFiltersForm({ state }: { state: AdFiltersViewState }) {
     ),
   ]);
   const details = section(s.text_details, [
-    <ChoiceField
+    <EntityDropDown
       key="home-type"
-      choices={state.homeTypeChoices}
+      resource={state.homeTypeChoices.resource}
+      isLoading={state.homeTypeChoices.isLoading}
       controller={state.homeTypeController}
       label={s.text_building_type}
       gender="male"
