@@ -6,6 +6,8 @@ import { setUser } from '../business/utils/app_globals';
 import { userViewModel } from '../business/viewmodel/view_models';
 import { appScreenBaseServices } from '../presentation/base/app_screen_base_services';
 import { LoginRoute } from '../presentation/routes/account/login_route';
+import { HabitraServicesRoute } from '../presentation/routes/habitra_services_route';
+import { OfficesRoute } from '../presentation/routes/offices_route';
 import { SaleAdRoute } from '../presentation/routes/sale_ad_route';
 import { startDataLayer, stopDataLayer } from '../test/data_layer_fixture';
 import { appScreenStarters } from './app_screen_starters';
@@ -46,11 +48,13 @@ describe('screen starters', () => {
   });
 
   it.each([
-    ['openOffices', 'The offices screen is not part of this build yet'],
-    ['openServices', 'The services screen is not part of this build yet'],
-  ] as const)('print %s as not built yet rather than fail the tap', async (starter, message) => {
+    ['openOffices', () => OfficesRoute],
+    ['openServices', () => HabitraServicesRoute],
+  ] as const)('%s pushes its list screen', async (starter, route) => {
+    const start = vi.spyOn(route(), 'start').mockResolvedValue(undefined);
     appScreenStarters[starter]();
-    await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(expect.stringContaining(message)));
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    expect(printed).not.toHaveBeenCalled();
   });
 
   it.each(['openLogin', 'signInAgain'] as const)(

@@ -11,24 +11,13 @@ function opening(where: string, open: () => Promise<unknown>): void {
   open().catch((failure: unknown) => printFailure(where, failure));
 }
 
-/** A screen this build does not have yet: asking for it is printed as a failure. */
-function notBuilt(screen: string): () => void {
-  return () =>
-    opening(`Opening the ${screen}`, () =>
-      Promise.reject(new Error(`The ${screen} is not part of this build yet`)),
-    );
-}
-
 const openLogin = () =>
   opening('Opening the sign-in screen', async () => {
     const LoginRoute = await loadLoginRoute();
     return LoginRoute.start(currentBuildContext());
   });
 
-/**
- * The screens the shared dialogs open, loaded when first asked for. Each screen takes its
- * `notBuilt` entry's place here when it is built.
- */
+/** The screens the shared dialogs open, loaded when first asked for. */
 export const appScreenStarters: ScreenStarters = {
   openLogin,
   signInAgain: () => {
@@ -41,6 +30,14 @@ export const appScreenStarters: ScreenStarters = {
       const SaleAdRoute = await loadSaleAdRoute();
       return SaleAdRoute.start(currentBuildContext(), ViewContent.MY_CONTENT);
     }),
-  openOffices: notBuilt('offices screen'),
-  openServices: notBuilt('services screen'),
+  openOffices: () =>
+    opening('Opening the offices screen', async () => {
+      const { OfficesRoute } = await import('../presentation/routes/offices_route');
+      return OfficesRoute.start();
+    }),
+  openServices: () =>
+    opening('Opening the services screen', async () => {
+      const { HabitraServicesRoute } = await import('../presentation/routes/habitra_services_route');
+      return HabitraServicesRoute.start();
+    }),
 };

@@ -1,3 +1,7 @@
+import { FilterDataFragmentHost } from '../presentation/fragments/filter_data_fragment';
+import { HabitraNotificationsFragment } from '../presentation/fragments/habitra_notifications_fragment';
+import { HabitraServicesFragment } from '../presentation/fragments/habitra_services_fragment';
+import { OfficesFragment } from '../presentation/fragments/offices_fragment';
 import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_content_tabs_fragment';
 import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
@@ -23,11 +27,20 @@ export const homeScreensTable: HomeScreens = {
       />
     ),
     [HomeDrawerId.BUY_A_HOUSE]: placeholderBody(HomeDrawerId.BUY_A_HOUSE, (s) => s.title_buy_a_house),
-    [HomeDrawerId.NOTIFICATIONS]: placeholderBody(HomeDrawerId.NOTIFICATIONS, (s) => s.title_notifications),
-    [HomeDrawerId.OFFICES]: placeholderBody(HomeDrawerId.OFFICES, (s) => s.title_habitra_offices),
-    [HomeDrawerId.SERVICES_AND_PRICES]: placeholderBody(
-      HomeDrawerId.SERVICES_AND_PRICES,
-      (s) => s.title_services_and_prices,
+    [HomeDrawerId.NOTIFICATIONS]: (host, signedIn) => (
+      <FilterDataFragmentHost
+        key={`${HomeDrawerId.NOTIFICATIONS}-${signedIn}`}
+        fragment={HabitraNotificationsFragment.forHost(host)}
+      />
+    ),
+    [HomeDrawerId.OFFICES]: (host) => (
+      <FilterDataFragmentHost key={HomeDrawerId.OFFICES} fragment={OfficesFragment.forHost(host)} />
+    ),
+    [HomeDrawerId.SERVICES_AND_PRICES]: (host, signedIn) => (
+      <FilterDataFragmentHost
+        key={`${HomeDrawerId.SERVICES_AND_PRICES}-${signedIn}`}
+        fragment={HabitraServicesFragment.forHost(host)}
+      />
     ),
     [HomeDrawerId.TAX_CALCULATOR]: (host) => (
       <TaxCalculatorFragment key={HomeDrawerId.TAX_CALCULATOR} base={host} />

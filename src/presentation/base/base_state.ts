@@ -1,4 +1,4 @@
-import type { Resource } from 'corvaarch_base';
+import { ExceptionUtils, type Resource } from 'corvaarch_base';
 import { CorvaState, type BuildContext } from 'corvautils';
 import { cloudOffline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -161,6 +161,12 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
 
   restoreTimeDilation(): void {
     TimeDilation.restore();
+  }
+
+  /** Shows what went wrong in a handler as a snack bar of this screen. */
+  showFailureSnackBar(failure: unknown): void {
+    const message = ExceptionUtils.parseException(failure).message || strings.exception_unknown_error;
+    this.showSnackBar({ message });
   }
 
   /** Passes the callback on to the host, so a fragment nested in another reaches the outer screen. */

@@ -138,10 +138,12 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
 
   // ---- Start -------------------------------------------------------------------------------
 
+  /** The first build ran before the page controller existed: build again with it. */
   override initState(): void {
     super.initState();
     this.init();
     this.listeners();
+    this.refresh();
   }
 
   init(): void {
@@ -389,5 +391,5 @@ function useWindowSize(): { width: number; height: number } {
 export function FilterDataFragmentHost<T>({ fragment }: { fragment: FilterDataFragment<T> }) {
   const state = useCorvaState(() => fragment.createState(), fragment);
   const { width, height } = useWindowSize();
-  return state.buildBody(width, height);
+  return <div className="filter-data-host">{state.buildBody(width, height)}</div>;
 }

@@ -1,27 +1,18 @@
 import { IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useStrings } from '../../res/strings';
-import type { CustomIBase } from '../base/custom_i_base';
 import { TaxCalculatorFragment } from '../fragments/tax_calculator_fragment';
 import type { TaxCalculatorServices } from '../fragments/tax_calculator_fragment_state';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { InteractiveAppBar } from '../widgets/bars/base_app_bar';
+import { FixedTitleHost } from './fixed_title_host';
 
 export const taxCalculatorRouteName = 'tax-calculator-route';
-
-/** The host of the calculator on its own screen: its app bar keeps its fixed title. */
-export class TaxCalculatorRouteHost implements CustomIBase {
-  onAppBarTap: (() => void) | null = null;
-
-  setOnAppBarTapCallback(callback: () => void): void {
-    this.onAppBarTap ??= callback;
-  }
-}
 
 /** The tax calculator pushed from the services list. */
 export function TaxCalculatorRoute({ services }: { services?: TaxCalculatorServices }) {
   const s = useStrings();
-  const [host] = useState(() => new TaxCalculatorRouteHost());
+  const [host] = useState(() => new FixedTitleHost());
   return (
     <IonPage>
       <InteractiveAppBar title={s.title_tax_calculator} onTap={() => host.onAppBarTap?.()} />

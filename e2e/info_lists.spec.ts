@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Opens the drawer from the app bar's menu button and taps the entry. */
+async function openEntry(page: Page, menu: string, entry: string): Promise<void> {
+  await page.goto('/');
+  const button = page.locator('ion-header').getByRole('button', { name: menu });
+  await expect(button).toBeVisible();
+  await button.click();
+  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
+}
+
+const serviceCard = (page: Page, title: string) =>
+  page.getByTestId('service-card').filter({ hasText: title });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`offices and services at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('offices show their location and coordinator, and the phone button offers Call and Message', async ({
+      page,
+    }) => {
+      await openEntry(page, 'Open menu', 'Habitra offices');
+      const offices = page.getByTestId('office-card');
+      await expect(offices.first().getByText('Location')).toBeVisible();
+      await expect(offices.first().getByText('Coordinator')).toBeVisible();
+      const card = offices.filter({ has: page.getByRole('button', { name: 'Call' }) }).first();
+      await card.getByRole('button', { name: 'Call' }).click();
+      const sheet = page.locator('.bottom-sheet-list');
+      await expect(sheet.getByText('Call:').first()).toBeVisible();
+      await expect(sheet.getByText('Message:').first()).toBeVisible();
+    });
+
+    test('services show "Free" and prices; Choose opens the calculator or asks to sign in', async ({
+      page,
+    }) => {
+      await openEntry(page, 'Open menu', 'Services and prices');
+      await expect(serviceCard(page, 'Anuncio Premium').getByText('2 500 CUP')).toBeVisible();
+      await expect(serviceCard(page, 'Anuncio Gratis').getByText('Free', { exact: true })).toBeVisible();
+
+      await serviceCard(page, 'Anuncio de venta').getByRole('button', { name: 'Choose' }).click();
+      await expect(page.getByText('You must login to be able to continue.')).toBeVisible();
+      await page.getByRole('button', { name: 'Not now' }).click();
+      await expect(page.getByText('You must login to be able to continue.')).toHaveCount(0);
+
+      const tax = serviceCard(page, 'Cálculo de Impuesto').getByRole('button', { name: 'Choose' });
+      await tax.scrollIntoViewIfNeeded();
+      await tax.click();
+      await expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible();
+      await expect(page.locator('ion-title', { hasText: 'Tax calculator' }).last()).toBeVisible();
+    });
+  });
+}
+
+test.describe('services on a Spanish device', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+  test('show "Gratis" and open the calculator from its card', async ({ page }) => {
+    await openEntry(page, 'Abrir menú', 'Servicios y precios');
+    await expect(serviceCard(page, 'Anuncio Gratis').getByText('Gratis', { exact: true })).toBeVisible();
+    const tax = serviceCard(page, 'Cálculo de Impuesto').getByRole('button', { name: 'Elegir' });
+    await tax.scrollIntoViewIfNeeded();
+    await tax.click();
+    await expect(page.getByRole('button', { name: 'Calcular' })).toBeVisible();
+  });
+});

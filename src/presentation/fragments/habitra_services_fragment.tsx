@@ -1,0 +1,98 @@
+import type { Resource } from 'corvaarch_base';
+import { pricetagsOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { HabitraService } from '../../business/entity/habitra_service';
+import { analytics } from '../../business/utils/app_core_globals';
+import { commonViewModel } from '../../business/viewmodel/view_models';
+import { strings } from '../../res/strings';
+import type { CustomIBase } from '../base/custom_i_base';
+import { printFailure } from '../base/failure_printer';
+import { ViewMode } from '../enumerators/view_mode';
+import { EntityViewHost } from '../widgets/domain/entity_view';
+import { HabitraServiceView } from '../widgets/domain/habitra_service/habitra_service_view';
+import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
+
+/** The list of the service's paid services with their prices and "Choose". */
+export class HabitraServicesFragment extends FilterDataFragment<
+  HabitraService,
+  HabitraServicesFragmentState
+> {
+  /** The list as both its hosts show it. */
+  static forHost(base: CustomIBase): HabitraServicesFragment {
+    return new HabitraServicesFragment({ base });
+  }
+
+  createState(): HabitraServicesFragmentState {
+    return new HabitraServicesFragmentState(this, this.base);
+  }
+}
+
+export class HabitraServicesFragmentState extends FilterDataState<HabitraService> {
+  override initState(): void {
+    super.initState();
+    analytics()
+      .setCurrentScreen('services-fragment')
+      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+  }
+
+  override onCreated(): void {
+    this.title = strings.title_services_and_prices;
+    super.onCreated();
+  }
+
+  pageRequest(pageIndex: number): Promise<Resource<HabitraService[]>> {
+    return commonViewModel().getHabitraServices(pageQuery(this.filters, pageIndex));
+  }
+
+  getFiltersKey(): string {
+    return '';
+  }
+
+  get entityName(): string {
+    return strings.title_services_and_prices.toLowerCase();
+  }
+
+  get entityNamePlural(): string {
+    return strings.title_services_and_prices.toLowerCase();
+  }
+
+  get defaultIconNoData(): string {
+    return pricetagsOutline;
+  }
+
+  override get contentListPadding() {
+    return { top: 12, right: 12, bottom: 12, left: 12 };
+  }
+
+  itemView(item: HabitraService, index: number): ReactNode {
+    const view = new HabitraServiceView(item, {
+      key: ViewMode.ITEM,
+      base: this,
+      viewMode: ViewMode.ITEM,
+      position: index,
+      userRole: this.userRole,
+      itemClick: ({ id, item: clicked }) => this.onItemClick(id, clicked),
+    });
+    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
+  }
+
+  itemDummyView(index: number): ReactNode {
+    const view = new HabitraServiceView(null, {
+      key: ViewMode.ITEM_SHIMMER,
+      base: this,
+      viewMode: ViewMode.ITEM_SHIMMER,
+      position: index,
+      userRole: this.userRole,
+      isLoading: true,
+    });
+    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+  }
+
+  override onClick(id: number): void {
+    try {
+      super.onClick(id);
+    } catch (failure) {
+      this.showFailureSnackBar(failure);
+    }
+  }
+}

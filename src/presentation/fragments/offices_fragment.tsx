@@ -1,0 +1,112 @@
+import type { Resource } from 'corvaarch_base';
+import { businessOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Office } from '../../business/entity/office';
+import { analytics } from '../../business/utils/app_core_globals';
+import { commonViewModel } from '../../business/viewmodel/view_models';
+import { HabitraConstants } from '../../res/habitra_constants';
+import { strings } from '../../res/strings';
+import type { CustomIBase } from '../base/custom_i_base';
+import { printFailure } from '../base/failure_printer';
+import { ActionId } from '../enumerators/action_id';
+import { ViewMode } from '../enumerators/view_mode';
+import { EntityViewHost } from '../widgets/domain/entity_view';
+import { OfficeView } from '../widgets/domain/office/office_view';
+import { FilterDataFragment, FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
+
+/** Columns of the offices grid. */
+export function officeGridColumns(orientation: ScreenOrientation, phone: boolean): number {
+  if (orientation === ScreenOrientation.portrait) return phone ? 1 : 2;
+  return phone ? 2 : 4;
+}
+
+/** The grid of the service's offices, each with its coordinator's contact buttons. */
+export class OfficesFragment extends FilterDataFragment<Office, OfficesFragmentState> {
+  /** The list as both its hosts show it. */
+  static forHost(base: CustomIBase): OfficesFragment {
+    return new OfficesFragment({ base, dataGrid: true, gridItemAspectRatio: 0.65 });
+  }
+
+  createState(): OfficesFragmentState {
+    return new OfficesFragmentState(this, this.base);
+  }
+}
+
+export class OfficesFragmentState extends FilterDataState<Office> {
+  override initState(): void {
+    super.initState();
+    analytics()
+      .setCurrentScreen('offices-fragment')
+      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+  }
+
+  override onCreated(): void {
+    this.title = strings.title_habitra_offices;
+    super.onCreated();
+  }
+
+  pageRequest(pageIndex: number): Promise<Resource<Office[]>> {
+    return commonViewModel().getOffices(pageQuery(this.filters, pageIndex));
+  }
+
+  getFiltersKey(): string {
+    return HabitraConstants.officesFiltersKey;
+  }
+
+  get entityName(): string {
+    return strings.title_habitra_office.toLowerCase();
+  }
+
+  get entityNamePlural(): string {
+    return strings.title_habitra_offices.toLowerCase();
+  }
+
+  get defaultIconNoData(): string {
+    return businessOutline;
+  }
+
+  override getGirdItemsCount(orientation: ScreenOrientation): number {
+    return officeGridColumns(orientation, this.isMobileScreen);
+  }
+
+  override getGridItemAspectRatio(orientation: ScreenOrientation): number {
+    return orientation === ScreenOrientation.portrait ? 1.5 : 1.35;
+  }
+
+  override get contentListPadding() {
+    return { top: 8, right: 8, bottom: 64, left: 8 };
+  }
+
+  itemView(item: Office, index: number): ReactNode {
+    const view = new OfficeView(item, {
+      key: ViewMode.ITEM,
+      base: this,
+      viewMode: ViewMode.ITEM,
+      position: index,
+      userRole: this.userRole,
+      itemClick: ({ id, item: clicked }) => this.onItemClick(id, clicked),
+    });
+    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
+  }
+
+  itemDummyView(index: number): ReactNode {
+    const view = new OfficeView(null, {
+      key: ViewMode.ITEM_SHIMMER,
+      base: this,
+      viewMode: ViewMode.ITEM_SHIMMER,
+      position: index,
+      userRole: this.userRole,
+      isLoading: true,
+    });
+    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+  }
+
+  override onClick(id: number): void {
+    if (id === ActionId.publish) return;
+    try {
+      super.onClick(id);
+    } catch (failure) {
+      this.showFailureSnackBar(failure);
+    }
+  }
+}

@@ -1,0 +1,146 @@
+import { IonCard, IonIcon } from '@ionic/react';
+import { CorvaPublishSubject } from 'corvaasync';
+import type { Resource } from 'corvaarch_base';
+import { LifecycleState } from 'corvautils';
+import { diamond } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { HabitraNotification } from '../../../../business/entity/habitra_notification';
+import { HabitraNotificationType } from '../../../../business/enumerators/habitra_notification_type';
+import { colors, cssColor } from '../../../../res/res_colors';
+import { strings } from '../../../../res/strings';
+import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
+import { ActionId } from '../../../enumerators/action_id';
+import { AlertUtils } from '../../../utils/alert_utils';
+import { LongPressTouch } from '../../button/long_press_touch';
+import { IconLogo, UserAvatarAsync } from '../../images/image_views';
+import { SafeHtml } from '../../text/safe_html';
+import { EntityViewState } from '../entity_view';
+import type { HabitraNotificationView } from './habitra_notification_view';
+import './habitra_notification_views.css';
+
+/** The kinds whose title begins with the premium gem. */
+const premiumTypes: ReadonlySet<HabitraNotificationType> = new Set([
+  HabitraNotificationType.PURCHASE_TO_PREMIUM_SELLER,
+  HabitraNotificationType.SALE_AD_PREMIUM_EXPIRED,
+  HabitraNotificationType.SALE_AD_PREMIUM_CREATED,
+]);
+
+export function hasPremiumGem(type: HabitraNotificationType | null): boolean {
+  return type !== null && premiumTypes.has(type);
+}
+
+/** "this notification", the name the delete question uses. */
+export function notificationDeleteName(): string {
+  return `${strings.text_this_female.toLowerCase()} ${strings.title_notification.toLowerCase()}`;
+}
+
+/**
+ * A notification as a card: who or what it is about, its date and the "New" tag until it is
+ * read. A tap marks it read and opens its ad; a long press shows Delete for a few seconds.
+ */
+export class HabitraNotificationItemState extends EntityViewState<HabitraNotification> {
+  readonly actions = new AutoShowHideMixin();
+  /** Where the answer to marking this card's notification read arrives. */
+  readonly readSubject = new CorvaPublishSubject<Resource<HabitraNotification>>();
+
+  private get notificationView(): HabitraNotificationView {
+    return this.entityView as HabitraNotificationView;
+  }
+
+  override listeners(): void {
+    super.listeners();
+    const subscription = this.readSubject.listen((resource) => this.onReadResult(resource));
+    this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
+  }
+
+  /** The service's confirmation is merged into the listed notification; anything else is ignored. */
+  onReadResult(resource: Resource<HabitraNotification>): void {
+    if (!resource.isSuccess || resource.data == null) return;
+    this.entity.clone({ data: resource.data, merge: true });
+    this.refresh();
+  }
+
+  onLongPress(): void {
+    this.actions.showAndAutoHide(() => this.refresh());
+  }
+
+  override onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
+    const position = options.position ?? this.position;
+    try {
+      switch (id) {
+        case ActionId.delete:
+          this.actions.hideView(() => this.refresh());
+          AlertUtils.showGenericDeleteDialog(notificationDeleteName(), () => this.confirmDelete(position));
+          break;
+        case ActionId.openItem:
+          this.entity
+            .onClick(this.context, { publishSubject: this.readSubject })
+            .catch((failure: unknown) => this.showFailureSnackBar(failure));
+          break;
+        default:
+          this.notificationView.itemClick?.({ ctx: null, id, item: options.item ?? null, position });
+      }
+    } catch (failure) {
+      this.showFailureSnackBar(failure);
+    }
+  }
+
+  private confirmDelete(position: number): void {
+    const view = this.notificationView;
+    if (view.onDeleteData) view.onDeleteData({ data: this.entity, position });
+    else view.itemClick?.({ ctx: null, id: ActionId.delete, item: this.entity, position });
+  }
+
+  avatarImage(): ReactNode {
+    const client = this.entity.client;
+    const palette = colors();
+    return (
+      <div className="notification-avatar">
+        {client === null ? (
+          <IconLogo size={72} backgroundColor={cssColor(palette.primary)} />
+        ) : (
+          <UserAvatarAsync
+            radius={32}
+            avatarInitials={client.avatarInitials}
+            photoUrl={client.photoThumbnail ?? ''}
+            backgroundColor={cssColor(palette.primary)}
+          />
+        )}
+      </div>
+    );
+  }
+
+  override itemView(): ReactNode {
+    const notification = this.entity;
+    const title = notification.getTitle();
+    const description = notification.getDescription();
+    return (
+      <IonCard className="notification-card" data-testid="notification-card">
+        <div className="notification-content">
+          {this.avatarImage()}
+          <div className="notification-texts">
+            {title ? (
+              <h2 className="notification-title">
+                {hasPremiumGem(notification.type) ? (
+                  <IonIcon icon={diamond} className="notification-gem" aria-label="Premium" role="img" />
+                ) : null}
+                {title}
+              </h2>
+            ) : null}
+            {description ? <SafeHtml className="notification-description" html={description} /> : null}
+            <div className="notification-gap" />
+          </div>
+        </div>
+        <span className="notification-date">{notification.date.formatted()}</span>
+        <LongPressTouch
+          className="notification-touch"
+          label={title || strings.title_notification}
+          onTap={() => this.onItemClick(ActionId.openItem, { item: notification })}
+          onLongPress={() => this.onLongPress()}
+        />
+        {notification.read ? null : <span className="notification-new">{strings.text_new}</span>}
+        {this.actions.isVisible ? <div className="notification-delete">{this.deleteBtn}</div> : null}
+      </IonCard>
+    );
+  }
+}

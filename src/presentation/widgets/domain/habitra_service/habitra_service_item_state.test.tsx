@@ -1,0 +1,118 @@
+import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
+import { Credentials } from '../../../../business/entity/credentials';
+import { HabitraService } from '../../../../business/entity/habitra_service';
+import { User } from '../../../../business/entity/user';
+import { HabitraServiceType } from '../../../../business/enumerators/habitra_service_type';
+import { UserRole } from '../../../../business/enumerators/user_role';
+import { Price } from '../../../../business/models/price';
+import { resetAppGlobals, setUser } from '../../../../business/utils/app_globals';
+import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
+import { screenBaseServices } from '../../../base/screen_base_services';
+import { ActionId } from '../../../enumerators/action_id';
+import { ViewMode } from '../../../enumerators/view_mode';
+import { TaxCalculatorRoute } from '../../../routes/tax_calculator_route';
+import { AlertUtils } from '../../../utils/alert_utils';
+import { HabitraServiceView } from './habitra_service_view';
+import { servicePriceText, type HabitraServiceItemState } from './habitra_service_item_state';
+import { purchaseAdFormStarter } from './purchase_ad_form_starter';
+import { ServiceChoice, serviceChoice } from './service_choice';
+
+const { PREMIUM_POST, FREE_POST, PURCHASE_POST, APPRAISAL, TAX_CALCULATOR } = HabitraServiceType;
+
+describe('serviceChoice', () => {
+  it.each([
+    [PREMIUM_POST, false, ServiceChoice.PREMIUM_CONTACT_OFFICE],
+    [PREMIUM_POST, true, ServiceChoice.PREMIUM_CONTACT_OFFICE],
+    [FREE_POST, false, ServiceChoice.LOGIN_TO_CONTINUE],
+    [FREE_POST, true, ServiceChoice.PREMIUM_HOOK],
+    [PURCHASE_POST, false, ServiceChoice.LOGIN_TO_CONTINUE],
+    [PURCHASE_POST, true, ServiceChoice.NEW_PURCHASE_AD],
+    [TAX_CALCULATOR, false, ServiceChoice.TAX_CALCULATOR],
+    [TAX_CALCULATOR, true, ServiceChoice.TAX_CALCULATOR],
+    [APPRAISAL, true, ServiceChoice.CONTACT_OFFICE],
+    [null, false, ServiceChoice.CONTACT_OFFICE],
+  ] as const)('%s signed in %s leads to %s', (type, signedIn, choice) => {
+    expect(serviceChoice(type, signedIn)).toBe(choice);
+  });
+});
+
+describe('servicePriceText', () => {
+  it.each([
+    ['no price', null, 'Free'],
+    ['a price of 0', new Price(0), 'Free'],
+    ['a price', new Price(2500), '2 500 CUP'],
+    ['a price below 1', new Price(0.4), '0 CUP'],
+  ])('shows %s as %s', (_, price, text) => {
+    expect(servicePriceText(new HabitraService({ price }))).toBe(text);
+  });
+});
+
+describe('Choose on a service card', () => {
+  const openNewPurchaseAd = vi.fn(() => Promise.resolve());
+
+  function card(type: HabitraServiceType | null): HabitraServiceItemState {
+    const view = new HabitraServiceView(new HabitraService({ type }), { viewMode: ViewMode.ITEM });
+    const state = view.createState() as HabitraServiceItemState;
+    state.initState();
+    state.build({ navigator: new RecordingNavigator(), snackBars: new RecordingSnackBarHost() });
+    return state;
+  }
+
+  beforeEach(() => {
+    screenBaseServices.set(new RecordingScreenBaseServices());
+    purchaseAdFormStarter.set({ openNewPurchaseAd });
+  });
+
+  afterEach(() => {
+    screenBaseServices.reset();
+    purchaseAdFormStarter.reset();
+    resetAppGlobals();
+    vi.restoreAllMocks();
+    openNewPurchaseAd.mockClear();
+  });
+
+  it.each([
+    [PREMIUM_POST, false, 'showPublishSaleAdPremiumContactOfficeDialog'],
+    [FREE_POST, false, 'showLoginToContinueDialog'],
+    [FREE_POST, true, 'showPublishSaleAdPremiumHookDialog'],
+    [PURCHASE_POST, false, 'showLoginToContinueDialog'],
+    [APPRAISAL, false, 'showContactOfficeDialog'],
+    [null, true, 'showContactOfficeDialog'],
+  ] as const)('of %s signed in %s shows only %s', (type, signedIn, dialog) => {
+    if (signedIn) setUser(new User({ credentials: new Credentials({ token: 't' }) }));
+    const dialogs = [
+      'showPublishSaleAdPremiumContactOfficeDialog',
+      'showLoginToContinueDialog',
+      'showPublishSaleAdPremiumHookDialog',
+      'showContactOfficeDialog',
+    ] as const;
+    const spies = dialogs.map((name) => vi.spyOn(AlertUtils, name).mockReturnValue({} as never));
+    card(type).onItemClick(ActionId.chooseService);
+    dialogs.forEach((name, index) => {
+      expect(spies[index]).toHaveBeenCalledTimes(name === dialog ? 1 : 0);
+    });
+    expect(openNewPurchaseAd).not.toHaveBeenCalled();
+  });
+
+  it('of the purchase service signed in opens the form of a new purchase ad as a client', () => {
+    setUser(new User({ credentials: new Credentials({ token: 't' }) }));
+    card(PURCHASE_POST).onItemClick(ActionId.chooseService);
+    expect(openNewPurchaseAd).toHaveBeenCalledWith(UserRole.CLIENT);
+  });
+
+  it('of the tax service opens the calculator', async () => {
+    const start = vi.spyOn(TaxCalculatorRoute, 'start').mockResolvedValue(undefined);
+    card(TAX_CALCULATOR).onItemClick(ActionId.chooseService);
+    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+  });
+
+  it('that fails shows the failure as a snack bar', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setUser(new User({ credentials: new Credentials({ token: 't' }) }));
+    openNewPurchaseAd.mockImplementationOnce(() => Promise.reject(new Error('Not now')));
+    const state = card(PURCHASE_POST);
+    const snackBars = vi.spyOn(state, 'showSnackBar');
+    state.onItemClick(ActionId.chooseService);
+    await vi.waitFor(() => expect(snackBars).toHaveBeenCalledWith({ message: 'Error: Not now' }));
+  });
+});
