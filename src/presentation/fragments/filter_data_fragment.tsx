@@ -306,6 +306,33 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     if (found >= 0) this.removeItem(found);
   }
 
+  /**
+   * Deletes an entry through `send` (which answers on the list's delete subject), or, without
+   * one, only takes the entry at the position out. A failure to start is printed.
+   */
+  deleteEntry(data: T | null, position: number | null, send: (data: T) => void): void {
+    try {
+      this.pendingDeletePosition = position;
+      if (data === null) this.removeItem(position);
+      else send(data);
+    } catch (failure) {
+      printFailure('The entry was not deleted', failure);
+    }
+  }
+
+  /** A deletion's answer: the overlay while it runs, the entry out on success, the error shown on failure. */
+  onDeletionAnswer(resource: Resource<T>): void {
+    if (resource.isSuccess) {
+      this.hideLoading();
+      this.removeItem(this.pendingDeletePosition, { item: resource.data as { id?: unknown } | null });
+    } else if (resource.isError) {
+      this.handleResourceError(resource, this.builtContext);
+      this.hideLoading();
+    } else {
+      this.showLoading();
+    }
+  }
+
   // ---- Build -------------------------------------------------------------------------------
 
   hintView(): ReactElement {

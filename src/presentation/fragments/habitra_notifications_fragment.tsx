@@ -11,9 +11,11 @@ import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
-import { ViewMode } from '../enumerators/view_mode';
-import { EntityViewHost } from '../widgets/domain/entity_view';
-import { HabitraNotificationView } from '../widgets/domain/habitra_notification/habitra_notification_view';
+import {
+  HabitraNotificationView,
+  type HabitraNotificationViewOptions,
+} from '../widgets/domain/habitra_notification/habitra_notification_view';
+import { ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
 
 /** The signed-in user's in-app notifications, read and deleted from their cards. */
@@ -43,7 +45,7 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
 
   override listeners(): void {
     super.listeners();
-    const subscription = this.deleteSubject.listen((resource) => this.onDeleteResult(resource));
+    const subscription = this.deleteSubject.listen((resource) => this.onDeletionAnswer(resource));
     this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
   }
 
@@ -73,54 +75,26 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
     return notificationsOutline;
   }
 
+  private readonly cards = new ListCards<HabitraNotification, HabitraNotificationViewOptions>(
+    this,
+    (entry, options) => new HabitraNotificationView(entry, options),
+  );
+
   itemView(item: HabitraNotification, index: number): ReactNode {
-    const view = new HabitraNotificationView(item, {
-      key: ViewMode.ITEM,
-      base: this,
-      viewMode: ViewMode.ITEM,
-      position: index,
-      userRole: this.userRole,
-      viewContent: this.viewContent,
-      itemClick: ({ id, item: clicked }) => this.onItemClick(id, clicked),
+    return this.cards.item(item, index, {
       onDeleteData: ({ data, position }) => this.onDelete(data, position),
     });
-    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
   }
 
   itemDummyView(index: number): ReactNode {
-    const view = new HabitraNotificationView(null, {
-      key: ViewMode.ITEM_SHIMMER,
-      base: this,
-      viewMode: ViewMode.ITEM_SHIMMER,
-      position: index,
-      userRole: this.userRole,
-      viewContent: this.viewContent,
-      isLoading: true,
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+    return this.cards.placeholder(index);
   }
 
   /** Deletes through the service; without a notification only takes the entry out. */
   onDelete(data: HabitraNotification | null, position: number | null): void {
-    try {
-      this.pendingDeletePosition = position;
-      if (data === null) this.removeItem(position);
-      else habitraNotificationViewModel().deleteData(data, this.deleteSubject);
-    } catch (failure) {
-      printFailure('The notification was not deleted', failure);
-    }
-  }
-
-  private onDeleteResult(resource: Resource<HabitraNotification>): void {
-    if (resource.isSuccess) {
-      this.hideLoading();
-      this.removeItem(this.pendingDeletePosition, { item: resource.data });
-    } else if (resource.isError) {
-      this.handleResourceError(resource, this.builtContext);
-      this.hideLoading();
-    } else {
-      this.showLoading();
-    }
+    this.deleteEntry(data, position, (notification) =>
+      habitraNotificationViewModel().deleteData(notification, this.deleteSubject),
+    );
   }
 
   override onClick(id: number): void {

@@ -7,9 +7,8 @@ import { commonViewModel } from '../../business/viewmodel/view_models';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
-import { ViewMode } from '../enumerators/view_mode';
-import { EntityViewHost } from '../widgets/domain/entity_view';
 import { HabitraServiceView } from '../widgets/domain/habitra_service/habitra_service_view';
+import { ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
 
 /** The list of the service's paid services with their prices and "Choose". */
@@ -64,28 +63,14 @@ export class HabitraServicesFragmentState extends FilterDataState<HabitraService
     return { top: 12, right: 12, bottom: 12, left: 12 };
   }
 
+  private readonly cards = new ListCards(this, (entry, options) => new HabitraServiceView(entry, options));
+
   itemView(item: HabitraService, index: number): ReactNode {
-    const view = new HabitraServiceView(item, {
-      key: ViewMode.ITEM,
-      base: this,
-      viewMode: ViewMode.ITEM,
-      position: index,
-      userRole: this.userRole,
-      itemClick: ({ id, item: clicked }) => this.onItemClick(id, clicked),
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
+    return this.cards.item(item, index);
   }
 
   itemDummyView(index: number): ReactNode {
-    const view = new HabitraServiceView(null, {
-      key: ViewMode.ITEM_SHIMMER,
-      base: this,
-      viewMode: ViewMode.ITEM_SHIMMER,
-      position: index,
-      userRole: this.userRole,
-      isLoading: true,
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+    return this.cards.placeholder(index);
   }
 
   override onClick(id: number): void {

@@ -9,9 +9,8 @@ import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
-import { ViewMode } from '../enumerators/view_mode';
-import { EntityViewHost } from '../widgets/domain/entity_view';
 import { OfficeView } from '../widgets/domain/office/office_view';
+import { ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
 
 /** Columns of the offices grid. */
@@ -77,28 +76,14 @@ export class OfficesFragmentState extends FilterDataState<Office> {
     return { top: 8, right: 8, bottom: 64, left: 8 };
   }
 
+  private readonly cards = new ListCards(this, (entry, options) => new OfficeView(entry, options));
+
   itemView(item: Office, index: number): ReactNode {
-    const view = new OfficeView(item, {
-      key: ViewMode.ITEM,
-      base: this,
-      viewMode: ViewMode.ITEM,
-      position: index,
-      userRole: this.userRole,
-      itemClick: ({ id, item: clicked }) => this.onItemClick(id, clicked),
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
+    return this.cards.item(item, index);
   }
 
   itemDummyView(index: number): ReactNode {
-    const view = new OfficeView(null, {
-      key: ViewMode.ITEM_SHIMMER,
-      base: this,
-      viewMode: ViewMode.ITEM_SHIMMER,
-      position: index,
-      userRole: this.userRole,
-      isLoading: true,
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+    return this.cards.placeholder(index);
   }
 
   override onClick(id: number): void {
