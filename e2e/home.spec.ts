@@ -120,7 +120,8 @@ test.describe('the home screen', () => {
     test('shows the chosen body under its title', async ({ page }) => {
       await page.goto('/');
       await choose(page, 'Habitra offices');
-      await expect(page.getByRole('heading', { name: 'Habitra offices' })).toBeVisible();
+      await expect(appBarTitle(page)).toHaveText('Habitra offices');
+      await expect(page.getByTestId('office-card').first()).toBeVisible();
     });
   });
 
