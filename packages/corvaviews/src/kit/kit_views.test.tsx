@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CorvaTextEditingController, ListStack } from 'corvautils';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvaDrawer, type DrawerHandle } from './corva_drawer';
 import { CorvaTextField, CustomButton, CustomButtonDefaultAction } from './corva_text_field';
 import { HintView } from './hint_view';
@@ -140,34 +140,67 @@ describe('CorvaTextField', () => {
 });
 
 describe('ReactiveRefreshIndicator', () => {
-  const spinner = () => document.querySelector('.reactive-refresh-spinner');
-  const pull = () =>
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const spinner = () => screen.queryByRole('progressbar', { name: 'Refreshing' });
+  const area = () => document.querySelector('.reactive-refresh-indicator-area') as HTMLElement;
+  const touch = (type: string, y?: number) =>
     act(() => {
-      document
-        .querySelector('ion-refresher')
-        ?.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true }));
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'touches', { value: y === undefined ? [] : [{ clientY: y }] });
+      area().dispatchEvent(event);
     });
+  const pull = (distance: number) => {
+    touch('touchstart', 0);
+    for (let y = 20; y <= distance; y += 20) touch('touchmove', y);
+    touch('touchend');
+  };
 
-  it('calls the action once per pull and shows no second spinner for it', () => {
+  it('a long pull calls the action once after the snap and spins until the flag falls back', async () => {
     const refresh = vi.fn();
     const { rerender } = render(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
-    pull();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    pull(window.innerHeight);
+    expect(spinner()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(150));
     expect(refresh).toHaveBeenCalledOnce();
     rerender(<ReactiveRefreshIndicator refreshing onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(spinner()).toHaveAttribute('aria-busy', 'true');
+    rerender(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(spinner()).toBeNull();
+    expect(refresh).toHaveBeenCalledOnce();
   });
 
-  it('shows the spinner for a flag set from outside without calling the action, and drops it with the flag', () => {
+  it('a short pull slides back without calling the action', async () => {
     const refresh = vi.fn();
-    const { rerender } = render(<ReactiveRefreshIndicator refreshing onRefresh={refresh} />);
-    expect(spinner()).not.toBeNull();
-    rerender(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    render(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    pull(40);
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(spinner()).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
   });
 
-  it('ignores the flag while disabled', () => {
-    render(<ReactiveRefreshIndicator refreshing enabled={false} onRefresh={() => {}} />);
+  it('shows the spinner for a flag set from outside without calling the action, and drops it with the flag', async () => {
+    const refresh = vi.fn();
+    const { rerender } = render(<ReactiveRefreshIndicator refreshing onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(spinner()).not.toBeNull();
+    rerender(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(200));
     expect(spinner()).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('ignores the flag and pulls while disabled', async () => {
+    const refresh = vi.fn();
+    render(<ReactiveRefreshIndicator refreshing enabled={false} onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    pull(window.innerHeight);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(spinner()).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
