@@ -1,4 +1,5 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { ColorUtils } from 'corvautils';
 import { cssVariables } from 'corvaviews';
 import { colors, cssColor } from '../../../res/res_colors';
 
@@ -34,7 +35,10 @@ export function CustomTabBar({
         onIonChange={(event) => onSelected(Number(event.detail.value))}
         style={cssVariables({
           '--indicator': cssColor(indicatorColor ?? palette.secondary),
-          '--selected': cssColor(selectedLabelColor ?? palette.secondary),
+          // Labels keep AA contrast on the page: the brand colour takes its nearest readable shade.
+          '--selected': cssColor(
+            ColorUtils.readableShade(selectedLabelColor ?? palette.secondary, palette.background),
+          ),
           '--unselected': cssColor(unselectedLabelColor ?? palette.textSecondary),
         })}
       >
