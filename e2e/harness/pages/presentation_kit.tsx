@@ -9,7 +9,6 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-  setupIonicReact,
 } from '@ionic/react';
 import { Resource } from 'corvaarch_base';
 import type { CorvaPublishSubject } from 'corvaasync';
@@ -28,12 +27,9 @@ import {
 } from 'corvaviews';
 import { CorvaTextEditingController } from 'corvautils';
 import { add, filter } from 'ionicons/icons';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { HabitraService } from '../../../src/business/entity/habitra_service';
-import { Brightness } from '../../../src/business/enumerators/brightness';
 import { Price } from '../../../src/business/models/price';
-import { setThemeBrightnessSource } from '../../../src/res/res_colors';
-import { refreshLanguage } from '../../../src/res/strings';
 import { AlertUtils } from '../../../src/presentation/utils/alert_utils';
 import { premiumServiceSource } from '../../../src/presentation/utils/premium_service_source';
 import { screenStarters } from '../../../src/presentation/utils/screen_starters';
@@ -45,31 +41,9 @@ import { TertiaryActionButton } from '../../../src/presentation/widgets/button/t
 import { CustomHintView } from '../../../src/presentation/widgets/hint/custom_hint_view';
 import { CustomFloatingActionMenu } from '../../../src/presentation/widgets/menu/custom_floating_action_menu';
 import { AppTheme } from '../../../src/presentation/widgets/theme/app_theme';
+import { record, setUpPage, useLog } from '../page_setup';
 
-// The device back key: Ionic turns the document's "backbutton" event into its ionBackButton round.
-setupIonicReact({ animated: false, hardwareBackButton: true });
-void refreshLanguage();
-
-const params = new URLSearchParams(location.search);
-const brightness = params.get('theme') === 'dark' ? Brightness.dark : Brightness.light;
-setThemeBrightnessSource(() => brightness);
-
-/** What the page's fakes were asked, shown on screen for the tests to read. */
-let log: readonly string[] = [];
-const logListeners = new Set<() => void>();
-function record(entry: string): void {
-  log = [...log, entry];
-  for (const listener of logListeners) listener();
-}
-function useLog(): readonly string[] {
-  return useSyncExternalStore(
-    (listener) => {
-      logListeners.add(listener);
-      return () => logListeners.delete(listener);
-    },
-    () => log,
-  );
-}
+const brightness = setUpPage();
 
 screenStarters.set({
   openLogin: () => record('opened sign-in'),

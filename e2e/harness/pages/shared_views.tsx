@@ -1,9 +1,6 @@
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
 import { CorvaValueController } from 'corvautils';
-import { useState, useSyncExternalStore } from 'react';
-import { Brightness } from '../../../src/business/enumerators/brightness';
-import { setThemeBrightnessSource } from '../../../src/res/res_colors';
-import { refreshLanguage } from '../../../src/res/strings';
+import { useState } from 'react';
 import { NavigatorUtils } from '../../../src/presentation/utils/navigator_utils';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { BaseAppBar, InteractiveAppBar } from '../../../src/presentation/widgets/bars/base_app_bar';
@@ -12,31 +9,11 @@ import { CustomTabBar } from '../../../src/presentation/widgets/bars/custom_tab_
 import { CustomOpenContainer } from '../../../src/presentation/widgets/container/custom_open_container';
 import { CustomDropDownButtonFormField } from '../../../src/presentation/widgets/dropdown/custom_drop_down_button_form_field';
 import { AppTheme } from '../../../src/presentation/widgets/theme/app_theme';
+import { record, setUpPage, useLog } from '../page_setup';
 
 // The shared bars, the tab bar, the page indicator, the drop-down and the card-to-screen transition,
 // each on screen with what it was asked written in the page's log.
-setupIonicReact({ animated: false, hardwareBackButton: true });
-void refreshLanguage();
-
-const params = new URLSearchParams(location.search);
-const brightness = params.get('theme') === 'dark' ? Brightness.dark : Brightness.light;
-setThemeBrightnessSource(() => brightness);
-
-let log: readonly string[] = [];
-const logListeners = new Set<() => void>();
-function record(entry: string): void {
-  log = [...log, entry];
-  for (const listener of logListeners) listener();
-}
-function useLog(): readonly string[] {
-  return useSyncExternalStore(
-    (listener) => {
-      logListeners.add(listener);
-      return () => logListeners.delete(listener);
-    },
-    () => log,
-  );
-}
+const brightness = setUpPage();
 
 const havana = ['Playa', 'Plaza', 'Centro Habana'];
 const matanzas = ['Cárdenas', 'Varadero', 'Plaza'];
