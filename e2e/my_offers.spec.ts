@@ -1,0 +1,114 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { appScope, sampleAccounts, samplePassword } from './standin';
+
+const version = { 'api-accepted-version': '1.0.0' };
+
+/**
+ * A free ad of the account, made through the stand-in's API as the app would publish it, so that
+ * deleting it touches no other test's ads. Its street, shown on its card, is unique to the test.
+ */
+async function publishOwnAd(request: APIRequestContext, email: string, street: string): Promise<number> {
+  const api = appScope(request).apiUrl;
+  const login = await request.post(`${api}/login`, {
+    headers: version,
+    data: { email, password: samplePassword },
+  });
+  expect(login.status()).toBe(200);
+  const authorization = login.headers()['authorization'] ?? '';
+  const published = await request.get(`${api}/published_posts?page=1&limit=1`, { headers: version });
+  const [sample] = (await published.json()) as Record<string, unknown>[];
+  expect(sample).toBeDefined();
+  const created = await request.post(`${api}/free_post`, {
+    headers: { ...version, authorization },
+    data: { ...sample, id: null, address: { ...(sample?.address as object), description: street } },
+  });
+  expect(created.status(), await created.text()).toBe(201);
+  return ((await created.json()) as { id: number }).id;
+}
+
+const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label }).locator('input');
+
+async function signIn(page: Page, texts: typeof english) {
+  await page.goto('/');
+  const menu = page.locator('ion-header').getByRole('button', { name: texts.menu });
+  await expect(menu).toBeVisible();
+  await menu.click();
+  await page.locator('#home-drawer').locator('ion-item', { hasText: texts.entry }).click();
+  await field(page, texts.user).fill(sampleAccounts.client);
+  await field(page, texts.password).fill(samplePassword);
+  await page.getByRole('button', { name: texts.button, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
+}
+
+/** Holds a finger on the card until its actions show, then lifts it. */
+async function longPress(page: Page, card: ReturnType<Page['locator']>, action: string): Promise<void> {
+  const box = await card.boundingBox();
+  if (box === null) throw new Error('The card is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await expect(card.getByRole('button', { name: action })).toBeVisible();
+  await page.mouse.up();
+}
+
+const english = {
+  menu: 'Open menu',
+  entry: 'Sign in',
+  user: 'Username or email',
+  password: 'Password',
+  button: 'SIGN IN',
+  myOffers: 'My offers',
+  delete: 'Delete',
+  yes: /^yes$/i,
+};
+
+const spanish = {
+  menu: 'Abrir menú',
+  entry: 'Iniciar sesión',
+  user: 'Usuario o correo',
+  password: 'Contraseña',
+  button: 'INICIAR SESIÓN',
+  myOffers: 'Mis ofertas',
+  delete: 'Eliminar',
+  yes: /^si$/i,
+};
+
+for (const { locale, viewport, texts } of [
+  { locale: 'en-US', viewport: { width: 390, height: 844 }, texts: english },
+  { locale: 'en-US', viewport: { width: 1024, height: 768 }, texts: english },
+  { locale: 'es-ES', viewport: { width: 390, height: 844 }, texts: spanish },
+]) {
+  test.describe(`"${texts.myOffers}" signed in at ${viewport.width}x${viewport.height} in ${locale}`, () => {
+    // Notifications allowed, as on a device where the person granted them: no permission notice.
+    test.use({ locale, viewport, permissions: ['notifications'] });
+
+    test('lists the account\'s ads; a long press, Delete and "Yes" remove the card and send DELETE', async ({
+      page,
+      request,
+    }) => {
+      const street = `Calle de prueba ${viewport.width}-${Math.random().toString(36).slice(2, 8)}`;
+      const id = await publishOwnAd(request, sampleAccounts.client, street);
+      await signIn(page, texts);
+      const tab = page.locator('ion-segment-button', { hasText: texts.myOffers });
+      await expect(tab).toBeVisible();
+      await tab.click();
+      const card = page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true });
+      await expect(card).toBeVisible();
+      const listed = (await appScope(request).requests()).filter(
+        (logged) => logged.method === 'GET' && logged.path === '/posts',
+      );
+      expect(listed.at(-1)?.headers.authorization).toMatch(/^Bearer /);
+
+      await longPress(page, card, texts.delete);
+      await card.getByRole('button', { name: texts.delete }).click();
+      await page.getByRole('button', { name: texts.yes }).click();
+      await expect(page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true })).toHaveCount(
+        0,
+      );
+      const deletes = (await appScope(request).requests()).filter(
+        (logged) => logged.method === 'DELETE' && logged.path === `/posts/${id}`,
+      );
+      expect(deletes).toHaveLength(1);
+      expect(deletes[0]?.headers.authorization).toMatch(/^Bearer /);
+    });
+  });
+}
