@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { Resource, ResourceStatus } from 'corvaarch_base';
 import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
 import { RecordingAnalyticsClient } from '../../business/analytics/analytics_client';
@@ -16,7 +17,11 @@ import { screenBaseServices } from '../base/screen_base_services';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
 import { AlertUtils } from '../utils/alert_utils';
-import type { HabitraNotificationItemState } from '../widgets/domain/habitra_notification/habitra_notification_item_state';
+import { EntityViewHost } from '../widgets/domain/entity_view';
+import {
+  hasPremiumGem,
+  type HabitraNotificationItemState,
+} from '../widgets/domain/habitra_notification/habitra_notification_item_state';
 import { HabitraNotificationView } from '../widgets/domain/habitra_notification/habitra_notification_view';
 import {
   HabitraNotificationsFragment,
@@ -181,5 +186,47 @@ describe('a notification card', () => {
     vi.advanceTimersByTime(1);
     expect(state.actions.isVisible).toBe(false);
     vi.useRealTimers();
+  });
+});
+
+describe('what a notification card shows', () => {
+  it.each(Object.values(HabitraNotificationType))('%s carries the gem only for the premium kinds', (type) => {
+    const premium = [
+      HabitraNotificationType.PURCHASE_TO_PREMIUM_SELLER,
+      HabitraNotificationType.SALE_AD_PREMIUM_EXPIRED,
+      HabitraNotificationType.SALE_AD_PREMIUM_CREATED,
+    ].includes(type);
+    expect(hasPremiumGem(type)).toBe(premium);
+  });
+
+  const shown = (entry: HabitraNotification) =>
+    render(<EntityViewHost view={new HabitraNotificationView(entry, { viewMode: ViewMode.ITEM })} />);
+
+  it('shows the logo without a client, the tag while unread and the sanitised description', async () => {
+    shown(
+      new HabitraNotification({
+        id: 1,
+        title: 'Aviso',
+        description: '<b>Carlos</b><img src="x" onerror="alert(1)">',
+      }),
+    );
+    expect(await screen.findByText('Carlos')).toHaveProperty('tagName', 'B');
+    expect(screen.getByTestId('icon-logo')).toBeInTheDocument();
+    expect(screen.getByText('New')).toBeInTheDocument();
+    expect(document.querySelector('[onerror]')).toBeNull();
+  });
+
+  it("shows a client's initials without a photo and no tag once read", async () => {
+    shown(
+      new HabitraNotification({
+        id: 2,
+        read: true,
+        title: 'Aviso',
+        client: new User({ fullName: 'Ana Díaz' }),
+      }),
+    );
+    expect(await screen.findByText('AD')).toBeInTheDocument();
+    expect(screen.queryByTestId('icon-logo')).toBeNull();
+    expect(screen.queryByText('New')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
 import { Credentials } from '../../../../business/entity/credentials';
 import { HabitraService } from '../../../../business/entity/habitra_service';
@@ -12,6 +13,7 @@ import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { TaxCalculatorRoute } from '../../../routes/tax_calculator_route';
 import { AlertUtils } from '../../../utils/alert_utils';
+import { EntityViewHost } from '../entity_view';
 import { HabitraServiceView } from './habitra_service_view';
 import { servicePriceText, type HabitraServiceItemState } from './habitra_service_item_state';
 import { purchaseAdFormStarter } from './purchase_ad_form_starter';
@@ -114,5 +116,36 @@ describe('Choose on a service card', () => {
     const snackBars = vi.spyOn(state, 'showSnackBar');
     state.onItemClick(ActionId.chooseService);
     await vi.waitFor(() => expect(snackBars).toHaveBeenCalledWith({ message: 'Error: Not now' }));
+  });
+});
+
+describe('the service card', () => {
+  beforeEach(() => screenBaseServices.set(new RecordingScreenBaseServices()));
+  afterEach(() => screenBaseServices.reset());
+
+  it('renders the description with its plain formatting only, and the premium gem only for premium', async () => {
+    const service = new HabitraService({
+      type: PREMIUM_POST,
+      title: 'Anuncio Premium',
+      description: '<b>Visita</b> de un arquitecto<img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      price: new Price(2500),
+    });
+    const { container } = render(
+      <EntityViewHost view={new HabitraServiceView(service, { viewMode: ViewMode.ITEM })} />,
+    );
+    expect(await screen.findByText('Visita')).toHaveProperty('tagName', 'B');
+    expect(container.querySelector('img, script, [onerror]')).toBeNull();
+    expect(screen.getByText('2 500 CUP')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Premium' })).toBeInTheDocument();
+  });
+
+  it('has no gem for a service of no known type', async () => {
+    render(
+      <EntityViewHost
+        view={new HabitraServiceView(new HabitraService({ title: 'Otro' }), { viewMode: ViewMode.ITEM })}
+      />,
+    );
+    expect(screen.queryByRole('img', { name: 'Premium' })).toBeNull();
+    expect(await screen.findByText('Free')).toBeInTheDocument();
   });
 });
