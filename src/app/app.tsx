@@ -9,6 +9,7 @@ import { refreshColors } from '../res/res_colors';
 import { refreshLanguage } from '../res/strings';
 import { SplashRoute } from '../presentation/routes/splash/splash_route';
 import { AppShell } from '../presentation/widgets/app_shell';
+import { AppTheme } from '../presentation/widgets/theme/app_theme';
 
 /** Calls the listener when the device's preferred languages change. */
 function subscribeToLanguages(listener: () => void): () => void {
@@ -54,7 +55,9 @@ export function App({ appConfsSubject }: AppProps) {
   const root = useCallback(() => <SplashRoute />, []);
   return (
     <IonApp>
-      <AppShell root={root} rootName="/" />
+      <AppTheme brightness={settings.themeBrightness}>
+        <AppShell root={root} rootName="/" />
+      </AppTheme>
     </IonApp>
   );
 }

@@ -18,6 +18,7 @@ import { BaseState } from '../../base/base_state';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CustomBackButton } from '../../widgets/button/custom_back_button';
 import { FullLogo, HabitraBackground } from '../../widgets/images/image_views';
+import { BrandedTheme } from '../../widgets/theme/app_theme';
 import './about_route.css';
 
 export const aboutRouteName = 'about-route-route';
@@ -103,41 +104,43 @@ export function AboutRoute({ onUsedLibraries = openUsedLibraries }: AboutRoutePr
   const onPrimary = cssColor(palette.onPrimary);
   return (
     <IonPage className="about-route">
-      <div className="about-background">
-        <HabitraBackground />
-      </div>
-      <IonContent fullscreen scrollEvents onIonScroll={(event) => state.onScroll(event.detail.scrollTop)}>
-        <div className="about-page">
-          <header className={state.collapsed ? 'about-bar collapsed' : 'about-bar'}>
-            <CustomBackButton backgroundColor="transparent" />
-            {state.collapsed ? <h1 className="about-bar-title">{HabitraConstants.appName}</h1> : null}
-          </header>
-          <div className="about-logo" style={{ height: expandedBarHeight }}>
-            <FullLogo />
-            <p className="about-version" style={{ color: cssColor(withOpacity(palette.onPrimary, 0.7)) }}>
-              {`${s.text_version} ${buildConfig.versionName}+${buildConfig.versionCode}`}
-            </p>
-          </div>
-          <nav className="about-links" aria-label={s.title_about}>
-            {aboutLinks(s, onUsedLibraries).map((link) => (
-              <button
-                key={link.label}
-                type="button"
-                className="about-link"
-                style={{ color: onPrimary }}
-                onClick={() =>
-                  void link
-                    .open()
-                    .catch((failure: unknown) => console.error('The link could not be opened:', failure))
-                }
-              >
-                <IonIcon icon={link.icon} aria-hidden="true" />
-                <span>{link.label}</span>
-              </button>
-            ))}
-          </nav>
+      <BrandedTheme about>
+        <div className="about-background">
+          <HabitraBackground />
         </div>
-      </IonContent>
+        <IonContent fullscreen scrollEvents onIonScroll={(event) => state.onScroll(event.detail.scrollTop)}>
+          <div className="about-page">
+            <header className={state.collapsed ? 'about-bar collapsed' : 'about-bar'}>
+              <CustomBackButton backgroundColor="transparent" />
+              {state.collapsed ? <h1 className="about-bar-title">{HabitraConstants.appName}</h1> : null}
+            </header>
+            <div className="about-logo" style={{ height: expandedBarHeight }}>
+              <FullLogo />
+              <p className="about-version" style={{ color: cssColor(withOpacity(palette.onPrimary, 0.7)) }}>
+                {`${s.text_version} ${buildConfig.versionName}+${buildConfig.versionCode}`}
+              </p>
+            </div>
+            <nav className="about-links" aria-label={s.title_about}>
+              {aboutLinks(s, onUsedLibraries).map((link) => (
+                <button
+                  key={link.label}
+                  type="button"
+                  className="about-link"
+                  style={{ color: onPrimary }}
+                  onClick={() =>
+                    void link
+                      .open()
+                      .catch((failure: unknown) => console.error('The link could not be opened:', failure))
+                  }
+                >
+                  <IonIcon icon={link.icon} aria-hidden="true" />
+                  <span>{link.label}</span>
+                </button>
+              ))}
+            </nav>
+          </div>
+        </IonContent>
+      </BrandedTheme>
     </IonPage>
   );
 }

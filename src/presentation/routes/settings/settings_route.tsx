@@ -1,4 +1,5 @@
 import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { useReducer } from 'react';
 import { Brightness } from '../../../business/enumerators/brightness';
 import { buildConfig } from '../../../business/utils/app_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
@@ -7,6 +8,8 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { BaseAppBar } from '../../widgets/bars/base_app_bar';
 import { ListPreference } from '../../widgets/preference/list_preference';
 import { PreferencePage, PreferenceTitle } from '../../widgets/preference/preference_page';
+import { appServerServices } from './app_server_services';
+import { ServerSection, type ServerServices } from './server_section';
 import { appThemeSwitchServices, switchTheme, type ThemeSwitchServices } from './theme_switch';
 
 export const settingsRouteName = 'settings-route';
@@ -17,11 +20,23 @@ export interface SettingsRouteProps {
   readonly themes?: ThemeSwitchServices;
   /** Opens the about screen. */
   readonly openAbout?: () => void;
+  /**
+   * Whether the server section is mounted. The app keeps it hidden in every build (its values
+   * are never applied at start-up); tests show it.
+   */
+  readonly showServerSection?: boolean;
+  readonly server?: ServerServices;
 }
 
 /** The settings screen: the theme choice and the way to the about screen. */
-export function SettingsRoute({ themes = appThemeSwitchServices, openAbout }: SettingsRouteProps) {
+export function SettingsRoute({
+  themes = appThemeSwitchServices,
+  openAbout,
+  showServerSection = false,
+  server = appServerServices,
+}: SettingsRouteProps) {
   const s = useStrings();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const brightness = themes.current().themeBrightness;
   const label = brightness === Brightness.dark ? s.text_dark : s.text_light;
   return (
@@ -29,6 +44,9 @@ export function SettingsRoute({ themes = appThemeSwitchServices, openAbout }: Se
       <BaseAppBar title={s.title_settings} />
       <IonContent>
         <PreferencePage>
+          {showServerSection && (
+            <ServerSection services={server} sectionStyle={sectionStyle} onChanged={redraw} />
+          )}
           <PreferenceTitle text={s.title_app} style={sectionStyle} />
           <ListPreference
             title={s.title_theme}
