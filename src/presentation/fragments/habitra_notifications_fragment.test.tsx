@@ -148,6 +148,17 @@ describe('a notification card', () => {
     expect(entry.read).toBe(read);
   });
 
+  it('lets the "New" tag fade out for 300 ms once the service confirms the read', async () => {
+    vi.useFakeTimers();
+    const { state } = card(notification(5));
+    state.readSubject.post(Resource.success(new HabitraNotification({ id: 5, read: true })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.tagLeaving).toBe(true);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(state.tagLeaving).toBe(false);
+    vi.useRealTimers();
+  });
+
   it('marks an unread one read once and opens it with its own subject', async () => {
     const entry = notification(5);
     const opened = vi.spyOn(entry, 'onClick').mockResolvedValue(null);

@@ -29,6 +29,8 @@ export function hasPremiumGem(type: HabitraNotificationType | null): boolean {
   return type !== null && premiumTypes.has(type);
 }
 
+const tagFadeMs = 300;
+
 /** "this notification", the name the delete question uses. */
 export function notificationDeleteName(): string {
   return `${strings.text_this_female.toLowerCase()} ${strings.title_notification.toLowerCase()}`;
@@ -42,6 +44,8 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
   readonly actions = new AutoShowHideMixin();
   /** Where the answer to marking this card's notification read arrives. */
   readonly readSubject = new CorvaPublishSubject<Resource<HabitraNotification>>();
+  /** The "New" tag fades out after the notification was read. */
+  tagLeaving = false;
 
   private get notificationView(): HabitraNotificationView {
     return this.entityView as HabitraNotificationView;
@@ -56,7 +60,12 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
   /** The service's confirmation is merged into the listed notification; anything else is ignored. */
   onReadResult(resource: Resource<HabitraNotification>): void {
     if (!resource.isSuccess || resource.data == null) return;
+    const wasUnread = !this.entity.read;
     this.entity.clone({ data: resource.data, merge: true });
+    if (wasUnread && this.entity.read) {
+      this.tagLeaving = true;
+      setTimeout(() => this.refresh(() => (this.tagLeaving = false)), tagFadeMs);
+    }
     this.refresh();
   }
 
@@ -138,7 +147,14 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
           onTap={() => this.onItemClick(ActionId.openItem, { item: notification })}
           onLongPress={() => this.onLongPress()}
         />
-        {notification.read ? null : <span className="notification-new">{strings.text_new}</span>}
+        {!notification.read || this.tagLeaving ? (
+          <span
+            className={`notification-new${notification.read ? ' notification-new-leaving' : ''}`}
+            aria-hidden={notification.read || undefined}
+          >
+            {strings.text_new}
+          </span>
+        ) : null}
         {this.actions.isVisible ? <div className="notification-delete">{this.deleteBtn}</div> : null}
       </IonCard>
     );
