@@ -47,6 +47,15 @@ for (const viewport of [
 
       const tax = serviceCard(page, 'Cálculo de Impuesto').getByRole('button', { name: 'Choose' });
       await tax.scrollIntoViewIfNeeded();
+      await expect(serviceCard(page, 'Anuncio Premium')).not.toBeInViewport();
+      await page.locator('ion-header ion-title', { hasText: 'Services and prices' }).click();
+      await expect(serviceCard(page, 'Anuncio Premium')).toBeInViewport();
+      // The list draws only the cards near the screen: scroll down again until the last one shows.
+      await expect(async () => {
+        await page.mouse.move(viewport.width / 2, viewport.height / 2);
+        await page.mouse.wheel(0, 600);
+        await expect(tax).toBeInViewport({ timeout: 500 });
+      }).toPass();
       await tax.click();
       await expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible();
       await expect(page.locator('ion-title', { hasText: 'Tax calculator' }).last()).toBeVisible();
