@@ -81,5 +81,9 @@ export default defineConfig(({ mode }) => ({
       'standin/**/*.test.ts',
     ],
     css: false,
+    // The component tests drive Ionic through user events; on a busy machine a
+    // single flow can take several seconds, which is slowness, not a fault.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 }));

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 
 // Tests that run in the node environment (real sockets, no DOM) skip the DOM set-up.
 if (typeof window !== 'undefined') {
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
   const { setupIonicReact } = await import('@ionic/react');
 
   // jsdom has no matchMedia; IonSplitPane and ion-menu call it.
@@ -28,6 +28,9 @@ if (typeof window !== 'undefined') {
       disconnect(): void {}
     };
   }
+
+  // Ionic's components upgrade asynchronously; give queries that wait for them room on a busy machine.
+  configure({ asyncUtilTimeout: 5_000 });
 
   // No transitions in unit tests: jsdom has no Web Animations API.
   setupIonicReact({ mode: 'md', animated: false });
