@@ -84,6 +84,23 @@ for (const viewport of viewports) {
       );
     });
 
+    test(`lays the sections out ${viewport.name === 'tablet' ? 'Location beside Details' : 'one below the other'}`, async ({
+      page,
+      request,
+    }, info) => {
+      await open(page, standinScope(request, info.title));
+      await openFilters(page);
+      const tops: number[] = [];
+      for (const title of ['Location', 'Details', 'Price (in CUP)']) {
+        const box = await filterScreen(page).getByRole('heading', { name: title }).boundingBox();
+        tops.push(Math.round(box?.y ?? -1));
+      }
+      const [location = 0, details = 0, price = 0] = tops;
+      if (viewport.name === 'tablet') expect(details).toBe(location);
+      else expect(details).toBeGreaterThan(location);
+      expect(price).toBeGreaterThan(details);
+    });
+
     test('a rule that fails keeps the screen open and sends nothing', async ({ page, request }, info) => {
       const scope = standinScope(request, info.title);
       await open(page, scope);

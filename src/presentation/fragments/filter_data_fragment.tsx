@@ -19,6 +19,7 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { AlertUtils } from '../utils/alert_utils';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
 import './filter_data_fragment.css';
 
@@ -258,6 +259,18 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     filtersViewModel.save(this.filters).catch((failure: unknown) => {
       printFailure('The filters were not saved', failure);
     });
+  }
+
+  /**
+   * Pushes the list's filter screen as a page under the list's filters key (the ad lists do so
+   * in place of the sheet); the screen applies and closes itself.
+   */
+  openFiltersPage(): void {
+    const view = this.filtersView;
+    if (view === null) return;
+    NavigatorUtils.to(() => view, this.getFiltersKey()).catch((failure: unknown) =>
+      printFailure('The filter screen failed', failure),
+    );
   }
 
   onClick(id: number): void {

@@ -15,7 +15,6 @@ import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
 import { AlertUtils } from '../utils/alert_utils';
-import { NavigatorUtils } from '../utils/navigator_utils';
 import { EntityViewHost } from '../widgets/domain/entity_view';
 import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
 import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
@@ -203,7 +202,7 @@ export class SaleAdsFragmentState extends FilterDataState<SaleAd> {
   override onClick(id: number): void {
     try {
       if (id === ActionId.publish) this.publish();
-      else if (id === ActionId.filter) this.openFilters();
+      else if (id === ActionId.filter) this.openFiltersPage();
       else super.onClick(id);
     } catch (failure) {
       const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
@@ -215,14 +214,6 @@ export class SaleAdsFragmentState extends FilterDataState<SaleAd> {
     return new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
   }
 
-  /** Pushes the filter screen under the list's filters key; it applies and closes itself. */
-  private openFilters(): void {
-    const view = this.filtersView;
-    if (view === null) return;
-    NavigatorUtils.to(() => view, this.getFiltersKey()).catch((failure: unknown) =>
-      printFailure('The filter screen failed', failure),
-    );
-  }
 
   private publish(): void {
     const openForm = (viewContent: ViewContent) => {

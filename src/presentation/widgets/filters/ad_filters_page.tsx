@@ -183,7 +183,7 @@ export function AdFiltersPage({ view }: { view: AdFiltersView }) {
   return (
     <IonPage className="ad-filters">
       <InteractiveAppBar title={s.text_filters} onTap={() => state.scrollToTop()} />
-      <IonContent ref={(content) => state.attachScroller(content)}>
+      <IonContent ref={state.scrollerRef}>
         {state.ready ? <AdFiltersForm state={state} /> : null}
       </IonContent>
       {state.keyboardVisible ? null : (

@@ -14,7 +14,16 @@ import { NavigatorUtils, type NamedNavigator } from '../../utils/navigator_utils
 import { AlertHost, type OverlayFrame } from '../dialog/alert_host';
 import { alertHostStore } from '../dialog/alert_host_store';
 import { AdFiltersPage } from './ad_filters_page';
-import type { AdFiltersServices, AdFiltersView, AdFiltersViewState } from './ad_filters_view';
+import {
+  priceCurrency,
+  type AdFiltersServices,
+  type AdFiltersView,
+  type AdFiltersViewState,
+} from './ad_filters_view';
+import { Credentials } from '../../../business/entity/credentials';
+import { User } from '../../../business/entity/user';
+import { Currency } from '../../../business/enumerators/currency';
+import { setUser } from '../../../business/utils/app_globals';
 import { PurchaseAdFiltersView } from './purchase_ad_filters_view';
 import { SaleAdFiltersView } from './sale_ad_filters_view';
 
@@ -279,7 +288,35 @@ function shown(view: AdFiltersView) {
   return state;
 }
 
+describe('priceCurrency', () => {
+  afterEach(() => setUser(new User()));
+
+  it.each([
+    ['nobody signed in', new User({ preferredCurrency: Currency.USD }), 'CUP'],
+    [
+      'a user who chose USD',
+      new User({ credentials: new Credentials({}), preferredCurrency: Currency.USD }),
+      'USD',
+    ],
+    ['a user who chose nothing', new User({ credentials: new Credentials({}) }), 'CUP'],
+  ])('is %s', (_, signedIn, currency) => {
+    setUser(signedIn);
+    expect(priceCurrency()).toBe(currency);
+  });
+});
+
 describe('AdFiltersPage', () => {
+  it('scrolls the form back to the top on a tap of its title', async () => {
+    const owner = new RecordingOwner();
+    const state = shown(
+      new SaleAdFiltersView({ filterDataState: owner, services: recordingServices().services }),
+    );
+    const scrolled: number[][] = [];
+    state.attachScroller({ scrollToPoint: (x, y, ms) => (scrolled.push([x, y, ms]), Promise.resolve()) });
+    await userEvent.click(screen.getByText('Filters'));
+    expect(scrolled).toEqual([[0, 0, 300]]);
+  });
+
   it('drops a saved province the service no longer lists, and with it the parameter', async () => {
     const { services } = recordingServices();
     const owner = new RecordingOwner(saved({ provinciaId: 99, bedrooms: 2 }));

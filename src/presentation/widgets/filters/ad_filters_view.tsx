@@ -55,10 +55,15 @@ export interface AdFiltersServices {
   readonly currency: () => string;
 }
 
+/** The signed-in user's preferred currency; CUP when nobody is signed in. */
+export function priceCurrency(): Currency {
+  return user.credentials != null ? user.preferredCurrency : Currency.CUP;
+}
+
 const appServices: AdFiltersServices = {
   address: addressViewModel,
   common: commonViewModel,
-  currency: () => (user.credentials != null ? user.preferredCurrency : Currency.CUP),
+  currency: priceCurrency,
 };
 
 export interface AdFiltersViewOptions extends FiltersViewOptions {
@@ -404,6 +409,9 @@ export class AdFiltersViewState extends FiltersViewState {
   attachScroller(scroller: FormScroller | null): void {
     this.scroller = scroller;
   }
+
+  /** The form's scroll view, given once as it is shown and taken back as it goes. */
+  readonly scrollerRef = (scroller: FormScroller | null): void => this.attachScroller(scroller);
 
   scrollToTop({ offset = 0 }: { offset?: number } = {}): void {
     this.scroller?.scrollToPoint(0, offset, scrollToTopMs).catch((failure: unknown) => {
