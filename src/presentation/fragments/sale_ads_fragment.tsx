@@ -214,7 +214,6 @@ export class SaleAdsFragmentState extends FilterDataState<SaleAd> {
     return new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
   }
 
-
   private publish(): void {
     const openForm = (viewContent: ViewContent) => {
       startSaleAdRoute({ entity: null, viewContent, userRole: this.userRole })

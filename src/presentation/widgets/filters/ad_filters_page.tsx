@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { useCorvaState, type CorvaTextEditingController, type FocusNode } from 'corvautils';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { strings, useStrings } from '../../../res/strings';
 import { printFailure } from '../../base/failure_printer';
 import { sectionWidth, ViewUtils } from '../../utils/view_utils';
@@ -180,12 +180,14 @@ export function AdFiltersPage({ view }: { view: AdFiltersView }) {
   const s = useStrings();
   const state = useCorvaState(() => view.createState(), view);
   useBottomInset(state.metricsListener);
+  // One callback for the page's life: the scroll view is handed over once, not at every render.
+  const [keepScroller] = useState(
+    () => (content: HTMLIonContentElement | null) => state.attachScroller(content),
+  );
   return (
     <IonPage className="ad-filters">
       <InteractiveAppBar title={s.text_filters} onTap={() => state.scrollToTop()} />
-      <IonContent ref={state.scrollerRef}>
-        {state.ready ? <AdFiltersForm state={state} /> : null}
-      </IonContent>
+      <IonContent ref={keepScroller}>{state.ready ? <AdFiltersForm state={state} /> : null}</IonContent>
       {state.keyboardVisible ? null : (
         <IonFooter className="ad-filters-buttons ion-no-border">{state.rowFormButtons()}</IonFooter>
       )}

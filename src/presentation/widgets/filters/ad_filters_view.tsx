@@ -410,9 +410,6 @@ export class AdFiltersViewState extends FiltersViewState {
     this.scroller = scroller;
   }
 
-  /** The form's scroll view, given once as it is shown and taken back as it goes. */
-  readonly scrollerRef = (scroller: FormScroller | null): void => this.attachScroller(scroller);
-
   scrollToTop({ offset = 0 }: { offset?: number } = {}): void {
     this.scroller?.scrollToPoint(0, offset, scrollToTopMs).catch((failure: unknown) => {
       printFailure('The form did not scroll', failure);
