@@ -30,6 +30,20 @@ async function premiumAdId(request: APIRequestContext, scope: StandinScope): Pro
   throw new Error('The stand-in has no premium ad among its first ads');
 }
 
+/** Answers the ad's read with the stand-in's answer as `change` leaves it. */
+async function changeAd(
+  page: Page,
+  id: number,
+  change: (ad: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(new RegExp(`/posts/${id}$`), async (route) => {
+    const response = await route.fetch();
+    const ad = (await response.json()) as Record<string, unknown>;
+    change(ad);
+    await route.fulfill({ response, json: ad });
+  });
+}
+
 async function openAd(page: Page, scope: StandinScope, id: number): Promise<void> {
   await recordOpenedLinks(page);
   await page.goto(`${harnessUrl('sale_ad_screen')}&ad=${id}&api=${encodeURIComponent(scope.apiUrl)}`);
@@ -78,6 +92,63 @@ for (const viewport of [
         .click();
       await expect.poll(() => openedLinks(page)).toContainEqual(expect.stringMatching(/^tel:\+?\d+$/));
     });
+
+    test('the phone sheet sends a text and the messaging buttons open their links', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await openAd(page, scope, 2);
+      const owner = page.locator('section', { has: page.getByRole('heading', { name: 'Owner' }) });
+      for (const name of ['WatsApp phone', 'Messenger username', 'Telegram username']) {
+        await owner.getByRole('button', { name, exact: true }).click();
+      }
+      await owner.getByRole('button', { name: 'Call' }).click();
+      await page.getByText('Message:').first().click();
+      await expect
+        .poll(() => openedLinks(page))
+        .toEqual([
+          expect.stringMatching(/^https:\/\/wa\.me\/\d+$/),
+          expect.stringMatching(/^https:\/\/m\.me\/[\w.]+$/),
+          expect.stringMatching(/^https:\/\/t\.me\/\w+$/),
+          expect.stringMatching(/^sms:\+\d+$/),
+        ]);
+    });
+
+    test('an expired public ad shows "Info", which a tap beside it keeps and "Ok" closes with the screen', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await changeAd(page, 2, (ad) => (ad.closedAt = ad.publishedAt));
+      await openAd(page, scope, 2);
+      const notice = page.getByRole('region', { name: 'Info' });
+      await expect(
+        notice.getByText("This ad has expired and it's data is no longer available."),
+      ).toBeVisible();
+      await page.mouse.click(8, viewport.height - 8);
+      await expect(notice).toBeVisible();
+      await notice.getByRole('button', { name: /^ok$/i }).click();
+      await expect(notice).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Open ad' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Details', exact: true })).toHaveCount(0);
+    });
+
+    test('a description holding an image with a handler shows its text and runs nothing', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await changeAd(page, 2, (ad) => {
+        ad.summary = '<p>Casa con patio</p><img src=x onerror="window.__injected = true">';
+      });
+      await openAd(page, scope, 2);
+      const description = page.locator('.sale-ad-description');
+      await expect(description).toHaveText('Casa con patio');
+      await expect(page.locator('[onerror]')).toHaveCount(0);
+      await expect(description.locator('img')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+    });
   });
 }
 
@@ -89,36 +160,50 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await page.mouse.up();
 }
 
-test.describe('photo viewer', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`photo viewer at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+    const middle = viewport.height / 2;
 
-  test('the header follows the viewer to photo 3 after an upward swipe closes it', async ({
-    page,
-    request,
-  }, info) => {
-    const scope = standinScope(request, info.title);
-    await openAd(page, scope, 1);
-    const dots = page.getByRole('img', { name: /^\d+ \/ \d+$/ });
-    await expect(dots).toBeVisible();
-    const count = Number((await dots.getAttribute('aria-label'))?.split(' / ')[1]);
-    test.skip(count < 3, 'the ad has fewer than three photos');
-    await page.locator('.swiper-slide-active [data-photo-index]').click();
-    const viewer = page.locator('.photo-viewer-gallery');
-    await expect(viewer).toBeVisible();
-    const start = Number(
-      await page
-        .locator('.photo-viewer-dots [role=img]')
-        .getAttribute('aria-label')
-        .then((l) => l?.split(' / ')[0]),
-    );
-    for (let page_ = start; page_ < 3; page_ += 1) await drag(page, [340, 420], [40, 420]);
-    for (let page_ = start; page_ > 3; page_ -= 1) await drag(page, [40, 420], [340, 420]);
-    await expect(page.locator('.photo-viewer-dots [role=img]')).toHaveAttribute('aria-label', `3 / ${count}`);
-    await drag(page, [195, 700], [195, 200]);
-    await expect(viewer).toBeHidden();
-    await expect(dots).toHaveAttribute('aria-label', `3 / ${count}`);
+    test('the header follows the viewer to photo 3 after an upward swipe closes it; the bars come back', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await openAd(page, scope, 1);
+      const dots = page.getByRole('img', { name: /^\d+ \/ \d+$/ });
+      await expect(dots).toBeVisible();
+      const count = Number((await dots.getAttribute('aria-label'))?.split(' / ')[1]);
+      test.skip(count < 3, 'the ad has fewer than three photos');
+      await page.locator('.swiper-slide-active [data-photo-index]').click();
+      const viewer = page.locator('.photo-viewer-gallery');
+      await expect(viewer).toBeVisible();
+      const viewerDots = page.locator('.photo-viewer-dots [role=img]');
+      const start = Number((await viewerDots.getAttribute('aria-label'))?.split(' / ')[0]);
+      const [left, right] = [viewport.width * 0.1, viewport.width * 0.87];
+      for (let shown = start; shown < 3; shown += 1) await drag(page, [right, middle], [left, middle]);
+      for (let shown = start; shown > 3; shown -= 1) await drag(page, [left, middle], [right, middle]);
+      await expect(viewerDots).toHaveAttribute('aria-label', `3 / ${count}`);
+
+      // A tap goes immersive: the dots and the system bars hide.
+      await page.mouse.click(viewport.width / 2, middle);
+      await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'hidden');
+      await expect(page.locator('.photo-viewer-dots.shown')).toHaveCount(0);
+
+      await drag(
+        page,
+        [viewport.width / 2, viewport.height * 0.83],
+        [viewport.width / 2, viewport.height * 0.2],
+      );
+      await expect(viewer).toBeHidden();
+      await expect(dots).toHaveAttribute('aria-label', `3 / ${count}`);
+      await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'shown');
+    });
   });
-});
+}
 
 test.describe('sale-ad screen in Spanish', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });

@@ -14,6 +14,7 @@ import { RecordingScreenBaseServices } from '../../../src/presentation/base/reco
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
 import { SaleAdRoute } from '../../../src/presentation/routes/sale_ad_route';
 import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
+import { RecordingSystemBars, systemBars } from '../../../src/presentation/utils/system_bars';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { refreshLanguage } from '../../../src/res/strings';
 
@@ -23,6 +24,20 @@ const viewedReports: string[] = [];
 screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
 textFormatPort.set(customTextFormatPort);
 installDataPorts();
+
+/** The device's system bars, whose state the page writes on its root element for the tests to read. */
+class PageSystemBars extends RecordingSystemBars {
+  override async hide(): Promise<void> {
+    await super.hide();
+    document.documentElement.dataset.systemBars = 'hidden';
+  }
+
+  override async show(): Promise<void> {
+    await super.show();
+    document.documentElement.dataset.systemBars = 'shown';
+  }
+}
+systemBars.set(new PageSystemBars());
 setAnalytics({
   logUserViewedSaleAdTechnicalReport: () => {
     viewedReports.push('report');

@@ -1,10 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { SwipeView } from 'corvaviews';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { Photo } from '../../business/entity/photo';
 import { CustomCirclePageIndicator } from '../widgets/bars/custom_circle_page_indicator';
 import { CustomBackButton } from '../widgets/button/custom_back_button';
+import { printFailure } from '../base/failure_printer';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { systemBars } from '../utils/system_bars';
 import './photo_viewer_route.css';
 
 const PhotoViewerGallery = lazy(() => import('../widgets/domain/sale_ad/photo_viewer_gallery'));
@@ -17,11 +19,27 @@ export interface PhotoViewerRouteProps {
   readonly onPageChanged: (index: number) => void;
 }
 
-/** The photos on black, full screen: a tap shows or hides the back button and the dots; an upward swipe closes. */
+function setSystemBarsShown(shown: boolean): void {
+  const bars = systemBars.get();
+  (shown ? bars.show() : bars.hide()).catch((failure: unknown) =>
+    printFailure(shown ? 'The system bars were not shown' : 'The system bars were not hidden', failure),
+  );
+}
+
+/**
+ * The photos on black, full screen: a tap hides or shows the back button, the dots and the system
+ * bars (immersive and back); an upward swipe closes. The bars show again when the viewer goes,
+ * however it is left.
+ */
 export function PhotoViewerRoute({ photos, initialIndex, onPageChanged }: PhotoViewerRouteProps) {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [infoShown, setInfoShown] = useState(true);
   const closed = useRef(false);
+  useEffect(() => () => setSystemBarsShown(true), []);
+  const toggleInfo = () => {
+    setSystemBarsShown(!infoShown);
+    setInfoShown(!infoShown);
+  };
   // One close per viewer: a swipe and the back button together must not close the screen below.
   const close = () => {
     if (closed.current) return;
@@ -32,7 +50,7 @@ export function PhotoViewerRoute({ photos, initialIndex, onPageChanged }: PhotoV
     <IonPage className="photo-viewer">
       <IonContent scrollY={false}>
         <div className="photo-viewer-area">
-          <SwipeView onSwipe={close} onTap={() => setInfoShown((shown) => !shown)}>
+          <SwipeView onSwipe={close} onTap={toggleInfo}>
             <Suspense fallback={null}>
               <PhotoViewerGallery
                 photos={photos}
