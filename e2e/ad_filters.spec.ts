@@ -158,3 +158,39 @@ test.describe('filtros de anuncios en español', () => {
     await expect(page.getByText('El valor debe ser un número entero positivo.')).toBeVisible();
   });
 });
+
+for (const viewport of viewports) {
+  test.describe(`purchase-ad filters on a ${viewport.name}`, () => {
+    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+
+    test('has no locality, searches, reopens with its values and closes on a confirmed Clear', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await page.goto(`${harnessUrl('purchase_ad_filters')}&api=${encodeURIComponent(scope.apiUrl)}`);
+      const log = page.getByRole('list', { name: 'list log' });
+      await page.getByRole('button', { name: 'Filter search' }).click();
+      await expect(filterScreen(page).getByText('Filters')).toBeVisible();
+      await expect(filterScreen(page).locator('ion-select')).toHaveCount(3);
+      await expect(filterScreen(page).getByText('Locality')).toHaveCount(0);
+
+      await choose(page, 'Province', 'La Habana');
+      await filterScreen(page).getByLabel('Bedrooms').fill('2');
+      await buttons(page).getByText('Search').click();
+      await expect(filterScreen(page)).toHaveCount(0);
+      await expect(log).toContainText('search: provinciaId=2&bedrooms=2&page=1&limit=20');
+
+      await page.getByRole('button', { name: 'Filter search' }).click();
+      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('2');
+      await expect(filterScreen(page).locator('ion-select').filter({ hasText: 'Province' })).toContainText(
+        'La Habana',
+      );
+      await buttons(page).getByText('Clear').click();
+      await page.getByRole('button', { name: /^yes$/i }).click();
+      await expect(page.getByText('All filters have been cleaned.')).toBeVisible();
+      await expect(filterScreen(page)).toHaveCount(0);
+      await expect(log).toContainText('clear: page=1&limit=20');
+    });
+  });
+}

@@ -1,0 +1,86 @@
+import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
+import { Filters } from 'corvaarch_base';
+import { SharedPreferencesUtils } from 'corvautils';
+import { useEffect, useState } from 'react';
+import { appRegistry } from '../../../src/business/utils/app_registry';
+import { restAPI } from '../../../src/data/api/habitra_api';
+import { installDataPorts } from '../../../src/data/ports/install_data_ports';
+import { notificationControllerKey } from '../../../src/data/ports/notification_controller_port';
+import { RecordingNotificationController } from '../../../src/data/ports/recording_notification_controller';
+import { userControllerKey } from '../../../src/data/ports/user_controller_port';
+import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
+import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
+import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
+import { pageQuery, type FilterOwner } from '../../../src/presentation/fragments/filter_data_fragment';
+import { NavigatorUtils } from '../../../src/presentation/utils/navigator_utils';
+import { AppShell } from '../../../src/presentation/widgets/app_shell';
+import { PurchaseAdFiltersView } from '../../../src/presentation/widgets/filters/purchase_ad_filters_view';
+import { record, setUpPage, useLog } from '../page_setup';
+
+// The purchase-ad filter screen against the REST base URL "?api=", opened from a stand-in list
+// that shows, for each Search and Clear, the query its next page would send.
+
+setUpPage();
+screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
+
+/** The list side: keeps the set the screen hands it and tells what it would ask. */
+class LoggingList implements FilterOwner {
+  readonly filterSheetOpen = false;
+  filters = new Filters();
+  onFilter(filters: Filters): void {
+    this.tell('search', filters);
+  }
+  onClearFilter(filters: Filters): void {
+    this.tell('clear', filters);
+  }
+  onClick(): void {}
+  private tell(action: string, filters: Filters): void {
+    this.filters = filters;
+    const query = Object.entries(pageQuery(filters, 0))
+      .map(([name, value]) => `${name}=${String(value)}`)
+      .join('&');
+    record(`${action}: ${query}`);
+  }
+}
+
+function ListScreen() {
+  const [list] = useState(() => new LoggingList());
+  const [view] = useState(
+    () => new PurchaseAdFiltersView({ filterDataState: list, defaultFilters: list.filters }),
+  );
+  const log = useLog();
+  return (
+    <IonPage>
+      <IonContent>
+        <IonButton
+          onClick={() => void NavigatorUtils.to(() => view.page(), 'PURCHASE_ADS_FILTERS-PUBLIC_CONTENT')}
+        >
+          Filter search
+        </IonButton>
+        <ul aria-label="list log">
+          {log.map((entry, index) => (
+            <li key={index}>{entry}</li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default function PurchaseAdFiltersPage() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void (async () => {
+      await SharedPreferencesUtils.init();
+      restAPI.updateApiUrl(new URLSearchParams(location.search).get('api') ?? '');
+      restAPI.init();
+      if (!appRegistry.isRegistered(userControllerKey))
+        appRegistry.register(userControllerKey, { updateData() {} });
+      if (!appRegistry.isRegistered(notificationControllerKey))
+        appRegistry.register(notificationControllerKey, new RecordingNotificationController());
+      installDataPorts();
+      setReady(true);
+    })();
+  }, []);
+  return <IonApp>{ready ? <AppShell root={() => <ListScreen />} /> : null}</IonApp>;
+}
