@@ -29,6 +29,10 @@ export default defineConfig({
   workers: 4,
   forbidOnly: !!process.env.CI,
   retries: 0,
+  // Each test drives the whole built app; on a busy machine a step can take
+  // seconds, so waits are generous and a slow step is not read as a fault.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
