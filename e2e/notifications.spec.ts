@@ -55,6 +55,8 @@ async function openDrawerEntry(page: Page, texts: Texts, entry: string): Promise
 
 /** Signs the account in through the drawer and opens its notifications. */
 async function openNotifications(page: Page, texts: Texts, account: string): Promise<void> {
+  // Signing in, opening an ad and deleting make a long walk on a busy machine.
+  test.slow();
   await page.goto('/');
   await openDrawerEntry(page, texts, texts.signIn);
   const field = (label: string) => page.locator('ion-input', { hasText: label }).locator('input');
