@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
-import { standinScope, type StandinScope } from './standin';
+import { appScope, standinScope, type StandinScope } from './standin';
 
 const viewports = [
   { name: 'phone', width: 390, height: 844 },
@@ -194,3 +194,26 @@ for (const viewport of viewports) {
     });
   });
 }
+
+test.describe('sale-ad filters in the built app', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the home list opens "Filters" and its Search asks the service with the chosen filters', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('#home-content ion-header ion-title')).toHaveText('House for sale');
+    await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+    await openFilters(page);
+    await expect(filterScreen(page).getByText('Filters')).toBeVisible();
+    await choose(page, 'Province', 'Artemisa');
+    await filterScreen(page).getByLabel('Bathrooms').fill('1');
+    await filterScreen(page).getByLabel('Min (CUP)').fill('500');
+    await buttons(page).getByText('Search').click();
+    await expect(filterScreen(page)).toHaveCount(0);
+    await expect
+      .poll(() => listQueries(appScope(request)))
+      .toContain('provinciaId=3&bathrooms=1&minPrice=500&page=1&limit=20');
+  });
+});
