@@ -37,8 +37,10 @@ for (const [theme, background, text] of [
     await expect(page.locator('body')).toHaveCSS('font-family', /Roboto/);
     await expect(page.getByText('Sin datos que mostrar')).toHaveCSS('font-family', /Roboto/);
     await settled(page);
-    const shot = await page.screenshot({ fullPage: true });
-    await info.attach(`kit-${theme}.png`, { body: shot, contentType: 'image/png' });
+    // Kept as a file in the test's output folder and attached to the report.
+    const path = info.outputPath(`kit-${theme}.png`);
+    await page.screenshot({ fullPage: true, path });
+    await info.attach(`kit-${theme}.png`, { path, contentType: 'image/png' });
     // Names, roles, keyboard reach and the contrast of every text against what is behind it.
     const results = await new AxeBuilder({ page }).analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -92,9 +94,13 @@ test('the hint views show the failure, retry, and the sign-in button only for an
   await open(page, 'light');
   await expect(page.getByText('Fallo de red')).toBeVisible();
   await expect(page.getByText('Su sesión ha caducado.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(2);
+  await expect(page.getByText('Error desconocido.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión ahora' })).toHaveCount(1);
   await page.getByRole('button', { name: 'Iniciar sesión ahora' }).tap();
   await expect(log(page)).toContainText('signed in again');
+  await page.getByRole('button', { name: 'Reintentar' }).last().tap();
+  await expect(log(page)).toContainText('retried unknown');
 });
 
 test('the app serves its images and its font from its own origin', async ({ request, page }) => {

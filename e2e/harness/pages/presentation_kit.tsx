@@ -177,6 +177,10 @@ function KitScreen() {
                 resource={Resource.error(null, null, { code: 401 })}
                 onRetry={() => record('retried 401')}
               />
+              <CustomHintView
+                resource={Resource.error(null, null, { code: 0 })}
+                onRetry={() => record('retried unknown')}
+              />
               <ul aria-label="Registro">
                 {entries.map((entry, index) => (
                   <li key={index}>{entry}</li>

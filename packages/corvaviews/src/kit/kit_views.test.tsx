@@ -173,6 +173,18 @@ describe('ReactiveRefreshIndicator', () => {
     expect(refresh).toHaveBeenCalledOnce();
   });
 
+  it('a tap starts no pull', async () => {
+    const refresh = vi.fn();
+    render(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    touch('touchstart', 100);
+    expect(spinner()).toBeNull();
+    touch('touchend');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(spinner()).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('a short pull slides back without calling the action', async () => {
     const refresh = vi.fn();
     render(<ReactiveRefreshIndicator refreshing={false} onRefresh={refresh} />);

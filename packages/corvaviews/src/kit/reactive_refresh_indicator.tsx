@@ -90,15 +90,21 @@ export function ReactiveRefreshIndicator({
       return height > 0 ? height : window.innerHeight;
     };
     const touchY = (event: TouchEvent) => event.touches[0]?.clientY ?? null;
+    let moving = false;
     const onStart = (event: TouchEvent) => {
       lastY = touchY(event);
-      machine.scrollStart(ScrollAxis.down, atBeginning());
+      moving = false;
     };
     const onMove = (event: TouchEvent) => {
       const y = touchY(event);
-      if (y === null || lastY === null) return;
+      if (y === null || lastY === null || y === lastY) return;
       const moved = y - lastY;
       lastY = y;
+      // A scroll starts with the finger's first movement; a tap starts none.
+      if (!moving) {
+        moving = true;
+        machine.scrollStart(ScrollAxis.down, atBeginning());
+      }
       if (!machine.dragging) return;
       // Pulling down at the very top scrolls nothing: it is overscroll past the start.
       if (atBeginning() && moved > 0) machine.overscroll(ScrollAxis.down, -moved, viewport());
@@ -107,7 +113,8 @@ export function ReactiveRefreshIndicator({
     };
     const onEnd = () => {
       lastY = null;
-      machine.scrollEnd();
+      if (moving) machine.scrollEnd();
+      moving = false;
     };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
