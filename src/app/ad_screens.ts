@@ -1,5 +1,5 @@
 import type { AdScreenPort } from '../business/models/ports/ad_screen_port';
-import { loadSaleAdRoute } from './screen_loaders';
+import { loadPurchaseAdRoute, loadSaleAdRoute } from './screen_loaders';
 
 /** The ad screens opened from below the presentation (tapped notifications), loaded when first asked for. */
 export const adScreens: AdScreenPort = {
@@ -7,7 +7,8 @@ export const adScreens: AdScreenPort = {
     const SaleAdRoute = await loadSaleAdRoute();
     return SaleAdRoute.start(context, viewContent, { entity, userRole });
   },
-  openPurchaseAd() {
-    return Promise.reject(new Error('The purchase-ad screen is not part of this build yet'));
+  async openPurchaseAd({ context, entity, viewContent, userRole, showOwnerInfo }) {
+    const PurchaseAdRoute = await loadPurchaseAdRoute();
+    return PurchaseAdRoute.start(context, userRole, viewContent, { entity, showOwnerInfo });
   },
 };

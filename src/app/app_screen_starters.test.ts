@@ -6,6 +6,7 @@ import { setUser } from '../business/utils/app_globals';
 import { userViewModel } from '../business/viewmodel/view_models';
 import { appScreenBaseServices } from '../presentation/base/app_screen_base_services';
 import { LoginRoute } from '../presentation/routes/account/login_route';
+import { HabitraNotificationsRoute } from '../presentation/routes/habitra_notifications_route';
 import { HabitraServicesRoute } from '../presentation/routes/habitra_services_route';
 import { OfficesRoute } from '../presentation/routes/offices_route';
 import { SaleAdRoute } from '../presentation/routes/sale_ad_route';
@@ -50,6 +51,7 @@ describe('screen starters', () => {
   it.each([
     ['openOffices', () => OfficesRoute],
     ['openServices', () => HabitraServicesRoute],
+    ['openNotifications', () => HabitraNotificationsRoute],
   ] as const)('%s pushes its list screen', async (starter, route) => {
     const start = vi.spyOn(route(), 'start').mockResolvedValue(undefined);
     appScreenStarters[starter]();

@@ -40,4 +40,10 @@ export const appScreenStarters: ScreenStarters = {
       const { HabitraServicesRoute } = await import('../presentation/routes/habitra_services_route');
       return HabitraServicesRoute.start();
     }),
+  openNotifications: () =>
+    opening('Opening the notifications screen', async () => {
+      const { HabitraNotificationsRoute } =
+        await import('../presentation/routes/habitra_notifications_route');
+      return HabitraNotificationsRoute.start();
+    }),
 };

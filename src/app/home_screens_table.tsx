@@ -7,7 +7,13 @@ import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragm
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
 import { PlaceholderFragment, type TitleOf } from '../presentation/widgets/placeholder/placeholder_screens';
-import { loadAboutRoute, loadLoginRoute, loadSettingsRoute, TaxCalculatorFragment } from './screen_loaders';
+import {
+  loadAboutRoute,
+  loadLoginRoute,
+  loadSettingsRoute,
+  PurchaseAdsTabScreen,
+  TaxCalculatorFragment,
+} from './screen_loaders';
 
 /** A body still to come: its title, keyed by its entry and the sign-in state. */
 function placeholderBody(id: HomeDrawerId, title: TitleOf): HomeBodyFactory {
@@ -26,7 +32,9 @@ export const homeScreensTable: HomeScreens = {
         widget={new SaleAdsTabFragment({ base: host, key: String(signedIn) })}
       />
     ),
-    [HomeDrawerId.BUY_A_HOUSE]: placeholderBody(HomeDrawerId.BUY_A_HOUSE, (s) => s.title_buy_a_house),
+    [HomeDrawerId.BUY_A_HOUSE]: (host, signedIn) => (
+      <PurchaseAdsTabScreen key={`${HomeDrawerId.BUY_A_HOUSE}-${signedIn}`} base={host} signedIn={signedIn} />
+    ),
     [HomeDrawerId.NOTIFICATIONS]: (host, signedIn) => (
       <FilterDataFragmentHost
         key={`${HomeDrawerId.NOTIFICATIONS}-${signedIn}`}

@@ -21,6 +21,14 @@ export const loadSaleAdRoute = onFirstNeed(
   async () => (await import('../presentation/routes/sale_ad_route')).SaleAdRoute,
 );
 
+export const loadPurchaseAdRoute = onFirstNeed(
+  async () => (await import('../presentation/routes/purchase_ad_route')).PurchaseAdRoute,
+);
+
+export const PurchaseAdsTabScreen = lazyComponent(
+  async () => (await import('../presentation/fragments/purchase_ads_tab_fragment')).PurchaseAdsTabScreen,
+);
+
 export const TaxCalculatorFragment = lazyComponent(
   async () => (await import('../presentation/fragments/tax_calculator_fragment')).TaxCalculatorFragment,
 );

@@ -51,6 +51,7 @@ screenStarters.set({
   openNewSaleAd: () => record('opened new sale ad'),
   openOffices: () => record('opened offices'),
   openServices: () => record('opened services'),
+  openNotifications: () => record('opened notifications'),
 });
 
 /** The premium-service load, answered by the page's buttons. */

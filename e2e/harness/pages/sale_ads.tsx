@@ -1,4 +1,4 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { SharedPreferencesUtils } from 'corvautils';
 import { useEffect, useState } from 'react';
 import { userControllerKey } from '../../../src/data/ports/user_controller_port';
@@ -15,11 +15,10 @@ import { restAPI } from '../../../src/data/api/habitra_api';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
-import type { CustomIBase } from '../../../src/presentation/base/custom_i_base';
-import { RoleContentTabsFragmentHost } from '../../../src/presentation/fragments/role_content_tabs_fragment';
 import { SaleAdsTabFragment } from '../../../src/presentation/fragments/sale_ads_tab_fragment';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { refreshLanguage } from '../../../src/res/strings';
+import { TabListScreen } from '../tab_list_screen';
 
 // The sale-ad lists of a signed-out user against the REST base URL given as "?api=", under a
 // bar that shows the title the lists set and scrolls the list on a tap.
@@ -27,31 +26,7 @@ import { refreshLanguage } from '../../../src/res/strings';
 screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
 
 function SaleAdsScreen() {
-  const [title, setTitle] = useState('');
-  const [host] = useState(() => {
-    let tap: (() => void) | null = null;
-    const base: CustomIBase & { tap(): void } = {
-      setTitle,
-      setOnAppBarTapCallback: (callback) => {
-        tap = callback;
-      },
-      tap: () => tap?.(),
-    };
-    return base;
-  });
-  const [tabs] = useState(() => new SaleAdsTabFragment({ base: host, key: 'false' }));
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar onClick={() => host.tap()}>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false}>
-        <RoleContentTabsFragmentHost widget={tabs} />
-      </IonContent>
-    </IonPage>
-  );
+  return <TabListScreen makeTabs={(host) => new SaleAdsTabFragment({ base: host, key: 'false' })} />;
 }
 
 export default function SaleAdsPage() {

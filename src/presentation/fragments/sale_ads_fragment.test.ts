@@ -1,6 +1,7 @@
 import { UserRole } from '../../business/enumerators/user_role';
 import { ScreenOrientation } from './filter_data_fragment';
-import { freeStepSignedIn, publishStep, PublishStep, saleGridColumns } from './sale_ads_fragment';
+import { adGridColumns } from './ad_list_state';
+import { freeStepSignedIn, publishStep, PublishStep } from './sale_ads_fragment';
 
 describe('sale-ad list', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('sale-ad list', () => {
     [ScreenOrientation.portrait, false, 2],
     [ScreenOrientation.landscape, true, 2],
     [ScreenOrientation.landscape, false, 3],
-  ])('lays the grid out in %s (phone %s) in %i columns', (orientation, phone, columns) => {
-    expect(saleGridColumns(orientation, phone)).toBe(columns);
+  ])('lays the ad grids out in %s (phone %s) in %i columns', (orientation, phone, columns) => {
+    expect(adGridColumns(orientation, phone)).toBe(columns);
   });
 });

@@ -1,22 +1,22 @@
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { CorvaPublishSubject } from 'corvaasync';
-import type { Resource } from 'corvaarch_base';
 import { useCorvaState, type BuildContext } from 'corvautils';
 import { create, refresh as redo } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SaleAd } from '../../business/entity/sale_ad';
 import { PlanType } from '../../business/enumerators/plan_type';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
+import type { SaleAdViewModel } from '../../business/viewmodel/sale_ad_view_model';
 import { saleAdViewModel } from '../../business/viewmodel/view_models';
 import { strings } from '../../res/strings';
-import { EntityRoute, EntityRouteScaffold, EntityRouteState } from '../base/entity_route';
+import { EntityRoute, EntityRouteScaffold } from '../base/entity_route';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
 import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
-import { EntityViewHost } from '../widgets/domain/entity_view';
+import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
+import { AdRouteState } from './ad_route_state';
 import { saleAdActions, type SaleAdActions } from './sale_ad_actions';
 
 export const saleAdRouteName = 'sale-ad-route';
@@ -50,42 +50,19 @@ export class SaleAdRoute extends EntityRoute<SaleAd, SaleAdRouteState> {
   }
 }
 
-export class SaleAdRouteState extends EntityRouteState<SaleAd> {
-  readonly loadSubject = new CorvaPublishSubject<Resource<SaleAd>>();
-  readonly deleteSubject = new CorvaPublishSubject<Resource<SaleAd>>();
+export class SaleAdRouteState extends AdRouteState<SaleAd> {
   private expiredNoticeShown = false;
 
   constructor(route: SaleAdRoute) {
     super(route, { isExpandable: true });
   }
 
-  entityViewFor(mode: ViewMode): ReactElement {
-    const view = new SaleAdView(this.entity, {
-      base: this,
-      viewMode: mode,
-      isLoading: this.modes.isLoading,
-      userRole: this.userRole,
-      viewContent: this.viewContent,
-      itemClick: ({ id, item }) => this.onItemClick(id, item),
-      onSave: ({ data }) => this.onSave(data),
-      onCancel: () => this.onCancel(),
-    });
-    return <EntityViewHost view={view} />;
+  get viewModel(): SaleAdViewModel {
+    return saleAdViewModel();
   }
 
-  onRefresh(): void {
-    const id = this.entity.id;
-    if (id !== null) saleAdViewModel().get(id, this.loadSubject);
-  }
-
-  override onSave(ad: SaleAd | null): void {
-    super.onSave(this.entity);
-    if (ad !== null) saleAdViewModel().saveData(ad, this.loadSubject);
-  }
-
-  onDelete(ad: SaleAd): void {
-    this.showLoading();
-    saleAdViewModel().deleteData(ad, this.deleteSubject);
+  adView(options: EntityViewOptions<SaleAd>): SaleAdView {
+    return new SaleAdView(this.entity, options);
   }
 
   override onClick(id: number): void {

@@ -12,18 +12,13 @@ import { AlertHost, type OverlayFrame } from '../widgets/dialog/alert_host';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { AlertUtils, dialableNumber, toastColors } from './alert_utils';
 import { premiumServiceSource } from './premium_service_source';
-import { screenStarters, type ScreenStarters } from './screen_starters';
+import { recordingScreenStarters } from './recording_screen_starters';
+import { screenStarters } from './screen_starters';
 
 type ServiceSubject = CorvaPublishSubject<Resource<HabitraService>>;
 
 const opened: string[] = [];
-const starters: ScreenStarters = {
-  openLogin: () => opened.push('login'),
-  signInAgain: () => opened.push('sign in again'),
-  openNewSaleAd: () => opened.push('new sale ad'),
-  openOffices: () => opened.push('offices'),
-  openServices: () => opened.push('services'),
-};
+const starters = recordingScreenStarters(opened);
 
 /** A premium-service source whose loads the test answers. */
 class FakeServiceSource {

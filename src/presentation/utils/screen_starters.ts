@@ -15,6 +15,8 @@ export interface ScreenStarters {
   openOffices(): void;
   /** The services and prices screen. */
   openServices(): void;
+  /** The in-app notifications screen. */
+  openNotifications(): void;
 }
 
 export const screenStarters = new PortSlot<ScreenStarters>('screen starters');

@@ -10,6 +10,7 @@ import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { AlertUtils } from '../../../utils/alert_utils';
+import { CardActions, CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import { startSaleAdRoute } from './sale_ad_route_starter';
 import type { SaleAdView } from './sale_ad_view';
@@ -44,8 +45,6 @@ export function saleAdPriceLine(ad: SaleAd): { habi: string | null; price: strin
   };
 }
 
-const longPressMs = 500;
-
 function CoverPhoto({ url }: { url: string | null }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   if (state === 'failed' || !url) {
@@ -66,40 +65,6 @@ function CoverPhoto({ url }: { url: string | null }) {
         onError={() => setState('failed')}
       />
     </div>
-  );
-}
-
-/** A touch area that tells a tap from a long press. */
-function Touch({ onTap, onLongPress, label }: { onTap: () => void; onLongPress: () => void; label: string }) {
-  const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
-  const [longPressed, setLongPressed] = useState(false);
-  const stop = () => {
-    if (timer !== null) clearTimeout(timer);
-    setTimer(null);
-  };
-  return (
-    <button
-      type="button"
-      className="sale-ad-touch ion-activatable"
-      aria-label={label}
-      onPointerDown={() => {
-        setLongPressed(false);
-        setTimer(
-          setTimeout(() => {
-            setLongPressed(true);
-            onLongPress();
-          }, longPressMs),
-        );
-      }}
-      onPointerUp={stop}
-      onPointerLeave={stop}
-      onPointerCancel={stop}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        if (longPressed) setLongPressed(false);
-        else onTap();
-      }}
-    />
   );
 }
 
@@ -217,17 +182,12 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
             </div>
           </div>
         </div>
-        <Touch
+        <CardTouch
           label={ad.name || strings.title_ad}
           onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
           onLongPress={() => this.onLongPress()}
         />
-        {this.actions.isVisible ? (
-          <div className="sale-ad-actions">
-            <div className="sale-ad-action">{this.editBtn}</div>
-            <div className="sale-ad-action">{this.deleteBtn}</div>
-          </div>
-        ) : null}
+        {this.actions.isVisible ? <CardActions edit={this.editBtn} remove={this.deleteBtn} /> : null}
       </article>
     );
   }

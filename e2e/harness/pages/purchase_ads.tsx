@@ -1,0 +1,101 @@
+import { IonApp } from '@ionic/react';
+import { SharedPreferencesUtils } from 'corvautils';
+import { useEffect, useState } from 'react';
+import { silentAnalyticsClient } from '../../../src/business/analytics/analytics_client';
+import { CustomAnalytics } from '../../../src/business/analytics/custom_analytics';
+import { UserController } from '../../../src/business/controllers/user_controller';
+import { Credentials } from '../../../src/business/entity/credentials';
+import { User } from '../../../src/business/entity/user';
+import { textFormatPort } from '../../../src/business/models/ports/text_format_port';
+import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
+import { setAnalytics } from '../../../src/business/utils/app_core_globals';
+import { setUser } from '../../../src/business/utils/app_globals';
+import { appRegistry } from '../../../src/business/utils/app_registry';
+import { restAPI } from '../../../src/data/api/habitra_api';
+import { installDataPorts } from '../../../src/data/ports/install_data_ports';
+import { notificationControllerKey } from '../../../src/data/ports/notification_controller_port';
+import { RecordingNotificationController } from '../../../src/data/ports/recording_notification_controller';
+import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
+import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
+import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
+import { PurchaseAdsTabFragment } from '../../../src/presentation/fragments/purchase_ads_tab_fragment';
+import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
+import { screenStarters } from '../../../src/presentation/utils/screen_starters';
+import { AppShell } from '../../../src/presentation/widgets/app_shell';
+import { refreshLanguage } from '../../../src/res/strings';
+import { TabListScreen } from '../tab_list_screen';
+
+// The purchase-ad lists against the REST base URL given as "?api=", signed out, or signed in
+// with the token given as "?token=" (the account is read from the service). The screens the
+// buyer section opens are written into the page's "Opened" line.
+
+screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
+
+const opened: string[] = [];
+const record = (screen: string) => () => {
+  opened.push(screen);
+  document.getElementById('opened')?.replaceChildren(opened.join(', '));
+};
+
+screenStarters.set({
+  openLogin: record('sign-in'),
+  signInAgain: record('sign-in again'),
+  openNewSaleAd: record('new sale ad'),
+  openOffices: record('offices'),
+  openServices: record('services'),
+  openNotifications: record('notifications'),
+});
+
+/** The account of the token, as the service describes it, holding the token. */
+async function signedInUser(api: string, token: string): Promise<User> {
+  const answer = await fetch(`${api}/authenticated_user`, {
+    headers: { authorization: `Bearer ${token}`, 'api-accepted-version': '1.0.0' },
+  });
+  const user = User.fromJson((await answer.json()) as Record<string, unknown>);
+  const inAnHour = new CustomZonedDateTime({ dateAsDateTime: new Date(Date.now() + 3_600_000) });
+  user.credentials = new Credentials({ token, tokenExpirationDate: inAnHour });
+  return user;
+}
+
+function PurchaseAdsScreen({ signedIn }: { signedIn: boolean }) {
+  return (
+    <TabListScreen makeTabs={(host) => new PurchaseAdsTabFragment({ base: host, key: String(signedIn) })}>
+      <p id="opened" style={{ position: 'absolute', left: -10000 }} />
+    </TabListScreen>
+  );
+}
+
+export default function PurchaseAdsPage() {
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  useEffect(() => {
+    void (async () => {
+      const query = new URLSearchParams(location.search);
+      const api = query.get('api') ?? '';
+      const token = query.get('token');
+      await refreshLanguage();
+      await SharedPreferencesUtils.init();
+      restAPI.updateApiUrl(api);
+      restAPI.init();
+      const users = new UserController();
+      if (!appRegistry.isRegistered(UserController.key)) appRegistry.register(UserController.key, users);
+      if (!appRegistry.isRegistered(notificationControllerKey))
+        appRegistry.register(notificationControllerKey, new RecordingNotificationController());
+      installDataPorts();
+      textFormatPort.set(customTextFormatPort);
+      setAnalytics(
+        new CustomAnalytics({ client: silentAnalyticsClient, isDebug: () => true, isWeb: () => true }),
+      );
+      if (token !== null) {
+        const user = await signedInUser(api, token);
+        setUser(user);
+        users.updateData(user);
+      }
+      setSignedIn(token !== null);
+    })();
+  }, []);
+  return (
+    <IonApp>
+      {signedIn === null ? null : <AppShell root={() => <PurchaseAdsScreen signedIn={signedIn} />} />}
+    </IonApp>
+  );
+}

@@ -1,0 +1,210 @@
+import { CorvaPublishSubject } from 'corvaasync';
+import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import { LifecycleState, type MultiKeyMap } from 'corvautils';
+import { filter as filterIcon, megaphone } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { UserRole } from '../../business/enumerators/user_role';
+import { ViewContent } from '../../business/enumerators/view_content';
+import { analytics } from '../../business/utils/app_core_globals';
+import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { QueryMap } from '../../data/api/service/query_map';
+import { strings } from '../../res/strings';
+import { printFailure } from '../base/failure_printer';
+import { ActionId } from '../enumerators/action_id';
+import { ViewMode } from '../enumerators/view_mode';
+import { EntityViewHost, type EntityView, type EntityViewOptions } from '../widgets/domain/entity_view';
+import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
+import { FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
+
+/** Columns of the ad grids: a card needs the height its texts take, one to a row on a phone held upright. */
+export function adGridColumns(orientation: ScreenOrientation, phone: boolean): number {
+  if (orientation === ScreenOrientation.portrait) return phone ? 1 : 2;
+  return phone ? 2 : 3;
+}
+
+/** How a list opens the screen of one of its ads; completes when that screen closes. */
+export interface AdRouteStart<T> {
+  entity: T | null;
+  viewContent: ViewContent;
+  userRole: UserRole;
+  position?: number | null;
+  onDelete?: ((args: { position: number }) => void) | null;
+}
+
+/** The options of an ad's view in a list, with the deletion of a card's own ad. */
+export interface AdViewOptions<T> extends EntityViewOptions<T> {
+  onDeleteData?: ((args: { data: T; position: number }) => void) | null;
+}
+
+/** What an ad list asks of its view model. */
+export interface AdListViewModel<T> {
+  getAll(query: QueryMap | null): Promise<Resource<T[]>>;
+  getPublicAds(query: QueryMap | null): Promise<Resource<T[]>>;
+  deleteData(ad: T, subject?: ResourceSubject<T> | null): ResourceSubject<T>;
+}
+
+/**
+ * The state of a paged list of ads: the user's own or every published one, a filter search
+ * logged to analytics, the filter and publish menu, and deletion from the cards.
+ */
+export abstract class AdListState<T extends { id: number | null }> extends FilterDataState<T> {
+  readonly deleteSubject = new CorvaPublishSubject<Resource<T>>();
+
+  /** The analytics screen name before "-" and the view content, e.g. "sale-ads-fragment". */
+  abstract get screenName(): string;
+  abstract get viewModel(): AdListViewModel<T>;
+  /** Records a search with filters set. */
+  abstract logFilteredSearch(parameters: MultiKeyMap<string, unknown>): Promise<void>;
+  /** The publish action of the menu. */
+  abstract publish(): void;
+  /** The ad's entity view (none: an empty ad, for a placeholder). */
+  abstract adView(ad: T | null, options: AdViewOptions<T>): EntityView<T>;
+  /** Opens the ad's screen. */
+  abstract startAdRoute(start: AdRouteStart<T>): Promise<unknown>;
+
+  override initState(): void {
+    super.initState();
+    analytics()
+      .setCurrentScreen(`${this.screenName}-${this.viewContent}`)
+      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+  }
+
+  override listeners(): void {
+    super.listeners();
+    const subscription = this.deleteSubject.listen((resource) => this.onDeleteResult(resource));
+    this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
+  }
+
+  pageRequest(pageIndex: number): Promise<Resource<T[]>> {
+    const parameters = this.filters.build();
+    if (!parameters.isEmpty) {
+      this.logFilteredSearch(parameters).catch((failure: unknown) =>
+        printFailure('The search was not recorded', failure),
+      );
+    }
+    const query = pageQuery(this.filters, pageIndex);
+    return this.viewContent === ViewContent.PUBLIC_CONTENT
+      ? this.viewModel.getPublicAds(query)
+      : this.viewModel.getAll(query);
+  }
+
+  get entityName(): string {
+    return strings.title_ad.toLowerCase();
+  }
+
+  get entityNamePlural(): string {
+    return strings.title_ads.toLowerCase();
+  }
+
+  override getGirdItemsCount(orientation: ScreenOrientation): number {
+    return adGridColumns(orientation, this.isMobileScreen);
+  }
+
+  override get contentListPadding() {
+    return { top: 8, right: 8, bottom: 64, left: 8 };
+  }
+
+  /** The ad's card: a tap opens its screen, which rebuilds the card when it closes. */
+  itemView(item: T, index: number): ReactNode {
+    const view = this.adView(item, {
+      key: ViewMode.ITEM,
+      base: this,
+      viewMode: ViewMode.ITEM,
+      position: index,
+      userRole: this.userRole,
+      viewContent: this.viewContent,
+      onOpen: ({ item: ad, position, onClosed }) => {
+        this.startAdRoute({
+          entity: ad,
+          viewContent: this.viewContent,
+          userRole: this.userRole,
+          position,
+          onDelete: ({ position: deleted }) => this.onDelete(null, deleted),
+        })
+          .then(() => onClosed?.())
+          .catch((failure: unknown) => printFailure('The ad screen failed', failure));
+      },
+      onDelete: ({ position }) => this.onDelete(null, position),
+      onDeleteData: ({ data, position }) => this.onDelete(data, position),
+    });
+    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
+  }
+
+  /** The card's placeholder while its page loads. */
+  itemDummyView(index: number): ReactNode {
+    const view = this.adView(null, {
+      key: ViewMode.ITEM_SHIMMER,
+      base: this,
+      viewMode: ViewMode.ITEM_SHIMMER,
+      position: index,
+      userRole: this.userRole,
+      isLoading: true,
+    });
+    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+  }
+
+  /** Opens the form for a new ad in the user's own content; the list reloads when it closes. */
+  openNewAdForm(viewContent: ViewContent): void {
+    this.startAdRoute({ entity: null, viewContent, userRole: this.userRole })
+      .then(() => this.onRefresh())
+      .catch((failure: unknown) => printFailure('The ad form failed', failure));
+  }
+
+  /** Deletes through the service, or only takes the ad out when its own screen deleted it. */
+  onDelete(data: T | null, position: number | null): void {
+    try {
+      this.pendingDeletePosition = position;
+      if (data === null) this.removeItem(position);
+      else this.viewModel.deleteData(data, this.deleteSubject);
+    } catch (failure) {
+      printFailure('The ad was not deleted', failure);
+    }
+  }
+
+  private onDeleteResult(resource: Resource<T>): void {
+    if (resource.isSuccess) {
+      this.hideLoading();
+      this.removeItem(this.pendingDeletePosition, { item: resource.data });
+    } else if (resource.isError) {
+      this.handleResourceError(resource, this.builtContext);
+      this.hideLoading();
+    } else {
+      this.showLoading();
+    }
+  }
+
+  override floatingActionButton(): ReactNode {
+    const count = this.activeFiltersCount;
+    return (
+      <CustomFloatingActionMenu
+        key={Math.random()}
+        showBadge={count >= 1}
+        items={[
+          {
+            icon: filterIcon,
+            title: `${strings.btn_filter} ${strings.text_search.toLowerCase()}`,
+            showBadge: count >= 1,
+            badgeContent: String(count),
+            onPressed: () => this.onClick(ActionId.filter),
+          },
+          {
+            icon: megaphone,
+            title: `${strings.btn_publish} ${strings.title_ad.toLowerCase()}`,
+            onPressed: () => this.onClick(ActionId.publish),
+          },
+        ]}
+      />
+    );
+  }
+
+  override onClick(id: number): void {
+    try {
+      if (id === ActionId.publish) this.publish();
+      else if (id === ActionId.filter) this.openFiltersPage();
+      else super.onClick(id);
+    } catch (failure) {
+      const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
+      this.showSnackBar({ message });
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import type { MultiKeyMap } from 'corvautils';
+import { cartOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { PurchaseAd } from '../../business/entity/purchase_ad';
+import { ViewContent } from '../../business/enumerators/view_content';
+import { analytics } from '../../business/utils/app_core_globals';
+import { user } from '../../business/utils/app_globals';
+import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_view_model';
+import { purchaseAdViewModel } from '../../business/viewmodel/view_models';
+import { HabitraConstants } from '../../res/habitra_constants';
+import { AlertUtils } from '../utils/alert_utils';
+import { startPurchaseAdRoute } from '../widgets/domain/purchase_ad/purchase_ad_route_starter';
+import { PurchaseAdView } from '../widgets/domain/purchase_ad/purchase_ad_view';
+import { PurchaseAdFiltersView } from '../widgets/filters/purchase_ad_filters_view';
+import { AdListState, type AdRouteStart, type AdViewOptions } from './ad_list_state';
+import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
+
+/** The paged grid of purchase ads for one view content. */
+export class PurchaseAdsFragment extends FilterDataFragment<PurchaseAd, PurchaseAdsFragmentState> {
+  createState(): PurchaseAdsFragmentState {
+    return new PurchaseAdsFragmentState(this, this.base);
+  }
+}
+
+export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
+  get screenName(): string {
+    return 'purchase-ads-fragment';
+  }
+
+  get viewModel(): PurchaseAdViewModel {
+    return purchaseAdViewModel();
+  }
+
+  logFilteredSearch(parameters: MultiKeyMap<string, unknown>): Promise<void> {
+    return analytics().logPurchaseAdFilteredSearch(parameters);
+  }
+
+  getFiltersKey(): string {
+    return `${HabitraConstants.purchaseAdsFiltersKey}-${this.viewContent}`;
+  }
+
+  get defaultIconNoData(): string {
+    return cartOutline;
+  }
+
+  override get canCreate(): boolean {
+    return PurchaseAd.canUpdate(this.userRole, this.viewContent);
+  }
+
+  override getGridItemAspectRatio(orientation: ScreenOrientation): number {
+    return orientation === ScreenOrientation.portrait ? 1.25 : 1.15;
+  }
+
+  adView(ad: PurchaseAd | null, options: AdViewOptions<PurchaseAd>): PurchaseAdView {
+    return new PurchaseAdView(ad, options);
+  }
+
+  startAdRoute(start: AdRouteStart<PurchaseAd>): Promise<unknown> {
+    return startPurchaseAdRoute(start);
+  }
+
+  override getFiltersView(): ReactNode {
+    return new PurchaseAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
+  }
+
+  /** Signed out: the sign-in invitation; signed in: the form for a new ad, the list reloading after it. */
+  publish(): void {
+    if (user.credentials == null) {
+      AlertUtils.showLoginToContinueDialog();
+      return;
+    }
+    this.openNewAdForm(ViewContent.MY_CONTENT);
+  }
+}

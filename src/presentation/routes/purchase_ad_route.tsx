@@ -1,0 +1,99 @@
+import { ExceptionUtils } from 'corvaarch_base';
+import { useCorvaState, type BuildContext } from 'corvautils';
+import { PurchaseAd } from '../../business/entity/purchase_ad';
+import type { UserRole } from '../../business/enumerators/user_role';
+import type { ViewContent } from '../../business/enumerators/view_content';
+import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_view_model';
+import { purchaseAdViewModel } from '../../business/viewmodel/view_models';
+import { strings } from '../../res/strings';
+import { EntityRoute, EntityRouteScaffold } from '../base/entity_route';
+import { ViewMode } from '../enumerators/view_mode';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import type { EntityViewOptions } from '../widgets/domain/entity_view';
+import { PurchaseAdView } from '../widgets/domain/purchase_ad/purchase_ad_view';
+import { AdRouteState } from './ad_route_state';
+
+export const purchaseAdRouteName = 'purchase-ad-route';
+
+export interface PurchaseAdStartOptions {
+  entity?: PurchaseAd | null;
+  onDelete?: ((args: { position: number }) => void) | null;
+  position?: number;
+  /** Shows the buyer's contact to any viewer (a premium seller's notification). */
+  showOwnerInfo?: boolean;
+  viewMode?: ViewMode | null;
+}
+
+/** The screen of one purchase ad: loaded and shown in details, edited or created in the form. */
+export class PurchaseAdRoute extends EntityRoute<PurchaseAd, PurchaseAdRouteState> {
+  readonly showOwnerInfo: boolean;
+
+  constructor(
+    options: PurchaseAdStartOptions & { userRole?: UserRole | null; viewContent?: ViewContent | null } = {},
+  ) {
+    super(options.entity ?? new PurchaseAd(), options);
+    this.showOwnerInfo = options.showOwnerInfo ?? false;
+  }
+
+  createState(): PurchaseAdRouteState {
+    return new PurchaseAdRouteState(this);
+  }
+
+  /** Pushes the screen; it completes with the deleted ad, or none when the user leaves otherwise. */
+  static start(
+    _context: BuildContext | null | undefined,
+    userRole: UserRole,
+    viewContent: ViewContent,
+    options: PurchaseAdStartOptions = {},
+  ): Promise<PurchaseAd | undefined> {
+    const route = new PurchaseAdRoute({ ...options, userRole, viewContent });
+    return NavigatorUtils.to<PurchaseAd>(() => <PurchaseAdScreen route={route} />, purchaseAdRouteName);
+  }
+}
+
+export class PurchaseAdRouteState extends AdRouteState<PurchaseAd> {
+  private readonly showOwnerInfo: boolean;
+
+  constructor(route: PurchaseAdRoute) {
+    super(route);
+    this.showOwnerInfo = route.showOwnerInfo;
+  }
+
+  get viewModel(): PurchaseAdViewModel {
+    return purchaseAdViewModel();
+  }
+
+  adView(options: EntityViewOptions<PurchaseAd>): PurchaseAdView {
+    return new PurchaseAdView(this.entity, { ...options, showOwnerInfo: this.showOwnerInfo });
+  }
+
+  override onClick(id: number): void {
+    try {
+      super.onClick(id);
+    } catch (failure) {
+      const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
+      this.showSnackBar({ message });
+    }
+  }
+
+  get displayName(): string {
+    return this.entity.nameForItemView;
+  }
+
+  private get canUpdate(): boolean {
+    return PurchaseAd.canUpdate(this.userRole, this.viewContent);
+  }
+
+  get showDeleteButton(): boolean {
+    return this.canUpdate;
+  }
+
+  get showFloatingActionButton(): boolean {
+    return this.canUpdate && this.viewMode === ViewMode.DETAILS && !this.modes.isLoading;
+  }
+}
+
+export function PurchaseAdScreen({ route }: { route: PurchaseAdRoute }) {
+  const state = useCorvaState(() => route.createState(), route);
+  return <EntityRouteScaffold<PurchaseAd> state={state} />;
+}

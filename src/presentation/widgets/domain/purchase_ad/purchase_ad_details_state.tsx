@@ -1,0 +1,158 @@
+import { IonIcon } from '@ionic/react';
+import { TextUtils } from 'corvautils';
+import { bed, business, cash, location, map, water } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { UserController } from '../../../../business/controllers/user_controller';
+import type { PurchaseAd } from '../../../../business/entity/purchase_ad';
+import type { User } from '../../../../business/entity/user';
+import { ViewContent } from '../../../../business/enumerators/view_content';
+import { user as signedInUser } from '../../../../business/utils/app_globals';
+import { appRegistry } from '../../../../business/utils/app_registry';
+import { strings } from '../../../../res/strings';
+import { ImageUtils } from '../../../utils/image_utils';
+import { screenStarters } from '../../../utils/screen_starters';
+import { useSubject } from '../../../utils/use_subject';
+import { ViewUtils } from '../../../utils/view_utils';
+import { PrimaryActionButton } from '../../button/primary_action_button';
+import { ContactInfoView } from '../../contact/contact_info_view';
+import { BoldText } from '../../text/bold_text';
+import { EntityViewState } from '../entity_view';
+import {
+  amountText,
+  buildingTypesText,
+  BuyerSection,
+  buyerSection,
+  municipalitiesText,
+  purchaseAdMinPrice,
+} from './purchase_ad_texts';
+import type { PurchaseAdView } from './purchase_ad_view';
+import './purchase_ad_views.css';
+
+function row(icon: string, label: string, value: unknown, gap: boolean): ReactNode {
+  return ViewUtils.valuePairRowWithIcon(
+    <IonIcon icon={icon} aria-hidden="true" />,
+    label,
+    value,
+    gap ? { marginBottom: 8 } : {},
+  );
+}
+
+function section(rows: ReactNode[], title: string): ReactNode {
+  return ViewUtils.dataView(
+    rows.map((content, index) => <div key={index}>{content}</div>),
+    strings.message_no_generic_data_available(title.toLowerCase()),
+    title,
+    { alignment: 'stretch' },
+  );
+}
+
+/** The current user as it changes; the signed-in user alone where no controller is registered. */
+function currentUser(): BehaviorSubject<User> {
+  return appRegistry.isRegistered(UserController.key)
+    ? appRegistry.find(UserController.key).data
+    : new BehaviorSubject(signedInUser);
+}
+
+/** The buyer's name, avatar and contact buttons. */
+function OwnerInfo({ owner }: { owner: User | null }) {
+  const name =
+    owner !== null && TextUtils.isNotEmpty(owner.fullName) ? owner.fullName : strings.text_unavailable;
+  return (
+    <div className="purchase-ad-owner">
+      <div className="purchase-ad-avatar">
+        {ImageUtils.userAvatarAsync(owner?.avatarInitials ?? null, owner?.photoThumbnail ?? null, 28, {
+          backgroundColor: '#ffffff',
+        })}
+      </div>
+      <div className="purchase-ad-owner-name">{name}</div>
+      {owner !== null ? <ContactInfoView contactInfo={owner.contactInfo} /> : null}
+    </div>
+  );
+}
+
+/** What a viewer who may not see the buyer's contact is told, for the current user as it changes. */
+function BuyerMessage({ source }: { source: BehaviorSubject<User> }) {
+  const viewer = useSubject(source);
+  const kind = buyerSection({ showOwnerInfo: false, ownContent: false, viewer });
+  const content =
+    kind === BuyerSection.SIGN_IN ? (
+      <p className="purchase-ad-login-text">{strings.message_login_to_see_data}</p>
+    ) : (
+      <BoldText
+        className="purchase-ad-buyer-text"
+        messageKey={
+          kind === BuyerSection.CHECK_NOTIFICATIONS
+            ? 'message_purchase_ad_contact_info_for_premium_users'
+            : 'message_purchase_ad_contact_info_for_non_premium_users'
+        }
+      />
+    );
+  const button = {
+    [BuyerSection.SIGN_IN]: { text: strings.btn_login_now, open: () => screenStarters.get().openLogin() },
+    [BuyerSection.CHECK_NOTIFICATIONS]: {
+      text: strings.btn_check_notifications,
+      open: () => screenStarters.get().openNotifications(),
+    },
+    [BuyerSection.CONTACT_OFFICE]: {
+      text: strings.btn_contact_office,
+      open: () => screenStarters.get().openOffices(),
+    },
+    [BuyerSection.OWNER_INFO]: null,
+  }[kind];
+  return (
+    <div className="purchase-ad-buyer">
+      {content}
+      {button === null ? null : <PrimaryActionButton text={button.text} expand onPressed={button.open} />}
+    </div>
+  );
+}
+
+/** The details of a purchase ad: what the buyer looks for, and the buyer as far as the viewer may see. */
+export class PurchaseAdDetailsState extends EntityViewState<PurchaseAd> {
+  private readonly userSource = currentUser();
+
+  private get showsOwner(): boolean {
+    const view = this.entityView as PurchaseAdView;
+    return view.showOwnerInfo || this.viewContent === ViewContent.MY_CONTENT;
+  }
+
+  override detailsView(): ReactNode {
+    const ad = this.entity;
+    const minPrice = purchaseAdMinPrice(ad);
+    const assessment: ReactNode[] = [];
+    if (minPrice !== null) assessment.push(row(cash, strings.text_min_price, minPrice.formatted, true));
+    assessment.push(row(cash, strings.text_max_price, ad.maxPrice?.formatted ?? null, false));
+    const sections = [
+      section(
+        [
+          row(business, strings.text_building_types, buildingTypesText(ad), true),
+          row(bed, strings.text_bedrooms, amountText(ad.bedrooms), true),
+          row(water, strings.text_bathrooms, amountText(ad.bathrooms), false),
+        ],
+        strings.text_details,
+      ),
+      section(assessment, strings.text_assessment),
+      section(
+        [
+          row(map, strings.text_province, ad.province?.name ?? null, true),
+          row(location, strings.text_municipalities, municipalitiesText(ad), false),
+        ],
+        strings.text_location,
+      ),
+      this.showsOwner
+        ? section([<OwnerInfo key="owner" owner={ad.owner} />], strings.text_owner)
+        : section([<BuyerMessage key="buyer" source={this.userSource} />], strings.text_buyer),
+    ];
+    return (
+      <div className="purchase-ad-details">
+        {sections.map((content, index) => (
+          <div className="purchase-ad-section" key={index}>
+            {content}
+          </div>
+        ))}
+        <div className="purchase-ad-details-end" />
+      </div>
+    );
+  }
+}

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Resource } from 'corvaarch_base';
+import { CorvaController, RecordingHapticFeedback } from 'corvautils';
+import { Province } from '../../../../business/entity/province';
+import { PurchaseAd } from '../../../../business/entity/purchase_ad';
+import { ViewContent } from '../../../../business/enumerators/view_content';
+import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/view_models';
+import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
+import { screenBaseServices } from '../../../base/screen_base_services';
+import { ViewMode } from '../../../enumerators/view_mode';
+import { EntityViewHost } from '../entity_view';
+import { PurchaseAdView } from './purchase_ad_view';
+
+/** The whole form renders at once; a busy machine needs more than the default second for it. */
+const slow = { timeout: 5000 };
+
+beforeEach(() => {
+  screenBaseServices.set(new RecordingScreenBaseServices());
+  CorvaController.setHapticFeedback(new RecordingHapticFeedback());
+  vi.spyOn(commonViewModel(), 'getHomeTypes').mockResolvedValue(Resource.success([]));
+  vi.spyOn(addressViewModel(), 'getProvinces').mockResolvedValue(
+    Resource.success([new Province({ id: 1, name: 'Matanzas' })]),
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  screenBaseServices.reset();
+});
+
+describe('purchase-ad form', () => {
+  it('shows its sections and buttons for a new ad', async () => {
+    const view = new PurchaseAdView(new PurchaseAd(), {
+      viewMode: ViewMode.FORM,
+      viewContent: ViewContent.MY_CONTENT,
+      onSave: () => {},
+      onCancel: () => {},
+    });
+    render(<EntityViewHost view={view} />);
+    expect(await screen.findByText('Building type', {}, slow)).toBeInTheDocument();
+    for (const title of ['Details', 'Price', 'Location', 'Buyer']) {
+      expect(screen.getByText(title)).toBeInTheDocument();
+    }
+    expect(screen.getByText('Save')).toBeInTheDocument();
+  });
+
+  it('marks the required fields on Save and sends nothing', async () => {
+    const saved: unknown[] = [];
+    const view = new PurchaseAdView(new PurchaseAd(), {
+      viewMode: ViewMode.FORM,
+      viewContent: ViewContent.MY_CONTENT,
+      onSave: ({ data }) => saved.push(data),
+    });
+    render(<EntityViewHost view={view} />);
+    fireEvent.click(await screen.findByText('Save', {}, slow));
+    expect((await screen.findAllByText('This field is required.', {}, slow)).length).toBeGreaterThan(0);
+    expect(saved).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+import { IonIcon } from '@ionic/react';
+import { ExceptionUtils } from 'corvaarch_base';
+import { bed, business, locationOutline, water } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { PurchaseAd } from '../../../../business/entity/purchase_ad';
+import { strings } from '../../../../res/strings';
+import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
+import { ActionId } from '../../../enumerators/action_id';
+import { ViewMode } from '../../../enumerators/view_mode';
+import { AlertUtils } from '../../../utils/alert_utils';
+import { CardActions, CardTouch } from '../card_touch';
+import { EntityViewState } from '../entity_view';
+import { startPurchaseAdRoute } from './purchase_ad_route_starter';
+import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine } from './purchase_ad_texts';
+import type { PurchaseAdView } from './purchase_ad_view';
+import './purchase_ad_views.css';
+
+/** A purchase ad as a list card: title, places, building types, rooms, price line; a long press offers Edit and Delete. */
+export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
+  readonly actions = new AutoShowHideMixin();
+
+  private get purchaseAdView(): PurchaseAdView {
+    return this.entityView as PurchaseAdView;
+  }
+
+  /** The owner's list and staff may edit and delete from the card. */
+  get canChange(): boolean {
+    return PurchaseAd.canUpdate(this.userRole, this.viewContent);
+  }
+
+  onLongPress(): void {
+    if (!this.canChange) return;
+    this.actions.showAndAutoHide(() => this.refresh());
+  }
+
+  override onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
+    const position = options.position ?? this.position;
+    const view = this.purchaseAdView;
+    try {
+      switch (id) {
+        case ActionId.delete:
+          this.actions.hideView(() => this.refresh());
+          AlertUtils.showGenericDeleteDialog(this.entity.name, () => {
+            if (view.onDeleteData) view.onDeleteData({ data: this.entity, position });
+            else view.itemClick?.({ ctx: null, id, item: this.entity, position });
+          });
+          break;
+        case ActionId.openItem:
+          if (view.onOpen) {
+            view.onOpen({ item: this.entity, id, position, onClosed: () => this.refresh() });
+          } else {
+            this.openScreen(position, null);
+          }
+          break;
+        case ActionId.edit:
+          this.actions.hideView(() => this.refresh());
+          this.openScreen(position, ViewMode.FORM);
+          break;
+        default:
+          view.itemClick?.({ ctx: null, id, item: options.item ?? null, position });
+      }
+    } catch (failure) {
+      this.showFailure(failure);
+    }
+  }
+
+  private openScreen(position: number, viewMode: ViewMode | null): void {
+    startPurchaseAdRoute({
+      entity: this.entity,
+      viewContent: this.viewContent,
+      userRole: this.userRole,
+      viewMode,
+      onDelete: this.purchaseAdView.onDelete,
+      position,
+    })
+      .then(() => this.refresh())
+      .catch((failure: unknown) => this.showFailure(failure));
+  }
+
+  private showFailure(failure: unknown): void {
+    const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
+    this.showSnackBar({ message });
+  }
+
+  override itemView(): ReactNode {
+    const ad = this.entity;
+    const priceLine = purchaseAdPriceLine(ad);
+    const hasTitle = (ad.province?.name ?? '') !== '';
+    return (
+      <article className="purchase-ad-card" data-testid="purchase-ad-card">
+        <div className="purchase-ad-content">
+          {hasTitle ? <h2 className="purchase-ad-title">{ad.nameForItemView}</h2> : null}
+          <div className="purchase-ad-gap" />
+          <p className="purchase-ad-row">
+            <IonIcon icon={locationOutline} aria-label={strings.text_municipalities} role="img" />
+            <span className="purchase-ad-row-text">{municipalitiesText(ad)}</span>
+          </p>
+          <p className="purchase-ad-row">
+            <IonIcon icon={business} aria-label={strings.text_building_types} role="img" />
+            <span className="purchase-ad-row-text">{buildingTypesText(ad)}</span>
+          </p>
+          <div className="purchase-ad-rooms">
+            <span className="purchase-ad-room">
+              <IonIcon icon={bed} aria-label={strings.text_bedrooms} role="img" />
+              {`  ${amountText(ad.bedrooms)}`}
+            </span>
+            <span className="purchase-ad-room">
+              <IonIcon icon={water} aria-label={strings.text_bathrooms} role="img" />
+              {`  ${amountText(ad.bathrooms)}`}
+            </span>
+          </div>
+          <div className="purchase-ad-gap" />
+          {priceLine === null ? null : <p className="purchase-ad-price">{priceLine}</p>}
+        </div>
+        <CardTouch
+          label={ad.name}
+          onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
+          onLongPress={() => this.onLongPress()}
+        />
+        {this.actions.isVisible ? <CardActions edit={this.editBtn} remove={this.deleteBtn} /> : null}
+      </article>
+    );
+  }
+}
