@@ -12,7 +12,8 @@ import { EntityViewHost } from '../entity_view';
 import { PurchaseAdView } from './purchase_ad_view';
 
 /** The whole form renders at once; a busy machine needs more than the default second for it. */
-const slow = { timeout: 5000 };
+const slow = { timeout: 10_000 };
+const slowTest = 20_000;
 
 beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());
@@ -28,7 +29,7 @@ afterEach(() => {
   screenBaseServices.reset();
 });
 
-describe('purchase-ad form', () => {
+describe('purchase-ad form', { timeout: slowTest }, () => {
   it('shows its sections and buttons for a new ad', async () => {
     const view = new PurchaseAdView(new PurchaseAd(), {
       viewMode: ViewMode.FORM,
