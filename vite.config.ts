@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { ionicReactComponents } from './scripts/bundle/ionic_react_components.ts';
+import { ioniconModules } from './scripts/bundle/ionicon_modules.ts';
 import { contentSecurityPolicyMeta, settingsOf } from './scripts/csp/content_security_policy.ts';
 import { licenceListPlugin } from './scripts/licences/licence_list.ts';
 
@@ -47,7 +48,13 @@ function contentSecurityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactComponents(), contentSecurityPolicy(mode), licenceListPlugin()],
+  plugins: [
+    react(),
+    ionicReactComponents(),
+    ioniconModules(),
+    contentSecurityPolicy(mode),
+    licenceListPlugin(),
+  ],
   define: {
     __IMAGE_HOST_DEV_SECRET__: JSON.stringify(
       imageHostDevSecret(mode, { ...loadEnv(mode, process.cwd(), 'IMAGE_HOST_'), ...process.env }),

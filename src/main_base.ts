@@ -15,7 +15,6 @@ import {
   type PreferenceStore,
 } from 'corvautils';
 import { App } from './app/app';
-import { homeScreensTable } from './app/home_screens_table';
 import { loadLoginRoute } from './app/screen_loaders';
 import { installPresentationPorts } from './app/install_presentation_ports';
 import { StartUpErrorScreen } from './app/start_up_error_screen';
@@ -53,6 +52,8 @@ import { adScreens } from './app/ad_screens';
 import { adScreenPort } from './business/models/ports/ad_screen_port';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
 import { homeScreens } from './presentation/routes/home/home_screens';
+import { homeScreenParts } from './presentation/routes/splash/splash_route';
+import { onFirstNeed } from './presentation/utils/on_first_need';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
 import { HabitraConstants } from './res/habitra_constants';
@@ -100,6 +101,11 @@ export function rootRenderer(container: HTMLElement): AppDependencies['render'] 
 
 const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
 
+/** The screens of the home screen's drawer, loaded with the home screen while the splash shows. */
+const loadHomeScreens = onFirstNeed(async () => {
+  homeScreens.set((await import('./app/home_screens_table')).homeScreensTable);
+});
+
 /** What the layers below ask of the presentation, installed before anything runs. */
 function installPorts(): void {
   textFormatPort.set(customTextFormatPort);
@@ -110,7 +116,7 @@ function installPorts(): void {
   setThemeBrightnessSource(() => confs.themeBrightness);
   installPresentationPorts();
   capacitorImagePicker.listenForRestoredResult();
-  homeScreens.set(homeScreensTable);
+  homeScreenParts.set(loadHomeScreens);
 }
 
 /**

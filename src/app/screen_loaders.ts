@@ -1,9 +1,10 @@
 import { lazyComponent, onFirstNeed } from '../presentation/utils/on_first_need';
 
 // Every screen but the first (the sale list under the home screen) is loaded when first opened,
-// so that the first page carries only what it shows. A screen table imports its screens from
-// here, never from their modules: one static import elsewhere would put a screen back into the
-// first page's code.
+// so that the first page carries only what it shows: a pushed screen through `onFirstNeed`, a
+// body of the home screen through `lazyComponent`. A screen table imports its screens from here,
+// never from their modules: one static import elsewhere would put a screen back into the code
+// that loads with the home screen. (The home screen and its table load while the splash shows.)
 
 export const loadLoginRoute = onFirstNeed(
   async () => (await import('../presentation/routes/account/login_route')).LoginRoute,

@@ -23,7 +23,7 @@ export function onFirstNeed<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** What a component shows when its code could not be loaded: the likely reason and a retry. */
-function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+export function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   const texts = useStrings();
   return (
     <div className="ion-padding ion-text-center">

@@ -1,18 +1,36 @@
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
 import { useCorvaState } from 'corvautils';
+import { PortSlot } from '../../../business/models/ports/port_slot';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { images } from '../../../res/images';
 import { useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { printFailure } from '../../base/failure_printer';
 import { homeRouteName, NavigatorUtils } from '../../utils/navigator_utils';
-import { HomeRoute } from '../home/home_route';
+import { LoadFailure, onFirstNeed } from '../../utils/on_first_need';
+import type { ComponentType } from 'react';
 import './splash_route.css';
 
 /** When the welcome starts to fade in, and when the home screen takes the splash's place. */
 export const splashFadeInMs = 1000;
 export const splashDoneMs = 2500;
+
+/**
+ * What the home screen needs beyond its own code (the screens of its drawer), loaded by the
+ * composition root; nothing when unset.
+ */
+export const homeScreenParts = new PortSlot<() => Promise<unknown>>('home screen parts');
+
+// The home screen and the sale list it opens on load while the splash is shown, so that the code
+// the first page waits for is the splash's alone.
+const loadHomeRoute = onFirstNeed(async () => {
+  const [{ HomeRoute }] = await Promise.all([
+    import('../home/home_route'),
+    homeScreenParts.isSet ? homeScreenParts.get()() : null,
+  ]);
+  return HomeRoute;
+});
 
 /** On a device: the native launch screen goes at once, and the status bar shows light content. */
 async function settleNativeChrome(): Promise<void> {
@@ -29,12 +47,16 @@ async function settleNativeChrome(): Promise<void> {
 export class SplashRouteState extends BaseState {
   opacity = 0;
   completed = false;
+  /** The home screen's code could not be loaded (no network): the splash offers a retry. */
+  homeLoadFailed = false;
+  private homeRoute: ComponentType | null = null;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   override onCreated(): void {
     settleNativeChrome().catch((failure: unknown) =>
       printFailure('The launch screen was not hidden', failure),
     );
+    this.loadHome();
     this.timers.push(
       setTimeout(() => {
         this.completed = true;
@@ -48,8 +70,25 @@ export class SplashRouteState extends BaseState {
     for (const timer of this.timers) clearTimeout(timer);
   }
 
+  /** Starts loading the home screen's code, or tries again after a failed load. */
+  loadHome(): void {
+    if (this.homeLoadFailed) this.refresh(() => (this.homeLoadFailed = false));
+    loadHomeRoute().then(
+      (route) => {
+        this.homeRoute = route;
+        this.onCompleted();
+      },
+      (failure: unknown) => {
+        printFailure('The home screen could not be loaded', failure);
+        if (this.mounted) this.refresh(() => (this.homeLoadFailed = true));
+      },
+    );
+  }
+
+  /** Replaces the splash by the home screen once its time is over and the home screen's code is there. */
   onCompleted(): void {
-    if (!this.completed || !this.mounted) return;
+    const HomeRoute = this.homeRoute;
+    if (!this.completed || !this.mounted || HomeRoute === null) return;
     this.prepareTimeDilation();
     NavigatorUtils.replace(() => <HomeRoute />, homeRouteName).catch((failure: unknown) =>
       printFailure('The home screen could not be opened', failure),
@@ -76,6 +115,7 @@ export function SplashRoute() {
               <b>{HabitraConstants.appName}!</b>
             </h1>
           </div>
+          {state.homeLoadFailed && <LoadFailure onRetry={() => state.loadHome()} />}
         </div>
       </IonContent>
     </IonPage>
