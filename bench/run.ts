@@ -213,6 +213,15 @@ async function main(): Promise<void> {
     console.log(
       `Ads loaded: ${scroll.loadedAds}; card elements in the page: ${scroll.cardElements}; longest frame: ${scroll.longestFrameMs} ms (${scroll.frames} frames)`,
     );
+    // The splash is all the first page waits for; the home screen and its sale list load while it
+    // shows. This is the JavaScript the page had loaded when the first card appeared.
+    const firstListJsGzipKb =
+      Math.round(
+        app.chunks
+          .filter((c) => scroll.scriptsBeforeList.includes(`/${c.file}`))
+          .reduce((sum, c) => sum + c.gzipKb, 0) * 100,
+      ) / 100;
+    console.log(`JavaScript loaded when the first card showed: ${firstListJsGzipKb} kB gzip`);
     const measured = { ...app, cardElements: scroll.cardElements };
     console.log(
       `\nChunks of the app (kB; gzip level 9)\n${table([
@@ -236,7 +245,11 @@ async function main(): Promise<void> {
     const file = path.join(out, 'results.json');
     writeFileSync(
       file,
-      `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, pages: results, scroll, budgets }, null, 2)}\n`,
+      `${JSON.stringify(
+        { measuredAt: new Date().toISOString(), runs, pages: results, scroll, firstListJsGzipKb, budgets },
+        null,
+        2,
+      )}\n`,
     );
     console.log(`\nWritten to ${path.relative(root, file)}`);
   } finally {

@@ -10,6 +10,8 @@ export interface ScrollResult {
   longestFrameMs: number;
   /** Frames painted while scrolling. */
   frames: number;
+  /** The scripts the page had asked for when its first card showed (paths on the site). */
+  scriptsBeforeList: string[];
 }
 
 const CARD = '[data-testid="sale-ad-card"]';
@@ -35,6 +37,11 @@ export async function measureScroll(
   try {
     const page = await browser.newPage({ ...devices['Pixel 7'] });
     let loadedAds = 0;
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.add(pathname);
+    });
     page.on('response', (response) => {
       if (!new URL(response.url()).pathname.endsWith(LIST_PATH) || !response.ok()) return;
       response.json().then(
@@ -46,6 +53,7 @@ export async function measureScroll(
     });
     await page.goto(url);
     await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+    const scriptsBeforeList = [...scripts];
     await page.evaluate(() => {
       const timing = { longest: 0, frames: 0, last: performance.now(), running: true };
       const tick = (now: number): void => {
@@ -78,6 +86,7 @@ export async function measureScroll(
       cardElements: await page.locator(CARD).count(),
       longestFrameMs: Math.round(timing.longest),
       frames: timing.frames,
+      scriptsBeforeList,
     };
   } finally {
     await browser.close();

@@ -1,8 +1,21 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SafeHtml, sanitizeHtml } from './safe_html';
+import { loadHtmlSanitizer, plainTextHtml, SafeHtml, sanitizeHtml } from './safe_html';
+
+describe('plainTextHtml, shown until the sanitiser is loaded', () => {
+  it.each([
+    ['To publish a <b>Premium Ad</b>', 'To publish a Premium Ad'],
+    ['<img src=x onerror="window.hit=1">after<script>window.hit=2</script>', 'after'],
+    ['1 &lt; 2 &amp; <i>3 &gt; 2</i>', '1 &lt; 2 &amp; 3 &gt; 2'],
+  ])('keeps only the text of %s, escaped', (html, text) => {
+    expect(plainTextHtml(html)).toBe(text);
+    expect((window as { hit?: number }).hit).toBeUndefined();
+  });
+});
 
 describe('sanitizeHtml', () => {
+  beforeAll(() => loadHtmlSanitizer());
+
   it.each([
     ['To publish a <b>Premium Ad</b>', 'To publish a <b>Premium Ad</b>'],
     ['<p class="x" style="color:red">one<br>two</p>', '<p>one<br>two</p>'],
