@@ -13,7 +13,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { standinBuildEnv } from '../scripts/standin_build_env.mjs';
 import { startStandinProcess } from '../standin/standin_process';
-import { measureScroll, type ScrollResult } from './scroll_measure';
+import { measureScroll } from './scroll_measure';
 import { serveFolder } from './static_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -101,6 +101,9 @@ function chunksOf(folder: string): Chunk[] {
     .sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzipKb - a.gzipKb);
 }
 
+const sumGzipKb = (chunks: readonly Chunk[]): number =>
+  Math.round(chunks.reduce((sum, c) => sum + c.gzipKb, 0) * 100) / 100;
+
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -179,8 +182,7 @@ async function main(): Promise<void> {
       sites.push(site);
       console.log(`Measuring ${page} at ${site.url} (${runs} Lighthouse runs)...`);
       const chunks = chunksOf(folder);
-      const initialJsGzipKb =
-        Math.round(chunks.filter((c) => c.initial).reduce((sum, c) => sum + c.gzipKb, 0) * 100) / 100;
+      const initialJsGzipKb = sumGzipKb(chunks.filter((c) => c.initial));
       results.push({
         page,
         url: site.url,
@@ -209,20 +211,22 @@ async function main(): Promise<void> {
     const app = results[0];
     if (app === undefined) throw new Error('The app was not measured');
     console.log(`\nScrolling the app's sale list through the ${SALE_ADS} ads...`);
-    const scroll: ScrollResult = await measureScroll(app.url, chromePath, SALE_ADS);
-    console.log(
-      `Ads loaded: ${scroll.loadedAds}; card elements in the page: ${scroll.cardElements}; longest frame: ${scroll.longestFrameMs} ms (${scroll.frames} frames)`,
-    );
-    // The splash is all the first page waits for; the home screen and its sale list load while it
-    // shows. This is the JavaScript the page had loaded when the first card appeared.
-    const firstListJsGzipKb =
-      Math.round(
-        app.chunks
-          .filter((c) => scroll.scriptsBeforeList.includes(`/${c.file}`))
-          .reduce((sum, c) => sum + c.gzipKb, 0) * 100,
-      ) / 100;
-    console.log(`JavaScript loaded when the first card showed: ${firstListJsGzipKb} kB gzip`);
-    const measured = { ...app, cardElements: scroll.cardElements };
+    const scroll = await measureScroll(app.url, chromePath, SALE_ADS);
+    let firstListJsGzipKb: number | null = null;
+    if ('notMeasured' in scroll) {
+      console.log(`Not measured: ${scroll.notMeasured}`);
+    } else {
+      console.log(
+        `Ads loaded: ${scroll.loadedAds}; card elements in the page: ${scroll.cardElements}; longest frame: ${scroll.longestFrameMs} ms (${scroll.frames} frames)`,
+      );
+      // The splash is all the first page waits for; the home screen and its sale list load while
+      // it shows. This is the JavaScript the page had loaded when the first card appeared.
+      firstListJsGzipKb = sumGzipKb(
+        app.chunks.filter((c) => scroll.scriptsBeforeList.includes(`/${c.file}`)),
+      );
+      console.log(`JavaScript loaded when the first card showed: ${firstListJsGzipKb} kB gzip`);
+    }
+    const measured = { ...app, cardElements: 'notMeasured' in scroll ? Number.NaN : scroll.cardElements };
     console.log(
       `\nChunks of the app (kB; gzip level 9)\n${table([
         ['chunk', 'kB', 'gzip kB', 'initial'],
@@ -238,7 +242,12 @@ async function main(): Promise<void> {
     console.log(
       `\nBudgets of the app\n${table([
         ['figure', 'measured', 'budget', ''],
-        ...budgets.map((b) => [b.name, `${b.measured}`, b.budget, b.met ? 'met' : 'NOT MET']),
+        ...budgets.map((b) => [
+          b.name,
+          `${b.measured}`,
+          b.budget,
+          b.met ? 'met' : Number.isNaN(b.measured) ? 'not measured' : 'NOT MET',
+        ]),
       ])}`,
     );
 

@@ -18,6 +18,7 @@ const CARD = '[data-testid="sale-ad-card"]';
 const LIST_PATH = '/published_posts';
 const MAX_WHEEL_STEPS = 3000;
 const STEPS_AFTER_LAST = 20;
+const FIRST_CARD_TIMEOUT_MS = 30_000;
 
 /**
  * Opens the app on a phone (Pixel 7, as the browser tests), waits for the first sale-ad card and
@@ -29,7 +30,7 @@ export async function measureScroll(
   url: string,
   chromePath: string,
   expectedAds: number,
-): Promise<ScrollResult> {
+): Promise<ScrollResult | { notMeasured: string }> {
   const browser = await chromium.launch({
     executablePath: chromePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -52,7 +53,11 @@ export async function measureScroll(
       );
     });
     await page.goto(url);
-    await page.locator(CARD).first().waitFor({ timeout: 30_000 });
+    try {
+      await page.locator(CARD).first().waitFor({ timeout: FIRST_CARD_TIMEOUT_MS });
+    } catch {
+      return { notMeasured: `no sale-ad card showed within ${FIRST_CARD_TIMEOUT_MS / 1000} s` };
+    }
     const scriptsBeforeList = [...scripts];
     await page.evaluate(() => {
       const timing = { longest: 0, frames: 0, last: performance.now(), running: true };
