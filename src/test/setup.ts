@@ -35,6 +35,11 @@ if (typeof window !== 'undefined') {
   // No transitions in unit tests: jsdom has no Web Animations API.
   setupIonicReact({ mode: 'md', animated: false });
 
+  // The app loads the HTML sanitiser when a text with markup first shows; tests have it from the
+  // start, so that formatted texts render at once.
+  const { loadHtmlSanitizer } = await import('../presentation/widgets/text/safe_html');
+  await loadHtmlSanitizer();
+
   afterEach(() => {
     cleanup();
     localStorage.clear();
