@@ -1,6 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { printFailure } from '../../base/failure_printer';
-import { onFirstNeed } from '../../utils/on_first_need';
 
 /** The only elements kept in rendered HTML; every attribute is dropped. */
 export const allowedHtmlTags: readonly string[] = [
@@ -20,14 +18,23 @@ type Sanitizer = (typeof import('dompurify'))['default'];
 
 let sanitizer: Sanitizer | null = null;
 
+let pending: Promise<Sanitizer> | null = null;
+
 /**
  * Loads the HTML sanitiser, a library the first page does without; `SafeHtml` asks for it when
- * it first shows HTML.
+ * it first shows HTML. A failed load is tried again at the next ask. (This module imports nothing
+ * of the app, so that the test set-up can load the sanitiser without loading the app.)
  */
-export const loadHtmlSanitizer = onFirstNeed(async (): Promise<Sanitizer> => {
-  sanitizer = (await import('dompurify')).default;
-  return sanitizer;
-});
+export function loadHtmlSanitizer(): Promise<Sanitizer> {
+  pending ??= import('dompurify').then(
+    (module) => (sanitizer = module.default),
+    (failure: unknown) => {
+      pending = null;
+      throw failure;
+    },
+  );
+  return pending;
+}
 
 /** The text of the HTML without any of its elements, escaped as HTML. */
 export function plainTextHtml(html: string): string {
@@ -73,7 +80,10 @@ export function SafeHtml({ html, className, style }: SafeHtmlProps) {
         if (live) setFormatted(true);
       },
       (failure: unknown) =>
-        printFailure('The HTML sanitiser could not be loaded; texts show without formatting', failure),
+        console.error(
+          'The HTML sanitiser could not be loaded; texts show without formatting:',
+          String(failure),
+        ),
     );
     return () => {
       live = false;
