@@ -8,6 +8,15 @@ const LAZY_LIBRARIES = [
   { name: 'the phone-number metadata', marker: 'country_calling_codes' },
 ];
 
+// Libraries the first page of the app does without as well: they load when a screen first needs
+// them.
+const FIRST_PAGE_LATER = [
+  ...LAZY_LIBRARIES,
+  { name: 'the HTML sanitiser', marker: 'DOMPurify' },
+  { name: 'the photo carousel', marker: 'swiper-wrapper' },
+  { name: 'the image compression', marker: 'exifOrientation' },
+];
+
 const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
 
 /** The chunk and every chunk it imports statically (dynamic `import()` is not followed). */
@@ -39,11 +48,11 @@ function appInitialChunks(): Set<string> {
   return new Set(entries.flatMap((entry) => [...staticClosure('dist/assets', entry)]));
 }
 
-function librariesIn(folder: string, chunks: Iterable<string>): string[] {
+function librariesIn(folder: string, chunks: Iterable<string>, libraries = LAZY_LIBRARIES): string[] {
   const texts = [...chunks].map((file) => readFileSync(join(folder, file), 'utf8'));
-  return LAZY_LIBRARIES.filter(({ marker }) => texts.some((text) => text.includes(marker))).map(
-    ({ name }) => name,
-  );
+  return libraries
+    .filter(({ marker }) => texts.some((text) => text.includes(marker)))
+    .map(({ name }) => name);
 }
 
 test.describe('bundle', () => {
@@ -52,8 +61,13 @@ test.describe('bundle', () => {
     'needs the built app and test pages',
   );
 
-  test('the first page of the app loads neither the editor nor the phone metadata', () => {
-    expect(librariesIn('dist/assets', appInitialChunks())).toEqual([]);
+  test('the first page of the app loads none of the heavy libraries', () => {
+    expect(librariesIn('dist/assets', appInitialChunks(), FIRST_PAGE_LATER)).toEqual([]);
+    // The markers are those of the libraries' own code: each is in some chunk of the app.
+    const all = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+    expect(librariesIn('dist/assets', all, FIRST_PAGE_LATER.slice(LAZY_LIBRARIES.length))).toEqual(
+      FIRST_PAGE_LATER.slice(LAZY_LIBRARIES.length).map(({ name }) => name),
+    );
   });
 
   for (const page of ['phone_input', 'html_editor']) {
