@@ -20,6 +20,23 @@ const MAX_WHEEL_STEPS = 3000;
 const STEPS_AFTER_LAST = 20;
 const FIRST_CARD_TIMEOUT_MS = 30_000;
 
+// Run in the page as source text: the TypeScript runner's helpers do not exist there.
+const FRAME_TIMER = `(() => {
+  const timing = { longest: 0, frames: 0, last: performance.now(), running: true };
+  const tick = (now) => {
+    timing.longest = Math.max(timing.longest, now - timing.last);
+    timing.frames += 1;
+    timing.last = now;
+    if (timing.running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.benchFrames = timing;
+})()`;
+const FRAME_TIMER_STOP = `(() => {
+  window.benchFrames.running = false;
+  return { longest: window.benchFrames.longest, frames: window.benchFrames.frames };
+})()`;
+
 /**
  * Opens the app on a phone (Pixel 7, as the browser tests), waits for the first sale-ad card and
  * scrolls the list with the mouse wheel, as a person would, until `expectedAds` ads have arrived
@@ -59,17 +76,7 @@ export async function measureScroll(
       return { notMeasured: `no sale-ad card showed within ${FIRST_CARD_TIMEOUT_MS / 1000} s` };
     }
     const scriptsBeforeList = [...scripts];
-    await page.evaluate(() => {
-      const timing = { longest: 0, frames: 0, last: performance.now(), running: true };
-      const tick = (now: number): void => {
-        timing.longest = Math.max(timing.longest, now - timing.last);
-        timing.frames += 1;
-        timing.last = now;
-        if (timing.running) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-      Object.assign(window, { benchFrames: timing });
-    });
+    await page.evaluate(FRAME_TIMER);
     const viewport = page.viewportSize() ?? { width: 412, height: 915 };
     await page.mouse.move(viewport.width / 2, viewport.height / 2);
     // On to the end of the list: every ad loaded, then the last cards scrolled onto the screen.
@@ -79,13 +86,7 @@ export async function measureScroll(
       await page.mouse.wheel(0, 1200);
       await page.waitForTimeout(50);
     }
-    const timing = await page.evaluate(() => {
-      const frames = (
-        window as unknown as { benchFrames: { longest: number; frames: number; running: boolean } }
-      ).benchFrames;
-      frames.running = false;
-      return { longest: frames.longest, frames: frames.frames };
-    });
+    const timing = await page.evaluate<{ longest: number; frames: number }>(FRAME_TIMER_STOP);
     return {
       loadedAds,
       cardElements: await page.locator(CARD).count(),
