@@ -1,6 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { standinUrl } from './standin';
+
+/** The stand-in's REST base URL, for the pages that load from it. */
+const standinApi = encodeURIComponent(`${standinUrl}/api`);
 
 /**
  * The screens checked for accessibility: where to open each one, and what shows it is drawn.
@@ -17,6 +21,13 @@ const screens: { name: string; url: string; ready: (page: Page) => Promise<void>
   { name: 'the data layer', url: harnessUrl('data_layer'), ready: drawn },
   { name: 'the failed-load screen', url: harnessUrl('screen_base'), ready: drawn },
   { name: 'the entity screen', url: harnessUrl('entity_screen'), ready: noteOpened },
+  { name: 'the shared views', url: harnessUrl('shared_views'), ready: drawn },
+  { name: 'the sale-ad list', url: `${harnessUrl('sale_ads')}&api=${standinApi}`, ready: cardsShown },
+  {
+    name: 'the sale-ad screen',
+    url: `${harnessUrl('sale_ad_screen')}&ad=2&api=${standinApi}`,
+    ready: adOpened,
+  },
 ];
 
 /** The page has rendered something and its requests have settled. */
@@ -30,6 +41,20 @@ async function noteOpened(page: Page): Promise<void> {
   await drawn(page);
   await page.getByRole('button', { name: 'Open note' }).tap();
   await expect(page.getByText('Three rooms near the sea')).toBeVisible();
+}
+
+/** The list shows its cards. */
+async function cardsShown(page: Page): Promise<void> {
+  await drawn(page);
+  await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+}
+
+/** The sale-ad screen shows an ad's sections. */
+async function adOpened(page: Page): Promise<void> {
+  await drawn(page);
+  await page.getByRole('button', { name: 'Open ad' }).click();
+  await expect(page.locator('.sale-ad-description')).toBeVisible();
+  await page.waitForLoadState('networkidle');
 }
 
 /** The serious and critical violations of the page, one readable line each. */
