@@ -73,3 +73,27 @@ export function standinScope(request: APIRequestContext, title: string): Standin
 export function appScope(request: APIRequestContext): StandinScope {
   return new StandinScope(request, '');
 }
+
+/** Registers a new CLIENT account on the stand-in with the sample password; its e-mail is unique to the call. */
+export async function registerAccount(
+  request: APIRequestContext,
+  fields: { fullname?: string; phone?: string } = {},
+): Promise<string> {
+  const email = `reader-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@habitra.test`;
+  const response = await request.post(`${standinUrl}/api/register`, {
+    headers: { 'api-accepted-version': '1.0.0' },
+    data: { email, password: samplePassword, ...fields },
+  });
+  expect(response.status(), await response.text()).toBe(201);
+  return email;
+}
+
+/** Gives the stand-in's account `unread` new unread notifications in place of its own. */
+export async function giveUnreadNotifications(
+  request: APIRequestContext,
+  email: string,
+  unread: number,
+): Promise<void> {
+  const response = await request.post(`${standinUrl}/__control/notifications`, { data: { email, unread } });
+  expect(response.status(), await response.text()).toBe(200);
+}

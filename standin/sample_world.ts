@@ -245,6 +245,20 @@ export class SampleWorld {
     return account;
   }
 
+  /** Gives the account `count` new unread notifications in place of its own. */
+  giveUnreadNotifications(account: Account, count: number, clock: () => Date = () => new Date()): void {
+    this.notifications.set(
+      account.user.id ?? 0,
+      Array.from({ length: count }, (_, index) => {
+        const notification = HabitraNotificationSamples.generate(index, clock);
+        notification.id = this.nextNotificationId();
+        notification.read = false;
+        if (notification.client !== null) notification.client = publicUser(notification.client);
+        return notification;
+      }),
+    );
+  }
+
   tax(): Tax {
     return TaxSamples.sample(this.random);
   }

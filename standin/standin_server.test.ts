@@ -505,3 +505,25 @@ describe('image host', () => {
     },
   );
 });
+
+describe('control of notifications', () => {
+  it('gives an account the unread notifications a test asks for, and refuses anything else', async () => {
+    const email = 'fresh-reader@habitra.test';
+    expect(
+      (await call('/register', { method: 'POST', body: { email, password: settings.samplePassword } }))
+        .status,
+    ).toBe(201);
+    const control = (body: unknown) =>
+      fetch(`${base}/__control/notifications`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({ email, unread: 2 })).status).toBe(200);
+    const answer = await call('/notifications/unreadCount', { headers: bearer(await signIn(email)) });
+    expect(answer.json()).toBe(2);
+    for (const refused of [
+      { email, unread: -1 },
+      { email, unread: 1.5 },
+      { email: 'nobody@habitra.test', unread: 1 },
+      {},
+    ])
+      expect((await control(refused)).status).toBe(400);
+  });
+});

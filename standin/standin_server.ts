@@ -288,8 +288,31 @@ export class StandinServer {
       return plain(200, { expired: true });
     }
     if (exchange.method === 'GET' && action === '/accounts') return plain(200, this.data.accountSummary);
+    if (exchange.method === 'POST' && action === '/notifications') {
+      const asked = unreadNotificationsAsked(exchange.body.toString('utf8'));
+      const account = asked === null ? null : this.data.accountByEmail(asked.email);
+      if (asked === null || account === null) {
+        return plain(400, { message: 'Send {"email": an account\'s e-mail, "unread": 0 to 50}' });
+      }
+      this.data.giveUnreadNotifications(account, asked.unread);
+      return plain(200, { email: asked.email, unread: asked.unread });
+    }
     return plain(404, { message: 'Unknown control action' });
   }
+}
+
+/** The account and the number of unread notifications a test asks it to have, or none for anything else. */
+function unreadNotificationsAsked(text: string): { email: string; unread: number } | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null) return null;
+  const { email, unread } = parsed as Record<string, unknown>;
+  if (typeof email !== 'string' || typeof unread !== 'number') return null;
+  return Number.isInteger(unread) && unread >= 0 && unread <= 50 ? { email, unread } : null;
 }
 
 function queryOf(params: URLSearchParams): Record<string, string[]> {

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { appScope } from './standin';
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`the built app at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('shows the sale ads of the stand-in as its first body, and the stand-in logs the request', async ({
+      page,
+      request,
+    }) => {
+      const since = (await appScope(request).requests()).length;
+      await page.goto('/');
+      await expect(page.locator('#home-content ion-title')).toHaveText('House for sale');
+      const first = page.getByTestId('sale-ad-card').first();
+      await expect(first).toBeVisible();
+      await expect(first.locator('.sale-ad-title')).not.toBeEmpty();
+
+      const asked = (await appScope(request).requests())
+        .slice(since)
+        .filter((logged) => logged.method === 'GET' && logged.path.endsWith('/published_posts'));
+      expect(asked.length).toBeGreaterThanOrEqual(1);
+      expect(asked.some((logged) => logged.query.page?.[0] === '1')).toBe(true);
+      expect(asked.every((logged) => logged.headers['api-accepted-version'] === '1.0.0')).toBe(true);
+    });
+  });
+}
+
+test.describe('the built app on a Spanish device', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+  test('asks the stand-in for the sale ads in Spanish and shows them', async ({ page, request }) => {
+    const since = (await appScope(request).requests()).length;
+    await page.goto('/');
+    await expect(page.locator('#home-content ion-title')).toHaveText('Casas en venta');
+    await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+    const asked = (await appScope(request).requests())
+      .slice(since)
+      .filter((logged) => logged.path.endsWith('/published_posts'));
+    expect(asked.some((logged) => logged.headers['accept-language']?.startsWith('es'))).toBe(true);
+  });
+});

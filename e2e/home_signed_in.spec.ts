@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+import { giveUnreadNotifications, registerAccount, samplePassword } from './standin';
+
+const appBarTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
+const drawer = (page: Page) => page.locator('#home-drawer');
+const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label }).locator('input');
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Taps the menu button and waits until the drawer has slid in. */
+async function openDrawer(page: Page, label: string): Promise<void> {
+  const button = page.locator('ion-header').getByRole('button', { name: label });
+  await expect(button).toBeVisible();
+  await page.evaluate(() => {
+    const menu = document.getElementById('home-drawer');
+    (window as { drawerOpened?: Promise<void> }).drawerOpened = new Promise((resolve) =>
+      menu?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+    );
+  });
+  await button.click();
+  await page.evaluate(() => (window as { drawerOpened?: Promise<void> }).drawerOpened);
+  await expect(drawer(page)).toBeVisible();
+}
+
+async function choose(page: Page, menu: string, entry: string): Promise<void> {
+  await openDrawer(page, menu);
+  await drawer(page).locator('ion-item', { hasText: entry }).click();
+  await expect(appBarTitle(page)).toHaveText(entry);
+}
+
+/** Signs in from the drawer with the account's e-mail and the sample password. */
+async function signIn(
+  page: Page,
+  email: string,
+  texts = {
+    menu: 'Open menu',
+    entry: 'Sign in',
+    user: 'Username or email',
+    password: 'Password',
+    button: 'SIGN IN',
+  },
+) {
+  await page.goto('/');
+  await openDrawer(page, texts.menu);
+  await drawer(page).locator('ion-item', { hasText: texts.entry }).click();
+  await field(page, texts.user).fill(email);
+  await field(page, texts.password).fill(samplePassword);
+  await page.getByRole('button', { name: texts.button, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`the home screen signed in at ${viewport.width}x${viewport.height}`, () => {
+    // The device lets the app notify, so no permission explanation comes up after signing in.
+    test.use({ viewport, permissions: ['notifications'] });
+
+    test('the menu badge counts one missing profile field and two unread notifications', async ({
+      page,
+      request,
+    }) => {
+      const email = await registerAccount(request, { fullname: 'Ana Reyes' });
+      await giveUnreadNotifications(request, email, 2);
+      await signIn(page, email);
+      await expect(page.locator('.home-menu-badge')).toHaveText('3');
+      await openDrawer(page, 'Open menu');
+      await expect(
+        drawer(page).locator('ion-item', { hasText: 'Notifications' }).locator('ion-badge'),
+      ).toHaveText('2');
+      await expect(drawer(page).locator('ion-item', { hasText: 'Profile' }).locator('ion-badge')).toHaveText(
+        '1',
+      );
+      await expect(drawer(page).locator('ion-item ion-label').last()).toHaveText('Logout');
+    });
+
+    test("after sign-out, back shows none of the previous user's screens", async ({ page, request }) => {
+      test.setTimeout(60_000);
+      const email = await registerAccount(request, { fullname: 'Luis Soto', phone: '+53 52000000' });
+      await signIn(page, email);
+      await choose(page, 'Open menu', 'Notifications');
+      await choose(page, 'Open menu', 'Profile');
+      await openDrawer(page, 'Open menu');
+      await drawer(page).locator('ion-item', { hasText: 'Logout' }).click();
+      await page.locator('ion-button', { hasText: /^Yes$/i }).click();
+      await expect(appBarTitle(page)).toHaveText('House for sale');
+      await expect(page.locator('.home-menu-badge')).toHaveCount(0);
+
+      await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+      await expect(page.getByText('MY OFFERS')).toHaveCount(0);
+      // The sign-in screen has slid away before the next press.
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+
+      // Back steps never reach the previous user's bodies; they end at the guard's toast.
+      const toast = page.getByText('Press back again to exit.');
+      for (let press = 0; press < 3 && !(await toast.isVisible()); press++) {
+        await pressBack(page);
+        await expect(appBarTitle(page)).toHaveText('House for sale');
+        await expect(page.getByText('MY OFFERS')).toHaveCount(0);
+        await page.waitForTimeout(500);
+      }
+      await expect(toast).toBeVisible();
+      await openDrawer(page, 'Open menu');
+      await expect(drawer(page).locator('ion-item', { hasText: 'Notifications' })).toHaveCount(0);
+      await expect(drawer(page).locator('ion-item', { hasText: 'Profile' })).toHaveCount(0);
+      await expect(drawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
+    });
+  });
+}
+
+test.describe('the home screen signed in on a Spanish device', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+
+  test('the menu badge reads 3 and the drawer names the entries in Spanish', async ({ page, request }) => {
+    const email = await registerAccount(request, { fullname: 'Eva Gil' });
+    await giveUnreadNotifications(request, email, 2);
+    await signIn(page, email, {
+      menu: 'Abrir menú',
+      entry: 'Iniciar sesión',
+      user: 'Usuario o correo',
+      password: 'Contraseña',
+      button: 'INICIAR SESIÓN',
+    });
+    await expect(page.locator('.home-menu-badge')).toHaveText('3');
+    await openDrawer(page, 'Abrir menú');
+    await expect(drawer(page).locator('ion-item ion-label').last()).toHaveText('Salir');
+  });
+});
