@@ -13,6 +13,9 @@ export function standinBuildEnv(standinUrl, apiKey = process.env.STANDIN_IMAGE_A
     VITE_IMAGE_HOSTING_DOMAIN: new URL(standinUrl).hostname,
     VITE_IMAGE_HOSTING_CLOUD_NAME: process.env.STANDIN_IMAGE_CLOUD ?? 'habitra',
     VITE_IMAGE_HOSTING_API_KEY: apiKey,
+    // Update checks (Android and iOS builds only) read the stand-in, never the real site or store.
+    VITE_APP_UPDATE_FEED_URL: `${standinUrl}/.well-known/appcast.xml`,
+    VITE_APP_STORE_LOOKUP_URL: `${standinUrl}/lookup`,
   };
 }
 
