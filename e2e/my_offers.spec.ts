@@ -42,6 +42,10 @@ async function signIn(page: Page, texts: typeof english) {
 
 /** Holds a finger on the card until its actions show, then lifts it. */
 async function longPress(page: Page, card: ReturnType<Page['locator']>, action: string): Promise<void> {
+  // Web fonts settle first: a late font swap would move the card from under the pointer.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   const box = await card.boundingBox();
   if (box === null) throw new Error('The card is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
