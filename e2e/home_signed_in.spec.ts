@@ -74,7 +74,18 @@ for (const viewport of [
       await expect(drawer(page).locator('ion-item', { hasText: 'Profile' }).locator('ion-badge')).toHaveText(
         '1',
       );
-      await expect(drawer(page).locator('ion-item ion-label').last()).toHaveText('Logout');
+      await expect(drawer(page).locator('ion-item ion-label')).toHaveText([
+        'House for sale',
+        'Buy a house',
+        'Notifications',
+        'Habitra offices',
+        'Services and prices',
+        'Tax calculator',
+        'Profile',
+        'Settings',
+        'About',
+        'Logout',
+      ]);
     });
 
     test("after sign-out, back shows none of the previous user's screens", async ({ page, request }) => {
@@ -126,6 +137,17 @@ test.describe('the home screen signed in on a Spanish device', () => {
     });
     await expect(page.locator('.home-menu-badge')).toHaveText('3');
     await openDrawer(page, 'Abrir menú');
-    await expect(drawer(page).locator('ion-item ion-label').last()).toHaveText('Salir');
+    await expect(drawer(page).locator('ion-item ion-label')).toHaveText([
+      'Casas en venta',
+      'Compro casa',
+      'Notificaciones',
+      'Oficinas de Habitra',
+      'Servicios y precios',
+      'Calculadora de impuestos',
+      'Perfil',
+      'Ajustes',
+      'Acerca de',
+      'Salir',
+    ]);
   });
 });
