@@ -2,6 +2,7 @@ import { FilterDataFragmentHost } from '../presentation/fragments/filter_data_fr
 import { HabitraNotificationsFragment } from '../presentation/fragments/habitra_notifications_fragment';
 import { HabitraServicesFragment } from '../presentation/fragments/habitra_services_fragment';
 import { OfficesFragment } from '../presentation/fragments/offices_fragment';
+import { ProfileFragment, ProfileFragmentView } from '../presentation/fragments/profile_fragment';
 import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_content_tabs_fragment';
 import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
@@ -53,7 +54,9 @@ export const homeScreensTable: HomeScreens = {
     [HomeDrawerId.TAX_CALCULATOR]: (host) => (
       <TaxCalculatorFragment key={HomeDrawerId.TAX_CALCULATOR} base={host} />
     ),
-    [HomeDrawerId.PROFILE]: placeholderBody(HomeDrawerId.PROFILE, (s) => s.title_profile),
+    [HomeDrawerId.PROFILE]: (host) => (
+      <ProfileFragmentView key={HomeDrawerId.PROFILE} widget={new ProfileFragment(host)} />
+    ),
   },
   openLogin: async (context) => (await loadLoginRoute()).start(context),
   openSettings: async (context) =>

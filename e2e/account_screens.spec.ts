@@ -1,0 +1,201 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
+
+/**
+ * Sends the app's requests to the stand-in under a scope of this test's own, so that answers it
+ * forces reach only this test, and its request log holds only this test's requests.
+ */
+async function scopeTheApp(page: Page, scope: StandinScope): Promise<void> {
+  const api = `${standinUrl}/api/`;
+  await page.route(`${api}**`, (route) =>
+    route.continue({ url: route.request().url().replace(api, `${scope.apiUrl}/`) }),
+  );
+}
+
+/** A new account at the stand-in, with a name and a phone, signed in with `samplePassword`. */
+async function newAccount(request: APIRequestContext, tag: string): Promise<string> {
+  const email = `${tag}-${Math.random().toString(36).slice(2, 10)}@habitra.test`;
+  const response = await request.post(`${standinUrl}/api/register`, {
+    headers: { 'api-accepted-version': '1.0.0' },
+    data: { email, password: samplePassword, fullname: 'Ana Pérez Gómez', telephone: '+53 52345678' },
+  });
+  expect(response.status(), await response.text()).toBe(201);
+  return email;
+}
+
+const field = (page: Page, label: string) =>
+  page.locator('ion-input', { hasText: label }).locator('input').first();
+
+async function openDrawerEntry(page: Page, menu: string, entry: string): Promise<void> {
+  const button = page.locator('ion-header').getByRole('button', { name: menu });
+  await expect(button).toBeVisible();
+  await button.click();
+  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await openDrawerEntry(page, 'Open menu', 'Sign in');
+  await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await openSignIn(page);
+  await field(page, 'Username or email').fill(email);
+  await field(page, 'Password').fill(samplePassword);
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+}
+
+const paths = async (scope: StandinScope) =>
+  (await scope.requests()).map((logged) => `${logged.method} ${logged.path.replace(/^.*\/api/, '')}`);
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`the account screens at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('sign-up marks the empty form, then registers and returns to the sign-in screen with the e-mail', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await scopeTheApp(page, scope);
+      await openSignIn(page);
+      await page.getByRole('button', { name: 'SIGN UP NOW' }).first().click();
+      const signUp = page.locator('.user-form');
+      await expect(signUp).toBeVisible();
+      await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
+      await expect(signUp.getByText('This field is required.').first()).toBeVisible();
+      await expect(signUp.locator('.user-form-terms-error')).toBeVisible();
+
+      const email = `new-${Math.random().toString(36).slice(2, 10)}@habitra.test`;
+      await field(page, 'Full name').fill('Pedro Luis Soto');
+      await field(page, 'Email').fill(email.toUpperCase());
+      await field(page, 'Retype password').fill('secreto1');
+      await page.locator('ion-input', { hasText: /^Password/ }).locator('input').fill('secreto1');
+      await signUp.locator('.user-form-terms ion-toggle').click();
+      await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
+      await expect(page.getByText('Registration successful')).toBeVisible();
+      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+      await expect(field(page, 'Username or email')).toHaveValue(email);
+      await expect(field(page, 'Password')).toHaveValue('');
+      const sent = (await scope.requests()).find((logged) => logged.path.endsWith('/register'));
+      expect((sent?.body as { email?: string } | undefined)?.email).toBe(email);
+    });
+
+    test('reset asks for the link and shows "Info", whose "Ok" returns to the sign-in screen', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await scopeTheApp(page, scope);
+      await openSignIn(page);
+      await page.getByRole('button', { name: 'Did you forget your password?' }).click();
+      await field(page, 'Email').fill('ana@example');
+      await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
+      await expect(page.getByText('Invalid email address.')).toBeVisible();
+      await field(page, 'Email').fill('client@habitra.test');
+      await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
+      await expect(page.getByRole('dialog').getByText('Info', { exact: true })).toBeVisible();
+      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+      expect(await paths(scope)).toContain('POST /forgot_password');
+    });
+
+    test('the profile saves; a mismatched password is refused and a changed one confirmed', async ({
+      page,
+      request,
+      context,
+    }, info) => {
+      await context.grantPermissions(['notifications']);
+      const scope = standinScope(request, info.title);
+      await scopeTheApp(page, scope);
+      await signIn(page, await newAccount(request, 'profile'));
+      await openDrawerEntry(page, 'Open menu', 'Profile');
+      await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez', { timeout: 10_000 });
+      await expect(field(page, 'Full name')).toBeEnabled();
+      await field(page, 'Full name').fill('Ana María Pérez');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(page.getByText('Updated successfully.')).toBeVisible();
+      const saved = (await scope.requests()).filter((logged) => logged.method === 'PUT');
+      expect(saved.map((logged) => logged.path.replace(/^.*\/api/, ''))).toEqual(['/profile']);
+      expect((saved[0]?.body as { fullname?: string }).fullname).toBe('Ana María Pérez');
+      await expect(field(page, 'Full name')).toHaveValue('Ana María Pérez');
+
+      await page.getByRole('button', { name: 'Change password' }).click();
+      await field(page, 'Password').fill('secreto1');
+      await field(page, 'Retype password').fill('secreto2');
+      await page.getByRole('button', { name: 'Change password' }).last().click();
+      await expect(page.getByText('Passwords don’t match')).toBeVisible();
+      await field(page, 'Retype password').fill('secreto1');
+      await page.getByRole('button', { name: 'Change password' }).last().click();
+      await expect(page.getByText('Password changed successfully.')).toBeVisible();
+      expect(await paths(scope)).toContain('POST /change_password');
+    });
+
+    test('a 401 on the profile load shows "Session has expired.", whose "Sign in" opens the sign-in screen', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await scopeTheApp(page, scope);
+      await signIn(page, await newAccount(request, 'expired'));
+      await scope.force('UNAUTHORIZED_401', { path: '/authenticated_user', times: 1 });
+      await openDrawerEntry(page, 'Open menu', 'Profile');
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Session has expired.' });
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      await page.mouse.click(5, 5);
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Sign in' }).click();
+      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+    });
+
+    test('a 401 on a list shows the same dialog and, behind it, "Retry" and "Sign in now"', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await scopeTheApp(page, scope);
+      const email = await newAccount(request, 'list');
+      await scope.force('UNAUTHORIZED_401', { path: '/published_posts', times: 1 });
+      await signIn(page, email);
+      const dialog = page.getByRole('dialog').filter({ hasText: 'Session has expired.' });
+      await expect(dialog).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeAttached();
+      await expect(page.getByRole('button', { name: 'Sign in now' })).toBeAttached();
+    });
+  });
+}
+
+test.describe('the account screens on a Spanish device', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+  test('el registro marca los campos vacíos y la recuperación muestra "Información"', async ({
+    page,
+    request,
+  }, info) => {
+    const scope = standinScope(request, info.title);
+    await scopeTheApp(page, scope);
+    await page.goto('/');
+    await openDrawerEntry(page, 'Abrir menú', 'Iniciar sesión');
+    await page.getByRole('button', { name: 'REGÍSTRATE AHORA' }).first().click();
+    const signUp = page.locator('.user-form');
+    await signUp.getByRole('button', { name: 'REGÍSTRATE AHORA' }).click();
+    await expect(signUp.getByText('Este campo es requerido.').first()).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+    await page.getByRole('button', { name: 'Ha olvidado su contraseña?' }).click();
+    await field(page, 'Correo').fill('cliente@habitra.test');
+    await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();
+    await expect(page.getByRole('dialog').getByText('Información', { exact: true })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true })).toBeVisible();
+    expect((await scope.requests()).map((logged) => logged.path)).toContainEqual(
+      expect.stringMatching(/\/forgot_password$/),
+    );
+  });
+});
