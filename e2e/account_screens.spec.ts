@@ -23,8 +23,11 @@ async function newAccount(request: APIRequestContext, tag: string): Promise<stri
   return email;
 }
 
-const field = (page: Page, label: string) =>
-  page.locator('ion-input', { hasText: label }).locator('input').first();
+/**
+ * The text field of that exact label on the screen on top. Screens below stay in the page, so a
+ * loose text match would also find their fields ("Email" in "Username or email").
+ */
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
 async function openDrawerEntry(page: Page, menu: string, entry: string): Promise<void> {
   const button = page.locator('ion-header').getByRole('button', { name: menu });
@@ -46,6 +49,16 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
   await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
 }
+
+/**
+ * The app's dialog on top. Its content is slotted into the modal, not inside the modal's own
+ * dialog element, so it is found through the modal and not through the "dialog" role.
+ */
+const dialog = (page: Page) => page.locator('ion-modal.nice-dialog-modal:not(.overlay-hidden)');
+
+/** The JSON body the stand-in logged for a request. */
+const bodyOf = (logged: { body: string | null } | undefined): Record<string, unknown> =>
+  JSON.parse(logged?.body ?? '{}') as Record<string, unknown>;
 
 const paths = async (scope: StandinScope) =>
   (await scope.requests()).map((logged) => `${logged.method} ${logged.path.replace(/^.*\/api/, '')}`);
@@ -75,16 +88,16 @@ for (const viewport of [
       await field(page, 'Full name').fill('Pedro Luis Soto');
       await field(page, 'Email').fill(email.toUpperCase());
       await field(page, 'Retype password').fill('secreto1');
-      await page.locator('ion-input', { hasText: /^Password/ }).locator('input').fill('secreto1');
+      await field(page, 'Password').fill('secreto1');
       await signUp.locator('.user-form-terms ion-toggle').click();
       await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
-      await expect(page.getByText('Registration successful')).toBeVisible();
-      await page.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog(page).getByText('Registration successful')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
       await expect(field(page, 'Username or email')).toHaveValue(email);
       await expect(field(page, 'Password')).toHaveValue('');
       const sent = (await scope.requests()).find((logged) => logged.path.endsWith('/register'));
-      expect((sent?.body as { email?: string } | undefined)?.email).toBe(email);
+      expect(bodyOf(sent).email).toBe(email);
     });
 
     test('reset asks for the link and shows "Info", whose "Ok" returns to the sign-in screen', async ({
@@ -100,8 +113,8 @@ for (const viewport of [
       await expect(page.getByText('Invalid email address.')).toBeVisible();
       await field(page, 'Email').fill('client@habitra.test');
       await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
-      await expect(page.getByRole('dialog').getByText('Info', { exact: true })).toBeVisible();
-      await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog(page).getByText('Info', { exact: true })).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
       expect(await paths(scope)).toContain('POST /forgot_password');
     });
@@ -123,7 +136,7 @@ for (const viewport of [
       await expect(page.getByText('Updated successfully.')).toBeVisible();
       const saved = (await scope.requests()).filter((logged) => logged.method === 'PUT');
       expect(saved.map((logged) => logged.path.replace(/^.*\/api/, ''))).toEqual(['/profile']);
-      expect((saved[0]?.body as { fullname?: string }).fullname).toBe('Ana María Pérez');
+      expect(bodyOf(saved[0]).fullname).toBe('Ana María Pérez');
       await expect(field(page, 'Full name')).toHaveValue('Ana María Pérez');
 
       await page.getByRole('button', { name: 'Change password' }).click();
@@ -146,11 +159,11 @@ for (const viewport of [
       await signIn(page, await newAccount(request, 'expired'));
       await scope.force('UNAUTHORIZED_401', { path: '/authenticated_user', times: 1 });
       await openDrawerEntry(page, 'Open menu', 'Profile');
-      const dialog = page.getByRole('dialog').filter({ hasText: 'Session has expired.' });
-      await expect(dialog).toBeVisible({ timeout: 10_000 });
-      await page.mouse.click(5, 5);
-      await expect(dialog).toBeVisible();
-      await dialog.getByRole('button', { name: 'Sign in' }).click();
+      const expired = dialog(page).filter({ hasText: 'Session has expired.' });
+      await expect(expired).toBeVisible({ timeout: 10_000 });
+      await page.mouse.click(10, 120);
+      await expect(expired).toBeVisible();
+      await expired.getByRole('button', { name: 'Sign in' }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
     });
 
@@ -163,8 +176,7 @@ for (const viewport of [
       const email = await newAccount(request, 'list');
       await scope.force('UNAUTHORIZED_401', { path: '/published_posts', times: 1 });
       await signIn(page, email);
-      const dialog = page.getByRole('dialog').filter({ hasText: 'Session has expired.' });
-      await expect(dialog).toBeVisible();
+      await expect(dialog(page).filter({ hasText: 'Session has expired.' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeAttached();
       await expect(page.getByRole('button', { name: 'Sign in now' })).toBeAttached();
     });
@@ -191,8 +203,8 @@ test.describe('the account screens on a Spanish device', () => {
     await page.getByRole('button', { name: 'Ha olvidado su contraseña?' }).click();
     await field(page, 'Correo').fill('cliente@habitra.test');
     await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();
-    await expect(page.getByRole('dialog').getByText('Información', { exact: true })).toBeVisible();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog(page).getByText('Información', { exact: true })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true })).toBeVisible();
     expect((await scope.requests()).map((logged) => logged.path)).toContainEqual(
       expect.stringMatching(/\/forgot_password$/),
