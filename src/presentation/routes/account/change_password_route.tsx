@@ -27,7 +27,6 @@ import { validateInOrder } from '../../widgets/domain/entity_view';
 import { PrimaryActionButton } from '../../widgets/button/primary_action_button';
 import { SecondaryActionButton } from '../../widgets/button/secondary_action_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
-import { FocusedField } from '../../widgets/text/focused_field';
 import { pushScreen } from './account_page';
 import './change_password_route.css';
 
@@ -196,30 +195,26 @@ export function ChangePasswordRouteView({ route }: { route: ChangePasswordRoute 
             </div>
             {passwordController && repeatController ? (
               <>
-                <FocusedField node={passwordController.focusNode}>
-                  <CustomTextField
-                    controller={passwordController}
-                    label={s.hint_password}
-                    obscureText
-                    maxLength={passwordMaxLength}
-                    enterKeyHint="next"
-                    enabled={!loading}
-                    customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-                    onSubmitted={() => repeatController.focusNode?.requestFocus()}
-                  />
-                </FocusedField>
-                <FocusedField node={repeatController.focusNode}>
-                  <CustomTextField
-                    controller={repeatController}
-                    label={s.hint_retype_password}
-                    obscureText
-                    maxLength={passwordMaxLength}
-                    enterKeyHint="done"
-                    enabled={!loading}
-                    customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-                    onSubmitted={change}
-                  />
-                </FocusedField>
+                <CustomTextField
+                  controller={passwordController}
+                  label={s.hint_password}
+                  obscureText
+                  maxLength={passwordMaxLength}
+                  enterKeyHint="next"
+                  enabled={!loading}
+                  customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+                  onSubmitted={() => repeatController.focusNode?.requestFocus()}
+                />
+                <CustomTextField
+                  controller={repeatController}
+                  label={s.hint_retype_password}
+                  obscureText
+                  maxLength={passwordMaxLength}
+                  enterKeyHint="done"
+                  enabled={!loading}
+                  customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+                  onSubmitted={change}
+                />
               </>
             ) : null}
             <PrimaryActionButton text={s.btn_change_password} expand isLoading={loading} onPressed={change} />

@@ -38,6 +38,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { ValidationUtils } from '../../../utils/validation_utils';
 import { SecondaryActionButton } from '../../button/secondary_action_button';
 import { TertiaryActionButton } from '../../button/tertiary_action_button';
+import { ContactInfoFormView } from '../../contact/contact_info_form_view';
 import { CustomDropDownButtonFormField } from '../../dropdown/custom_drop_down_button_form_field';
 import {
   CustomKeyboardBar,
@@ -45,7 +46,6 @@ import {
   type CustomKeyboardBarConfig,
 } from '../../form/custom_keyboard_bar';
 import { CustomTextField } from '../../text/custom_text_field';
-import { FocusedField } from '../../text/focused_field';
 import { EntityViewState } from '../entity_view';
 import type { UserView } from './user_view';
 import './user_form.css';
@@ -360,32 +360,28 @@ export class UserFormState extends EntityViewState<User> {
     const contact = this.contactInfoController;
     return (
       <div className="user-form-row user-form-info">
-        <FocusedField node={this.fullNameController.focusNode}>
-          <CustomTextField
-            controller={this.fullNameController}
-            label={strings.hint_full_name}
-            autocapitalize="words"
-            enterKeyHint="next"
-            enabled={enabled}
-            onSubmitted={() => this.emailController.focusNode?.requestFocus()}
-          />
-        </FocusedField>
-        <FocusedField node={this.emailController.focusNode}>
-          <CustomTextField
-            controller={this.emailController}
-            label={strings.hint_email}
-            type="email"
-            inputMode="email"
-            enterKeyHint="next"
-            enabled={enabled && this.isRegister}
-            onSubmitted={() =>
-              (this.isRegister
-                ? this.passwordController
-                : contact.mainPhoneController.textController
-              ).focusNode?.requestFocus()
-            }
-          />
-        </FocusedField>
+        <CustomTextField
+          controller={this.fullNameController}
+          label={strings.hint_full_name}
+          autocapitalize="words"
+          enterKeyHint="next"
+          enabled={enabled}
+          onSubmitted={() => this.emailController.focusNode?.requestFocus()}
+        />
+        <CustomTextField
+          controller={this.emailController}
+          label={strings.hint_email}
+          type="email"
+          inputMode="email"
+          enterKeyHint="next"
+          enabled={enabled && this.isRegister}
+          onSubmitted={() =>
+            (this.isRegister
+              ? this.passwordController
+              : contact.mainPhoneController.textController
+            ).focusNode?.requestFocus()
+          }
+        />
         {this.isRegister ? this.passwordFields(enabled) : this.profileFields()}
       </div>
     );
@@ -397,50 +393,46 @@ export class UserFormState extends EntityViewState<User> {
     return (
       <>
         {this.contactBlock()}
-        <FocusedField node={this.currencyController.focusNode}>
+        <div ref={(element) => this.currencyController.focusNode?.attach(element)} tabIndex={-1}>
           <CustomDropDownButtonFormField<Currency>
             controller={this.currencyController}
             label={strings.text_preferred_currency}
-            values={[Currency.CUP, Currency.USD]}
+            values={Object.values(Currency)}
             valuesNames={CurrencyUtils.locales}
           />
           <span className="visually-hidden">{`${strings.text_choose_a('female')} ${lower}`}</span>
-        </FocusedField>
+        </div>
       </>
     );
   }
 
-  /** The contact details' fields. */
+  /** The contact details' fields: three phones and two messaging user names, without the e-mail. */
   contactBlock(): ReactNode {
-    return null;
+    return <ContactInfoFormView controller={this.contactInfoController} />;
   }
 
   passwordFields(enabled: boolean): ReactNode {
     return (
       <>
-        <FocusedField node={this.passwordController.focusNode}>
-          <CustomTextField
-            controller={this.passwordController}
-            label={strings.hint_password}
-            obscureText
-            maxLength={passwordMaxLength}
-            enterKeyHint="next"
-            enabled={enabled}
-            customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-            onSubmitted={() => this.repeatPasswordController.focusNode?.requestFocus()}
-          />
-        </FocusedField>
-        <FocusedField node={this.repeatPasswordController.focusNode}>
-          <CustomTextField
-            controller={this.repeatPasswordController}
-            label={strings.hint_retype_password}
-            obscureText
-            maxLength={passwordMaxLength}
-            enterKeyHint="done"
-            enabled={enabled}
-            customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-          />
-        </FocusedField>
+        <CustomTextField
+          controller={this.passwordController}
+          label={strings.hint_password}
+          obscureText
+          maxLength={passwordMaxLength}
+          enterKeyHint="next"
+          enabled={enabled}
+          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+          onSubmitted={() => this.repeatPasswordController.focusNode?.requestFocus()}
+        />
+        <CustomTextField
+          controller={this.repeatPasswordController}
+          label={strings.hint_retype_password}
+          obscureText
+          maxLength={passwordMaxLength}
+          enterKeyHint="done"
+          enabled={enabled}
+          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+        />
       </>
     );
   }
