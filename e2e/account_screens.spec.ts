@@ -27,7 +27,17 @@ async function newAccount(request: APIRequestContext, tag: string): Promise<stri
  * The text field of that exact label on the screen on top. Screens below stay in the page, so a
  * loose text match would also find their fields ("Email" in "Username or email").
  */
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const field = (page: Page, label: string) =>
+  page
+    .getByRole('textbox', { name: label, exact: true })
+    // Ionic clones a focused input for a moment while it scrolls it into view.
+    .and(page.locator('input:not(.cloned-input)'));
+
+/** Closes the keyboard with the bar's "Done", as a person does before tapping below the fields. */
+async function keyboardDone(page: Page, done = 'Done'): Promise<void> {
+  await page.getByRole('toolbar').getByRole('button', { name: done }).click();
+  await expect(page.getByRole('toolbar')).toHaveCount(0);
+}
 
 async function openDrawerEntry(page: Page, menu: string, entry: string): Promise<void> {
   const button = page.locator('ion-header').getByRole('button', { name: menu });
@@ -68,7 +78,8 @@ for (const viewport of [
   { width: 1024, height: 768 },
 ]) {
   test.describe(`the account screens at ${viewport.width}x${viewport.height}`, () => {
-    test.use({ viewport });
+    // Signed in, the app asks for the notification permission; a person has granted it here.
+    test.use({ viewport, permissions: ['notifications'] });
 
     test('sign-up marks the empty form, then registers and returns to the sign-in screen with the e-mail', async ({
       page,
@@ -89,6 +100,7 @@ for (const viewport of [
       await field(page, 'Email').fill(email.toUpperCase());
       await field(page, 'Retype password').fill('secreto1');
       await field(page, 'Password').fill('secreto1');
+      await keyboardDone(page);
       await signUp.locator('.user-form-terms ion-toggle').click();
       await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
       await expect(dialog(page).getByText('Registration successful')).toBeVisible();
@@ -122,9 +134,7 @@ for (const viewport of [
     test('the profile saves; a mismatched password is refused and a changed one confirmed', async ({
       page,
       request,
-      context,
     }, info) => {
-      await context.grantPermissions(['notifications']);
       const scope = standinScope(request, info.title);
       await scopeTheApp(page, scope);
       await signIn(page, await newAccount(request, 'profile'));
@@ -132,6 +142,7 @@ for (const viewport of [
       await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez', { timeout: 10_000 });
       await expect(field(page, 'Full name')).toBeEnabled();
       await field(page, 'Full name').fill('Ana María Pérez');
+      await keyboardDone(page);
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByText('Updated successfully.')).toBeVisible();
       const saved = (await scope.requests()).filter((logged) => logged.method === 'PUT');
@@ -173,9 +184,9 @@ for (const viewport of [
     }, info) => {
       const scope = standinScope(request, info.title);
       await scopeTheApp(page, scope);
-      const email = await newAccount(request, 'list');
-      await scope.force('UNAUTHORIZED_401', { path: '/published_posts', times: 1 });
-      await signIn(page, email);
+      await signIn(page, await newAccount(request, 'list'));
+      await scope.force('UNAUTHORIZED_401', { path: '/posts', times: 1 });
+      await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
       await expect(dialog(page).filter({ hasText: 'Session has expired.' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeAttached();
       await expect(page.getByRole('button', { name: 'Sign in now' })).toBeAttached();

@@ -114,7 +114,7 @@ export class ChangePasswordRouteState extends BaseState {
     const repeat = repeatPasswordController(password);
     this.passwordController = password;
     this.repeatController = repeat;
-    this.formList = [password, repeat];
+    this.refresh(() => (this.formList = [password, repeat]));
     this.addLifecycleAware(
       this.subject.listen((resource) => this.onAnswer(resource)),
       { lifecycleStates: [LifecycleState.destroyed] },
