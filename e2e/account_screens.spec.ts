@@ -175,6 +175,7 @@ for (const viewport of [
       await page.mouse.click(10, 120);
       await expect(expired).toBeVisible();
       await expired.getByRole('button', { name: 'Sign in' }).click();
+      await expect(expired).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
     });
 

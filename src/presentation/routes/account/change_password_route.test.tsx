@@ -126,7 +126,7 @@ describe('ChangePasswordRoute', () => {
     expect(account.sent[0]?.password).toBe('secreto1');
     expect(account.sent[0]?.email).toBeNull();
     account.subject?.post(Resource.loading());
-    account.subject?.post(Resource.success(null));
+    account.subject?.post(Resource.success<User>(null));
     await waitFor(() => expect(appNavigator.calls).toEqual([{ kind: 'pop', result: true }]));
   });
 

@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { Resource } from 'corvaarch_base';
 import { CorvaController, RecordingHapticFeedback } from 'corvautils';
 import { ContactInfo } from '../../../../business/entity/contact_info';
@@ -274,7 +273,7 @@ describe('the photo actions', () => {
 
   test('an empty pick or a refused permission leaves the photo as it was', async () => {
     vi.spyOn(ImageUtils, 'takePhoto').mockReturnValue(
-      Promise.resolve(Resource.error<PickedFile>(null, strings.message_camera_permission_denied_explanation)),
+      Promise.resolve(Resource.error<PickedFile>(null, 'The camera may not be used.')),
     );
     const state = await show(false, complete());
     state.onItemClick(ActionId.userPhoto);
