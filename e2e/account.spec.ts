@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appScope, sampleAccounts, samplePassword } from './standin';
+import { routeAppTo, sampleAccounts, samplePassword, standinScope } from './standin';
 
 /** Opens the drawer from the menu button and taps the sign-in entry. */
 async function openSignIn(page: Page, menu: string, entry: string): Promise<void> {
@@ -22,7 +22,9 @@ for (const viewport of [
     test('an empty form marks the user name; wrong credentials say so; a sample account signs in', async ({
       page,
       request,
-    }) => {
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await routeAppTo(page, scope);
       await openSignIn(page, 'Open menu', 'Sign in');
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByText('This field is required.')).toBeVisible();
@@ -34,13 +36,13 @@ for (const viewport of [
         page.getByText('Invalid credentials. Please check the username and password.'),
       ).toBeVisible();
 
-      const since = (await appScope(request).requests()).length;
+      const since = (await scope.requests()).length;
       await field(page, 'Password').fill(samplePassword);
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
-      const later = (await appScope(request).requests())
-        .slice(since)
-        .map((logged) => `${logged.method} ${logged.path}`);
+      await expect(page.getByRole('tab', { name: 'Offers', exact: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'My offers', exact: true })).toBeVisible();
+      const later = (await scope.requests()).slice(since).map((logged) => `${logged.method} ${logged.path}`);
       const login = later.indexOf('POST /login');
       expect(login).toBeGreaterThanOrEqual(0);
       expect(later.indexOf('GET /authenticated_user')).toBeGreaterThan(login);

@@ -1,16 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
-
-/**
- * Sends the app's requests to the stand-in under a scope of this test's own, so that answers it
- * forces reach only this test, and its request log holds only this test's requests.
- */
-async function scopeTheApp(page: Page, scope: StandinScope): Promise<void> {
-  const api = `${standinUrl}/api/`;
-  await page.route(`${api}**`, (route) =>
-    route.continue({ url: route.request().url().replace(api, `${scope.apiUrl}/`) }),
-  );
-}
+import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
 
 /** A new account at the stand-in, with a name and a phone, signed in with `samplePassword`. */
 async function newAccount(request: APIRequestContext, tag: string): Promise<string> {
@@ -86,7 +75,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await scopeTheApp(page, scope);
+      await routeAppTo(page, scope);
       await openSignIn(page);
       await page.getByRole('button', { name: 'SIGN UP NOW' }).first().click();
       const signUp = page.locator('.user-form');
@@ -105,6 +94,7 @@ for (const viewport of [
       await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
       await expect(dialog(page).getByText('Registration successful')).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Ok' }).click();
+      await expect(signUp).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
       await expect(field(page, 'Username or email')).toHaveValue(email);
       await expect(field(page, 'Password')).toHaveValue('');
@@ -117,7 +107,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await scopeTheApp(page, scope);
+      await routeAppTo(page, scope);
       await openSignIn(page);
       await page.getByRole('button', { name: 'Did you forget your password?' }).click();
       await field(page, 'Email').fill('ana@example');
@@ -136,7 +126,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await scopeTheApp(page, scope);
+      await routeAppTo(page, scope);
       await signIn(page, await newAccount(request, 'profile'));
       await openDrawerEntry(page, 'Open menu', 'Profile');
       await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez', { timeout: 10_000 });
@@ -166,7 +156,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await scopeTheApp(page, scope);
+      await routeAppTo(page, scope);
       await signIn(page, await newAccount(request, 'expired'));
       await scope.force('UNAUTHORIZED_401', { path: '/authenticated_user', times: 1 });
       await openDrawerEntry(page, 'Open menu', 'Profile');
@@ -184,7 +174,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await scopeTheApp(page, scope);
+      await routeAppTo(page, scope);
       await signIn(page, await newAccount(request, 'list'));
       await scope.force('UNAUTHORIZED_401', { path: '/posts', times: 1 });
       await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
@@ -203,7 +193,7 @@ test.describe('the account screens on a Spanish device', () => {
     request,
   }, info) => {
     const scope = standinScope(request, info.title);
-    await scopeTheApp(page, scope);
+    await routeAppTo(page, scope);
     await page.goto('/');
     await openDrawerEntry(page, 'Abrir menú', 'Iniciar sesión');
     await page.getByRole('button', { name: 'REGÍSTRATE AHORA' }).first().click();

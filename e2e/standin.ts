@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { ForcedAnswerKind, LoggedRequest } from '../standin/standin_control';
 
 const standinPort = Number(process.env.E2E_PORT_BASE ?? '4173') + 2;
@@ -96,4 +96,15 @@ export async function giveUnreadNotifications(
 ): Promise<void> {
   const response = await request.post(`${standinUrl}/__control/notifications`, { data: { email, unread } });
   expect(response.status(), await response.text()).toBe(200);
+}
+
+/**
+ * Sends the built app's requests on the page to the stand-in under `scope`, so that answers the
+ * test forces reach only this test and the scope's log holds only this test's requests.
+ */
+export async function routeAppTo(page: Page, scope: StandinScope): Promise<void> {
+  const api = `${standinUrl}/api/`;
+  await page.route(`${api}**`, (route) =>
+    route.continue({ url: route.request().url().replace(api, `${scope.apiUrl}/`) }),
+  );
 }

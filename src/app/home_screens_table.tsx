@@ -2,24 +2,18 @@ import { FilterDataFragmentHost } from '../presentation/fragments/filter_data_fr
 import { HabitraNotificationsFragment } from '../presentation/fragments/habitra_notifications_fragment';
 import { HabitraServicesFragment } from '../presentation/fragments/habitra_services_fragment';
 import { OfficesFragment } from '../presentation/fragments/offices_fragment';
-import { ProfileFragment, ProfileFragmentView } from '../presentation/fragments/profile_fragment';
 import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_content_tabs_fragment';
 import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
-import type { HomeBodyFactory, HomeScreens } from '../presentation/routes/home/home_screens';
-import { PlaceholderFragment, type TitleOf } from '../presentation/widgets/placeholder/placeholder_screens';
+import type { HomeScreens } from '../presentation/routes/home/home_screens';
 import {
   loadAboutRoute,
   loadLoginRoute,
   loadSettingsRoute,
+  ProfileFragment,
   PurchaseAdsTabScreen,
   TaxCalculatorFragment,
 } from './screen_loaders';
-
-/** A body still to come: its title, keyed by its entry and the sign-in state. */
-function placeholderBody(id: HomeDrawerId, title: TitleOf): HomeBodyFactory {
-  return (host, signedIn) => <PlaceholderFragment key={`${id}-${signedIn}`} host={host} title={title} />;
-}
 
 /**
  * What the home screen shows for each drawer entry and the screens it opens. Each screen takes
@@ -54,9 +48,7 @@ export const homeScreensTable: HomeScreens = {
     [HomeDrawerId.TAX_CALCULATOR]: (host) => (
       <TaxCalculatorFragment key={HomeDrawerId.TAX_CALCULATOR} base={host} />
     ),
-    [HomeDrawerId.PROFILE]: (host) => (
-      <ProfileFragmentView key={HomeDrawerId.PROFILE} widget={new ProfileFragment(host)} />
-    ),
+    [HomeDrawerId.PROFILE]: (host) => <ProfileFragment key={HomeDrawerId.PROFILE} base={host} />,
   },
   openLogin: async (context) => (await loadLoginRoute()).start(context),
   openSettings: async (context) =>

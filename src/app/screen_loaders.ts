@@ -33,3 +33,7 @@ export const PurchaseAdsTabScreen = lazyComponent(
 export const TaxCalculatorFragment = lazyComponent(
   async () => (await import('../presentation/fragments/tax_calculator_fragment')).TaxCalculatorFragment,
 );
+
+export const ProfileFragment = lazyComponent(
+  async () => (await import('../presentation/fragments/profile_fragment')).ProfileFragmentBody,
+);

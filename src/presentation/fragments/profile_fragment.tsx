@@ -3,6 +3,7 @@ import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import { LifecycleState, useCorvaState } from 'corvautils';
 import { ReactiveRefreshIndicator } from 'corvaviews';
+import { useState } from 'react';
 import type { User } from '../../business/entity/user';
 import { analytics } from '../../business/utils/app_core_globals';
 import { user as currentUser } from '../../business/utils/app_globals';
@@ -152,6 +153,12 @@ export class ProfileFragmentState extends BaseState {
       this.showLoading();
     }
   }
+}
+
+/** The profile as a body of the screen that hosts it. */
+export function ProfileFragmentBody({ base }: { base?: CustomIBase }) {
+  const [widget] = useState(() => new ProfileFragment(base));
+  return <ProfileFragmentView widget={widget} />;
 }
 
 /** Shows the profile fragment. */
