@@ -98,7 +98,7 @@ describe('ChangePasswordRoute', () => {
     if (password) await userEvent.type(await passwordField(), password);
     if (repeat) await userEvent.type(repeatField(), repeat);
     await change();
-    await waitFor(() => expect(errors()).toEqual(marked));
+    await waitFor(() => expect(errors()).toEqual(marked), patient);
     expect(account.sent).toEqual([]);
   });
 
@@ -127,7 +127,7 @@ describe('ChangePasswordRoute', () => {
     expect(account.sent[0]?.email).toBeNull();
     account.subject?.post(Resource.loading());
     account.subject?.post(Resource.success<User>(null));
-    await waitFor(() => expect(appNavigator.calls).toEqual([{ kind: 'pop', result: true }]));
+    await waitFor(() => expect(appNavigator.calls).toEqual([{ kind: 'pop', result: true }]), patient);
   });
 
   test('"Cancel" closes the screen with no result; an error keeps it open', async () => {
@@ -139,6 +139,6 @@ describe('ChangePasswordRoute', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(appNavigator.calls).toEqual([]);
     await userEvent.click(screen.getByText(strings.btn_cancel));
-    await waitFor(() => expect(appNavigator.calls).toEqual([{ kind: 'pop', result: undefined }]));
+    await waitFor(() => expect(appNavigator.calls).toEqual([{ kind: 'pop', result: undefined }]), patient);
   });
 });

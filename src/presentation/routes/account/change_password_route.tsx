@@ -73,6 +73,40 @@ export function repeatPasswordController(
   });
 }
 
+/** A new password and its repetition, each obscured with a show/hide toggle and at most 20 characters. */
+export function NewPasswordFields({
+  password,
+  repeat,
+  enabled,
+  onDone,
+}: {
+  password: CorvaTextEditingController;
+  repeat: CorvaTextEditingController;
+  enabled: boolean;
+  /** The keyboard's action on the repeated password; none keeps the keyboard's own. */
+  onDone?: () => void;
+}) {
+  const s = useStrings();
+  const field = (controller: CorvaTextEditingController, label: string) => ({
+    controller,
+    label,
+    obscureText: true,
+    maxLength: passwordMaxLength,
+    enabled,
+    customButtonDefaultAction: CustomButtonDefaultAction.PASSWORD_TOGGLE,
+  });
+  return (
+    <>
+      <CustomTextField
+        {...field(password, s.hint_password)}
+        enterKeyHint="next"
+        onSubmitted={() => repeat.focusNode?.requestFocus()}
+      />
+      <CustomTextField {...field(repeat, s.hint_retype_password)} enterKeyHint="done" onSubmitted={onDone} />
+    </>
+  );
+}
+
 /** Changes the signed-in user's password; its route completes with true after a change. */
 export class ChangePasswordRoute extends BaseStatefulWidget<ChangePasswordRouteState> {
   static readonly routeName = 'change-password-route';
@@ -194,28 +228,12 @@ export function ChangePasswordRouteView({ route }: { route: ChangePasswordRoute 
               <IonIcon icon={keyOutline} />
             </div>
             {passwordController && repeatController ? (
-              <>
-                <CustomTextField
-                  controller={passwordController}
-                  label={s.hint_password}
-                  obscureText
-                  maxLength={passwordMaxLength}
-                  enterKeyHint="next"
-                  enabled={!loading}
-                  customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-                  onSubmitted={() => repeatController.focusNode?.requestFocus()}
-                />
-                <CustomTextField
-                  controller={repeatController}
-                  label={s.hint_retype_password}
-                  obscureText
-                  maxLength={passwordMaxLength}
-                  enterKeyHint="done"
-                  enabled={!loading}
-                  customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-                  onSubmitted={change}
-                />
-              </>
+              <NewPasswordFields
+                password={passwordController}
+                repeat={repeatController}
+                enabled={!loading}
+                onDone={change}
+              />
             ) : null}
             <PrimaryActionButton text={s.btn_change_password} expand isLoading={loading} onPressed={change} />
             <SecondaryActionButton

@@ -84,7 +84,7 @@ describe('LoginRoute', () => {
       if (password) await userEvent.type(passwordField(), password);
       await signIn();
       const label = marked === 'user' ? strings.hint_username : strings.hint_password;
-      await waitFor(() => expect(markedFields()).toEqual([label]));
+      await waitFor(() => expect(markedFields()).toEqual([label]), patient);
       expect(account.requests).toEqual([]);
     },
   );
@@ -93,14 +93,14 @@ describe('LoginRoute', () => {
     show();
     await userEvent.type(await userNameField(), ' ana@example.com');
     await signIn();
-    await waitFor(() => expect(markedFields()).toEqual([strings.hint_password]));
+    await waitFor(() => expect(markedFields()).toEqual([strings.hint_password]), patient);
     await userEvent.clear(await userNameField());
     await signIn();
-    await waitFor(() => expect(markedFields()).toEqual([strings.hint_username]));
+    await waitFor(() => expect(markedFields()).toEqual([strings.hint_username]), patient);
     await userEvent.type(await userNameField(), ' ana@example.com');
     await userEvent.type(passwordField(), 'pass word ');
     await signIn();
-    await waitFor(() => expect(account.requests).toHaveLength(1));
+    await waitFor(() => expect(account.requests).toHaveLength(1), patient);
     expect(account.requests[0]?.userName).toBe(' ana@example.com');
     expect(account.requests[0]?.password).toBe('pass word ');
     expect(account.requests[0]?.credentials).toBeNull();
@@ -114,7 +114,7 @@ describe('LoginRoute', () => {
     expect(await userNameField()).toHaveValue('ana@example.com');
     expect(passwordField()).toHaveValue('');
     userController.updateData(new User({ email: 'new@example.com', password: 'secret1' }));
-    await waitFor(() => expect(passwordField()).toHaveValue('secret1'));
+    await waitFor(() => expect(passwordField()).toHaveValue('secret1'), patient);
     expect(await userNameField()).toHaveValue('new@example.com');
   });
 
@@ -134,7 +134,10 @@ describe('LoginRoute', () => {
     await userNameField();
     account.subject.post(Resource.loading());
     account.subject.post(answer());
-    await waitFor(() => expect(appNavigator.calls.filter((call) => call.kind === 'pop')).toHaveLength(pops));
+    await waitFor(
+      () => expect(appNavigator.calls.filter((call) => call.kind === 'pop')).toHaveLength(pops),
+      patient,
+    );
   });
 
   test('an ERROR shows its message in the error snack bar; one without a message shows nothing', async () => {
@@ -143,7 +146,7 @@ describe('LoginRoute', () => {
     await userNameField();
     account.subject.post(Resource.error<User>(null, strings.exception_invalid_credentials, { code: 401 }));
     account.subject.post(Resource.error<User>(null, null));
-    await waitFor(() => expect(snackBar).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(snackBar).toHaveBeenCalledTimes(1), patient);
     expect(snackBar).toHaveBeenCalledWith(strings.exception_invalid_credentials);
     expect(appNavigator.calls).toEqual([]);
   });

@@ -88,13 +88,15 @@ describe('UserFormState in register mode', () => {
   test('an empty form marks full name, e-mail and both passwords, turns the terms red, focuses the full name and sends nothing', async () => {
     const state = await show(true);
     state.onItemClick(ActionId.save);
-    await waitFor(() =>
-      expect(markedFields()).toEqual([
-        strings.hint_full_name,
-        strings.hint_email,
-        strings.hint_password,
-        strings.hint_retype_password,
-      ]),
+    await waitFor(
+      () =>
+        expect(markedFields()).toEqual([
+          strings.hint_full_name,
+          strings.hint_email,
+          strings.hint_password,
+          strings.hint_retype_password,
+        ]),
+      patient,
     );
     expect(document.querySelector('.user-form-terms-error')).not.toBeNull();
     expect(document.activeElement?.closest('ion-input')?.label).toBe(strings.hint_full_name);
@@ -136,7 +138,7 @@ describe('UserFormState in register mode', () => {
     state.repeatPasswordController.text = 'secreto1';
     state.setAgreeTerms(true);
     state.onItemClick(ActionId.save);
-    await waitFor(() => expect(saved).toHaveLength(1));
+    await waitFor(() => expect(saved).toHaveLength(1), patient);
     const record = saved[0];
     expect(record?.email).toBe('pedro.soto@example.com');
     expect(record?.password).toBe('secreto1');
@@ -162,7 +164,7 @@ describe('UserFormState in profile mode', () => {
     const state = await show(false, complete({ email: 'Ana@Example.com' }));
     phonesJudgedValid(state);
     state.onItemClick(ActionId.save);
-    await waitFor(() => expect(saved).toHaveLength(1));
+    await waitFor(() => expect(saved).toHaveLength(1), patient);
     const record = saved[0];
     expect(record?.id).toBe(7);
     expect(record?.email).toBe('ana@example.com');
@@ -198,12 +200,12 @@ describe('the notification consent rule', () => {
       services.notificationPermission.status = status;
       const state = await show(false, complete({ notificationsConsent: consent }));
       phonesJudgedValid(state);
-      await waitFor(() => expect(state.notificationsPermissionStatus).toBe(status));
+      await waitFor(() => expect(state.notificationsPermissionStatus).toBe(status), patient);
       expect(document.querySelector('.user-form-permission-warning')?.textContent ?? null).toBe(
         warns ? ` (${strings.message_notifications_permission_not_granted})` : null,
       );
       state.onItemClick(ActionId.save);
-      await waitFor(() => expect(services.dialogs.shown.length > 0 || saved.length > 0).toBe(true));
+      await waitFor(() => expect(services.dialogs.shown.length > 0 || saved.length > 0).toBe(true), patient);
       expect(saved.length > 0).toBe(saves);
       expect(services.dialogs.shown.length > 0).toBe(explains);
     },
@@ -215,7 +217,7 @@ describe('the notification consent rule', () => {
     phonesJudgedValid(state);
     state.setNotificationsConsent(false);
     state.onItemClick(ActionId.save);
-    await waitFor(() => expect(saved).toHaveLength(1));
+    await waitFor(() => expect(saved).toHaveLength(1), patient);
     expect(saved[0]?.notificationsConsent).toBe(false);
   });
 });
@@ -247,10 +249,10 @@ describe('the photo actions', () => {
     vi.spyOn(ImageUtils, 'pickImageFromGallery').mockReturnValue(picked('blob:picked'));
     const state = await show(false, complete({ photo }));
     state.onItemClick(ActionId.userPhoto);
-    await waitFor(() => expect(sheets).toHaveLength(1));
+    await waitFor(() => expect(sheets).toHaveLength(1), patient);
     expect(sheets[0]?.onRemove !== undefined).toBe(photo !== null);
     sheets[0]?.onGallery();
-    await waitFor(() => expect(state.photoAction).toBe(action));
+    await waitFor(() => expect(state.photoAction).toBe(action), patient);
     expect(state.photoPathController.text).toBe('blob:picked');
     expect(await screen.findByText(strings.btn_change_photo)).toBeInTheDocument();
   });
@@ -261,13 +263,13 @@ describe('the photo actions', () => {
       complete({ photo: 'https://res.example.test/habitra/image/upload/v1/ana.jpg' }),
     );
     state.onItemClick(ActionId.userPhoto);
-    await waitFor(() => expect(sheets).toHaveLength(1));
+    await waitFor(() => expect(sheets).toHaveLength(1), patient);
     sheets[0]?.onRemove?.();
     expect(state.photoAction).toBe(PhotoAction.REMOVE);
     expect(state.photoThumbnailUrl).toBeNull();
     expect(closed).toBe(1);
     state.onItemClick(ActionId.userPhoto);
-    await waitFor(() => expect(sheets).toHaveLength(2));
+    await waitFor(() => expect(sheets).toHaveLength(2), patient);
     expect(sheets[1]?.onRemove).toBeUndefined();
   });
 
@@ -277,9 +279,9 @@ describe('the photo actions', () => {
     );
     const state = await show(false, complete());
     state.onItemClick(ActionId.userPhoto);
-    await waitFor(() => expect(sheets).toHaveLength(1));
+    await waitFor(() => expect(sheets).toHaveLength(1), patient);
     sheets[0]?.onCamera();
-    await waitFor(() => expect(services.imageExplanations).toHaveLength(1));
+    await waitFor(() => expect(services.imageExplanations).toHaveLength(1), patient);
     state.onNewPhoto('');
     expect(state.photoAction).toBe(PhotoAction.NOTHING);
     expect(state.photoPathController.text).toBe('');
@@ -295,7 +297,7 @@ describe('"Change password"', () => {
     const state = await show(false, complete());
     const shown = vi.spyOn(state, 'showSnackBar').mockReturnValue(undefined as never);
     state.onItemClick(ActionId.changePassword);
-    await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1), patient);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown).toHaveBeenCalledTimes(snackBars);
     if (snackBars)

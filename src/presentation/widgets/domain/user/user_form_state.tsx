@@ -11,7 +11,6 @@ import {
   ValidationController,
   type CorvaController,
 } from 'corvautils';
-import { CustomButtonDefaultAction } from 'corvaviews';
 import { camera } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ContactInfo } from '../../../../business/entity/contact_info';
@@ -29,8 +28,8 @@ import { ContactInfoController } from '../../../controllers/contact_info_control
 import { ActionId } from '../../../enumerators/action_id';
 import {
   ChangePasswordRoute,
+  NewPasswordFields,
   newPasswordController,
-  passwordMaxLength,
   repeatPasswordController,
 } from '../../../routes/account/change_password_route';
 import { AlertUtils } from '../../../utils/alert_utils';
@@ -413,27 +412,11 @@ export class UserFormState extends EntityViewState<User> {
 
   passwordFields(enabled: boolean): ReactNode {
     return (
-      <>
-        <CustomTextField
-          controller={this.passwordController}
-          label={strings.hint_password}
-          obscureText
-          maxLength={passwordMaxLength}
-          enterKeyHint="next"
-          enabled={enabled}
-          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-          onSubmitted={() => this.repeatPasswordController.focusNode?.requestFocus()}
-        />
-        <CustomTextField
-          controller={this.repeatPasswordController}
-          label={strings.hint_retype_password}
-          obscureText
-          maxLength={passwordMaxLength}
-          enterKeyHint="done"
-          enabled={enabled}
-          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-        />
-      </>
+      <NewPasswordFields
+        password={this.passwordController}
+        repeat={this.repeatPasswordController}
+        enabled={enabled}
+      />
     );
   }
 
