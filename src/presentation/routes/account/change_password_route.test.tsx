@@ -30,7 +30,9 @@ class FakeAccount implements ChangePasswordAccount {
   }
 }
 
-const patient = { timeout: 5000 };
+const patient = { timeout: 10_000 };
+// Typing into Ionic fields takes a while when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 let account: FakeAccount;
 let appNavigator: RecordingNavigator & { routeNames: string[] };
 

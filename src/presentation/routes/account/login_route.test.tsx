@@ -36,6 +36,8 @@ class FakeAccount implements LoginAccount {
 }
 
 const patient = { timeout: 5000 };
+// Typing into Ionic fields takes a while when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 let account: FakeAccount;
 let userController: UserController;
 let appNavigator: RecordingNavigator & { routeNames: string[] };

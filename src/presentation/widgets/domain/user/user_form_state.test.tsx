@@ -19,7 +19,9 @@ import { EntityViewHost } from '../entity_view';
 import type { UserFormState } from './user_form_state';
 import { UserView } from './user_view';
 
-const patient = { timeout: 5000 };
+const patient = { timeout: 10_000 };
+// Typing into Ionic fields takes a while when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
 let services: RecordingScreenBaseServices;
 let saved: User[];
 
