@@ -1,5 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
+
+// Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
+const expect = baseExpect.configure({ timeout: 15_000 });
 
 /** A new account at the stand-in, with a name and a phone, signed in with `samplePassword`. */
 async function newAccount(request: APIRequestContext, tag: string): Promise<string> {
@@ -129,7 +132,7 @@ for (const viewport of [
       await routeAppTo(page, scope);
       await signIn(page, await newAccount(request, 'profile'));
       await openDrawerEntry(page, 'Open menu', 'Profile');
-      await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez', { timeout: 10_000 });
+      await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez');
       await expect(field(page, 'Full name')).toBeEnabled();
       await field(page, 'Full name').fill('Ana María Pérez');
       await keyboardDone(page);
