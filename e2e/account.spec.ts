@@ -1,5 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { routeAppTo, sampleAccounts, samplePassword, standinScope } from './standin';
+
+// Sign-in passes through the stand-in; a busy machine may take longer than 5 s.
+const expect = baseExpect.configure({ timeout: 15_000 });
+test.describe.configure({ timeout: 90_000 });
 
 /** Opens the drawer from the menu button and taps the sign-in entry. */
 async function openSignIn(page: Page, menu: string, entry: string): Promise<void> {

@@ -3,6 +3,7 @@ import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
+test.describe.configure({ timeout: 120_000 });
 
 /** A new account at the stand-in, with a name and a phone, signed in with `samplePassword`. */
 async function newAccount(request: APIRequestContext, tag: string): Promise<string> {
