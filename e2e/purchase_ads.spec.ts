@@ -173,3 +173,28 @@ test.describe('compro casa en español', () => {
     await expect(page.getByText('Iniciar sesión ahora')).toBeVisible();
   });
 });
+
+test.describe('purchase ads in the built app', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the drawer\'s "Buy a house" shows the published requests under its title', async ({ page }) => {
+    await page.goto('/');
+    const menu = page.locator('ion-header').getByRole('button', { name: 'Open menu' });
+    await expect(menu).toBeVisible();
+    await page.evaluate(() => {
+      const drawer = document.getElementById('home-drawer');
+      (window as { drawerOpened?: Promise<void> }).drawerOpened = new Promise((resolve) =>
+        drawer?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      );
+    });
+    await menu.click();
+    await page.evaluate(() => (window as { drawerOpened?: Promise<void> }).drawerOpened);
+    await page.locator('#home-drawer').locator('ion-item', { hasText: 'Buy a house' }).click();
+    await expect(page.locator('#home-content ion-header ion-title')).toHaveText('Buy a house');
+    await expect(
+      cards(page)
+        .filter({ hasText: /^BUY A HOUSE IN/ })
+        .first(),
+    ).toBeVisible();
+  });
+});

@@ -9,6 +9,7 @@ import type { User } from '../../../../business/entity/user';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { user as signedInUser } from '../../../../business/utils/app_globals';
 import { appRegistry } from '../../../../business/utils/app_registry';
+import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
 import { ImageUtils } from '../../../utils/image_utils';
 import { screenStarters } from '../../../utils/screen_starters';
@@ -63,6 +64,7 @@ function OwnerInfo({ owner }: { owner: User | null }) {
       <div className="purchase-ad-avatar">
         {ImageUtils.userAvatarAsync(owner?.avatarInitials ?? null, owner?.photoThumbnail ?? null, 28, {
           backgroundColor: '#ffffff',
+          foregroundColor: cssColor(colors().primary),
         })}
       </div>
       <div className="purchase-ad-owner-name">{name}</div>
