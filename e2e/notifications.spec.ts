@@ -74,7 +74,7 @@ async function tapUnread(page: Page, texts: Texts, since: () => Promise<string[]
   const unread = cards(page).filter({ hasText: texts.fresh }).first();
   await expect(unread).toBeVisible();
   const title = (await unread.locator('.notification-title').textContent()) ?? '';
-  await unread.locator('.notification-touch').click();
+  await unread.locator('.card-touch').click();
   await expect
     .poll(async () => (await since()).some((line) => /^PATCH \/notifications\/\d+$/.test(line)))
     .toBe(true);
@@ -89,7 +89,7 @@ async function tapUnread(page: Page, texts: Texts, since: () => Promise<string[]
 async function deleteLast(page: Page, texts: Texts, since: () => Promise<string[]>): Promise<void> {
   const count = await cards(page).count();
   const last = cards(page).last();
-  const touch = last.locator('.notification-touch');
+  const touch = last.locator('.card-touch');
   await touch.scrollIntoViewIfNeeded();
   await touch.hover();
   await page.mouse.down();

@@ -6,14 +6,12 @@ import { ImageUtils } from '../presentation/utils/image_utils';
 import { premiumServiceSource } from '../presentation/utils/premium_service_source';
 import { screenStarters } from '../presentation/utils/screen_starters';
 import { capacitorSystemBars, systemBars } from '../presentation/utils/system_bars';
-import { purchaseAdFormStarter } from '../presentation/widgets/domain/habitra_service/purchase_ad_form_starter';
 import { appScreenStarters } from './app_screen_starters';
 
 /**
  * Fills the ports through which the lower layers reach the presentation and the view models:
  * the uploads' compression, the publishing dialogs' premium-service load, the screens the
- * shared dialogs open, the purchase-ad form the services list opens and the device's system bars. Start-up calls it once,
- * before anything runs.
+ * shared dialogs open and the device's system bars. Start-up calls it once, before anything runs.
  */
 export function installPresentationPorts(): void {
   imageHelpersPort.set({
@@ -29,7 +27,4 @@ export function installPresentationPorts(): void {
   });
   screenStarters.set(appScreenStarters);
   systemBars.set(capacitorSystemBars);
-  purchaseAdFormStarter.set({
-    openNewPurchaseAd: () => Promise.reject(new Error('The purchase-ad form is not part of this build yet')),
-  });
 }

@@ -11,9 +11,9 @@ import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { AlertUtils } from '../../../utils/alert_utils';
-import { LongPressTouch } from '../../button/long_press_touch';
 import { IconLogo, UserAvatarAsync } from '../../images/image_views';
 import { SafeHtml } from '../../text/safe_html';
+import { CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import type { HabitraNotificationView } from './habitra_notification_view';
 import './habitra_notification_views.css';
@@ -141,8 +141,7 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
           </div>
         </div>
         <span className="notification-date">{notification.date.formatted()}</span>
-        <LongPressTouch
-          className="notification-touch"
+        <CardTouch
           label={title || strings.title_notification}
           onTap={() => this.onItemClick(ActionId.openItem, { item: notification })}
           onLongPress={() => this.onLongPress()}

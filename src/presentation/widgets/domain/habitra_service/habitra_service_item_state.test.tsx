@@ -1,22 +1,24 @@
 import { render, screen } from '@testing-library/react';
+import type { MockInstance } from 'vitest';
 import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
 import { Credentials } from '../../../../business/entity/credentials';
 import { HabitraService } from '../../../../business/entity/habitra_service';
 import { User } from '../../../../business/entity/user';
 import { HabitraServiceType } from '../../../../business/enumerators/habitra_service_type';
 import { UserRole } from '../../../../business/enumerators/user_role';
+import { ViewContent } from '../../../../business/enumerators/view_content';
 import { Price } from '../../../../business/models/price';
 import { resetAppGlobals, setUser } from '../../../../business/utils/app_globals';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
+import { PurchaseAdRoute } from '../../../routes/purchase_ad_route';
 import { TaxCalculatorRoute } from '../../../routes/tax_calculator_route';
 import { AlertUtils } from '../../../utils/alert_utils';
 import { EntityViewHost } from '../entity_view';
 import { HabitraServiceView } from './habitra_service_view';
 import { servicePriceText, type HabitraServiceItemState } from './habitra_service_item_state';
-import { purchaseAdFormStarter } from './purchase_ad_form_starter';
 import { ServiceChoice, serviceChoice } from './service_choice';
 
 const { PREMIUM_POST, FREE_POST, PURCHASE_POST, APPRAISAL, TAX_CALCULATOR } = HabitraServiceType;
@@ -50,7 +52,7 @@ describe('servicePriceText', () => {
 });
 
 describe('Choose on a service card', () => {
-  const openNewPurchaseAd = vi.fn(() => Promise.resolve());
+  let openNewPurchaseAd: MockInstance<typeof PurchaseAdRoute.start>;
 
   function card(type: HabitraServiceType | null): HabitraServiceItemState {
     const view = new HabitraServiceView(new HabitraService({ type }), { viewMode: ViewMode.ITEM });
@@ -62,15 +64,13 @@ describe('Choose on a service card', () => {
 
   beforeEach(() => {
     screenBaseServices.set(new RecordingScreenBaseServices());
-    purchaseAdFormStarter.set({ openNewPurchaseAd });
+    openNewPurchaseAd = vi.spyOn(PurchaseAdRoute, 'start').mockResolvedValue(undefined);
   });
 
   afterEach(() => {
     screenBaseServices.reset();
-    purchaseAdFormStarter.reset();
     resetAppGlobals();
     vi.restoreAllMocks();
-    openNewPurchaseAd.mockClear();
   });
 
   it.each([
@@ -96,10 +96,17 @@ describe('Choose on a service card', () => {
     expect(openNewPurchaseAd).not.toHaveBeenCalled();
   });
 
-  it('of the purchase service signed in opens the form of a new purchase ad as a client', () => {
+  it('of the purchase service signed in opens the form of a new purchase ad as a client', async () => {
     setUser(new User({ credentials: new Credentials({ token: 't' }) }));
     card(PURCHASE_POST).onItemClick(ActionId.chooseService);
-    expect(openNewPurchaseAd).toHaveBeenCalledWith(UserRole.CLIENT);
+    await vi.waitFor(() =>
+      expect(openNewPurchaseAd).toHaveBeenCalledWith(
+        null,
+        UserRole.CLIENT,
+        ViewContent.MY_CONTENT,
+        expect.objectContaining({ entity: null }),
+      ),
+    );
   });
 
   it('of the tax service opens the calculator', async () => {
@@ -111,7 +118,7 @@ describe('Choose on a service card', () => {
   it('that fails shows the failure as a snack bar', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     setUser(new User({ credentials: new Credentials({ token: 't' }) }));
-    openNewPurchaseAd.mockImplementationOnce(() => Promise.reject(new Error('Not now')));
+    openNewPurchaseAd.mockRejectedValueOnce(new Error('Not now'));
     const state = card(PURCHASE_POST);
     const snackBars = vi.spyOn(state, 'showSnackBar');
     state.onItemClick(ActionId.chooseService);

@@ -3,6 +3,7 @@ import { diamond } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HabitraService } from '../../../../business/entity/habitra_service';
 import { HabitraServiceType } from '../../../../business/enumerators/habitra_service_type';
+import { ViewContent } from '../../../../business/enumerators/view_content';
 import { user } from '../../../../business/utils/app_globals';
 import { strings } from '../../../../res/strings';
 import { printFailure } from '../../../base/failure_printer';
@@ -11,7 +12,7 @@ import { AlertUtils } from '../../../utils/alert_utils';
 import { PrimaryActionButton } from '../../button/primary_action_button';
 import { SafeHtml } from '../../text/safe_html';
 import { EntityViewState } from '../entity_view';
-import { purchaseAdFormStarter } from './purchase_ad_form_starter';
+import { startPurchaseAdRoute } from '../purchase_ad/purchase_ad_route_starter';
 import { serviceChoice, ServiceChoice } from './service_choice';
 import './habitra_service_views.css';
 
@@ -44,7 +45,13 @@ export class HabitraServiceItemState extends EntityViewState<HabitraService> {
         AlertUtils.showPublishSaleAdPremiumHookDialog();
         break;
       case ServiceChoice.NEW_PURCHASE_AD:
-        this.opening(purchaseAdFormStarter.get().openNewPurchaseAd(this.userRole));
+        this.opening(
+          startPurchaseAdRoute({
+            entity: null,
+            viewContent: ViewContent.MY_CONTENT,
+            userRole: this.userRole,
+          }),
+        );
         break;
       case ServiceChoice.TAX_CALCULATOR:
         this.opening(
