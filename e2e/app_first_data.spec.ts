@@ -18,6 +18,11 @@ for (const viewport of [
       const first = page.getByTestId('sale-ad-card').first();
       await expect(first).toBeVisible();
       await expect(first.locator('.sale-ad-title')).not.toBeEmpty();
+      const photo = page.locator('img.sale-ad-photo-image').first();
+      await expect(photo).toBeVisible();
+      await expect
+        .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
 
       const asked = (await appScope(request).requests())
         .slice(since)

@@ -31,6 +31,20 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'frame-src')).toEqual(["'none'"]);
   });
 
+  it('lets images come from an image host outside its domain, such as a local stand-in', () => {
+    const policy = contentSecurityPolicy({
+      VITE_IMAGE_HOSTING_API_URL: 'http://127.0.0.1:5142/v1_1',
+      VITE_IMAGE_HOSTING_DOMAIN: '127.0.0.1',
+    });
+    expect(directive(policy, 'img-src')).toEqual([
+      "'self'",
+      'http://127.0.0.1:5142',
+      'https://*.127.0.0.1',
+      'blob:',
+      'data:',
+    ]);
+  });
+
   it.each([
     ['a script address', { VITE_API_URL_PROD: 'javascript:alert(1)' }],
     ['a policy injection', { VITE_SITE_URL: "https://a.test; script-src 'unsafe-eval'" }],

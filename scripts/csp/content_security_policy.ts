@@ -43,11 +43,16 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
     if (origin !== null) connected.add(origin);
   }
   connected.add(`https://*.${imageDomain}`);
+  // The image host delivers from its own origin when that is not under its domain (a local stand-in).
+  const imageSources = new Set<string>(["'self'"]);
+  const imageHost = originOf(env.VITE_IMAGE_HOSTING_API_URL);
+  if (imageHost !== null && !imageHost.endsWith(`.${imageDomain}`)) imageSources.add(imageHost);
+  imageSources.add(`https://*.${imageDomain}`);
   const directives = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' https://*.${imageDomain} blob: data:`,
+    `img-src ${[...imageSources].join(' ')} blob: data:`,
     "font-src 'self'",
     `connect-src ${[...connected].join(' ')}`,
     "object-src 'none'",
