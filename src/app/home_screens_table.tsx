@@ -1,23 +1,22 @@
-import { FilterDataFragmentHost } from '../presentation/fragments/filter_data_fragment';
-import { HabitraNotificationsFragment } from '../presentation/fragments/habitra_notifications_fragment';
-import { HabitraServicesFragment } from '../presentation/fragments/habitra_services_fragment';
-import { OfficesFragment } from '../presentation/fragments/offices_fragment';
 import { RoleContentTabsFragmentHost } from '../presentation/fragments/role_content_tabs_fragment';
 import { SaleAdsTabFragment } from '../presentation/fragments/sale_ads_tab_fragment';
 import { HomeDrawerId } from '../presentation/routes/home/home_drawer_id';
 import type { HomeScreens } from '../presentation/routes/home/home_screens';
 import {
+  HabitraNotificationsBody,
+  HabitraServicesBody,
   loadAboutRoute,
   loadLoginRoute,
   loadSettingsRoute,
+  OfficesBody,
   ProfileFragment,
   PurchaseAdsTabScreen,
   TaxCalculatorFragment,
 } from './screen_loaders';
 
 /**
- * What the home screen shows for each drawer entry and the screens it opens. Each screen takes
- * its placeholder's place here when it is built.
+ * What the home screen shows for each drawer entry and the screens it opens; all but the sale
+ * list load when first shown.
  */
 export const homeScreensTable: HomeScreens = {
   bodies: {
@@ -31,19 +30,11 @@ export const homeScreensTable: HomeScreens = {
       <PurchaseAdsTabScreen key={`${HomeDrawerId.BUY_A_HOUSE}-${signedIn}`} base={host} signedIn={signedIn} />
     ),
     [HomeDrawerId.NOTIFICATIONS]: (host, signedIn) => (
-      <FilterDataFragmentHost
-        key={`${HomeDrawerId.NOTIFICATIONS}-${signedIn}`}
-        fragment={HabitraNotificationsFragment.forHost(host)}
-      />
+      <HabitraNotificationsBody key={`${HomeDrawerId.NOTIFICATIONS}-${signedIn}`} base={host} />
     ),
-    [HomeDrawerId.OFFICES]: (host) => (
-      <FilterDataFragmentHost key={HomeDrawerId.OFFICES} fragment={OfficesFragment.forHost(host)} />
-    ),
+    [HomeDrawerId.OFFICES]: (host) => <OfficesBody key={HomeDrawerId.OFFICES} base={host} />,
     [HomeDrawerId.SERVICES_AND_PRICES]: (host, signedIn) => (
-      <FilterDataFragmentHost
-        key={`${HomeDrawerId.SERVICES_AND_PRICES}-${signedIn}`}
-        fragment={HabitraServicesFragment.forHost(host)}
-      />
+      <HabitraServicesBody key={`${HomeDrawerId.SERVICES_AND_PRICES}-${signedIn}`} base={host} />
     ),
     [HomeDrawerId.TAX_CALCULATOR]: (host) => (
       <TaxCalculatorFragment key={HomeDrawerId.TAX_CALCULATOR} base={host} />

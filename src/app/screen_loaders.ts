@@ -37,3 +37,16 @@ export const TaxCalculatorFragment = lazyComponent(
 export const ProfileFragment = lazyComponent(
   async () => (await import('../presentation/fragments/profile_fragment')).ProfileFragmentBody,
 );
+
+export const HabitraNotificationsBody = lazyComponent(
+  async () =>
+    (await import('../presentation/fragments/habitra_notifications_fragment')).HabitraNotificationsBody,
+);
+
+export const OfficesBody = lazyComponent(
+  async () => (await import('../presentation/fragments/offices_fragment')).OfficesBody,
+);
+
+export const HabitraServicesBody = lazyComponent(
+  async () => (await import('../presentation/fragments/habitra_services_fragment')).HabitraServicesBody,
+);

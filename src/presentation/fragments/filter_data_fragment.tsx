@@ -10,7 +10,7 @@ import {
 } from 'corvaarch_base';
 import { useCorvaState } from 'corvautils';
 import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
-import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
@@ -432,4 +432,23 @@ export function FilterDataFragmentHost<T>({ fragment }: { fragment: FilterDataFr
   const state = useCorvaState(() => fragment.createState(), fragment);
   const { width, height } = useWindowSize();
   return <div className="filter-data-host">{state.buildBody(width, height)}</div>;
+}
+
+/** The props of a list shown as a body of its host screen. */
+export interface FilterDataBodyProps {
+  readonly base: CustomIBase;
+}
+
+/**
+ * A list as a component of its own, made for its host once: what a screen table loads on first
+ * need in place of building the list itself.
+ */
+export function filterDataBody<T>(
+  forHost: (base: CustomIBase) => FilterDataFragment<T>,
+): ComponentType<FilterDataBodyProps> {
+  function FilterDataBody({ base }: FilterDataBodyProps) {
+    const fragment = useMemo(() => forHost(base), [base]);
+    return <FilterDataFragmentHost fragment={fragment} />;
+  }
+  return FilterDataBody;
 }

@@ -16,7 +16,7 @@ import {
   type HabitraNotificationViewOptions,
 } from '../widgets/domain/habitra_notification/habitra_notification_view';
 import { ListCards } from './list_cards';
-import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
+import { FilterDataFragment, FilterDataState, filterDataBody, pageQuery } from './filter_data_fragment';
 
 /** The signed-in user's in-app notifications, read and deleted from their cards. */
 export class HabitraNotificationsFragment extends FilterDataFragment<
@@ -105,3 +105,6 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
     }
   }
 }
+
+/** The list as a body of the home screen. */
+export const HabitraNotificationsBody = filterDataBody((base) => HabitraNotificationsFragment.forHost(base));

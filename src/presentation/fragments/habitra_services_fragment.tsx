@@ -9,7 +9,7 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { HabitraServiceView } from '../widgets/domain/habitra_service/habitra_service_view';
 import { ListCards } from './list_cards';
-import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
+import { FilterDataFragment, FilterDataState, filterDataBody, pageQuery } from './filter_data_fragment';
 
 /** The list of the service's paid services with their prices and "Choose". */
 export class HabitraServicesFragment extends FilterDataFragment<
@@ -81,3 +81,6 @@ export class HabitraServicesFragmentState extends FilterDataState<HabitraService
     }
   }
 }
+
+/** The list as a body of the home screen. */
+export const HabitraServicesBody = filterDataBody((base) => HabitraServicesFragment.forHost(base));

@@ -11,7 +11,13 @@ import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { OfficeView } from '../widgets/domain/office/office_view';
 import { ListCards } from './list_cards';
-import { FilterDataFragment, FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
+import {
+  FilterDataFragment,
+  FilterDataState,
+  filterDataBody,
+  pageQuery,
+  ScreenOrientation,
+} from './filter_data_fragment';
 
 /** Columns of the offices grid. */
 export function officeGridColumns(orientation: ScreenOrientation, phone: boolean): number {
@@ -95,3 +101,6 @@ export class OfficesFragmentState extends FilterDataState<Office> {
     }
   }
 }
+
+/** The list as a body of the home screen. */
+export const OfficesBody = filterDataBody((base) => OfficesFragment.forHost(base));
