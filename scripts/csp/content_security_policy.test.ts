@@ -24,6 +24,7 @@ describe('contentSecurityPolicy', () => {
       'https://habitra.test',
       'https://api.images.test',
       'https://*.images.test',
+      'blob:',
     ]);
     expect(directive(policy, 'img-src')).toEqual(["'self'", 'https://*.images.test', 'blob:', 'data:']);
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);

@@ -32,8 +32,8 @@ function hostOf(name: string | undefined): string | null {
 /**
  * The page's Content-Security-Policy for the build settings: scripts only from the app's
  * origin, inline styles (Ionic sets them), images from the app, the image host, blob: and
- * data:, connections only to the REST servers, the image host, the product site and the
- * documents server, and no objects or frames.
+ * data:, connections only to the REST servers, the image host, the product site, the
+ * documents server and the page's own picked files (blob:), and no objects or frames.
  */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
   const imageDomain = hostOf(env.VITE_IMAGE_HOSTING_DOMAIN) ?? 'cloudinary.com';
@@ -48,6 +48,8 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
   const imageHost = originOf(env.VITE_IMAGE_HOSTING_API_URL);
   if (imageHost !== null && !imageHost.endsWith(`.${imageDomain}`)) imageSources.add(imageHost);
   imageSources.add(`https://*.${imageDomain}`);
+  // A picture picked in a browser is a blob: address of the page, read again for its upload.
+  connected.add('blob:');
   const directives = [
     "default-src 'self'",
     "script-src 'self'",

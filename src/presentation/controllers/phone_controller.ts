@@ -97,7 +97,10 @@ export class PhoneController extends Listenable {
     this.loading = true;
     this.notifyListeners();
     try {
-      this.record = await PhoneNumberUtils.getRegionInfo(this.initialNumber ?? '');
+      // A field without a stored number has no region to look up; the input starts at the device's.
+      this.record = TextUtils.isEmpty(this.initialNumber)
+        ? null
+        : await PhoneNumberUtils.getRegionInfo(this.initialNumber ?? '');
       this.found = this.record;
     } catch (error) {
       console.error('The region of the stored phone number could not be found:', error);

@@ -27,6 +27,7 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { ActionId } from '../enumerators/action_id';
 import { StringExtension } from '../utils/string_extension';
 import { ValidationUtils } from '../utils/validation_utils';
+import { ListLoad } from '../widgets/dropdown/list_load';
 
 /** The scroll view of the page, as the fragment drives it. */
 export interface PageScroller {
@@ -68,16 +69,7 @@ export function isWebLink(link: string | null | undefined): link is string {
   }
 }
 
-/** One loaded list of a drop-down: none until its load has finished. */
-export class ListLoad<T> {
-  resource: Resource<T[]> | null = null;
-
-  constructor(readonly load: () => Promise<Resource<T[]>>) {}
-
-  get isLoading(): boolean {
-    return this.resource === null;
-  }
-}
+export { ListLoad };
 
 /**
  * The home-sale tax calculator: where the home is, its typology, bedrooms, garage and garden; the
@@ -197,15 +189,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
 
   /** Each list is loaded once per fragment and per choice; a finished load is kept. */
   private started<T>(list: ListLoad<T>): ListLoad<T> {
-    list
-      .load()
-      .then((resource) => this.refresh(() => (list.resource = resource)))
-      .catch((failure: unknown) =>
-        this.refresh(
-          () => (list.resource = Resource.error<T[]>(null, ExceptionUtils.parseException(failure).message)),
-        ),
-      );
-    return list;
+    return list.start((store) => this.refresh(store));
   }
 
   get provinceList(): ListLoad<Province> {

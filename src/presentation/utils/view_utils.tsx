@@ -49,8 +49,9 @@ function MultiSelect<T>(props: {
   load: () => Promise<Resource<T[]>>;
   isChosen: (item: T) => boolean;
   onChanged: (item: T, chosen: boolean) => void;
+  labelOf?: (item: T) => string;
 }) {
-  const { holder, load, isChosen, onChanged } = props;
+  const { holder, load, isChosen, onChanged, labelOf = String } = props;
   const [result, setResult] = useState<Resource<T[]> | 'waiting'>(() =>
     holder.length > 0 ? Resource.success([...holder]) : 'waiting',
   );
@@ -85,7 +86,7 @@ function MultiSelect<T>(props: {
           checked={isChosen(item)}
           onIonChange={(event) => onChanged(item, event.detail.checked)}
         >
-          {String(item)}
+          {labelOf(item)}
         </IonToggle>
       ))}
     </div>
@@ -202,7 +203,10 @@ export const ViewUtils = {
     load: () => Promise<Resource<T[]>>,
     isChosen: (item: T) => boolean,
     onChanged: (item: T, chosen: boolean) => void,
+    labelOf?: (item: T) => string,
   ): ReactNode {
-    return <MultiSelect holder={holder} load={load} isChosen={isChosen} onChanged={onChanged} />;
+    return (
+      <MultiSelect holder={holder} load={load} isChosen={isChosen} onChanged={onChanged} labelOf={labelOf} />
+    );
   },
 };

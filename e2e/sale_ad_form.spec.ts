@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appScope, sampleAccounts, samplePassword } from './standin';
+
+const field = (page: Page, label: string) =>
+  page.locator('ion-input', { hasText: label }).first().locator('input');
+
+/** Signs in through the drawer as the client and waits for the home screen again. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const menu = page.locator('ion-header').getByRole('button', { name: 'Open menu' });
+  await expect(menu).toBeVisible();
+  await menu.click();
+  await page.locator('#home-drawer').locator('ion-item', { hasText: 'Sign in' }).click();
+  await field(page, 'Username or email').fill(sampleAccounts.client);
+  await field(page, 'Password').fill(samplePassword);
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+}
+
+/** Opens the list's floating menu and taps its publish entry. */
+async function publish(page: Page, entry = 'Publish announcement'): Promise<void> {
+  const main = page.locator('.floating-action-menu-main').first();
+  await expect(main).toBeVisible();
+  await main.click();
+  await page.getByRole('button', { name: entry }).first().click();
+}
+
+/** A small PNG picture, drawn in the page. */
+async function picture(page: Page, color: string): Promise<Buffer> {
+  const bytes = await page.evaluate(async (fill) => {
+    const canvas = new OffscreenCanvas(64, 48);
+    const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 64, 48);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    return [...new Uint8Array(await blob.arrayBuffer())];
+  }, color);
+  return Buffer.from(bytes);
+}
+
+/** Chooses the first offered value of a drop-down. */
+async function chooseFirst(page: Page, select: Locator): Promise<void> {
+  await expect(select).not.toHaveAttribute('disabled');
+  await select.click();
+  const option = page.locator('ion-popover ion-radio').first();
+  await expect(option).toBeVisible();
+  await option.click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+const select = (page: Page, label: string) => page.locator('ion-select', { hasText: label }).first();
+
+async function addPhoto(page: Page, name: string, color: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await picture(page, color) });
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1024, height: 768 },
+]) {
+  test.describe(`the sale-ad form at ${viewport.width}x${viewport.height}`, () => {
+    // A device that lets the app notify: no permission warning covers the screen after sign-in.
+    test.use({ viewport, permissions: ['notifications'] });
+
+    test('an empty Save shows the required texts and asks for a photo', async ({ page }) => {
+      await signIn(page);
+      await publish(page);
+      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      await expect(page.getByText('Create Announcement')).toBeVisible();
+      await expect(field(page, 'Name')).toHaveValue('Laura Méndez Díaz');
+      await expect(field(page, 'Email')).toHaveValue(sampleAccounts.client);
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(page.getByText('This field is required.').first()).toBeVisible();
+      await expect(page.getByText('You must at least add one photo.')).toBeVisible();
+    });
+
+    test('two photos are uploaded, then the ad is posted and its details show', async ({ page, request }) => {
+      await signIn(page);
+      await publish(page);
+      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      await expect(page.getByText('Create Announcement')).toBeVisible();
+      const since = (await appScope(request).requests()).length;
+
+      await chooseFirst(page, select(page, 'Province'));
+      await chooseFirst(page, select(page, 'Municipality'));
+      await chooseFirst(page, select(page, 'Locality'));
+      const street = `Calle 23 No. ${viewport.width}-${Date.now()}`;
+      await field(page, 'Address').fill(street);
+      await chooseFirst(page, select(page, 'Building type'));
+      await field(page, 'Bedrooms').fill('3');
+      await field(page, 'Bathrooms').fill('2');
+      await field(page, 'Area').fill('120');
+      await field(page, 'Price').fill('25000');
+      const editor = page.getByTestId('html-editor-frame').locator('[contenteditable="true"]');
+      await editor.click();
+      await page.keyboard.type('Casa luminosa con patio.');
+
+      await addPhoto(page, 'front.png', '#3a7');
+      await addPhoto(page, 'back.png', '#a37');
+      await expect(page.getByRole('heading', { name: 'Photos (2 of 7)' })).toBeVisible();
+      await expect(page.getByText('Cover', { exact: true })).toHaveCount(1);
+
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Assessment', exact: true })).toBeVisible();
+      await expect(page.getByText('25 000 CUP')).toBeVisible();
+      const sent = (await appScope(request).requests()).slice(since);
+      const post = sent.findIndex(
+        (logged) => logged.method === 'POST' && logged.path === '/free_post' && logged.body?.includes(street),
+      );
+      expect(sent[post]?.status).toBe(201);
+      const uploadsBefore = sent.slice(0, post).filter((logged) => logged.path.endsWith('/image/upload'));
+      expect(uploadsBefore.length).toBeGreaterThanOrEqual(2);
+      const images = (
+        JSON.parse(sent[post]?.body ?? '{}') as { images?: { url: string; default: boolean }[] }
+      ).images;
+      expect(images?.map((photo) => photo.default)).toEqual([true, false]);
+      expect(images?.every((photo) => /\/habitra\/sale-ad\//.test(photo.url))).toBe(true);
+    });
+  });
+}
+
+test.describe('publishing signed out', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('asks to sign in first', async ({ page }) => {
+    await page.goto('/');
+    await publish(page);
+    await page.getByRole('button', { name: 'I prefer Free' }).click();
+    await expect(page.getByText('You must login to be able to continue.')).toBeVisible();
+  });
+});

@@ -1,0 +1,404 @@
+import { IonCard } from '@ionic/react';
+import {
+  CorvaTextEditingController,
+  type CorvaController,
+  type CorvaValueController,
+  type FocusNode,
+} from 'corvautils';
+import { image } from 'ionicons/icons';
+import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { BaseEntity } from '../../../../business/entity/base_entity';
+import type { Photo } from '../../../../business/entity/photo';
+import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
+import { colors, cssColor } from '../../../../res/res_colors';
+import { useStrings } from '../../../../res/strings';
+import { ActionId } from '../../../enumerators/action_id';
+import { ViewUtils } from '../../../utils/view_utils';
+import { SecondaryActionButton } from '../../button/secondary_action_button';
+import { ContactInfoFormView } from '../../contact/contact_info_form_view';
+import {
+  CustomDropDownButtonFormField,
+  ResourceDropDownField,
+} from '../../dropdown/custom_drop_down_button_form_field';
+import type { ListLoad } from '../../dropdown/list_load';
+import { CustomHtmlEditor } from '../../form/custom_html_editor';
+import {
+  CustomKeyboardBar,
+  CustomKeyboardBarItem,
+  type CustomKeyboardBarConfig,
+} from '../../form/custom_keyboard_bar';
+import { CustomShimmer } from '../../shimmer/custom_shimmer';
+import { CustomTextField } from '../../text/custom_text_field';
+import type { SaleAdFormState } from './sale_ad_form_state';
+import { photoTileSize } from './sale_ad_photo_list';
+import './sale_ad_form.css';
+
+const CURRENCIES = Object.values(Currency);
+
+/** Builds the form again when the screen turns, so the sections take their new widths. */
+function useOrientation(): void {
+  const [, turned] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (typeof window.matchMedia !== 'function') return;
+    const query = window.matchMedia('(orientation: portrait)');
+    query.addEventListener('change', turned);
+    return () => query.removeEventListener('change', turned);
+  }, []);
+}
+
+function useErrorOf(controller: CorvaController<unknown>): string | null {
+  return useSyncExternalStore(controller.subscribe, () =>
+    controller.hasError ? controller.errorMessage : null,
+  );
+}
+
+/** Holds a field's focus handle on the box around a control that has none of its own. */
+function Focused({ node, children }: { node: FocusNode | null; children: ReactNode }) {
+  return (
+    <div ref={(element) => node?.attach(element)} tabIndex={-1} className="sale-ad-form-field">
+      {children}
+    </div>
+  );
+}
+
+interface EntityDropDownProps<T extends BaseEntity> {
+  readonly list: ListLoad<T>;
+  readonly controller: CorvaValueController<T>;
+  readonly label: string;
+  readonly gender: 'female' | 'male';
+  readonly disabled?: boolean;
+  readonly focus?: boolean;
+  readonly onChanged?: (value: T | null) => void;
+}
+
+/** A drop-down of the service's places or catalogue: its load's failure or emptiness is its error. */
+function EntityDropDown<T extends BaseEntity>({
+  list,
+  controller,
+  label,
+  gender,
+  disabled = false,
+  focus = true,
+  onChanged,
+}: EntityDropDownProps<T>) {
+  const strings = useStrings();
+  const lower = label.toLowerCase();
+  const values = list.resource?.data ?? [];
+  return (
+    <Focused node={focus ? controller.focusNode : null}>
+      <ResourceDropDownField<T>
+        controller={controller}
+        label={label}
+        resource={list.resource}
+        isLoading={list.isLoading}
+        disabled={disabled}
+        valuesNames={values.map((value) => value.name ?? '')}
+        noDataText={strings.message_no_generic_data_available(lower)}
+        messageOf={() => strings.message_no_generic_data_available(lower)}
+        onChanged={onChanged}
+      />
+      <span className="visually-hidden">{`${strings.text_choose_a(gender)} ${lower}`}</span>
+    </Focused>
+  );
+}
+
+interface TextProps {
+  readonly controller: CorvaTextEditingController;
+  readonly label: string;
+  readonly enabled: boolean;
+  readonly numeric?: boolean;
+  readonly placeholder?: string;
+  readonly autocapitalize?: 'off' | 'words';
+  /** Where the keyboard's next key goes; none closes the keyboard. */
+  readonly next: FocusNode | null;
+}
+
+function TextField({
+  controller,
+  label,
+  enabled,
+  numeric = false,
+  placeholder,
+  autocapitalize,
+  next,
+}: TextProps) {
+  return (
+    <CustomTextField
+      controller={controller}
+      label={label}
+      placeholder={placeholder}
+      inputMode={numeric ? 'decimal' : 'text'}
+      enterKeyHint={next ? 'next' : 'done'}
+      autocapitalize={autocapitalize}
+      enabled={enabled}
+      onSubmitted={() => {
+        if (next?.isAttached) next.requestFocus();
+        else controller.focusNode?.unfocus();
+      }}
+    />
+  );
+}
+
+function PhotoTile({ photo, size, onTap }: { photo: Photo; size: number; onTap: () => void }) {
+  const strings = useStrings();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const source = photo.isFromFile ? photo.filePath : (photo.smallCover ?? '');
+  return (
+    <IonCard className="sale-ad-form-photo" style={{ width: size, height: size }}>
+      {!loaded ? (
+        <div className="sale-ad-form-photo-fill" style={{ background: cssColor(colors().placeholder) }}>
+          <CustomShimmer />
+        </div>
+      ) : null}
+      {source && !failed ? (
+        <img
+          className="sale-ad-form-photo-fill"
+          src={source}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+      {photo.isDefault ? <span className="sale-ad-form-cover">{strings.text_cover}</span> : null}
+      <button
+        type="button"
+        className="sale-ad-form-photo-tap"
+        aria-label={strings.text_photos}
+        onClick={onTap}
+      />
+    </IonCard>
+  );
+}
+
+function PhotoGallery({ state }: { state: SaleAdFormState }) {
+  const strings = useStrings();
+  const error = useErrorOf(state.photosController);
+  const photos = state.photos;
+  const size = photoTileSize(
+    photos.length,
+    Math.min(window.innerWidth, window.innerHeight),
+    state.isMobileScreen,
+  );
+  const palette = colors();
+  return (
+    <div className="sale-ad-form-gallery">
+      <div className="sale-ad-form-tiles">
+        {photos.map((photo, index) => (
+          <PhotoTile
+            key={`${photo.url ?? photo.filePath ?? ''}-${index}`}
+            photo={photo}
+            size={size}
+            onTap={() => state.openPhotoOptions(photo)}
+          />
+        ))}
+      </div>
+      <Focused node={state.photosController.focusNode}>
+        <div className="sale-ad-form-add-photo">
+          <SecondaryActionButton
+            text={strings.btn_add_photo}
+            icon={image}
+            color={error ? palette.error : undefined}
+            onPressed={state.canAddPhoto ? () => state.onItemClick(ActionId.addAdPhoto) : null}
+          />
+        </div>
+      </Focused>
+      {error ? (
+        <div className="sale-ad-form-photo-error" role="alert" style={{ color: cssColor(palette.error) }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** One bar entry per field; its "Done" shows for the text fields, not for drop-downs or photos. */
+function keyboardBarOf(state: SaleAdFormState): CustomKeyboardBarConfig {
+  return {
+    items: state.formControllers.flatMap((controller) =>
+      controller.focusNode
+        ? [
+            new CustomKeyboardBarItem(
+              controller.focusNode,
+              controller instanceof CorvaTextEditingController && controller !== state.summaryController,
+            ),
+          ]
+        : [],
+    ),
+    nextPrevious: true,
+  };
+}
+
+/** The sections and buttons of the sale-ad form. */
+export function SaleAdForm({ state }: { state: SaleAdFormState }) {
+  const strings = useStrings();
+  useOrientation();
+  const [keyboardBar] = useState(() => keyboardBarOf(state));
+  const enabled = !state.busy;
+  const contact = state.ownerContactInfoController;
+  const sections: [string, string, number, 'center' | 'start', ReactNode[]][] = [
+    [
+      'location',
+      strings.text_location,
+      0.48,
+      'center',
+      [
+        <EntityDropDown
+          key="province"
+          list={state.provinceList}
+          controller={state.provinceController}
+          label={strings.text_province}
+          gender="female"
+          focus={false}
+          disabled={state.hasAddress}
+          onChanged={(value) => state.chooseProvince(value)}
+        />,
+        <EntityDropDown
+          key="municipality"
+          list={state.municipalityList}
+          controller={state.municipalityController}
+          label={strings.text_municipality}
+          gender="male"
+          disabled={state.hasAddress}
+          onChanged={(value) => state.chooseMunicipality(value)}
+        />,
+        <EntityDropDown
+          key="locality"
+          list={state.localityList}
+          controller={state.localityController}
+          label={strings.text_locality}
+          gender="female"
+          disabled={state.hasAddress}
+        />,
+        <TextField
+          key="address"
+          controller={state.addressController}
+          label={strings.text_address}
+          enabled={enabled}
+          next={state.bedroomsController.focusNode}
+        />,
+      ],
+    ],
+    [
+      'details',
+      strings.text_details,
+      0.48,
+      'center',
+      [
+        <EntityDropDown
+          key="home-type"
+          list={state.homeTypeList}
+          controller={state.homeTypeController}
+          label={strings.text_building_type}
+          gender="male"
+        />,
+        <div key="rooms" className="sale-ad-form-row">
+          <TextField
+            controller={state.bedroomsController}
+            label={strings.text_bedrooms}
+            enabled={enabled}
+            numeric
+            next={state.bathroomsController.focusNode}
+          />
+          <TextField
+            controller={state.bathroomsController}
+            label={strings.text_bathrooms}
+            enabled={enabled}
+            numeric
+            next={state.areaController.focusNode}
+          />
+        </div>,
+        <TextField
+          key="area"
+          controller={state.areaController}
+          label={strings.text_area}
+          placeholder={strings.hint_area}
+          enabled={enabled}
+          numeric
+          next={state.buildYearFocusNode}
+        />,
+        <div key="price" className="sale-ad-form-row sale-ad-form-price">
+          <TextField
+            controller={state.priceController}
+            label={strings.text_price}
+            enabled={enabled}
+            numeric
+            next={state.provinceFocusNode}
+          />
+          <Focused node={state.currencyController.focusNode}>
+            <CustomDropDownButtonFormField
+              controller={state.currencyController}
+              label={strings.text_currency}
+              values={CURRENCIES}
+              valuesNames={CurrencyUtils.names}
+            />
+          </Focused>
+        </div>,
+      ],
+    ],
+    [
+      'features',
+      strings.text_other_spaces,
+      0.95,
+      'center',
+      [
+        <div key="features">
+          {ViewUtils.multiSelectView(
+            state.loadedFeatures,
+            state.loadFeatures,
+            (feature) => state.isFeatureChosen(feature),
+            (feature, chosen) => state.onFeatureChanged(feature, chosen),
+            (feature) => feature.title ?? '',
+          )}
+        </div>,
+      ],
+    ],
+    [
+      'description',
+      strings.text_description,
+      0.95,
+      'start',
+      [
+        <div key="summary" className="sale-ad-form-editor">
+          <CustomHtmlEditor
+            controller={state.summaryController}
+            options={{ hint: '', initialHtml: state.entity.summary }}
+            height={state.editorFullScreen ? 'calc(100vh - 120px)' : '50vh'}
+          />
+        </div>,
+      ],
+    ],
+    ['photos', state.photosTitle, 0.48, 'center', [<PhotoGallery key="gallery" state={state} />]],
+    [
+      'owner',
+      strings.text_owner,
+      0.48,
+      'start',
+      [
+        <TextField
+          key="name"
+          controller={state.ownerNameController}
+          label={strings.text_name}
+          enabled={enabled}
+          autocapitalize="words"
+          next={contact.emailController?.focusNode ?? null}
+        />,
+        <ContactInfoFormView key="contact" controller={contact} loading={state.busy} />,
+      ],
+    ],
+  ];
+  return (
+    <CustomKeyboardBar config={keyboardBar}>
+      <div className="sale-ad-form">
+        {sections.map(([key, title, share, alignment, children]) => (
+          <div key={key} className={`sale-ad-form-section sale-ad-form-${key}`}>
+            {ViewUtils.dataView(children, '', title, { aspectRatio: share, alignment })}
+          </div>
+        ))}
+        <div className="sale-ad-form-gap" style={{ height: 24 }} />
+        {state.wrapFormButtons()}
+        <div className="sale-ad-form-gap" style={{ height: 32 }} />
+      </div>
+    </CustomKeyboardBar>
+  );
+}

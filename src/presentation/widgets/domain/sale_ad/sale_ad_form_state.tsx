@@ -1,0 +1,539 @@
+import { ExceptionUtils, Resource } from 'corvaarch_base';
+import {
+  CorvaTextEditingController,
+  CorvaValueController,
+  EmptyValidationController,
+  FocusNode,
+  LengthValidationController,
+  PositiveIntegerValidationController,
+  TextUtils,
+  type CorvaController,
+} from 'corvautils';
+import type { ReactNode } from 'react';
+import { Address } from '../../../../business/entity/address';
+import { ContactInfo } from '../../../../business/entity/contact_info';
+import type { Feature } from '../../../../business/entity/feature';
+import type { HomeType } from '../../../../business/entity/home_type';
+import type { Locality } from '../../../../business/entity/locality';
+import type { Municipality } from '../../../../business/entity/municipality';
+import type { Photo } from '../../../../business/entity/photo';
+import { Plan } from '../../../../business/entity/plan';
+import type { Province } from '../../../../business/entity/province';
+import { SaleAd } from '../../../../business/entity/sale_ad';
+import { User } from '../../../../business/entity/user';
+import type { BuildStatus } from '../../../../business/enumerators/build_status';
+import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
+import { Price } from '../../../../business/models/price';
+import { user as signedInUser } from '../../../../business/utils/app_globals';
+import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/view_models';
+import { strings } from '../../../../res/strings';
+import { EntityRouteState } from '../../../base/entity_route';
+import { ContactInfoController } from '../../../controllers/contact_info_controller';
+import { ActionId } from '../../../enumerators/action_id';
+import { AlertUtils } from '../../../utils/alert_utils';
+import { ImageUtils } from '../../../utils/image_utils';
+import { sanitizeEditorHtml } from '../../../utils/editor_html_sanitizer';
+import { StringExtension } from '../../../utils/string_extension';
+import { ValidationUtils } from '../../../utils/validation_utils';
+import { ListLoad } from '../../dropdown/list_load';
+import { EntityViewState, type EntityView } from '../entity_view';
+import { SaleAdForm } from './sale_ad_form';
+import {
+  canAddPhoto,
+  copyPhoto,
+  MAX_SALE_AD_PHOTOS,
+  withCover,
+  withNewPhoto,
+  withoutPhoto,
+} from './sale_ad_photo_list';
+
+/** The longest description, counted on its HTML text, markup included. */
+export const MAX_DESCRIPTION_LENGTH = 1200;
+/** The wait after the form's first frame before the description editor fills the screen. */
+export const FULL_SCREEN_EDITOR_DELAY_MS = 300;
+
+/** What the validation scroll needs to know of the screen. */
+export interface FormScrollMetrics {
+  readonly windowHeight: number;
+  readonly phone: boolean;
+}
+
+/**
+ * Where the screen scrolls after a failed validation: the top for the place, 40 % of the window
+ * for the building type or status, the description's place otherwise; none when none of them failed.
+ */
+export function validationScrollOffset(
+  failed: { place: boolean; details: boolean; description: boolean },
+  { windowHeight, phone }: FormScrollMetrics,
+): number | null {
+  if (failed.place) return 0;
+  if (failed.details) return windowHeight * 0.4;
+  if (failed.description) return windowHeight * (phone ? 2.5 : 0.7);
+  return null;
+}
+
+/** A number as the service sent it: none for none, else its digits. */
+function numberText(value: number | null | undefined): string {
+  return value == null ? '' : String(value);
+}
+
+function required(): EmptyValidationController {
+  return new EmptyValidationController({ message: strings.exception_no_empty_field });
+}
+
+function present(value: string | null | undefined): string | null {
+  return TextUtils.isEmpty(value) ? null : (value ?? null);
+}
+
+/**
+ * The create and edit form of a sale ad: place, details, other spaces, description, photos and
+ * owner. Save validates every field and hands a new record to the view's save callback; the
+ * form edits copies of the ad's photos, so Cancel leaves the ad as it was.
+ */
+export class SaleAdFormState extends EntityViewState<SaleAd> {
+  provinceController!: CorvaValueController<Province>;
+  municipalityController!: CorvaValueController<Municipality>;
+  localityController!: CorvaValueController<Locality>;
+  addressController!: CorvaTextEditingController;
+  homeTypeController!: CorvaValueController<HomeType>;
+  buildStatusController!: CorvaValueController<BuildStatus>;
+  bedroomsController!: CorvaTextEditingController;
+  bathroomsController!: CorvaTextEditingController;
+  areaController!: CorvaTextEditingController;
+  buildYearController!: CorvaTextEditingController;
+  priceController!: CorvaTextEditingController;
+  currencyController!: CorvaValueController<Currency>;
+  summaryController!: CorvaTextEditingController;
+  photosController!: CorvaValueController<Photo[]>;
+  ownerNameController!: CorvaTextEditingController;
+  ownerContactInfoController!: ContactInfoController;
+  /** The features switched on, compared by title and score. */
+  chosenFeatures: Feature[] = [];
+  /** The feature catalogue once loaded. */
+  readonly loadedFeatures: Feature[] = [];
+  /** Whether the description editor fills the screen. */
+  editorFullScreen = false;
+  provinces: ListLoad<Province> | null = null;
+  municipalities: ListLoad<Municipality> | null = null;
+  localities: ListLoad<Locality> | null = null;
+  homeTypes: ListLoad<HomeType> | null = null;
+  private fullScreenTimer: ReturnType<typeof setTimeout> | null = null;
+  private initialised = false;
+
+  constructor(view: EntityView<SaleAd>) {
+    super(view);
+    // The first render reads the fields, before the state starts.
+    this.init();
+  }
+
+  /** Whether the ad already has a place: a saved ad's place cannot change. */
+  get hasAddress(): boolean {
+    return this.entity.address != null;
+  }
+
+  get provinceFocusNode(): FocusNode {
+    return this.provinceController.focusNode as FocusNode;
+  }
+
+  get buildYearFocusNode(): FocusNode {
+    return this.buildYearController.focusNode as FocusNode;
+  }
+
+  override init(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+    super.init();
+    this.initFormControllers();
+  }
+
+  initFormControllers(): void {
+    const ad = this.entity;
+    const node = () => new FocusNode();
+    const locality = ad.address?.locality ?? null;
+    const municipality = locality?.municipality ?? null;
+    this.provinceController = new CorvaValueController(municipality?.province ?? null, {
+      focusNode: node(),
+      validations: [required()],
+    });
+    this.municipalityController = new CorvaValueController(municipality, {
+      focusNode: node(),
+      validations: [required()],
+    });
+    this.localityController = new CorvaValueController(locality, {
+      focusNode: node(),
+      validations: [required()],
+    });
+    this.addressController = new CorvaTextEditingController({
+      text: ad.address?.description ?? '',
+      focusNode: node(),
+      validations: [required()],
+    });
+    this.homeTypeController = new CorvaValueController(ad.homeType, {
+      focusNode: node(),
+      validations: [required()],
+    });
+    this.buildStatusController = new CorvaValueController(ad.buildStatus, {
+      focusNode: node(),
+      validations: [required()],
+    });
+    this.bedroomsController = new CorvaTextEditingController({
+      text: ad.bedrooms >= 1 ? String(Math.trunc(ad.bedrooms)) : '',
+      focusNode: node(),
+      validations: ValidationUtils.requiredPositiveIntegerNumberValidations,
+    });
+    this.bathroomsController = new CorvaTextEditingController({
+      text: ad.bathrooms >= 1 ? String(Math.trunc(ad.bathrooms)) : '',
+      focusNode: node(),
+      validations: ValidationUtils.requiredPositiveIntegerNumberValidations,
+    });
+    this.areaController = new CorvaTextEditingController({
+      text: ad.area > 0 ? numberText(ad.area) : '',
+      focusNode: node(),
+      validations: [ValidationUtils.integerRangeValidationController],
+    });
+    this.buildYearController = new CorvaTextEditingController({
+      text: numberText(ad.buildYear),
+      focusNode: node(),
+      validations: [
+        new PositiveIntegerValidationController({
+          message: strings.exception_value_must_be_a_positive_integer_number,
+        }),
+      ],
+    });
+    this.priceController = new CorvaTextEditingController({
+      text: ad.price === null ? '' : numberText(ad.price.value),
+      focusNode: node(),
+      validations: [
+        ...ValidationUtils.requiredPositiveIntegerNumberValidations,
+        ValidationUtils.minAllowedPriceValidation,
+      ],
+    });
+    this.currencyController = new CorvaValueController(
+      CurrencyUtils.valueOf(ad.price?.currency ?? null) ?? signedInUser.preferredCurrency,
+      { focusNode: node(), validations: [required()] },
+    );
+    this.summaryController = new CorvaTextEditingController({
+      text: ad.summary ?? '',
+      focusNode: node(),
+      validations: [
+        required(),
+        new LengthValidationController({
+          message: strings.exception_length_max_exceeded(MAX_DESCRIPTION_LENGTH),
+          min: 0,
+          max: MAX_DESCRIPTION_LENGTH,
+        }),
+      ],
+    });
+    this.photosController = new CorvaValueController(ad.photos.map(copyPhoto), {
+      focusNode: node(),
+      validations: [ValidationUtils.photoRequired],
+    });
+    const owner = this.prefillOwner();
+    this.ownerNameController = new CorvaTextEditingController({
+      text: owner.fullName ?? '',
+      focusNode: node(),
+      validations: [required()],
+    });
+    const info = owner.additionalInfo;
+    this.ownerContactInfoController = new ContactInfoController(
+      owner.phone,
+      info?.messengerUsername,
+      info?.secondaryPhoneNumber,
+      info?.telegramUsername,
+      info?.whatsAppPhoneNumber,
+      { email: owner.email },
+    );
+    this.chosenFeatures = [...ad.features];
+    this.formControllers = this.controllerList();
+    void this.ownerContactInfoController.init(() => this.refresh());
+  }
+
+  /**
+   * The owner the form starts from: a new ad's from the signed-in user; an edited ad's as it
+   * is, its missing name and contacts left for the editor to fill in.
+   */
+  private prefillOwner(): User {
+    const ad = this.entity;
+    if (ad.id != null && ad.owner !== null) return ad.owner;
+    const me = signedInUser;
+    const owner = ad.owner;
+    const mine = me.additionalInfo;
+    const theirs = owner?.additionalInfo ?? null;
+    const pick = (own: string | null | undefined, fallback: string | null | undefined) =>
+      present(own) ?? present(fallback);
+    return new User({
+      fullName: pick(owner?.fullName, me.fullName),
+      email: pick(owner?.email, me.email),
+      phone: pick(owner?.phone, me.phone),
+      additionalInfo: new ContactInfo({
+        secondaryPhoneNumber: pick(theirs?.secondaryPhoneNumber, mine?.secondaryPhoneNumber),
+        whatsAppPhoneNumber: pick(theirs?.whatsAppPhoneNumber, mine?.whatsAppPhoneNumber),
+        messengerUsername: pick(theirs?.messengerUsername, mine?.messengerUsername),
+        telegramUsername: pick(theirs?.telegramUsername, mine?.telegramUsername),
+      }),
+    });
+  }
+
+  private controllerList(): CorvaController<unknown>[] {
+    const contact = this.ownerContactInfoController;
+    const contactFields: (CorvaController<unknown> | null)[] = [
+      contact.emailController,
+      contact.mainPhoneController.textController,
+      contact.secondaryPhoneController.textController,
+      contact.whatsAppPhoneController.textController,
+      contact.messengerUsernameController,
+      contact.telegramUsernameController,
+    ];
+    return [
+      this.provinceController,
+      this.municipalityController,
+      this.localityController,
+      this.addressController,
+      this.homeTypeController,
+      this.buildStatusController,
+      this.bedroomsController,
+      this.bathroomsController,
+      this.areaController,
+      this.buildYearController,
+      this.priceController,
+      this.currencyController,
+      this.summaryController,
+      this.photosController,
+      this.ownerNameController,
+      ...contactFields.filter((field): field is CorvaController<unknown> => field !== null),
+    ] as CorvaController<unknown>[];
+  }
+
+  override onCreated(): void {
+    this.fullScreenTimer = setTimeout(() => {
+      this.fullScreenTimer = null;
+      if (this.mounted) this.refresh(() => (this.editorFullScreen = true));
+    }, FULL_SCREEN_EDITOR_DELAY_MS);
+  }
+
+  override onDestroy(): void | Promise<void> {
+    if (this.fullScreenTimer !== null) clearTimeout(this.fullScreenTimer);
+    this.fullScreenTimer = null;
+    return super.onDestroy();
+  }
+
+  // ---- Lists ---------------------------------------------------------------------------------
+
+  private started<T>(list: ListLoad<T>): ListLoad<T> {
+    return list.start((store) => this.refresh(store));
+  }
+
+  /** A saved ad offers only its own place. */
+  private only<T>(value: T | null): () => Promise<Resource<T[]>> {
+    return () => Promise.resolve(Resource.success<T[]>(value === null ? [] : [value]));
+  }
+
+  get provinceList(): ListLoad<Province> {
+    return (this.provinces ??= this.started(
+      new ListLoad(
+        this.hasAddress ? this.only(this.provinceController.value) : () => addressViewModel().getProvinces(),
+      ),
+    ));
+  }
+
+  get municipalityList(): ListLoad<Municipality> {
+    const province = this.provinceController.value;
+    return (this.municipalities ??= this.started(
+      new ListLoad(
+        this.hasAddress
+          ? this.only(this.municipalityController.value)
+          : province?.id == null
+            ? this.only<Municipality>(null)
+            : () => addressViewModel().getMunicipalities({ province }),
+      ),
+    ));
+  }
+
+  get localityList(): ListLoad<Locality> {
+    const municipality = this.municipalityController.value;
+    return (this.localities ??= this.started(
+      new ListLoad(
+        this.hasAddress
+          ? this.only(this.localityController.value)
+          : municipality?.id == null
+            ? this.only<Locality>(null)
+            : () => addressViewModel().getLocalities(municipality),
+      ),
+    ));
+  }
+
+  get homeTypeList(): ListLoad<HomeType> {
+    return (this.homeTypes ??= this.started(new ListLoad(() => commonViewModel().getHomeTypes())));
+  }
+
+  /** The feature catalogue, asked while none has been loaded. */
+  readonly loadFeatures = (): Promise<Resource<Feature[]>> => commonViewModel().getAssetFeatures();
+
+  chooseProvince(province: Province | null): void {
+    this.refresh(() => {
+      this.provinceController.value = province;
+      this.municipalityController.clear();
+      this.localityController.clear();
+      this.municipalities = null;
+      this.localities = null;
+    });
+  }
+
+  chooseMunicipality(municipality: Municipality | null): void {
+    this.refresh(() => {
+      this.municipalityController.value = municipality;
+      this.localityController.clear();
+      this.localities = null;
+    });
+  }
+
+  isFeatureChosen(feature: Feature): boolean {
+    return this.chosenFeatures.some((chosen) => chosen.equals(feature));
+  }
+
+  onFeatureChanged(feature: Feature, chosen: boolean): void {
+    this.refresh(() => {
+      const others = this.chosenFeatures.filter((kept) => !kept.equals(feature));
+      this.chosenFeatures = chosen ? [...others, feature] : others;
+    });
+  }
+
+  // ---- Photos --------------------------------------------------------------------------------
+
+  get photos(): Photo[] {
+    return this.photosController.value ?? [];
+  }
+
+  /** "Photos (2 of 7)". */
+  get photosTitle(): string {
+    return `${strings.text_photos} (${this.photos.length} ${strings.text_of} ${MAX_SALE_AD_PHOTOS})`;
+  }
+
+  get canAddPhoto(): boolean {
+    return canAddPhoto(this.photosController.value);
+  }
+
+  onNewPhoto(path: string | null | undefined): void {
+    if (path == null || path === '') return;
+    this.refresh(() => (this.photosController.value = withNewPhoto(this.photos, path)));
+  }
+
+  onUpdateCoverPhoto(photo: Photo): void {
+    this.refresh(() => (this.photosController.value = withCover(this.photos, photo)));
+  }
+
+  onRemovePhoto(photo: Photo): void {
+    this.refresh(() => (this.photosController.value = withoutPhoto(this.photos, photo)));
+  }
+
+  /** "Use as cover" and "Remove" for a tapped tile. */
+  openPhotoOptions(photo: Photo): void {
+    const sheet = AlertUtils.showAdPhotoOptionsModal(
+      () => {
+        sheet.close();
+        this.onRemovePhoto(photo);
+      },
+      () => {
+        sheet.close();
+        this.onUpdateCoverPhoto(photo);
+      },
+    );
+  }
+
+  private addPhoto(): void {
+    const add = (picked: Promise<Resource<{ path: string }>>) => {
+      this.handleImagePickerResponse(picked)
+        .then((path) => this.onNewPhoto(path))
+        .catch((failure: unknown) => this.showFailure(failure));
+    };
+    AlertUtils.showImagePickerModal(
+      () => add(ImageUtils.takePhoto()),
+      () => add(ImageUtils.pickImageFromGallery()),
+    );
+  }
+
+  // ---- Save ----------------------------------------------------------------------------------
+
+  override validate(): boolean {
+    const valid = super.validate();
+    const offset = validationScrollOffset(
+      {
+        place: [this.provinceController, this.municipalityController, this.localityController].some(
+          (controller) => controller.hasError,
+        ),
+        details: this.homeTypeController.hasError || this.buildStatusController.hasError,
+        description: this.summaryController.hasError,
+      },
+      { windowHeight: window.innerHeight, phone: this.isMobileScreen },
+    );
+    const host = this.base;
+    if (offset !== null && host instanceof EntityRouteState) host.scrollToTop(offset);
+    return valid;
+  }
+
+  /** The record the form saves; every other field takes a new ad's default. */
+  buildRecord(): SaleAd {
+    const ad = this.entity;
+    const contact = this.ownerContactInfoController;
+    const currency = this.currencyController.value ?? Currency.CUP;
+    return new SaleAd({
+      id: ad.id,
+      plan: ad.plan ?? Plan.free,
+      address: new Address({
+        locality: this.localityController.value,
+        description: this.addressController.text,
+      }),
+      homeType: this.homeTypeController.value,
+      buildStatus: this.buildStatusController.value,
+      bedrooms: StringExtension.asInt(this.bedroomsController.text),
+      bathrooms: StringExtension.asInt(this.bathroomsController.text),
+      area: StringExtension.asDouble(this.areaController.text),
+      buildYear: TextUtils.isEmpty(this.buildYearController.text)
+        ? null
+        : StringExtension.asInt(this.buildYearController.text),
+      price: new Price(StringExtension.asDouble(this.priceController.text), { currency }),
+      features: [...this.chosenFeatures],
+      summary: sanitizeEditorHtml(this.summaryController.text),
+      photos: ad.photos,
+      newPhotos: [...this.photos],
+      owner: new User({
+        fullName: this.ownerNameController.text,
+        email: contact.emailController?.text ?? null,
+        phone: contact.mainPhoneController.numberToSave,
+        additionalInfo: new ContactInfo({
+          secondaryPhoneNumber: contact.secondaryPhoneController.numberToSave,
+          whatsAppPhoneNumber: contact.whatsAppPhoneController.numberToSave,
+          messengerUsername: present(contact.messengerUsernameController.text),
+          telegramUsername: present(contact.telegramUsernameController.text),
+        }),
+      }),
+      managedBy: ad.managedBy ?? signedInUser.asManagedBy(),
+    });
+  }
+
+  override onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
+    try {
+      const view = this.entityView;
+      if (id === ActionId.save && view.onSave !== null && this.validate()) {
+        view.onSave({ data: this.buildRecord(), position: this.position });
+        return;
+      }
+      if (id === ActionId.cancel && view.onCancel !== null) {
+        view.onCancel({ data: this.entity, position: this.position });
+        return;
+      }
+      if (id === ActionId.addAdPhoto) this.addPhoto();
+      super.onItemClick(id, options);
+    } catch (failure) {
+      this.showFailure(failure);
+    }
+  }
+
+  private showFailure(failure: unknown): void {
+    this.showSnackBar({ message: ExceptionUtils.parseException(failure).message });
+  }
+
+  override formView(): ReactNode {
+    return <SaleAdForm state={this} />;
+  }
+}
