@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appScope, sampleAccounts, samplePassword } from './standin';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { appScope, sampleAccounts, samplePassword, type StandinScope } from './standin';
 
 const field = (page: Page, label: string) =>
   page.locator('ion-input', { hasText: label }).first().locator('input');
@@ -57,6 +57,34 @@ async function addPhoto(page: Page, name: string, color: string): Promise<void> 
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await picture(page, color) });
 }
 
+const versioned = { 'api-accepted-version': '1.0.0' };
+
+/** Publishes a copy of a sample ad as the client through the service, at a price no other ad has. */
+async function ownAdAt(request: APIRequestContext, scope: StandinScope, price: number): Promise<number> {
+  const login = await request.post(`${scope.apiUrl}/login`, {
+    headers: versioned,
+    data: { email: sampleAccounts.client, password: samplePassword },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const sample = (await (
+    await request.get(`${scope.apiUrl}/posts/2`, { headers: versioned })
+  ).json()) as Record<string, unknown>;
+  const created = await request.post(`${scope.apiUrl}/free_post`, {
+    headers: { ...versioned, authorization: `Bearer ${token}` },
+    data: {
+      ...sample,
+      id: null,
+      area: 120,
+      bedrooms: 3,
+      bathrooms: 2,
+      summary: '<p>Casa con patio</p>',
+      price: { value: price, currency: 'CUP' },
+    },
+  });
+  expect(created.status()).toBe(201);
+  return ((await created.json()) as { id: number }).id;
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1024, height: 768 },
@@ -78,6 +106,8 @@ for (const viewport of [
     });
 
     test('two photos are uploaded, then the ad is posted and its details show', async ({ page, request }) => {
+      // A person's whole form: many steps, each waiting for the screen.
+      test.setTimeout(90_000);
       await signIn(page);
       await publish(page);
       await page.getByRole('button', { name: 'I prefer Free' }).click();
@@ -119,8 +149,57 @@ for (const viewport of [
       expect(images?.map((photo) => photo.default)).toEqual([true, false]);
       expect(images?.every((photo) => /\/habitra\/sale-ad\//.test(photo.url))).toBe(true);
     });
+
+    test('editing an own ad sends the new price and its card shows it', async ({ page, request }) => {
+      test.setTimeout(90_000);
+      const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
+      const id = await ownAdAt(request, appScope(request), unique);
+      await signIn(page);
+      await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
+      const formatted = (value: number) => `${value.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
+      const card = page.getByTestId('sale-ad-card').filter({ hasText: formatted(unique), visible: true });
+      await card.click();
+      await page.getByRole('button', { name: 'Edit' }).click();
+      await expect(page.getByText('Edit Announcement')).toBeVisible();
+      for (const place of ['Province', 'Municipality', 'Locality']) {
+        await expect(page.getByRole('button', { name: new RegExp(`^${place},`) })).toBeDisabled();
+      }
+      const since = (await appScope(request).requests()).length;
+      await field(page, 'Price').fill(String(unique + 1000));
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(page.getByText(formatted(unique + 1000))).toBeVisible();
+      const sent = (await appScope(request).requests()).slice(since);
+      expect(
+        sent.filter((logged) => logged.method === 'PUT' && logged.path === `/free_post/${id}`),
+      ).toHaveLength(1);
+      await page.getByRole('button', { name: 'back' }).filter({ visible: true }).first().click();
+      await expect(
+        page.getByTestId('sale-ad-card').filter({ hasText: formatted(unique + 1000), visible: true }),
+      ).toBeVisible();
+    });
   });
 }
+
+test.describe('the sale-ad form on a Spanish device', () => {
+  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+
+  test('an empty Save asks in Spanish for the required fields and a photo', async ({ page }) => {
+    await page.goto('/');
+    const menu = page.locator('ion-header').getByRole('button', { name: 'Abrir menú' });
+    await menu.click();
+    await page.locator('#home-drawer').locator('ion-item', { hasText: 'Iniciar sesión' }).click();
+    await field(page, 'Usuario o correo').fill(sampleAccounts.client);
+    await field(page, 'Contraseña').fill(samplePassword);
+    await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true })).toHaveCount(0);
+    await publish(page, 'Publicar anuncio');
+    await page.getByRole('button', { name: 'Prefiero Gratis' }).click();
+    await expect(page.getByRole('heading', { name: 'Fotos (0 de 7)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+    await expect(page.getByText('Este campo es requerido.').first()).toBeVisible();
+    await expect(page.getByText('Debe añadir como mínimo una foto.')).toBeVisible();
+  });
+});
 
 test.describe('publishing signed out', () => {
   test.use({ viewport: { width: 390, height: 844 } });

@@ -9,6 +9,7 @@ function Form({ nodes, hidden = false }: { nodes: FocusNode[]; hidden?: boolean 
       {nodes.map((node, index) => (
         <input key={index} aria-label={`Field ${index + 1}`} ref={(element) => node.attach(element)} />
       ))}
+      <button type="button">Save</button>
     </CustomKeyboardBar>
   );
 }
@@ -47,5 +48,19 @@ describe('CustomKeyboardBar', () => {
     render(<Form nodes={[new FocusNode(), new FocusNode()]} hidden />);
     await focus(screen.getByLabelText('Field 2'));
     expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
+  it('keeps the bar while a press on a button below takes the focus, so the press lands', async () => {
+    vi.useFakeTimers();
+    render(<Form nodes={[new FocusNode()]} />);
+    await focus(screen.getByLabelText('Field 1'));
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.pointerDown(save);
+    await focus(save);
+    expect(screen.getByRole('toolbar')).toBeInTheDocument();
+    fireEvent.pointerUp(save);
+    await act(() => vi.runAllTimersAsync());
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    vi.useRealTimers();
   });
 });

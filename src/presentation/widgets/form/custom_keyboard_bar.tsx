@@ -1,5 +1,5 @@
 import type { FocusNode } from 'corvautils';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { appLanguage } from '../../utils/app_language';
@@ -65,6 +65,30 @@ export interface CustomKeyboardBarConfig {
   readonly separatorColor?: string;
 }
 
+let pointerPressed = false;
+let pressWatched = false;
+
+/** Follows whether a pointer is pressed anywhere on the page. */
+function watchPresses(): void {
+  if (pressWatched || typeof document === 'undefined') return;
+  pressWatched = true;
+  document.addEventListener('pointerdown', () => (pointerPressed = true), true);
+  const released = () => (pointerPressed = false);
+  document.addEventListener('pointerup', released, true);
+  document.addEventListener('pointercancel', released, true);
+}
+
+/** Runs `then` once the current press has ended and its click has been handled. */
+function afterPress(then: () => void): void {
+  const done = () => {
+    document.removeEventListener('pointerup', done, true);
+    document.removeEventListener('pointercancel', done, true);
+    setTimeout(then, 0);
+  };
+  document.addEventListener('pointerup', done, true);
+  document.addEventListener('pointercancel', done, true);
+}
+
 /** The form body with a bar above the on-screen keyboard while one of its fields has the focus. */
 export function CustomKeyboardBar({
   config,
@@ -75,9 +99,15 @@ export function CustomKeyboardBar({
 }) {
   const strings = useStrings();
   const [active, setActive] = useState(-1);
+  useEffect(watchPresses, []);
   const follow = useCallback(() => {
+    const update = () => setActive(config.items.findIndex((item) => item.focusNode.hasFocus));
+    // A press that moves the focus (a button below the fields) moves the bar only once it has
+    // ended: the bar going first would shift the button from under the pointer, and the press
+    // would be lost.
+    if (pointerPressed) afterPress(update);
     // The focus moves after the event: read where it went once it has.
-    queueMicrotask(() => setActive(config.items.findIndex((item) => item.focusNode.hasFocus)));
+    else queueMicrotask(update);
   }, [config.items]);
   const item = config.items[active];
   const move = (step: number) => config.items[active + step]?.focusNode.requestFocus();
