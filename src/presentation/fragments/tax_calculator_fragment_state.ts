@@ -27,7 +27,7 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { ActionId } from '../enumerators/action_id';
 import { StringExtension } from '../utils/string_extension';
 import { ValidationUtils } from '../utils/validation_utils';
-import { ListLoad } from '../widgets/dropdown/list_load';
+import { chooseInCascade, ListLoad } from '../widgets/dropdown/list_load';
 
 /** The scroll view of the page, as the fragment drives it. */
 export interface PageScroller {
@@ -226,9 +226,10 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
 
   chooseProvince(province: Province | null): void {
     this.refresh(() => {
-      this.provinceController.value = province;
-      this.municipalityController.clear();
-      this.localityController.clear();
+      chooseInCascade(this.provinceController, province, [
+        this.municipalityController,
+        this.localityController,
+      ]);
       this.municipalities = null;
       this.localities = null;
     });
@@ -236,8 +237,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
 
   chooseMunicipality(municipality: Municipality | null): void {
     this.refresh(() => {
-      this.municipalityController.value = municipality;
-      this.localityController.clear();
+      chooseInCascade(this.municipalityController, municipality, [this.localityController]);
       this.localities = null;
     });
   }

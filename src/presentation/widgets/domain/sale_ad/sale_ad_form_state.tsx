@@ -35,7 +35,7 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { sanitizeEditorHtml } from '../../../utils/editor_html_sanitizer';
 import { StringExtension } from '../../../utils/string_extension';
 import { ValidationUtils } from '../../../utils/validation_utils';
-import { ListLoad } from '../../dropdown/list_load';
+import { chooseInCascade, ListLoad } from '../../dropdown/list_load';
 import { EntityViewState, type EntityView } from '../entity_view';
 import { SaleAdForm } from './sale_ad_form';
 import {
@@ -371,9 +371,10 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
 
   chooseProvince(province: Province | null): void {
     this.refresh(() => {
-      this.provinceController.value = province;
-      this.municipalityController.clear();
-      this.localityController.clear();
+      chooseInCascade(this.provinceController, province, [
+        this.municipalityController,
+        this.localityController,
+      ]);
       this.municipalities = null;
       this.localities = null;
     });
@@ -381,8 +382,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
 
   chooseMunicipality(municipality: Municipality | null): void {
     this.refresh(() => {
-      this.municipalityController.value = municipality;
-      this.localityController.clear();
+      chooseInCascade(this.municipalityController, municipality, [this.localityController]);
       this.localities = null;
     });
   }
