@@ -59,13 +59,37 @@ async function addPhoto(page: Page, name: string, color: string): Promise<void> 
 
 const versioned = { 'api-accepted-version': '1.0.0' };
 
-/** Publishes a copy of a sample ad as the client through the service, at a price no other ad has. */
-async function ownAdAt(request: APIRequestContext, scope: StandinScope, price: number): Promise<number> {
+async function clientToken(request: APIRequestContext, scope: StandinScope): Promise<string> {
   const login = await request.post(`${scope.apiUrl}/login`, {
     headers: versioned,
     data: { email: sampleAccounts.client, password: samplePassword },
   });
-  const { token } = (await login.json()) as { token: string };
+  return ((await login.json()) as { token: string }).token;
+}
+
+/**
+ * Deletes the client's ads at that street through the service, so the shared sample lists other
+ * tests read stay as they were.
+ */
+async function removeOwnAds(request: APIRequestContext, scope: StandinScope, street: string): Promise<void> {
+  const headers = { ...versioned, authorization: `Bearer ${await clientToken(request, scope)}` };
+  const own = (await (await request.get(`${scope.apiUrl}/posts`, { headers })).json()) as {
+    id: number;
+    address?: { description?: string } | null;
+  }[];
+  for (const ad of own.filter((candidate) => candidate.address?.description === street)) {
+    expect((await request.delete(`${scope.apiUrl}/posts/${ad.id}`, { headers })).ok()).toBe(true);
+  }
+}
+
+/** Publishes a copy of a sample ad as the client through the service, at a price no other ad has. */
+async function ownAdAt(
+  request: APIRequestContext,
+  scope: StandinScope,
+  price: number,
+  street: string,
+): Promise<number> {
+  const token = await clientToken(request, scope);
   const sample = (await (
     await request.get(`${scope.apiUrl}/posts/2`, { headers: versioned })
   ).json()) as Record<string, unknown>;
@@ -74,6 +98,7 @@ async function ownAdAt(request: APIRequestContext, scope: StandinScope, price: n
     data: {
       ...sample,
       id: null,
+      address: { ...(sample.address as Record<string, unknown>), description: street },
       area: 120,
       bedrooms: 3,
       bathrooms: 2,
@@ -148,12 +173,14 @@ for (const viewport of [
       ).images;
       expect(images?.map((photo) => photo.default)).toEqual([true, false]);
       expect(images?.every((photo) => /\/habitra\/sale-ad\//.test(photo.url))).toBe(true);
+      await removeOwnAds(request, appScope(request), street);
     });
 
     test('editing an own ad sends the new price and its card shows it', async ({ page, request }) => {
       test.setTimeout(90_000);
       const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
-      const id = await ownAdAt(request, appScope(request), unique);
+      const street = `Calle 25 No. ${viewport.width}-${Date.now()}`;
+      const id = await ownAdAt(request, appScope(request), unique, street);
       await signIn(page);
       await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
       const formatted = (value: number) => `${value.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
@@ -176,6 +203,7 @@ for (const viewport of [
       await expect(
         page.getByTestId('sale-ad-card').filter({ hasText: formatted(unique + 1000), visible: true }),
       ).toBeVisible();
+      await removeOwnAds(request, appScope(request), street);
     });
   });
 }
