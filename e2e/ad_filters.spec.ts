@@ -109,7 +109,9 @@ for (const viewport of viewports) {
       await filterScreen(page).getByLabel('Max (CUP)').fill('100');
       await buttons(page).getByText('Search').click();
       await expect(page.getByText('The maximum price must be greater than the minimum price.')).toBeVisible();
-      await expect(filterScreen(page).getByLabel('Max (CUP)')).toBeFocused();
+      // While it takes the focus, Ionic shows a disabled copy of the input beside the real one.
+      const max = filterScreen(page).getByLabel('Max (CUP)').and(page.locator('input:not(.cloned-input)'));
+      await expect(max).toBeFocused();
       await expect(filterScreen(page)).toBeVisible();
       expect((await listQueries(scope)).every((query) => !query.includes('Price'))).toBe(true);
     });

@@ -24,10 +24,11 @@ async function openDrawer(page: Page, label: string): Promise<void> {
   await expect(drawer(page)).toBeVisible();
 }
 
-async function choose(page: Page, menu: string, entry: string): Promise<void> {
+/** Taps a drawer entry and waits for its body's title (the entry's name unless told). */
+async function choose(page: Page, menu: string, entry: string, title = entry): Promise<void> {
   await openDrawer(page, menu);
   await drawer(page).locator('ion-item', { hasText: entry }).click();
-  await expect(appBarTitle(page)).toHaveText(entry);
+  await expect(appBarTitle(page)).toHaveText(title);
 }
 
 /** Signs in from the drawer with the account's e-mail and the sample password. */
@@ -93,7 +94,7 @@ for (const viewport of [
       const email = await registerAccount(request, { fullname: 'Luis Soto', phone: '+53 52000000' });
       await signIn(page, email);
       await choose(page, 'Open menu', 'Notifications');
-      await choose(page, 'Open menu', 'Profile');
+      await choose(page, 'Open menu', 'Profile', 'User profile');
       await openDrawer(page, 'Open menu');
       await drawer(page).locator('ion-item', { hasText: 'Logout' }).click();
       await page.locator('ion-button', { hasText: /^Yes$/i }).click();
