@@ -22,7 +22,11 @@ export function InsetFooter({ context }: { context?: InsetContext }) {
 /**
  * The settings that both forms give their virtualised list: it scrolls with Ionic's scroll
  * element when there is one, else on its own filling its parent; it builds rows a margin beyond
- * the screen, and keeps the top and bottom insets as a header and a footer.
+ * the screen, and keeps the top inset as a header.
+ *
+ * Under Ionic's scroll element the bottom inset is the list's own padding: a footer would sit
+ * on the screen under the loading row and jump down as the first rows come in, a layout shift.
+ * A list that scrolls on its own keeps it as a footer, inside its scroller.
  */
 export function virtualListFrame<T>(
   content: PagedLoadContent<T>,
@@ -32,9 +36,9 @@ export function virtualListFrame<T>(
   return {
     className,
     customScrollParent: scrollParent,
-    style: scrollParent ? undefined : { height: '100%' },
+    style: scrollParent ? { paddingBottom: insets.bottom } : { height: '100%' },
     increaseViewportBy: viewportMargin,
     context: { insets },
-    components: { Header: InsetHeader, Footer: InsetFooter },
+    components: scrollParent ? { Header: InsetHeader } : { Header: InsetHeader, Footer: InsetFooter },
   };
 }

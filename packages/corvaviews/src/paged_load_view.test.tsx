@@ -277,4 +277,23 @@ describe('PagedLoadView in an IonContent', () => {
     expect(list.style.overflowY).not.toBe('auto');
     expect((container.querySelector('.corva-paged-load-view') as HTMLElement).style.height).toBe('');
   });
+
+  it('keeps the bottom inset as its own padding, so nothing below the first rows moves when they come in', async () => {
+    const controller = new PagedLoadController(scriptedLoader([items(0, 3)]).load, 20);
+    const { container } = renderAll(
+      <IonContent>
+        <PagedLoadGridView<string>
+          {...builders}
+          pagedLoadController={controller}
+          columnCount={1}
+          itemAspectRatio={2}
+          insets={{ bottom: 64 }}
+        />
+      </IonContent>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('item')).toHaveLength(3));
+    const grid = container.querySelector('.corva-paged-load-grid') as HTMLElement;
+    expect(grid.style.paddingBottom).toBe('64px');
+    expect(grid.querySelector('[style*="height: 64px"]')).toBeNull();
+  });
 });

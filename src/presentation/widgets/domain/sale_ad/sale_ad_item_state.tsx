@@ -60,7 +60,6 @@ function CoverPhoto({ url }: { url: string | null }) {
         src={url}
         alt=""
         className="sale-ad-photo-image"
-        loading="lazy"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
