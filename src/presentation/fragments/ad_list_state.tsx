@@ -71,7 +71,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
 
   override listeners(): void {
     super.listeners();
-    const subscription = this.deleteSubject.listen((resource) => this.onDeleteResult(resource));
+    const subscription = this.deleteSubject.listen((resource) => this.onDeletionAnswer(resource));
     this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
   }
 
@@ -152,25 +152,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
 
   /** Deletes through the service, or only takes the ad out when its own screen deleted it. */
   onDelete(data: T | null, position: number | null): void {
-    try {
-      this.pendingDeletePosition = position;
-      if (data === null) this.removeItem(position);
-      else this.viewModel.deleteData(data, this.deleteSubject);
-    } catch (failure) {
-      printFailure('The ad was not deleted', failure);
-    }
-  }
-
-  private onDeleteResult(resource: Resource<T>): void {
-    if (resource.isSuccess) {
-      this.hideLoading();
-      this.removeItem(this.pendingDeletePosition, { item: resource.data });
-    } else if (resource.isError) {
-      this.handleResourceError(resource, this.builtContext);
-      this.hideLoading();
-    } else {
-      this.showLoading();
-    }
+    this.deleteEntry(data, position, (ad) => this.viewModel.deleteData(ad, this.deleteSubject));
   }
 
   override floatingActionButton(): ReactNode {
