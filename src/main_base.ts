@@ -51,6 +51,7 @@ import { IntlRuntime } from './generated/intl/intl_runtime';
 import { adScreens } from './app/ad_screens';
 import { adScreenPort } from './business/models/ports/ad_screen_port';
 import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
+import { preloadFirstSaleAdsPage } from './presentation/fragments/page_query';
 import { homeScreens } from './presentation/routes/home/home_screens';
 import { homeScreenParts } from './presentation/routes/splash/splash_route';
 import { onFirstNeed } from './presentation/utils/on_first_need';
@@ -101,8 +102,12 @@ export function rootRenderer(container: HTMLElement): AppDependencies['render'] 
 
 const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
 
-/** The screens of the home screen's drawer, loaded with the home screen while the splash shows. */
+/**
+ * The screens of the home screen's drawer, loaded with the home screen while the splash shows;
+ * the first of them, the public sale list, starts asking for its first page at the same time.
+ */
 const loadHomeScreens = onFirstNeed(async () => {
+  preloadFirstSaleAdsPage();
   homeScreens.set((await import('./app/home_screens_table')).homeScreensTable);
 });
 

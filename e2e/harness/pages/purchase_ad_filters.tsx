@@ -11,7 +11,8 @@ import { userControllerKey } from '../../../src/data/ports/user_controller_port'
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
-import { pageQuery, type FilterOwner } from '../../../src/presentation/fragments/filter_data_fragment';
+import type { FilterOwner } from '../../../src/presentation/fragments/filter_data_fragment';
+import { pageQuery } from '../../../src/presentation/fragments/page_query';
 import { NavigatorUtils } from '../../../src/presentation/utils/navigator_utils';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { PurchaseAdFiltersView } from '../../../src/presentation/widgets/filters/purchase_ad_filters_view';

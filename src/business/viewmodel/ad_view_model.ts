@@ -9,7 +9,21 @@ export class AdViewModel<T, D extends SuperDao<T, number>> extends SuperViewMode
     return this.repository.getAll(query);
   }
 
+  private preloaded: { readonly key: string; readonly answer: Promise<Resource<T[]>> } | null = null;
+
+  /**
+   * Asks for a page of the public list ahead of the screen that shows it. The next
+   * `getPublicAds` with the same query takes this answer; any other call drops it, so an answer
+   * is used at most once and never after the list has asked for something else.
+   */
+  preloadPublicAds(query: QueryMap): void {
+    this.preloaded = { key: JSON.stringify(query), answer: this.repository.getPublicAds(query) };
+  }
+
   getPublicAds(query: QueryMap | null): Promise<Resource<T[]>> {
+    const preloaded = this.preloaded;
+    this.preloaded = null;
+    if (preloaded !== null && preloaded.key === JSON.stringify(query)) return preloaded.answer;
     return this.repository.getPublicAds(query);
   }
 

@@ -51,4 +51,25 @@ describe('ad repositories', () => {
     expect([resource.status.name, resource.code, resource.message]).toEqual(['ERROR', 503, 'Mantenimiento']);
     expect(server.last.queryKeys).toEqual(['page', 'limit']);
   });
+
+  describe('a preloaded first page', () => {
+    // Each answer carries the number of its request, so the reads show which request they got.
+    const first = { page: 1, limit: 20 };
+    it.each([
+      { name: 'is the answer of the next read of the same page', asked: [first], got: [1] },
+      { name: 'is used once: a second read asks again', asked: [first, first], got: [1, 2] },
+      {
+        name: 'is dropped by a read of another page',
+        asked: [{ ...first, bedrooms: 3 }, first],
+        got: [2, 3],
+      },
+    ])('$name', async ({ asked, got }) => {
+      server.responder = () => ({ body: `[{"id":${server.requests.length}}]` });
+      saleAdViewModel().preloadPublicAds(first);
+      const ids = [];
+      for (const query of asked) ids.push((await saleAdViewModel().getPublicAds(query)).data?.[0]?.id);
+      expect(ids).toEqual(got);
+      expect(server.requests).toHaveLength(got.at(-1) ?? 0);
+    });
+  });
 });

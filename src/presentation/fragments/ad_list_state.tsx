@@ -14,7 +14,8 @@ import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
 import { EntityViewHost, type EntityView, type EntityViewOptions } from '../widgets/domain/entity_view';
 import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
-import { FilterDataState, pageQuery, ScreenOrientation } from './filter_data_fragment';
+import { FilterDataState, ScreenOrientation } from './filter_data_fragment';
+import { pageQuery } from './page_query';
 
 /** Columns of the ad grids: a card needs the height its texts take, one to a row on a phone held upright. */
 export function adGridColumns(orientation: ScreenOrientation, phone: boolean): number {

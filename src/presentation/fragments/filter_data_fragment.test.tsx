@@ -19,7 +19,8 @@ import { strings } from '../../res/strings';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
 import { resetExpiryDialog } from '../base/screen_error_handler';
-import { FilterDataFragment, FilterDataState, pageQuery } from './filter_data_fragment';
+import { FilterDataFragment, FilterDataState } from './filter_data_fragment';
+import { pageQuery } from './page_query';
 
 interface Tile {
   readonly id: number;

@@ -1,17 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import {
-  filtersViewModel,
-  Filters,
-  PAGINATE_PAGE_SIZE,
-  PaginateController,
-  type QueryValue,
-  Resource,
-  ExceptionUtils,
-} from 'corvaarch_base';
+import { filtersViewModel, Filters, PaginateController, Resource, ExceptionUtils } from 'corvaarch_base';
 import { useCorvaState } from 'corvautils';
 import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
 import { useEffect, useMemo, useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import type { QueryMap } from '../../data/api/service/query_map';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../base/base_stateful_widget';
@@ -21,6 +12,7 @@ import { ActionId } from '../enumerators/action_id';
 import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
+import { lastUsedFilters } from './page_query';
 import './filter_data_fragment.css';
 
 /** Portrait when the window is at most as wide as it is tall. */
@@ -31,20 +23,6 @@ export enum ScreenOrientation {
 
 export function orientationOf(width: number, height: number): ScreenOrientation {
   return width > height ? ScreenOrientation.landscape : ScreenOrientation.portrait;
-}
-
-/**
- * The query of one page: the saved filters' parameters in their order (a repeated name keeps its
- * first value), then the page counted from 1 and the page size.
- */
-export function pageQuery(filters: Filters, pageIndex: number): QueryMap {
-  const query: QueryMap = {};
-  filters.build().forEach((name, value) => {
-    if (!(name in query)) query[name] = value as QueryValue | QueryValue[];
-  });
-  query.page = pageIndex + 1;
-  query.limit = PAGINATE_PAGE_SIZE;
-  return query;
 }
 
 export interface FilterDataFragmentOptions extends BaseStatefulWidgetOptions {
@@ -164,12 +142,7 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
 
   /** The stored set; a missing one, or one that cannot be read, gives an empty set. */
   loadLastUsedFilters(): Filters {
-    try {
-      return filtersViewModel.loadSync(this.getFiltersKey()) ?? new Filters();
-    } catch (failure) {
-      printFailure('The saved filters could not be read', failure);
-      return new Filters();
-    }
+    return lastUsedFilters(this.getFiltersKey());
   }
 
   loadDefaultFilters(filters: Filters | null): void {

@@ -16,7 +16,8 @@ import {
   type HabitraNotificationViewOptions,
 } from '../widgets/domain/habitra_notification/habitra_notification_view';
 import { ListCards } from './list_cards';
-import { FilterDataFragment, FilterDataState, filterDataBody, pageQuery } from './filter_data_fragment';
+import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
+import { pageQuery } from './page_query';
 
 /** The signed-in user's in-app notifications, read and deleted from their cards. */
 export class HabitraNotificationsFragment extends FilterDataFragment<

@@ -9,7 +9,8 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { HabitraServiceView } from '../widgets/domain/habitra_service/habitra_service_view';
 import { ListCards } from './list_cards';
-import { FilterDataFragment, FilterDataState, filterDataBody, pageQuery } from './filter_data_fragment';
+import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
+import { pageQuery } from './page_query';
 
 /** The list of the service's paid services with their prices and "Choose". */
 export class HabitraServicesFragment extends FilterDataFragment<

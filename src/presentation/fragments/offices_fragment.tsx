@@ -15,9 +15,9 @@ import {
   FilterDataFragment,
   FilterDataState,
   filterDataBody,
-  pageQuery,
   ScreenOrientation,
 } from './filter_data_fragment';
+import { pageQuery } from './page_query';
 
 /** Columns of the offices grid. */
 export function officeGridColumns(orientation: ScreenOrientation, phone: boolean): number {

@@ -8,13 +8,13 @@ import { analytics } from '../../business/utils/app_core_globals';
 import { user } from '../../business/utils/app_globals';
 import type { SaleAdViewModel } from '../../business/viewmodel/sale_ad_view_model';
 import { saleAdViewModel } from '../../business/viewmodel/view_models';
-import { HabitraConstants } from '../../res/habitra_constants';
 import { AlertUtils } from '../utils/alert_utils';
 import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
 import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
 import { SaleAdFiltersView } from '../widgets/filters/sale_ad_filters_view';
 import { AdListState, type AdRouteStart, type AdViewOptions } from './ad_list_state';
 import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
+import { saleAdsFiltersKey } from './page_query';
 
 /** What publishing from a sale-ad list does for a role, a tab and the sign-in state. */
 export enum PublishStep {
@@ -55,7 +55,7 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
   }
 
   getFiltersKey(): string {
-    return `${HabitraConstants.saleAdsFiltersKey}-${this.viewContent}`;
+    return saleAdsFiltersKey(this.viewContent);
   }
 
   get defaultIconNoData(): string {

@@ -1,0 +1,47 @@
+import { filtersViewModel, Filters, PAGINATE_PAGE_SIZE, type QueryValue } from 'corvaarch_base';
+import { ViewContent } from '../../business/enumerators/view_content';
+import type { QueryMap } from '../../data/api/service/query_map';
+import { saleAdViewModel } from '../../business/viewmodel/view_models';
+import { HabitraConstants } from '../../res/habitra_constants';
+import { printFailure } from '../base/failure_printer';
+
+// What a paged list asks for, kept apart from the list's views so that the start-up can ask for
+// the first list's first page without loading them.
+
+/**
+ * The query of one page: the saved filters' parameters in their order (a repeated name keeps its
+ * first value), then the page counted from 1 and the page size.
+ */
+export function pageQuery(filters: Filters, pageIndex: number): QueryMap {
+  const query: QueryMap = {};
+  filters.build().forEach((name, value) => {
+    if (!(name in query)) query[name] = value as QueryValue | QueryValue[];
+  });
+  query.page = pageIndex + 1;
+  query.limit = PAGINATE_PAGE_SIZE;
+  return query;
+}
+
+/** The stored filters under the key; a missing set, or one that cannot be read, gives an empty set. */
+export function lastUsedFilters(key: string): Filters {
+  try {
+    return filtersViewModel.loadSync(key) ?? new Filters();
+  } catch (failure) {
+    printFailure('The saved filters could not be read', failure);
+    return new Filters();
+  }
+}
+
+/** Where a sale-ad list keeps its filters: one set per view content. */
+export function saleAdsFiltersKey(viewContent: ViewContent): string {
+  return `${HabitraConstants.saleAdsFiltersKey}-${viewContent}`;
+}
+
+/**
+ * Starts asking for the public sale list's first page, with its saved filters, while the splash
+ * shows: the list that opens the home screen then has its first cards at once.
+ */
+export function preloadFirstSaleAdsPage(): void {
+  const filters = lastUsedFilters(saleAdsFiltersKey(ViewContent.PUBLIC_CONTENT));
+  saleAdViewModel().preloadPublicAds(pageQuery(filters, 0));
+}
