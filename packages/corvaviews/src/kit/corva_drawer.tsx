@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { ListStack } from 'corvautils';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 /** The screen's hold on its drawer: whether it is open, and opening and closing it. */
 export interface DrawerHandle {
@@ -117,8 +117,12 @@ export interface CorvaDrawerViewProps {
   readonly children?: ReactNode;
 }
 
-/** The drawer itself: Ionic's side menu, sliding over the content. */
+/**
+ * The drawer itself: Ionic's side menu, sliding over the content. Its content is built when the
+ * drawer first starts to open, so that a drawer nobody has opened costs the screen nothing.
+ */
 export function CorvaDrawerView({ handle, menuId, contentId, label, children }: CorvaDrawerViewProps) {
+  const [opened, setOpened] = useState(false);
   return (
     <IonMenu
       id={menuId}
@@ -127,10 +131,11 @@ export function CorvaDrawerView({ handle, menuId, contentId, label, children }: 
       type="overlay"
       aria-label={label}
       className="corva-drawer"
+      onIonWillOpen={() => setOpened(true)}
       onIonDidOpen={() => handle.setOpen(true)}
       onIonDidClose={() => handle.setOpen(false)}
     >
-      {children}
+      {opened ? children : null}
     </IonMenu>
   );
 }
