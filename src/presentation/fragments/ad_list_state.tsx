@@ -32,11 +32,6 @@ export interface AdRouteStart<T> {
   onDelete?: ((args: { position: number }) => void) | null;
 }
 
-/** The options of an ad's view in a list, with the deletion of a card's own ad. */
-export interface AdViewOptions<T> extends EntityViewOptions<T> {
-  onDeleteData?: ((args: { data: T; position: number }) => void) | null;
-}
-
 /** What an ad list asks of its view model. */
 export interface AdListViewModel<T> {
   getAll(query: QueryMap | null): Promise<Resource<T[]>>;
@@ -59,7 +54,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
   /** The publish action of the menu. */
   abstract publish(): void;
   /** The ad's entity view (none: an empty ad, for a placeholder). */
-  abstract adView(ad: T | null, options: AdViewOptions<T>): EntityView<T>;
+  abstract adView(ad: T | null, options: EntityViewOptions<T>): EntityView<T>;
   /** Opens the ad's screen. */
   abstract startAdRoute(start: AdRouteStart<T>): Promise<unknown>;
 

@@ -11,10 +11,7 @@ import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
-import {
-  HabitraNotificationView,
-  type HabitraNotificationViewOptions,
-} from '../widgets/domain/habitra_notification/habitra_notification_view';
+import { HabitraNotificationView } from '../widgets/domain/habitra_notification/habitra_notification_view';
 import { ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
 import { pageQuery } from './page_query';
@@ -76,7 +73,7 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
     return notificationsOutline;
   }
 
-  private readonly cards = new ListCards<HabitraNotification, HabitraNotificationViewOptions>(
+  private readonly cards = new ListCards<HabitraNotification>(
     this,
     (entry, options) => new HabitraNotificationView(entry, options),
   );

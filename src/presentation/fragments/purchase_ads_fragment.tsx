@@ -9,10 +9,11 @@ import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_v
 import { purchaseAdViewModel } from '../../business/viewmodel/view_models';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { AlertUtils } from '../utils/alert_utils';
+import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startPurchaseAdRoute } from '../widgets/domain/purchase_ad/purchase_ad_route_starter';
 import { PurchaseAdView } from '../widgets/domain/purchase_ad/purchase_ad_view';
 import { PurchaseAdFiltersView } from '../widgets/filters/purchase_ad_filters_view';
-import { AdListState, type AdRouteStart, type AdViewOptions } from './ad_list_state';
+import { AdListState, type AdRouteStart } from './ad_list_state';
 import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
 
 /** The paged grid of purchase ads for one view content. */
@@ -51,7 +52,7 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
     return orientation === ScreenOrientation.portrait ? 1.25 : 1.15;
   }
 
-  adView(ad: PurchaseAd | null, options: AdViewOptions<PurchaseAd>): PurchaseAdView {
+  adView(ad: PurchaseAd | null, options: EntityViewOptions<PurchaseAd>): PurchaseAdView {
     return new PurchaseAdView(ad, options);
   }
 

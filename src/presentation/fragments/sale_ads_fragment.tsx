@@ -9,10 +9,11 @@ import { user } from '../../business/utils/app_globals';
 import type { SaleAdViewModel } from '../../business/viewmodel/sale_ad_view_model';
 import { saleAdViewModel } from '../../business/viewmodel/view_models';
 import { AlertUtils } from '../utils/alert_utils';
+import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
 import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
 import { SaleAdFiltersView } from '../widgets/filters/sale_ad_filters_view';
-import { AdListState, type AdRouteStart, type AdViewOptions } from './ad_list_state';
+import { AdListState, type AdRouteStart } from './ad_list_state';
 import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
 import { saleAdsFiltersKey } from './page_query';
 
@@ -70,7 +71,7 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
     return orientation === ScreenOrientation.portrait ? 1.0 : 0.9;
   }
 
-  adView(ad: SaleAd | null, options: AdViewOptions<SaleAd>): SaleAdView {
+  adView(ad: SaleAd | null, options: EntityViewOptions<SaleAd>): SaleAdView {
     return new SaleAdView(ad, options);
   }
 

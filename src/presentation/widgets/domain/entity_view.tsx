@@ -8,6 +8,7 @@ import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../../base/base_stateful_widget';
 import { ActionId } from '../../enumerators/action_id';
 import { ViewMode } from '../../enumerators/view_mode';
+import { AlertUtils } from '../../utils/alert_utils';
 import { PrimaryActionButton } from '../button/primary_action_button';
 import { SecondaryActionButton } from '../button/secondary_action_button';
 import './entity_view.css';
@@ -20,6 +21,8 @@ export interface EntityViewOptions<E> extends BaseStatefulWidgetOptions {
   itemClick?: ItemClickCallback | null;
   onCancel?: EntityDataCallback<E> | null;
   onDelete?: ((args: { position: number }) => void) | null;
+  /** Called with a card's entity and position after the user confirmed its deletion. */
+  onDeleteData?: ((args: { data: E; position: number }) => void) | null;
   onSave?: EntityDataCallback<E> | null;
   position?: number;
   viewMode?: ViewMode;
@@ -55,6 +58,7 @@ export abstract class EntityView<
   readonly onSave: EntityDataCallback<E> | null;
   readonly onCancel: EntityDataCallback<E> | null;
   readonly onDelete: ((args: { position: number }) => void) | null;
+  readonly onDeleteData: EntityViewOptions<E>['onDeleteData'];
   readonly onOpen: EntityViewOptions<E>['onOpen'] | null;
 
   constructor(entity: E, options: EntityViewOptions<E> = {}) {
@@ -67,6 +71,7 @@ export abstract class EntityView<
     this.onSave = options.onSave ?? null;
     this.onCancel = options.onCancel ?? null;
     this.onDelete = options.onDelete ?? null;
+    this.onDeleteData = options.onDeleteData ?? null;
     this.onOpen = options.onOpen ?? null;
   }
 }
@@ -172,6 +177,18 @@ export class EntityViewState<E> extends BaseState<E> {
   /** Forwards a button's id and the view's position to the view's click callback. */
   onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
     this.view.itemClick?.({ ctx: null, id, item: null, position: options.position ?? this.position });
+  }
+
+  /**
+   * Asks whether to delete the named entity; "Yes" hands it with its position to the view's
+   * `onDeleteData`, or, without one, the Delete click to the view's click callback.
+   */
+  askToDelete(name: string, position: number): void {
+    AlertUtils.showGenericDeleteDialog(name, () => {
+      const view = this.view;
+      if (view.onDeleteData) view.onDeleteData({ data: view.entity, position });
+      else view.itemClick?.({ ctx: null, id: ActionId.delete, item: view.entity, position });
+    });
   }
 
   override onDestroy(): void | Promise<void> {

@@ -10,12 +10,10 @@ import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
-import { AlertUtils } from '../../../utils/alert_utils';
 import { IconLogo, UserAvatarAsync } from '../../images/image_views';
 import { SafeHtml } from '../../text/safe_html';
 import { CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
-import type { HabitraNotificationView } from './habitra_notification_view';
 import './habitra_notification_views.css';
 
 /** The kinds whose title begins with the premium gem. */
@@ -47,10 +45,6 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
   /** The "New" tag fades out after the notification was read. */
   tagLeaving = false;
 
-  private get notificationView(): HabitraNotificationView {
-    return this.entityView as HabitraNotificationView;
-  }
-
   override listeners(): void {
     super.listeners();
     const subscription = this.readSubject.listen((resource) => this.onReadResult(resource));
@@ -79,7 +73,7 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
       switch (id) {
         case ActionId.delete:
           this.actions.hideView(() => this.refresh());
-          AlertUtils.showGenericDeleteDialog(notificationDeleteName(), () => this.confirmDelete(position));
+          this.askToDelete(notificationDeleteName(), position);
           break;
         case ActionId.openItem:
           this.entity
@@ -87,17 +81,11 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
             .catch((failure: unknown) => this.showFailureSnackBar(failure));
           break;
         default:
-          this.notificationView.itemClick?.({ ctx: null, id, item: options.item ?? null, position });
+          this.entityView.itemClick?.({ ctx: null, id, item: options.item ?? null, position });
       }
     } catch (failure) {
       this.showFailureSnackBar(failure);
     }
-  }
-
-  private confirmDelete(position: number): void {
-    const view = this.notificationView;
-    if (view.onDeleteData) view.onDeleteData({ data: this.entity, position });
-    else view.itemClick?.({ ctx: null, id: ActionId.delete, item: this.entity, position });
   }
 
   avatarImage(): ReactNode {

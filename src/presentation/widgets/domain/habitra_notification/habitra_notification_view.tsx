@@ -4,18 +4,10 @@ import { EntityView, type EntityViewOptions, type EntityViewState } from '../ent
 import { HabitraNotificationItemState } from './habitra_notification_item_state';
 import { HabitraNotificationShimmerState } from './habitra_notification_shimmer_state';
 
-export interface HabitraNotificationViewOptions extends EntityViewOptions<HabitraNotification> {
-  /** Called with the card's notification and position once the user confirmed its deletion. */
-  onDeleteData?: ((args: { data: HabitraNotification; position: number }) => void) | null;
-}
-
 /** An in-app notification of the list: its card, or the card's placeholder while the page loads. */
 export class HabitraNotificationView extends EntityView<HabitraNotification> {
-  readonly onDeleteData: HabitraNotificationViewOptions['onDeleteData'];
-
-  constructor(entity: HabitraNotification | null, options: HabitraNotificationViewOptions = {}) {
+  constructor(entity: HabitraNotification | null, options: EntityViewOptions<HabitraNotification> = {}) {
     super(entity ?? new HabitraNotification(), options);
-    this.onDeleteData = options.onDeleteData ?? null;
   }
 
   createState(): EntityViewState<HabitraNotification> {

@@ -7,7 +7,6 @@ import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
-import { AlertUtils } from '../../../utils/alert_utils';
 import { CardActions, CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import { startPurchaseAdRoute } from './purchase_ad_route_starter';
@@ -40,10 +39,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
       switch (id) {
         case ActionId.delete:
           this.actions.hideView(() => this.refresh());
-          AlertUtils.showGenericDeleteDialog(this.entity.name, () => {
-            if (view.onDeleteData) view.onDeleteData({ data: this.entity, position });
-            else view.itemClick?.({ ctx: null, id, item: this.entity, position });
-          });
+          this.askToDelete(this.entity.name, position);
           break;
         case ActionId.openItem:
           if (view.onOpen) {

@@ -9,19 +9,15 @@ import { PurchaseAdShimmerState } from './purchase_ad_shimmer_state';
 export interface PurchaseAdViewOptions extends EntityViewOptions<PurchaseAd> {
   /** Shows the buyer's contact to any viewer (a premium seller's notification). */
   showOwnerInfo?: boolean;
-  /** Called with the card's ad and position after the user confirmed its deletion. */
-  onDeleteData?: ((args: { data: PurchaseAd; position: number }) => void) | null;
 }
 
 /** A purchase ad in one view mode: the details, the form, the list card and its placeholder. */
 export class PurchaseAdView extends EntityView<PurchaseAd> {
   readonly showOwnerInfo: boolean;
-  readonly onDeleteData: PurchaseAdViewOptions['onDeleteData'];
 
   constructor(entity: PurchaseAd | null, options: PurchaseAdViewOptions = {}) {
     super(entity ?? new PurchaseAd(), options);
     this.showOwnerInfo = options.showOwnerInfo ?? false;
-    this.onDeleteData = options.onDeleteData ?? null;
   }
 
   createState(): EntityViewState<PurchaseAd> {

@@ -9,11 +9,9 @@ import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
-import { AlertUtils } from '../../../utils/alert_utils';
 import { CardActions, CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import { startSaleAdRoute } from './sale_ad_route_starter';
-import type { SaleAdView } from './sale_ad_view';
 import './sale_ad_card.css';
 
 /** What the corner badge of a card shows; none when the ad is neither sold nor premium. */
@@ -71,10 +69,6 @@ function CoverPhoto({ url }: { url: string | null }) {
 export class SaleAdItemState extends EntityViewState<SaleAd> {
   readonly actions = new AutoShowHideMixin();
 
-  private get saleAdView(): SaleAdView {
-    return this.entityView as SaleAdView;
-  }
-
   get canChange(): boolean {
     return this.entity.canDelete(this.userRole, this.viewContent);
   }
@@ -89,7 +83,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
     try {
       switch (id) {
         case ActionId.openItem:
-          this.saleAdView.onOpen?.({
+          this.entityView.onOpen?.({
             item: this.entity,
             id,
             position,
@@ -103,7 +97,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
             viewContent: this.viewContent,
             userRole: this.userRole,
             viewMode: ViewMode.FORM,
-            onDelete: this.saleAdView.onDelete,
+            onDelete: this.entityView.onDelete,
             position,
           })
             .then(() => this.refresh())
@@ -111,9 +105,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           break;
         case ActionId.delete:
           this.actions.hideView(() => this.refresh());
-          AlertUtils.showGenericDeleteDialog(this.entity.name, () =>
-            this.saleAdView.onDeleteData?.({ data: this.entity, position }),
-          );
+          this.askToDelete(this.entity.name, position);
           break;
         default:
           super.onItemClick(id, options);

@@ -7,18 +7,10 @@ import { SaleAdHeaderState } from './sale_ad_header_state';
 import { SaleAdItemState } from './sale_ad_item_state';
 import { SaleAdShimmerState } from './sale_ad_shimmer_state';
 
-export interface SaleAdViewOptions extends EntityViewOptions<SaleAd> {
-  /** Called with the card's ad and position after the user confirmed its deletion. */
-  onDeleteData?: ((args: { data: SaleAd; position: number }) => void) | null;
-}
-
 /** A sale ad in one view mode: the details body, the form, the photo header, the list card and its placeholder. */
 export class SaleAdView extends EntityView<SaleAd> {
-  readonly onDeleteData: SaleAdViewOptions['onDeleteData'];
-
-  constructor(entity: SaleAd | null, options: SaleAdViewOptions = {}) {
+  constructor(entity: SaleAd | null, options: EntityViewOptions<SaleAd> = {}) {
     super(entity ?? new SaleAd(), options);
-    this.onDeleteData = options.onDeleteData ?? null;
   }
 
   createState(): EntityViewState<SaleAd> {
