@@ -10,6 +10,7 @@ import { PrimaryActionButton } from '../widgets/button/primary_action_button';
 import { SecondaryActionButton } from '../widgets/button/secondary_action_button';
 import { TertiaryActionButton } from '../widgets/button/tertiary_action_button';
 import { EntityDropDown } from '../widgets/dropdown/entity_drop_down';
+import { PlaceFields } from '../widgets/dropdown/place_fields';
 import { CustomKeyboardBar, CustomKeyboardBarItem } from '../widgets/form/custom_keyboard_bar';
 import { CustomTextField } from '../widgets/text/custom_text_field';
 import { TaxCalculatorFragmentState, type TaxCalculatorServices } from './tax_calculator_fragment_state';
@@ -78,34 +79,12 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
           <div style={sectionStyle}>
             {ViewUtils.dataView(
               [
-                <EntityDropDown
-                  key="province"
-                  resource={state.provinceList.resource}
-                  isLoading={state.provinceList.isLoading}
-                  controller={state.provinceController}
-                  label={s.text_province}
-                  gender="female"
-                  onChanged={(value) => state.chooseProvince(value)}
-                />,
-                <Gap key="gap1" />,
-                <EntityDropDown
-                  key={`municipality-${state.provinceController.value?.id ?? ''}`}
-                  resource={state.municipalityList.resource}
-                  isLoading={state.municipalityList.isLoading}
-                  controller={state.municipalityController}
-                  label={s.text_municipality}
-                  gender="male"
-                  onChanged={(value) => state.chooseMunicipality(value)}
-                />,
-                <Gap key="gap2" />,
-                <EntityDropDown
-                  key={`locality-${state.municipalityController.value?.id ?? ''}`}
-                  resource={state.localityList.resource}
-                  isLoading={state.localityList.isLoading}
-                  controller={state.localityController}
-                  label={s.text_locality}
-                  gender="female"
-                  onChanged={(value) => state.chooseLocality(value)}
+                <PlaceFields
+                  key="place"
+                  places={state}
+                  choices={[state.provinceList, state.municipalityList, state.localityList]}
+                  spaced
+                  renewBelow
                 />,
               ],
               s.message_no_generic_data_available(s.text_location.toLowerCase()),
@@ -118,8 +97,7 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
               [
                 <EntityDropDown
                   key="typology"
-                  resource={state.typologyList.resource}
-                  isLoading={state.typologyList.isLoading}
+                  choices={state.typologyList}
                   controller={state.architecturalTypologyController}
                   label={s.text_architectural_typology}
                   gender="female"

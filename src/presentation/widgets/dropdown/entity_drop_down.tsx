@@ -16,10 +16,14 @@ export function FocusBox({ node, children }: { node: FocusNode | null; children:
   );
 }
 
-export interface EntityDropDownProps<T extends BaseEntity> {
-  /** The loaded choices; none while they load. */
+/** The choices of a drop-down as a screen keeps them: none while they load. */
+export interface DropDownChoices<T> {
   readonly resource: Resource<T[]> | null;
   readonly isLoading: boolean;
+}
+
+export interface EntityDropDownProps<T extends BaseEntity> {
+  readonly choices: DropDownChoices<T>;
   readonly controller: CorvaValueController<T>;
   readonly label: string;
   /** The grammatical gender of the label, for its "Choose a" hint. */
@@ -27,6 +31,12 @@ export interface EntityDropDownProps<T extends BaseEntity> {
   readonly onChanged?: (value: T | null) => void;
   /** False leaves the field without its focus handle. */
   readonly focusable?: boolean;
+  readonly disabled?: boolean;
+  /**
+   * A form's plain field: no clear button, its hint read out rather than shown, and a failed
+   * load without a message of its own named as no data.
+   */
+  readonly plain?: boolean;
 }
 
 /**
@@ -34,31 +44,36 @@ export interface EntityDropDownProps<T extends BaseEntity> {
  * "Choose a ..." hint, a clear button once chosen, and the failed or empty load as its error.
  */
 export function EntityDropDown<T extends BaseEntity>({
-  resource,
-  isLoading,
+  choices,
   controller,
   label,
   gender,
   onChanged,
   focusable = true,
+  disabled = false,
+  plain = false,
 }: EntityDropDownProps<T>) {
   const lower = label.toLowerCase();
-  const values = resource?.data ?? [];
+  const hint = `${strings.text_choose_a(gender)} ${lower}`;
+  const noData = strings.message_no_generic_data_available(lower);
+  const values = choices.resource?.data ?? [];
   return (
     <FocusBox node={focusable ? controller.focusNode : null}>
       <ResourceDropDownField<T>
         controller={controller}
         label={label}
-        placeholder={`${strings.text_choose_a(gender)} ${lower}`}
-        resource={resource}
-        isLoading={isLoading}
+        placeholder={plain ? undefined : hint}
+        resource={choices.resource}
+        isLoading={choices.isLoading}
+        disabled={disabled}
         valuesNames={values.map((value) => value.name ?? '')}
-        noDataText={strings.message_no_generic_data_available(lower)}
-        messageOf={failedLoadText}
+        noDataText={noData}
+        messageOf={plain ? () => noData : failedLoadText}
         onChanged={onChanged}
-        showClearButtonOnValueChanged
+        showClearButtonOnValueChanged={!plain}
         clearLabel={`${strings.btn_clear} ${lower}`}
       />
+      {plain ? <span className="visually-hidden">{hint}</span> : null}
     </FocusBox>
   );
 }

@@ -7,6 +7,7 @@ import { printFailure } from '../../base/failure_printer';
 import { sectionWidth, ViewUtils } from '../../utils/view_utils';
 import { InteractiveAppBar } from '../bars/base_app_bar';
 import { EntityDropDown } from '../dropdown/entity_drop_down';
+import { PlaceFields } from '../dropdown/place_fields';
 import { CustomKeyboardBar } from '../form/custom_keyboard_bar';
 import { CustomTextField } from '../text/custom_text_field';
 import type { AdFiltersView, AdFiltersViewState } from './ad_filters_view';
@@ -56,43 +57,22 @@ function AdFiltersForm({ state }: { state: AdFiltersViewState }) {
   const s = useStrings();
   const enabled = !state.isLoading;
   const currency = state.currency;
-  const locality = state.localityController;
   const location = section(s.text_location, [
-    <EntityDropDown
-      key="province"
-      resource={state.provinceChoices.resource}
-      isLoading={state.provinceChoices.isLoading}
-      controller={state.provinceController}
-      label={s.text_province}
-      gender="female"
-      focusable={false}
-      onChanged={(value) => state.chooseProvince(value)}
+    <PlaceFields
+      key="place"
+      places={state}
+      choices={[
+        state.provinceChoices,
+        state.municipalityChoices,
+        state.localityController === null ? null : state.localityChoices,
+      ]}
+      provinceFocusable={false}
     />,
-    <EntityDropDown
-      key="municipality"
-      resource={state.municipalityChoices.resource}
-      isLoading={state.municipalityChoices.isLoading}
-      controller={state.municipalityController}
-      label={s.text_municipality}
-      gender="male"
-      onChanged={(value) => state.chooseMunicipality(value)}
-    />,
-    locality === null ? null : (
-      <EntityDropDown
-        key="locality"
-        resource={state.localityChoices.resource}
-        isLoading={state.localityChoices.isLoading}
-        controller={locality}
-        label={s.text_locality}
-        gender="female"
-      />
-    ),
   ]);
   const details = section(s.text_details, [
     <EntityDropDown
       key="home-type"
-      resource={state.homeTypeChoices.resource}
-      isLoading={state.homeTypeChoices.isLoading}
+      choices={state.homeTypeChoices}
       controller={state.homeTypeController}
       label={s.text_building_type}
       gender="male"

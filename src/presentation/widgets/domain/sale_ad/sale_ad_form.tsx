@@ -1,13 +1,7 @@
 import { IonCard } from '@ionic/react';
-import {
-  CorvaTextEditingController,
-  type CorvaController,
-  type CorvaValueController,
-  type FocusNode,
-} from 'corvautils';
+import { CorvaTextEditingController, type CorvaController, type FocusNode } from 'corvautils';
 import { image } from 'ionicons/icons';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { BaseEntity } from '../../../../business/entity/base_entity';
 import type { Photo } from '../../../../business/entity/photo';
 import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
 import { colors, cssColor } from '../../../../res/res_colors';
@@ -16,11 +10,9 @@ import { ActionId } from '../../../enumerators/action_id';
 import { ViewUtils } from '../../../utils/view_utils';
 import { SecondaryActionButton } from '../../button/secondary_action_button';
 import { ContactInfoFormView } from '../../contact/contact_info_form_view';
-import {
-  CustomDropDownButtonFormField,
-  ResourceDropDownField,
-} from '../../dropdown/custom_drop_down_button_form_field';
-import type { ListLoad } from '../../dropdown/list_load';
+import { CustomDropDownButtonFormField } from '../../dropdown/custom_drop_down_button_form_field';
+import { EntityDropDown, FocusBox } from '../../dropdown/entity_drop_down';
+import { PlaceFields } from '../../dropdown/place_fields';
 import { CustomHtmlEditor } from '../../form/custom_html_editor';
 import {
   CustomKeyboardBar,
@@ -49,56 +41,6 @@ function useOrientation(): void {
 function useErrorOf(controller: CorvaController<unknown>): string | null {
   return useSyncExternalStore(controller.subscribe, () =>
     controller.hasError ? controller.errorMessage : null,
-  );
-}
-
-/** Holds a field's focus handle on the box around a control that has none of its own. */
-function Focused({ node, children }: { node: FocusNode | null; children: ReactNode }) {
-  return (
-    <div ref={(element) => node?.attach(element)} tabIndex={-1} className="sale-ad-form-field">
-      {children}
-    </div>
-  );
-}
-
-interface EntityDropDownProps<T extends BaseEntity> {
-  readonly list: ListLoad<T>;
-  readonly controller: CorvaValueController<T>;
-  readonly label: string;
-  readonly gender: 'female' | 'male';
-  readonly disabled?: boolean;
-  readonly focus?: boolean;
-  readonly onChanged?: (value: T | null) => void;
-}
-
-/** A drop-down of the service's places or catalogue: its load's failure or emptiness is its error. */
-function EntityDropDown<T extends BaseEntity>({
-  list,
-  controller,
-  label,
-  gender,
-  disabled = false,
-  focus = true,
-  onChanged,
-}: EntityDropDownProps<T>) {
-  const strings = useStrings();
-  const lower = label.toLowerCase();
-  const values = list.resource?.data ?? [];
-  return (
-    <Focused node={focus ? controller.focusNode : null}>
-      <ResourceDropDownField<T>
-        controller={controller}
-        label={label}
-        resource={list.resource}
-        isLoading={list.isLoading}
-        disabled={disabled}
-        valuesNames={values.map((value) => value.name ?? '')}
-        noDataText={strings.message_no_generic_data_available(lower)}
-        messageOf={() => strings.message_no_generic_data_available(lower)}
-        onChanged={onChanged}
-      />
-      <span className="visually-hidden">{`${strings.text_choose_a(gender)} ${lower}`}</span>
-    </Focused>
   );
 }
 
@@ -193,7 +135,7 @@ function PhotoGallery({ state }: { state: SaleAdFormState }) {
           />
         ))}
       </div>
-      <Focused node={state.photosController.focusNode}>
+      <FocusBox node={state.photosController.focusNode}>
         <div className="sale-ad-form-add-photo">
           <SecondaryActionButton
             text={strings.btn_add_photo}
@@ -202,7 +144,7 @@ function PhotoGallery({ state }: { state: SaleAdFormState }) {
             onPressed={state.canAddPhoto ? () => state.onItemClick(ActionId.addAdPhoto) : null}
           />
         </div>
-      </Focused>
+      </FocusBox>
       {error ? (
         <div className="sale-ad-form-photo-error" role="alert" style={{ color: cssColor(palette.error) }}>
           {error}
@@ -243,32 +185,13 @@ export function SaleAdForm({ state }: { state: SaleAdFormState }) {
       0.48,
       'center',
       [
-        <EntityDropDown
-          key="province"
-          list={state.provinceList}
-          controller={state.provinceController}
-          label={strings.text_province}
-          gender="female"
-          focus={false}
+        <PlaceFields
+          key="place"
+          places={state}
+          choices={[state.provinceList, state.municipalityList, state.localityList]}
+          provinceFocusable={false}
           disabled={state.hasAddress}
-          onChanged={(value) => state.chooseProvince(value)}
-        />,
-        <EntityDropDown
-          key="municipality"
-          list={state.municipalityList}
-          controller={state.municipalityController}
-          label={strings.text_municipality}
-          gender="male"
-          disabled={state.hasAddress}
-          onChanged={(value) => state.chooseMunicipality(value)}
-        />,
-        <EntityDropDown
-          key="locality"
-          list={state.localityList}
-          controller={state.localityController}
-          label={strings.text_locality}
-          gender="female"
-          disabled={state.hasAddress}
+          plain
         />,
         <TextField
           key="address"
@@ -287,10 +210,11 @@ export function SaleAdForm({ state }: { state: SaleAdFormState }) {
       [
         <EntityDropDown
           key="home-type"
-          list={state.homeTypeList}
+          choices={state.homeTypeList}
           controller={state.homeTypeController}
           label={strings.text_building_type}
           gender="male"
+          plain
         />,
         <div key="rooms" className="sale-ad-form-row">
           <TextField
@@ -325,14 +249,14 @@ export function SaleAdForm({ state }: { state: SaleAdFormState }) {
             numeric
             next={state.provinceFocusNode}
           />
-          <Focused node={state.currencyController.focusNode}>
+          <FocusBox node={state.currencyController.focusNode}>
             <CustomDropDownButtonFormField
               controller={state.currencyController}
               label={strings.text_currency}
               values={CURRENCIES}
               valuesNames={CurrencyUtils.names}
             />
-          </Focused>
+          </FocusBox>
         </div>,
       ],
     ],
