@@ -160,7 +160,7 @@ for (const viewport of [
 
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Assessment', exact: true })).toBeVisible();
-      await expect(page.getByText('25 000 CUP')).toBeVisible();
+      await expect(page.getByText('25 000 CUP').filter({ visible: true })).toBeVisible();
       const sent = (await appScope(request).requests()).slice(since);
       const post = sent.findIndex(
         (logged) => logged.method === 'POST' && logged.path === '/free_post' && logged.body?.includes(street),
