@@ -12,6 +12,7 @@ import { EntityViewState } from '../entity_view';
 import { startPurchaseAdRoute } from './purchase_ad_route_starter';
 import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine } from './purchase_ad_texts';
 import type { PurchaseAdView } from './purchase_ad_view';
+import '../ad_card.css';
 import './purchase_ad_views.css';
 
 /** A purchase ad as a list card: title, places, building types, rooms, price line; a long press offers Edit and Delete. */
@@ -83,30 +84,30 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
     const priceLine = purchaseAdPriceLine(ad);
     const hasTitle = (ad.province?.name ?? '') !== '';
     return (
-      <article className="purchase-ad-card" data-testid="purchase-ad-card">
+      <article className="ad-card" data-testid="purchase-ad-card">
         <div className="purchase-ad-content">
-          {hasTitle ? <h2 className="purchase-ad-title">{ad.nameForItemView}</h2> : null}
+          {hasTitle ? <h2 className="ad-card-title purchase-ad-title">{ad.nameForItemView}</h2> : null}
           <div className="purchase-ad-gap" />
-          <p className="purchase-ad-row">
+          <p className="ad-card-row purchase-ad-row">
             <IonIcon icon={locationOutline} aria-label={strings.text_municipalities} role="img" />
-            <span className="purchase-ad-row-text">{municipalitiesText(ad)}</span>
+            <span className="ad-card-clamp">{municipalitiesText(ad)}</span>
           </p>
-          <p className="purchase-ad-row">
+          <p className="ad-card-row purchase-ad-row">
             <IonIcon icon={business} aria-label={strings.text_building_types} role="img" />
-            <span className="purchase-ad-row-text">{buildingTypesText(ad)}</span>
+            <span className="ad-card-clamp">{buildingTypesText(ad)}</span>
           </p>
-          <div className="purchase-ad-rooms">
-            <span className="purchase-ad-room">
+          <div className="ad-card-figures purchase-ad-rooms">
+            <span className="ad-card-figure purchase-ad-room">
               <IonIcon icon={bed} aria-label={strings.text_bedrooms} role="img" />
               {`  ${amountText(ad.bedrooms)}`}
             </span>
-            <span className="purchase-ad-room">
+            <span className="ad-card-figure purchase-ad-room">
               <IonIcon icon={water} aria-label={strings.text_bathrooms} role="img" />
               {`  ${amountText(ad.bathrooms)}`}
             </span>
           </div>
           <div className="purchase-ad-gap" />
-          {priceLine === null ? null : <p className="purchase-ad-price">{priceLine}</p>}
+          {priceLine === null ? null : <p className="ad-card-price purchase-ad-price">{priceLine}</p>}
         </div>
         <CardTouch
           label={ad.name}

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react';
 import type { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { EntityViewState } from '../entity_view';
+import '../ad_card.css';
 import './purchase_ad_views.css';
 
 function Bar({ height, width }: { height: number; width: string }) {
-  return <div className="purchase-ad-shimmer-bar" style={{ height, width }} />;
+  return <div className="ad-card-shimmer-bar" style={{ height, width }} />;
 }
 
 /** The placeholder of a purchase-ad card while its page loads, shaped like the card. */
@@ -17,7 +18,7 @@ export class PurchaseAdShimmerState extends EntityViewState<PurchaseAd> {
     const palette = colors();
     const iconStyle = { color: cssColor(palette.placeholder) };
     return (
-      <div className="purchase-ad-card" aria-hidden="true" data-testid="purchase-ad-shimmer">
+      <div className="ad-card" aria-hidden="true" data-testid="purchase-ad-shimmer">
         <CorvaShimmer
           baseColor={cssColor(palette.shimmerBase)}
           highlightColor={cssColor(palette.shimmerHighlight)}
@@ -26,22 +27,22 @@ export class PurchaseAdShimmerState extends EntityViewState<PurchaseAd> {
             <Bar height={22} width="70%" />
             <div className="purchase-ad-gap" />
             {[locationOutline, business].map((icon) => (
-              <div key={icon} className="purchase-ad-row">
+              <div key={icon} className="ad-card-row purchase-ad-row">
                 <IonIcon icon={icon} style={iconStyle} />
                 <Bar height={14} width="35%" />
                 <Bar height={14} width="25%" />
               </div>
             ))}
-            <div className="purchase-ad-rooms">
+            <div className="ad-card-figures purchase-ad-rooms">
               {[bed, water].map((icon) => (
-                <span key={icon} className="purchase-ad-room">
+                <span key={icon} className="ad-card-figure purchase-ad-room">
                   <IonIcon icon={icon} style={iconStyle} />
                   <Bar height={14} width="32px" />
                 </span>
               ))}
             </div>
             <div className="purchase-ad-gap" />
-            <div className="purchase-ad-price">
+            <div className="ad-card-price purchase-ad-price">
               <Bar height={22} width="30%" />
               <span> - </span>
               <Bar height={22} width="30%" />

@@ -12,6 +12,7 @@ import { ViewMode } from '../../../enumerators/view_mode';
 import { CardActions, CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import { startSaleAdRoute } from './sale_ad_route_starter';
+import '../ad_card.css';
 import './sale_ad_card.css';
 
 /** What the corner badge of a card shows; none when the ad is neither sold nor premium. */
@@ -125,7 +126,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
     const badge = saleAdBadge(ad);
     const priceLine = saleAdPriceLine(ad);
     return (
-      <article className="sale-ad-card" data-testid="sale-ad-card">
+      <article className="ad-card" data-testid="sale-ad-card">
         <div className="sale-ad-content">
           <CoverPhoto url={ad.mainPhoto?.smallCover ?? null} />
           {badge === null ? null : (
@@ -138,35 +139,37 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
                 {badge.sold ? (
                   <div className="sale-ad-sold">
                     <span className="sale-ad-sold-title">{strings.text_sold}</span>
-                    {badge.soldIn ? <span className="sale-ad-sold-in">{badge.soldIn}</span> : null}
+                    {badge.soldIn ? (
+                      <span className="ad-card-clamp sale-ad-sold-in">{badge.soldIn}</span>
+                    ) : null}
                   </div>
                 ) : null}
               </div>
             </div>
           )}
           <div className="sale-ad-texts">
-            {ad.name ? <h2 className="sale-ad-title">{ad.name}</h2> : null}
-            <p className="sale-ad-line sale-ad-address">
+            {ad.name ? <h2 className="ad-card-title sale-ad-title">{ad.name}</h2> : null}
+            <p className="ad-card-row ad-card-clamp sale-ad-line sale-ad-address">
               <IonIcon icon={locationOutline} aria-hidden="true" />
               {` ${ad.addressFormatted ?? strings.text_unavailable}`}
             </p>
-            <div className="sale-ad-figures">
-              <span className="sale-ad-figure">
+            <div className="ad-card-figures sale-ad-figures">
+              <span className="ad-card-figure sale-ad-figure">
                 <IonIcon icon={resize} aria-hidden="true" />
                 {` ${ad.area} m²`}
               </span>
-              <span className="sale-ad-figure">
+              <span className="ad-card-figure sale-ad-figure">
                 <IonIcon icon={bed} aria-hidden="true" />
                 {`  ${ad.bedrooms}`}
               </span>
-              <span className="sale-ad-figure">
+              <span className="ad-card-figure sale-ad-figure">
                 <IonIcon icon={water} aria-hidden="true" />
                 {`  ${ad.bathrooms}`}
               </span>
             </div>
             <hr className="sale-ad-divider" />
             <div
-              className={`sale-ad-prices ${priceLine.spread ? 'sale-ad-prices-spread' : 'sale-ad-prices-centred'}`}
+              className={`ad-card-price sale-ad-prices ${priceLine.spread ? 'sale-ad-prices-spread' : 'sale-ad-prices-centred'}`}
             >
               {priceLine.habi !== null ? <span className="sale-ad-habi">{priceLine.habi}</span> : null}
               <span className="sale-ad-price">{priceLine.price}</span>

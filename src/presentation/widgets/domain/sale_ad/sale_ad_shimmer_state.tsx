@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { EntityViewState } from '../entity_view';
+import '../ad_card.css';
 import './sale_ad_card.css';
 
 /** Gives a number from 0 (included) to 1 (excluded); tests and screenshots pass a fixed one. */
@@ -24,7 +25,10 @@ export function barShortening(random: RandomSource = randomSource): number {
 
 function Bar({ height, width, right }: { height: number; width?: string; right?: number }) {
   return (
-    <div className="sale-ad-shimmer-bar" style={{ height, width: width ?? `calc(100% - ${right ?? 0}px)` }} />
+    <div
+      className="ad-card-shimmer-bar sale-ad-shimmer-bar"
+      style={{ height, width: width ?? `calc(100% - ${right ?? 0}px)` }}
+    />
   );
 }
 
@@ -33,7 +37,7 @@ export class SaleAdShimmerState extends EntityViewState<SaleAd> {
   override itemShimmerView(): ReactNode {
     const palette = colors();
     return (
-      <div className="sale-ad-card" aria-hidden="true" data-testid="sale-ad-shimmer">
+      <div className="ad-card" aria-hidden="true" data-testid="sale-ad-shimmer">
         <CorvaShimmer
           baseColor={cssColor(palette.shimmerBase)}
           highlightColor={cssColor(palette.shimmerHighlight)}
@@ -42,20 +46,20 @@ export class SaleAdShimmerState extends EntityViewState<SaleAd> {
             <div className="sale-ad-photo" style={{ background: cssColor(palette.placeholder) }} />
             <div className="sale-ad-texts">
               <Bar height={22} right={barShortening()} />
-              <div className="sale-ad-line">
+              <div className="ad-card-row sale-ad-line">
                 <IonIcon icon={locationOutline} />
                 <Bar height={14} right={barShortening()} />
               </div>
-              <div className="sale-ad-figures">
+              <div className="ad-card-figures sale-ad-figures">
                 {[resize, bed, water].map((icon) => (
-                  <span key={icon} className="sale-ad-figure">
+                  <span key={icon} className="ad-card-figure sale-ad-figure">
                     <IonIcon icon={icon} />
                     <Bar height={14} width="32px" />
                   </span>
                 ))}
               </div>
               <hr className="sale-ad-divider" />
-              <div className="sale-ad-prices sale-ad-prices-centred">
+              <div className="ad-card-price sale-ad-prices sale-ad-prices-centred">
                 <Bar height={22} width="40%" />
                 <Bar height={22} width="30%" />
               </div>
