@@ -218,4 +218,34 @@ test.describe('sale-ad filters in the built app', () => {
       .poll(() => listQueries(appScope(request)))
       .toContain('provinciaId=3&bathrooms=1&minPrice=500&page=1&limit=20');
   });
+
+  test('the list shows its cards without the filter screen, whose code loads on the tap and again after a failure', async ({
+    page,
+  }) => {
+    // Scripts are told apart by text of their own: the filter screen's and the ad form's layout.
+    const laterCode = ['ad-filters-section', 'sale-ad-form-field'];
+    const loaded: string[] = [];
+    let failFilterScreen = true;
+    await page.route('**/assets/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (failFilterScreen && body.includes('ad-filters-section')) {
+        failFilterScreen = false;
+        await route.abort('internetdisconnected');
+        return;
+      }
+      loaded.push(...laterCode.filter((marker) => body.includes(marker)));
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+    expect(loaded).toEqual([]);
+
+    await openFilters(page);
+    await expect(page.getByText('Check your internet connection.')).toBeVisible();
+    await expect(filterScreen(page)).toHaveCount(0);
+    await openFilters(page);
+    await expect(filterScreen(page).getByText('Filters')).toBeVisible();
+    expect(loaded).toEqual(['ad-filters-section']);
+  });
 });

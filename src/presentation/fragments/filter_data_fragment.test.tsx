@@ -15,10 +15,12 @@ import {
   SharedPreferencesUtils,
 } from 'corvautils';
 import { home } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { strings } from '../../res/strings';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
 import { resetExpiryDialog } from '../base/screen_error_handler';
+import { NavigatorUtils } from '../utils/navigator_utils';
 import { FilterDataFragment, FilterDataState } from './filter_data_fragment';
 import { pageQuery } from './page_query';
 
@@ -31,6 +33,8 @@ const KEY = 'TILES_FILTERS';
 /** A list of tiles whose pages the test answers, one promise per request. */
 class TileState extends FilterDataState<Tile> {
   creates = false;
+  /** Makes the list's filter screen; none by default. */
+  makeFiltersView: (() => Promise<ReactNode>) | null = null;
   readonly requests: number[] = [];
   answers: Array<(pageIndex: number) => Resource<Tile[]>> = [];
 
@@ -60,6 +64,9 @@ class TileState extends FilterDataState<Tile> {
   override get canCreate() {
     return this.creates;
   }
+  override getFiltersView() {
+    return this.makeFiltersView?.() ?? null;
+  }
 }
 
 class TileList extends FilterDataFragment<Tile, TileState> {
@@ -84,10 +91,13 @@ const bedrooms = (value: number) =>
 let services: RecordingScreenBaseServices;
 let store: MemoryPreferenceStore;
 
+let snackBars: RecordingSnackBarHost;
+
 function started(): TileState {
   const state = new TileList().createState();
   state.initState();
-  state.build({ navigator: new RecordingNavigator(), snackBars: new RecordingSnackBarHost() });
+  snackBars = new RecordingSnackBarHost();
+  state.build({ navigator: new RecordingNavigator(), snackBars });
   return state;
 }
 
@@ -196,6 +206,42 @@ describe('FilterDataState', () => {
     expect(state.errorResource?.code).toBe(401);
     await state.onRefresh();
     expect(state.errorResource).toBeNull();
+  });
+
+  describe('the filter screen', () => {
+    it('is made on the first opening only, its load tried again after a failure that says so', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const pushed = vi.spyOn(NavigatorUtils, 'to').mockResolvedValue(undefined);
+      const state = started();
+      const makeFiltersView = vi
+        .fn<() => Promise<ReactNode>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(<p>Filters</p>);
+      state.makeFiltersView = makeFiltersView;
+      state.onCreated();
+      expect(makeFiltersView).not.toHaveBeenCalled();
+
+      state.openFiltersPage();
+      await vi.waitFor(() => expect(snackBars.snackBars).toHaveLength(1));
+      expect(snackBars.snackBars[0]?.message).toBe(strings.exception_no_connection);
+      expect(pushed).not.toHaveBeenCalled();
+
+      state.openFiltersPage();
+      await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+      state.openFiltersPage();
+      await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(2));
+      expect(pushed.mock.calls.map(([, routeName]) => routeName)).toEqual([KEY, KEY]);
+      expect(makeFiltersView).toHaveBeenCalledTimes(2);
+      expect(snackBars.snackBars).toHaveLength(1);
+    });
+
+    it('is never pushed for a list without one', async () => {
+      const pushed = vi.spyOn(NavigatorUtils, 'to').mockResolvedValue(undefined);
+      const state = started();
+      state.openFiltersPage();
+      expect(await state.loadFiltersView()).toBeNull();
+      expect(pushed).not.toHaveBeenCalled();
+    });
   });
 
   describe('removeItem', () => {

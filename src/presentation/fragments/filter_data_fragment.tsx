@@ -11,6 +11,7 @@ import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { onFirstNeed } from '../utils/on_first_need';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
 import { lastUsedFilters } from './page_query';
 import './filter_data_fragment.css';
@@ -66,6 +67,7 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   errorResource: Resource<unknown> | null = null;
   title: string | null = null;
   filterSheetOpen = false;
+  /** The list's filter screen, once made (see `loadFiltersView`). */
   filtersView: ReactNode = null;
   defaultFilters: Filters = new Filters();
   filters: Filters = this.defaultFilters;
@@ -88,9 +90,16 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   abstract get entityNamePlural(): string;
   abstract get defaultIconNoData(): string;
 
-  getFiltersView(): ReactNode {
+  /** The list's filter screen, none when it has none; its code may load here. */
+  getFiltersView(): ReactNode | Promise<ReactNode> {
     return null;
   }
+
+  /**
+   * The list's filter screen, made the first time filters are opened, so that the list's own code
+   * carries none of the screen's; a failed load (no network) is tried again on the next opening.
+   */
+  readonly loadFiltersView = onFirstNeed(async () => (this.filtersView = await this.getFiltersView()));
 
   floatingActionButton(): ReactNode {
     return null;
@@ -135,7 +144,6 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   }
 
   override onCreated(): void {
-    this.filtersView = this.getFiltersView();
     if (this.base !== undefined && this.title !== null) this.base.setTitle?.(this.title);
     if (this.errorResource !== null) this.refresh();
   }
@@ -239,32 +247,44 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
    * in place of the sheet); the screen applies and closes itself.
    */
   openFiltersPage(): void {
-    const view = this.filtersView;
-    if (view === null) return;
-    NavigatorUtils.to(() => view, this.getFiltersKey()).catch((failure: unknown) =>
-      printFailure('The filter screen failed', failure),
+    this.withFiltersView((view) => {
+      NavigatorUtils.to(() => view, this.getFiltersKey()).catch((failure: unknown) =>
+        printFailure('The filter screen failed', failure),
+      );
+    });
+  }
+
+  /** Hands the filter screen on once made; when its code cannot be loaded, says so instead. */
+  private withFiltersView(open: (view: ReactNode) => void): void {
+    this.loadFiltersView().then(
+      (view) => {
+        if (view !== null) open(view);
+      },
+      (failure: unknown) => {
+        printFailure('Loading the filter screen failed', failure);
+        this.showSnackBar({ message: strings.exception_no_connection });
+      },
     );
   }
 
   onClick(id: number): void {
     if (id !== ActionId.filter) return;
-    try {
-      this.filterSheetOpen = true;
-      const handle = AlertUtils.showDialogContent(
-        <div className="filter-data-sheet">{this.filtersView}</div>,
-        {},
-      );
-      handle.closed
-        .then(() => {
-          this.filterSheetOpen = false;
-        })
-        .catch((failure: unknown) => printFailure('The filter sheet failed', failure));
-    } catch (failure) {
-      this.filterSheetOpen = false;
-      AlertUtils.showToast(ExceptionUtils.parseException(failure).message ?? '').catch(
-        (toastFailure: unknown) => printFailure('The toast was not shown', toastFailure),
-      );
-    }
+    this.withFiltersView((view) => {
+      try {
+        this.filterSheetOpen = true;
+        const handle = AlertUtils.showDialogContent(<div className="filter-data-sheet">{view}</div>, {});
+        handle.closed
+          .then(() => {
+            this.filterSheetOpen = false;
+          })
+          .catch((failure: unknown) => printFailure('The filter sheet failed', failure));
+      } catch (failure) {
+        this.filterSheetOpen = false;
+        AlertUtils.showToast(ExceptionUtils.parseException(failure).message ?? '').catch(
+          (toastFailure: unknown) => printFailure('The toast was not shown', toastFailure),
+        );
+      }
+    });
   }
 
   // ---- Deletable lists ---------------------------------------------------------------------

@@ -9,12 +9,17 @@ import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_v
 import { purchaseAdViewModel } from '../../business/viewmodel/view_models';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { AlertUtils } from '../utils/alert_utils';
+import { onFirstNeed } from '../utils/on_first_need';
 import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startPurchaseAdRoute } from '../widgets/domain/purchase_ad/purchase_ad_route_starter';
 import { PurchaseAdView } from '../widgets/domain/purchase_ad/purchase_ad_view';
-import { PurchaseAdFiltersView } from '../widgets/filters/purchase_ad_filters_view';
 import { AdListState, type AdRouteStart } from './ad_list_state';
 import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
+
+// The filter screen and its form fields load when filters are first opened.
+const loadPurchaseAdFiltersView = onFirstNeed(
+  async () => (await import('../widgets/filters/purchase_ad_filters_view')).PurchaseAdFiltersView,
+);
 
 /** The paged grid of purchase ads for one view content. */
 export class PurchaseAdsFragment extends FilterDataFragment<PurchaseAd, PurchaseAdsFragmentState> {
@@ -60,7 +65,8 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
     return startPurchaseAdRoute(start);
   }
 
-  override getFiltersView(): ReactNode {
+  override async getFiltersView(): Promise<ReactNode> {
+    const PurchaseAdFiltersView = await loadPurchaseAdFiltersView();
     return new PurchaseAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
   }
 

@@ -9,13 +9,18 @@ import { user } from '../../business/utils/app_globals';
 import type { SaleAdViewModel } from '../../business/viewmodel/sale_ad_view_model';
 import { saleAdViewModel } from '../../business/viewmodel/view_models';
 import { AlertUtils } from '../utils/alert_utils';
+import { onFirstNeed } from '../utils/on_first_need';
 import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
-import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
-import { SaleAdFiltersView } from '../widgets/filters/sale_ad_filters_view';
+import { SaleAdCardView } from '../widgets/domain/sale_ad/sale_ad_card_view';
 import { AdListState, type AdRouteStart } from './ad_list_state';
 import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
 import { saleAdsFiltersKey } from './page_query';
+
+// The filter screen and its form fields load when filters are first opened.
+const loadSaleAdFiltersView = onFirstNeed(
+  async () => (await import('../widgets/filters/sale_ad_filters_view')).SaleAdFiltersView,
+);
 
 /** What publishing from a sale-ad list does for a role, a tab and the sign-in state. */
 export enum PublishStep {
@@ -71,15 +76,16 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
     return orientation === ScreenOrientation.portrait ? 1.0 : 0.9;
   }
 
-  adView(ad: SaleAd | null, options: EntityViewOptions<SaleAd>): SaleAdView {
-    return new SaleAdView(ad, options);
+  adView(ad: SaleAd | null, options: EntityViewOptions<SaleAd>): SaleAdCardView {
+    return new SaleAdCardView(ad, options);
   }
 
   startAdRoute(start: AdRouteStart<SaleAd>): Promise<unknown> {
     return startSaleAdRoute(start);
   }
 
-  override getFiltersView(): ReactNode {
+  override async getFiltersView(): Promise<ReactNode> {
+    const SaleAdFiltersView = await loadSaleAdFiltersView();
     return new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
   }
 
