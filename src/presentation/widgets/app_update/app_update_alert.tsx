@@ -2,8 +2,8 @@ import { NiceDialogType } from 'corvaviews';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { AlertUtils } from '../../utils/alert_utils';
+import { onFirstNeed } from '../../utils/on_first_need';
 import type { AppUpdateChecker } from './app_update_checker';
-import { appUpdateChecker } from './app_update_services';
 import {
   appUpdateMessages,
   updateBody,
@@ -49,6 +49,11 @@ export function showUpdateDialog(checker: AppUpdateChecker, messages: AppUpdateM
     .catch((failure: unknown) => console.error('The update prompt could not be shown:', failure));
 }
 
+// The check's code loads once the home screen shows, which needs none of it to draw.
+const loadAppUpdateChecker = onFirstNeed(async () =>
+  (await import('./app_update_services')).appUpdateChecker(),
+);
+
 /**
  * Wraps the home screen's body: starts the update check and, once it has finished, prompts at
  * most once per home screen when the checker says so.
@@ -57,13 +62,15 @@ export function AppUpdateAlert({ children, checker, locale }: AppUpdateAlertProp
   const prompted = useRef(false);
   useEffect(() => {
     let live = true;
-    const updates = checker ?? appUpdateChecker();
-    void updates.init().then(() => {
-      if (!live || prompted.current || !updates.shouldPrompt()) return;
-      prompted.current = true;
-      const messages = appUpdateMessages(updateLanguageCode(locale ?? navigator.language));
-      setTimeout(() => showUpdateDialog(updates, messages), 0);
-    });
+    (checker === undefined ? loadAppUpdateChecker() : Promise.resolve(checker))
+      .then(async (updates) => {
+        await updates.init();
+        if (!live || prompted.current || !updates.shouldPrompt()) return;
+        prompted.current = true;
+        const messages = appUpdateMessages(updateLanguageCode(locale ?? navigator.language));
+        setTimeout(() => showUpdateDialog(updates, messages), 0);
+      })
+      .catch((failure: unknown) => console.error('The update check could not be loaded:', failure));
     return () => {
       live = false;
     };
