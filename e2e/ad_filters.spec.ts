@@ -224,28 +224,28 @@ test.describe('sale-ad filters in the built app', () => {
   }) => {
     // Scripts are told apart by text of their own: the filter screen's and the ad form's layout.
     const laterCode = ['ad-filters-section', 'sale-ad-form-field'];
-    const loaded: string[] = [];
+    const loaded = new Set<string>();
     let failFilterScreen = true;
     await page.route('**/assets/*.js', async (route) => {
       const response = await route.fetch();
       const body = await response.text();
       if (failFilterScreen && body.includes('ad-filters-section')) {
-        failFilterScreen = false;
         await route.abort('internetdisconnected');
         return;
       }
-      loaded.push(...laterCode.filter((marker) => body.includes(marker)));
+      for (const marker of laterCode) if (body.includes(marker)) loaded.add(marker);
       await route.fulfill({ response, body });
     });
     await page.goto('/');
     await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
-    expect(loaded).toEqual([]);
+    expect([...loaded]).toEqual([]);
 
     await openFilters(page);
     await expect(page.getByText('Check your internet connection.')).toBeVisible();
     await expect(filterScreen(page)).toHaveCount(0);
+    failFilterScreen = false;
     await openFilters(page);
     await expect(filterScreen(page).getByText('Filters')).toBeVisible();
-    expect(loaded).toEqual(['ad-filters-section']);
+    expect([...loaded]).toEqual(['ad-filters-section']);
   });
 });
