@@ -12,7 +12,7 @@ import { AlertUtils } from '../utils/alert_utils';
 import { onFirstNeed } from '../utils/on_first_need';
 import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startPurchaseAdRoute } from '../widgets/domain/purchase_ad/purchase_ad_route_starter';
-import { PurchaseAdView } from '../widgets/domain/purchase_ad/purchase_ad_view';
+import { PurchaseAdCardView } from '../widgets/domain/purchase_ad/purchase_ad_card_view';
 import { AdListState, type AdRouteStart } from './ad_list_state';
 import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
 
@@ -57,8 +57,8 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
     return orientation === ScreenOrientation.portrait ? 1.25 : 1.15;
   }
 
-  adView(ad: PurchaseAd | null, options: EntityViewOptions<PurchaseAd>): PurchaseAdView {
-    return new PurchaseAdView(ad, options);
+  adView(ad: PurchaseAd | null, options: EntityViewOptions<PurchaseAd>): PurchaseAdCardView {
+    return new PurchaseAdCardView(ad, options);
   }
 
   startAdRoute(start: AdRouteStart<PurchaseAd>): Promise<unknown> {

@@ -11,17 +11,12 @@ import { CardActions, CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import { startPurchaseAdRoute } from './purchase_ad_route_starter';
 import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine } from './purchase_ad_texts';
-import type { PurchaseAdView } from './purchase_ad_view';
 import '../ad_card.css';
 import './purchase_ad_views.css';
 
 /** A purchase ad as a list card: title, places, building types, rooms, price line; a long press offers Edit and Delete. */
 export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
   readonly actions = new AutoShowHideMixin();
-
-  private get purchaseAdView(): PurchaseAdView {
-    return this.entityView as PurchaseAdView;
-  }
 
   /** The owner's list and staff may edit and delete from the card. */
   get canChange(): boolean {
@@ -35,7 +30,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
 
   override onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
     const position = options.position ?? this.position;
-    const view = this.purchaseAdView;
+    const view = this.entityView;
     try {
       switch (id) {
         case ActionId.delete:
@@ -67,7 +62,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
       viewContent: this.viewContent,
       userRole: this.userRole,
       viewMode,
-      onDelete: this.purchaseAdView.onDelete,
+      onDelete: this.entityView.onDelete,
       position,
     })
       .then(() => this.refresh())
