@@ -97,6 +97,13 @@ describe('PaginateController', () => {
     await expect(controller.pageLoader(0)).rejects.toMatchObject({ message: 'Sin datos' });
   });
 
+  it('asks for the no-data text only when a page shows it', async () => {
+    const text = vi.fn(() => 'No data');
+    const controller = new PaginateController<number>(() => Promise.resolve(Resource.success([1, 2])), text);
+    expect(await controller.pageLoader(0)).toEqual([1, 2]);
+    expect(text).not.toHaveBeenCalled();
+  });
+
   it('keeps a failure as the error until retry, which asks the same page again', async () => {
     const asked: number[] = [];
     const answers: Array<PaginateAnswer<number>> = [

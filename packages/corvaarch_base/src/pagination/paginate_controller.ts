@@ -19,12 +19,12 @@ export type PaginateLoader<T> = (pageIndex: number) => Promise<PaginateAnswer<T>
  * is loading or has not started. A success without data becomes an ERROR with the no-data text,
  * and an ERROR is thrown as it is, so that the page fails with the resource as its error.
  */
-function checkResource<T>(resource: Resource<T[]>, noDataText: string): T[] {
+function checkResource<T>(resource: Resource<T[]>, noDataText: () => string): T[] {
   switch (resource.status) {
     case ResourceStatus.SUCCESS:
       if (resource.data == null) {
         resource.status = ResourceStatus.ERROR;
-        resource.message = noDataText;
+        resource.message = noDataText();
         // eslint-disable-next-line @typescript-eslint/only-throw-error -- the page fails with the resource, which the error view reads
         throw resource;
       }
@@ -58,7 +58,7 @@ export class PaginateController<T> extends PagedLoadController<T> {
       const answer: unknown = await loader(pageIndex);
       let page: T[] = [];
       if (answer instanceof Resource) {
-        page = checkResource(answer as Resource<T[]>, noDataText());
+        page = checkResource(answer as Resource<T[]>, noDataText);
       } else if (Array.isArray(answer)) {
         page = answer as T[];
       }
