@@ -1,19 +1,32 @@
 import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
 import { ownModulesPlugin } from './own_modules.ts';
 
 // @ionic/react makes every component's React wrapper in its one index module. Each plain wrapper
-// (a `createComponent` call over one ion-* module) gets a module of its own, made from the same
-// source, so that a component only later screens show loads with them. The wrappers with routing,
-// overlay or navigation behaviour stay in the index.
+// (a `createComponent` call over one ion-* module) and each routing or inline-overlay wrapper (a
+// call of the index's factory for them) gets a module of its own, made from the same source, so
+// that a component only later screens show loads with them. The wrappers with navigation or tab
+// behaviour stay in the index.
 
-/** The module of each plain wrapper of the @ionic/react index source, by the wrapper's name. */
-export function wrapperModules(indexSource: string): Map<string, string> {
+/** The index's factories that its routing and overlay wrappers are made with. */
+const wrapperFactories = ['createRoutingComponent', 'createInlineOverlayComponent'];
+
+/** The import lines of the index that take names from an ion-* module, by each local name. */
+function componentImports(indexSource: string): Map<string, string> {
   const imports = new Map<string, string>();
   for (const match of indexSource.matchAll(
-    /^import \{ \w+ as ([\w$]+), defineCustomElement as [\w$]+ \} from '@ionic\/core\/components\/[a-z-]+\.js';$/gm,
+    /^import \{ ([^}]+) \} from '@ionic\/core\/components\/[a-z-]+\.js';$/gm,
   )) {
-    if (match[1] !== undefined) imports.set(match[1], match[0]);
+    for (const specifier of match[1]?.split(', ') ?? []) {
+      const local = specifier.split(' as ')[1];
+      if (local !== undefined) imports.set(local, match[0]);
+    }
   }
+  return imports;
+}
+
+/** The module of each plain wrapper of the @ionic/react index source, by the wrapper's name. */
+function plainWrapperModules(indexSource: string, imports: Map<string, string>): Map<string, string> {
   const modules = new Map<string, string>();
   for (const match of indexSource.matchAll(
     /^const (Ion\w+) = \/\*@__PURE__\*\/ createComponent\(\{\n[^;]*?elementClass: ([\w$]+),[^;]*?\n\}\);$/gm,
@@ -34,6 +47,65 @@ export function wrapperModules(indexSource: string): Map<string, string> {
   return modules;
 }
 
-/** The build plugin: one module per plain @ionic/react wrapper for the app's own code. */
-export const ionicReactComponents = () =>
-  ownModulesPlugin('@ionic/react', createRequire(import.meta.url).resolve('@ionic/react'), wrapperModules);
+/** The module of each routing or inline-overlay wrapper, which takes its factory from the index. */
+function factoryWrapperModules(indexSource: string, imports: Map<string, string>): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const match of indexSource.matchAll(
+    /^const (Ion\w+) = \/\*@__PURE__\*\/ (\w+)\('[a-z-]+', ([\w$]+)(?:, true)?\);$/gm,
+  )) {
+    const [line, name, factory, element] = match;
+    const importLine = element === undefined ? undefined : imports.get(element);
+    if (name === undefined || factory === undefined || !wrapperFactories.includes(factory)) continue;
+    if (importLine === undefined) continue;
+    modules.set(
+      name,
+      [`import { ${factory} } from '@ionic/react';`, importLine, `export ${line}`].join('\n'),
+    );
+  }
+  return modules;
+}
+
+/** The module of each wrapper of the @ionic/react index source that can stand alone, by its name. */
+export function wrapperModules(indexSource: string): Map<string, string> {
+  const imports = componentImports(indexSource);
+  return new Map([
+    ...plainWrapperModules(indexSource, imports),
+    ...factoryWrapperModules(indexSource, imports),
+  ]);
+}
+
+/**
+ * The index source made ready for the wrappers' own modules: it exports the wrapper factories,
+ * and its top-level calls and component classes that only make a value are marked pure, so that
+ * the bundle drops the components the app never uses (the tab and router-outlet ones). A class
+ * over `React.Component` counts as having effects (reading the base class might), so each such
+ * class becomes the value of a pure call.
+ */
+export function preparedIndex(indexSource: string): string {
+  return (
+    indexSource
+      .replace(
+        /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.createContext|React\.memo)\()/gm,
+        '$1/*@__PURE__*/ ',
+      )
+      .replace(
+        /^class ([\w$]+) extends (React\.(?:Pure)?Component) \{\n([\s\S]*?)^\}$/gm,
+        'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {\n$3})();',
+      ) + `\nexport { ${wrapperFactories.join(', ')} };\n`
+  );
+}
+
+/** The build plugins: one module per standalone @ionic/react wrapper for the app's own code. */
+export function ionicReactComponents(): Plugin[] {
+  const indexFile = createRequire(import.meta.url).resolve('@ionic/react');
+  return [
+    ownModulesPlugin('@ionic/react', indexFile, wrapperModules),
+    {
+      name: 'habitra-ionic-react-index',
+      apply: 'build',
+      transform(code, id) {
+        return id === indexFile ? { code: preparedIndex(code), map: null } : null;
+      },
+    },
+  ];
+}

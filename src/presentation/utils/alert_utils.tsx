@@ -1,5 +1,4 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { cssVariables, NiceDialogType, type NiceDialogConfig } from 'corvaviews';
 import { IntentUtils } from 'corvautils';
@@ -40,8 +39,9 @@ export function dialableNumber(phoneNumber: string): string {
 
 export type ToastPresenter = (options: ToastOptions) => Promise<void>;
 
+// The toast element is loaded with the first toast, not with the first page.
 const ionToastPresenter: ToastPresenter = async (options) => {
-  defineToast();
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   const toast = await toastController.create(options);
   await toast.present();
 };

@@ -1,5 +1,4 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import {
   SnackBarDefaults,
   type SnackBar,
@@ -18,8 +17,9 @@ export interface ToastElement {
 
 export type ToastFactory = (options: ToastOptions) => Promise<ToastElement>;
 
-const ionToastFactory: ToastFactory = (options) => {
-  defineToast();
+// The toast element is loaded with the first toast, not with the first page.
+const ionToastFactory: ToastFactory = async (options) => {
+  (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
   return toastController.create(options);
 };
 

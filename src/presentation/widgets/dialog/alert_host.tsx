@@ -1,5 +1,4 @@
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { NiceDialogCloseContext } from 'corvaviews';
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -23,15 +22,18 @@ export const IonModalFrame: OverlayFrame = ({ entry, onGone, children }) => {
   useEffect(() => {
     let unmounted = false;
     const sheet = entry.kind === 'sheet';
-    defineModal();
-    modalController
-      .create({
-        component: container,
-        backdropDismiss: entry.dismissible,
-        cssClass: sheet ? 'corva-bottom-sheet' : 'nice-dialog-modal',
-        initialBreakpoint: sheet ? 1 : undefined,
-        breakpoints: sheet ? [0, 1] : undefined,
-        handle: false,
+    // The modal element is loaded with the first overlay, not with the first page.
+    import('@ionic/core/components/ion-modal.js')
+      .then(({ defineCustomElement }) => {
+        defineCustomElement();
+        return modalController.create({
+          component: container,
+          backdropDismiss: entry.dismissible,
+          cssClass: sheet ? 'corva-bottom-sheet' : 'nice-dialog-modal',
+          initialBreakpoint: sheet ? 1 : undefined,
+          breakpoints: sheet ? [0, 1] : undefined,
+          handle: false,
+        });
       })
       .then(async (created) => {
         if (unmounted) {
