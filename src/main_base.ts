@@ -59,6 +59,7 @@ import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
 import { HabitraConstants } from './res/habitra_constants';
 import { setThemeBrightnessSource } from './res/res_colors';
+import { refreshLanguage } from './res/strings';
 import { Variant, VariantCode } from './variant';
 
 /** What the data layer does at start-up. */
@@ -216,6 +217,11 @@ function reasonOf(error: unknown): string {
  */
 async function initApp(dependencies: AppDependencies, crashReport: CrashReport): Promise<void> {
   const render = (view: ReactNode) => dependencies.render(view, crashReport.rootErrorCallbacks);
+  // The device language's message table loads beside the other steps; the first view waits for
+  // it, so that its texts show in that language from the start.
+  const language = refreshLanguage();
+  // Its failure is reported where it is awaited; when an earlier step fails first, that one is.
+  language.catch(() => undefined);
   try {
     registerControllers(dependencies);
     await SharedPreferencesUtils.init(dependencies.preferenceStore);
@@ -232,6 +238,7 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
     );
     await dependencies.data.loadUser();
     installScreenBaseServices();
+    await language;
     void analytics().onAppStarted();
     render(createElement(App));
   } catch (error) {

@@ -9,7 +9,7 @@ import {
   appConfsViewModel,
   habitraNotificationViewModel,
   userViewModel,
-} from './business/viewmodel/view_models';
+} from './business/viewmodel/start_up_view_models';
 import { main, rootRenderer } from './main_base';
 
 const native = Capacitor.isNativePlatform();

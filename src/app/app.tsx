@@ -3,7 +3,7 @@ import { ResourceStatus, type ResourceSubject } from 'corvaarch_base';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppConfs } from '../business/models/app_confs';
 import { confs, setConfs } from '../business/utils/app_core_globals';
-import { appConfsViewModel } from '../business/viewmodel/view_models';
+import { appConfsViewModel } from '../business/viewmodel/start_up_view_models';
 import { refreshImages } from '../res/images';
 import { refreshColors } from '../res/res_colors';
 import { refreshLanguage } from '../res/strings';

@@ -1,5 +1,5 @@
 import { HabitraServiceType } from '../business/enumerators/habitra_service_type';
-import { commonViewModel } from '../business/viewmodel/view_models';
+import { commonViewModel } from '../business/viewmodel/start_up_view_models';
 import { imageHelpersPort } from '../data/api/image_hosting/image_helpers_port';
 import { FileUtils } from '../presentation/utils/file_utils';
 import { ImageUtils } from '../presentation/utils/image_utils';

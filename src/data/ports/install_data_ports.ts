@@ -3,7 +3,7 @@ import { notificationReadPort } from '../../business/models/ports/notification_r
 import { restBaseUrlPort } from '../../business/models/ports/rest_base_url_port';
 import { signedInUserPort } from '../../business/models/ports/signed_in_user_port';
 import { user } from '../../business/utils/app_globals';
-import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/view_models';
+import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { userAPI } from '../api/apiservice/user_api';
 import { restAPI } from '../api/habitra_api';
 

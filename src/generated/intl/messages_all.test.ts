@@ -91,24 +91,40 @@ describe('the message tables', () => {
 });
 
 describe('loading the tables', () => {
-  it.each([
-    ['en', 'en'],
-    ['es', 'es'],
-    ['es_ES', null],
-    ['EN', null],
-    ['fr', null],
-  ])('findExact(%j) gives the table %j', (name, localeName) => {
-    expect(findExact(name)?.localeName ?? null).toBe(localeName);
-    expect(messagesExistFor(name)).toBe(localeName !== null);
+  it('finds a table only once its loader has run, and then the very table of its file', async () => {
+    expect(findExact('es')).toBeNull();
+    expect(messagesExistFor('es')).toBe(false);
+    await expect(initializeMessages('es_ES')).resolves.toBe(true);
+    expect(findExact('es')).toBe(spanishTable);
+    expect(findExact('en')).toBeNull();
+    await expect(initializeMessages('en')).resolves.toBe(true);
+    expect(findExact('en')).toBe(englishTable);
   });
 
-  it.each([
-    ['es_MX', 'es'],
-    ['en_ISO', 'en'],
-    ['es-ar', 'es'],
-    ['fr_FR', null],
-  ])('findGeneratedMessagesFor(%j) gives the table %j', (name, localeName) => {
-    expect(findGeneratedMessagesFor(name)?.localeName ?? null).toBe(localeName);
+  describe('once both tables are loaded', () => {
+    beforeAll(async () => {
+      await Promise.all([initializeMessages('en'), initializeMessages('es')]);
+    });
+
+    it.each([
+      ['en', 'en'],
+      ['es', 'es'],
+      ['es_ES', null],
+      ['EN', null],
+      ['fr', null],
+    ])('findExact(%j) gives the table %j', (name, localeName) => {
+      expect(findExact(name)?.localeName ?? null).toBe(localeName);
+      expect(messagesExistFor(name)).toBe(localeName !== null);
+    });
+
+    it.each([
+      ['es_MX', 'es'],
+      ['en_ISO', 'en'],
+      ['es-ar', 'es'],
+      ['fr_FR', null],
+    ])('findGeneratedMessagesFor(%j) gives the table %j', (name, localeName) => {
+      expect(findGeneratedMessagesFor(name)?.localeName ?? null).toBe(localeName);
+    });
   });
 
   it('installs the lookup on the first match only and registers each table under its language', async () => {

@@ -1,23 +1,27 @@
 import { IntlRuntime } from './intl_runtime';
 import { LocaleNames } from './locale_names';
 import type { MessageLookup } from './message_lookup';
-import { messages as messagesEn } from './messages_en';
-import { messages as messagesEs } from './messages_es';
 
 type LibraryLoader = () => Promise<void>;
 
 let deferredLibrariesMap: ReadonlyMap<string, LibraryLoader> | null = null;
+let messagesEn: MessageLookup | null = null;
+let messagesEs: MessageLookup | null = null;
 
-/** The loader of each message table; both tables are part of the program, so they load at once. */
+/**
+ * The loader of each message table. Each table (with the message formatter it uses) is a part
+ * of the program loaded on first need, so that the first page carries neither; a loader run
+ * again after its table is there completes at once.
+ */
 function deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibrariesMap ??= new Map<string, LibraryLoader>([
-    ['en', () => Promise.resolve()],
-    ['es', () => Promise.resolve()],
+    ['en', async () => void (messagesEn ??= (await import('./messages_en')).messages)],
+    ['es', async () => void (messagesEs ??= (await import('./messages_es')).messages)],
   ]);
   return deferredLibrariesMap;
 }
 
-/** The message table of exactly "en" or "es"; none for any other name. */
+/** The message table of exactly "en" or "es" once its loader has run; none for any other name. */
 export function findExact(localeName: string): MessageLookup | null {
   switch (localeName) {
     case 'en':

@@ -2,7 +2,7 @@ import type { BuildContext } from 'corvautils';
 import { isMobileScreen, remoteConnectionChecker } from '../../business/utils/app_core_globals';
 import { isDemoMode } from '../../business/utils/app_globals';
 import { AppUtils } from '../../business/utils/app_utils';
-import { userViewModel } from '../../business/viewmodel/view_models';
+import { userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { restAPI } from '../../data/api/habitra_api';
 import { ImageUtils } from '../utils/image_utils';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';

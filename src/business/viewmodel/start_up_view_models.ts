@@ -1,0 +1,28 @@
+import { AppConfsViewModel } from './app_confs_view_model';
+import { CommonViewModel } from './common_view_model';
+import { HabitraNotificationViewModel } from './habitra_notification_view_model';
+import { UserViewModel } from './user_view_model';
+
+// The view models the start-up and the app shell use, apart from those only screens use (in
+// view_models.ts, which gives all of them), so that the first page carries only these.
+
+/** Each start-up view model, made on first use and kept for the whole run. */
+interface Instances {
+  user?: UserViewModel;
+  habitraNotification?: HabitraNotificationViewModel;
+  common?: CommonViewModel;
+  appConfs?: AppConfsViewModel;
+}
+
+let instances: Instances = {};
+
+export const userViewModel = (): UserViewModel => (instances.user ??= new UserViewModel());
+export const habitraNotificationViewModel = (): HabitraNotificationViewModel =>
+  (instances.habitraNotification ??= new HabitraNotificationViewModel());
+export const commonViewModel = (): CommonViewModel => (instances.common ??= new CommonViewModel());
+export const appConfsViewModel = (): AppConfsViewModel => (instances.appConfs ??= new AppConfsViewModel());
+
+/** Forgets the start-up view models (with their repositories and stores). For tests. */
+export function resetStartUpViewModels(): void {
+  instances = {};
+}
