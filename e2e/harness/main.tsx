@@ -5,6 +5,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import { refreshLanguage } from '../../src/res/strings';
 
 // Each file under pages/ default-exports one page; "?page=NAME" opens pages/NAME.tsx.
 const pages = import.meta.glob<{ default: ComponentType }>('./pages/*.tsx');
@@ -24,7 +25,8 @@ async function start(): Promise<void> {
     );
     return;
   }
-  const page = await load();
+  // As in the app, a page shows once the device language's message table is there.
+  const [page] = await Promise.all([load(), refreshLanguage()]);
   root.render(createElement(page.default));
 }
 

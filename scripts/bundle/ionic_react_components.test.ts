@@ -7,11 +7,14 @@ const index = readFileSync(createRequire(import.meta.url).resolve('@ionic/react'
 describe('wrapper modules of @ionic/react', () => {
   const modules = wrapperModules(index);
 
-  it('make a module for each plain, routing and inline-overlay wrapper, never for a navigation one', () => {
+  it('make a module for each plain, routing and inline-overlay wrapper and the icon and back button, never for a navigation one', () => {
     expect([...modules.keys()]).toEqual(
-      expect.arrayContaining(['IonSelect', 'IonInput', 'IonButton', 'IonCard', 'IonModal', 'IonToast']),
+      expect.arrayContaining([
+        ...['IonSelect', 'IonInput', 'IonButton', 'IonCard', 'IonModal', 'IonToast'],
+        ...['IonIcon', 'IonBackButton'],
+      ]),
     );
-    for (const special of ['IonNav', 'IonPage', 'IonIcon', 'IonBackButton', 'IonTabs', 'IonRouterOutlet'])
+    for (const special of ['IonNav', 'IonPage', 'IonTabs', 'IonRouterOutlet'])
       expect(modules.has(special)).toBe(false);
   });
 
@@ -33,13 +36,32 @@ describe('wrapper modules of @ionic/react', () => {
     expect(select).toMatch(/export const IonSelect = /);
     expect(select).toMatch(/defineCustomElement: defineCustomElement\$\w+/);
   });
+
+  it.each([
+    [
+      'IonIcon',
+      "from 'ionicons/components/ion-icon.js'",
+      'export const IonIcon = /*@__PURE__*/ createForwardRef(',
+    ],
+    ['IonBackButton', "from '@ionic/core/components/ion-back-button.js'", 'export { IonBackButton };'],
+  ])('give the class of %s its element wrapper and the helpers from the index', (name, from, exported) => {
+    const module = modules.get(name) ?? '';
+    expect(module).toContain(
+      "import { createReactComponent, createForwardRef, getConfig, NavContext } from '@ionic/react';",
+    );
+    expect(module).toContain(from);
+    expect(module).toMatch(new RegExp(`^class \\w+ extends React\\.\\w+ \\{$`, 'm'));
+    expect(module).toContain(exported);
+  });
 });
 
 describe('the prepared @ionic/react index', () => {
   const prepared = preparedIndex(index);
 
-  it('exports the factories the own modules take', () => {
-    expect(prepared).toMatch(/export \{ createRoutingComponent, createInlineOverlayComponent \};\s*$/);
+  it('exports the helpers the own modules take', () => {
+    expect(prepared).toMatch(
+      /export \{ createRoutingComponent, createInlineOverlayComponent, createReactComponent, createForwardRef \};\s*$/,
+    );
   });
 
   it('makes its component classes and top-level component calls pure values', () => {

@@ -73,7 +73,7 @@ describe('SettingsRoute', () => {
     const themes = fakeThemes(Brightness.dark);
     render(<SettingsRoute themes={themes.services} />);
     fireEvent.click(await screen.findByText('Theme', {}, { timeout: 5000 }));
-    expect(screen.getByRole('dialog', { name: 'Theme' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Theme' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Light'));
     await waitFor(() => expect(themes.brightness()).toBe(Brightness.light), { timeout: 5000 });
     expect(screen.queryByRole('dialog')).toBeNull();
