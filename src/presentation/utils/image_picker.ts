@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { Camera, CameraDirection, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import type { Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 /** Where a picture comes from. */
@@ -101,6 +101,8 @@ export class CapacitorImagePicker implements ImagePicker {
 
   async pickImage(source: ImagePickerSource): Promise<PickedImage | null> {
     try {
+      // The camera plugin loads with the first pick, not with the first page.
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         source: source === ImagePickerSource.CAMERA ? CameraSource.Camera : CameraSource.Photos,
         direction: CameraDirection.Rear,
