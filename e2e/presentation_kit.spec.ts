@@ -83,7 +83,18 @@ test('the text field shows its clear button once there is text', async ({ page }
   await open(page, 'light');
   const field = page.getByRole('textbox', { name: 'Nombre' }).first();
   await field.fill('Ana');
-  await page.getByRole('button', { name: 'Borrar', exact: true }).first().tap();
+  // Ionic scrolls a focused field into view; the tap comes once the screen has stopped moving.
+  const clear = page.getByRole('button', { name: 'Borrar', exact: true }).first();
+  await expect
+    .poll(async () => {
+      const before = (await clear.boundingBox())?.y;
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      return before !== undefined && before === (await clear.boundingBox())?.y;
+    })
+    .toBe(true);
+  await clear.tap();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeHidden();
 });
