@@ -67,8 +67,6 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   errorResource: Resource<unknown> | null = null;
   title: string | null = null;
   filterSheetOpen = false;
-  /** The list's filter screen, once made (see `loadFiltersView`). */
-  filtersView: ReactNode = null;
   defaultFilters: Filters = new Filters();
   filters: Filters = this.defaultFilters;
   /** The scroll element of the list, once shown. */
@@ -99,7 +97,7 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
    * The list's filter screen, made the first time filters are opened, so that the list's own code
    * carries none of the screen's; a failed load (no network) is tried again on the next opening.
    */
-  readonly loadFiltersView = onFirstNeed(async () => (this.filtersView = await this.getFiltersView()));
+  readonly loadFiltersView = onFirstNeed(async () => this.getFiltersView());
 
   floatingActionButton(): ReactNode {
     return null;
