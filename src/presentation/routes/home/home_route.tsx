@@ -167,7 +167,7 @@ export function HomeRoute() {
         key={id}
         icon={look.icon}
         text={look.text(texts, state.signedIn)}
-        onTap={() => void state.onClick(id)}
+        onTap={() => state.onDrawerTap(id)}
         checked={selected === (id as number)}
         badge={badge}
       />

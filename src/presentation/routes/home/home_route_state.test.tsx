@@ -55,6 +55,9 @@ let handle: FakeDrawerHandle;
 let authentication: CorvaPublishSubject<Resource<User>>;
 let opened: string[];
 let greedyBody: boolean;
+/** The screen whose code fails to load, if any. */
+let unloadable: string | null;
+let snackBars: RecordingSnackBarHost;
 const made: HomeRouteState[] = [];
 
 function makeState(): HomeRouteState {
@@ -69,6 +72,7 @@ function makeState(): HomeRouteState {
     );
   const bodies = Object.fromEntries(bodyEntries(true).map((id) => [id, body(id)])) as HomeScreens['bodies'];
   const record = (name: string) => () => {
+    if (name === unloadable) return Promise.reject(new Error(`Failed to fetch the ${name} screen`));
     opened.push(name);
     return Promise.resolve();
   };
@@ -89,7 +93,8 @@ function makeState(): HomeRouteState {
       openAbout: record('about'),
     },
   });
-  state.build({ navigator: new RecordingNavigator(), snackBars: new RecordingSnackBarHost() });
+  snackBars = new RecordingSnackBarHost();
+  state.build({ navigator: new RecordingNavigator(), snackBars });
   state.initState();
   state.onCreated();
   made.push(state);
@@ -123,6 +128,7 @@ beforeEach(() => {
   authentication = new CorvaPublishSubject<Resource<User>>();
   opened = [];
   greedyBody = false;
+  unloadable = null;
 });
 
 afterEach(() => {
@@ -236,6 +242,21 @@ describe('HomeRouteState', () => {
     expect(state.currentFragment.key).toBe(body.split('/')[1]);
     expect(printed.map((text) => text.split(':')[0])).toEqual(printedStart);
     expect(toasts).toHaveLength(printedStart.length);
+  });
+
+  it.each([
+    ['settings', HomeDrawerId.SETTINGS],
+    ['about', HomeDrawerId.ABOUT],
+    ['login', HomeDrawerId.SIGN_IN_OR_OUT],
+  ])('says so when the %s screen cannot be loaded, and opens it on the next tap', async (name, id) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const state = makeState();
+    unloadable = name;
+    state.onDrawerTap(id);
+    await vi.waitFor(() => expect(snackBars.shown).toBe(strings.exception_no_connection));
+    unloadable = null;
+    state.onDrawerTap(id);
+    await vi.waitFor(() => expect(opened).toEqual([name]));
   });
 
   it('answers an id without an action with a toast', async () => {

@@ -118,6 +118,14 @@ export class HomeRouteState extends BaseState {
   }
 
   /** A drawer entry was chosen. */
+  /** A tap on a drawer entry; a screen that cannot be opened (its code did not load) says so. */
+  onDrawerTap(id: HomeDrawerId): void {
+    this.onClick(id).catch((failure: unknown) => {
+      printFailure('The chosen screen could not be opened', failure);
+      this.showSnackBar({ message: strings.exception_no_connection });
+    });
+  }
+
   async onClick(id: HomeDrawerId): Promise<void> {
     await this.drawer.closeDrawer();
     if (isBodyId(id)) {
