@@ -42,7 +42,7 @@ import { buildConfig, isDemoMode, setBuildConfig, setDemoMode, user } from './bu
 import { AppPackageUtils } from './business/utils/app_package_utils';
 import { appRegistry } from './business/utils/app_registry';
 import { CrashReport, type RootErrorCallbacks } from './crash_report';
-import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_api';
+import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_photo_url_rewriter';
 import { restAPI } from './data/api/habitra_api';
 import { dataAnalyticsPort } from './data/ports/data_analytics_port';
 import { loginScreenPort } from './data/ports/login_screen_port';

@@ -1,8 +1,6 @@
 import { HabitraServiceType } from '../business/enumerators/habitra_service_type';
 import { commonViewModel } from '../business/viewmodel/start_up_view_models';
 import { imageHelpersPort } from '../data/api/image_hosting/image_helpers_port';
-import { FileUtils } from '../presentation/utils/file_utils';
-import { ImageUtils } from '../presentation/utils/image_utils';
 import { premiumServiceSource } from '../presentation/utils/premium_service_source';
 import { screenStarters } from '../presentation/utils/screen_starters';
 import { capacitorSystemBars, systemBars } from '../presentation/utils/system_bars';
@@ -14,9 +12,12 @@ import { appScreenStarters } from './app_screen_starters';
  * shared dialogs open and the device's system bars. Start-up calls it once, before anything runs.
  */
 export function installPresentationPorts(): void {
+  // The image helpers load with the first upload, not with the first page.
   imageHelpersPort.set({
-    compressImage: (path) => ImageUtils.compressImage(path),
-    clearCompressedImagesCache: () => FileUtils.clearCompressedImagesCache(),
+    compressImage: async (path) =>
+      (await import('../presentation/utils/image_utils')).ImageUtils.compressImage(path),
+    clearCompressedImagesCache: async () =>
+      (await import('../presentation/utils/file_utils')).FileUtils.clearCompressedImagesCache(),
   });
   // The asking dialog's subject takes no posts once it has closed, so a load that ends after
   // the dialog has nothing to cancel.

@@ -13,7 +13,6 @@ import { HabitraConstants } from '../../res/habitra_constants';
 import { userAPI } from '../api/apiservice/user_api';
 import { wait } from '../api/apiservice/api_service';
 import { restAPI } from '../api/habitra_api';
-import { cloudinaryAPI } from '../api/image_hosting/cloudinary_api';
 import { UserDao } from '../dao/user_dao';
 import { logAnalytics } from '../ports/data_analytics_port';
 import {
@@ -232,6 +231,8 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
   private async syncPhoto(user: User): Promise<void> {
     const action = user.photoAction;
     if (action === PhotoAction.NEW || action === PhotoAction.UPDATE) {
+      // The image host's API loads with the first photo change, not with the first page.
+      const { cloudinaryAPI } = await import('../api/image_hosting/cloudinary_api');
       const result = await cloudinaryAPI().saveUserPhoto(user.id ?? 0, user.photoFilePath ?? '', user.photo);
       if (!result.isSuccessful) throw new CloudinaryException(result.failureText);
       user.photo = result.secureUrl;
@@ -239,6 +240,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
       const url = user.photo;
       user.photo = null;
       if (url != null) {
+        const { cloudinaryAPI } = await import('../api/image_hosting/cloudinary_api');
         const result = await cloudinaryAPI().removePhoto(url);
         if (!result.isSuccessful) console.error(`Cloudinary error: ${result.failureText}`);
       }

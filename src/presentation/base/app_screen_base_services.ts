@@ -4,7 +4,6 @@ import { isDemoMode } from '../../business/utils/app_globals';
 import { AppUtils } from '../../business/utils/app_utils';
 import { userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { restAPI } from '../../data/api/habitra_api';
-import { ImageUtils } from '../utils/image_utils';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { alertScreenDialogs } from './alert_screen_dialogs';
 import {
@@ -79,8 +78,13 @@ export function installScreenBaseServices(): void {
       connectionChecker: appConnectionChecker,
       notificationPermission: webNotificationPermission,
       logout,
+      // The image helpers load with the first explanation, not with the first page.
       showImagePermissionExplanation: (context, message) =>
-        ImageUtils.showPermissionExplanation(context ?? null, message),
+        void import('../utils/image_utils')
+          .then(({ ImageUtils }) => ImageUtils.showPermissionExplanation(context ?? null, message))
+          .catch((failure: unknown) =>
+            console.error('The permission explanation could not be shown:', failure),
+          ),
     }),
   );
 }

@@ -7,7 +7,6 @@ import { PreconditionException } from '../../../business/exceptions/precondition
 import { isDemoMode } from '../../../business/utils/app_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
-import { cloudinaryAPI } from '../image_hosting/cloudinary_api';
 import { imageHelpersPort } from '../image_hosting/image_helpers_port';
 import type { QueryMap } from '../service/query_map';
 import { SaleAdService } from '../service/sale_ad_service';
@@ -95,7 +94,7 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
     const pending = newPhotos.filter((photo) => photo.isFromFile && photo.id == null);
     if (pending.length === 0) return;
     const paths = pending.map((photo) => photo.filePath as string);
-    const results = await cloudinaryAPI().saveSaleAdPhotos(paths);
+    const results = await (await loadCloudinaryAPI()).saveSaleAdPhotos(paths);
     const failures: string[] = [];
     paths.forEach((path, i) => {
       const result = results[i];
@@ -120,7 +119,7 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
     const urls = photos.map((photo) => photo.url).filter((url): url is string => url != null && url !== '');
     if (urls.length === 0) return;
     try {
-      const result = await cloudinaryAPI().removePhotos(urls);
+      const result = await (await loadCloudinaryAPI()).removePhotos(urls);
       if (!result.isSuccessful)
         console.error('Photos were not removed at the image host:', result.failureText);
     } catch (failure) {
@@ -165,6 +164,11 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
 }
 
 /** Starts emptying the compressed copies' folder; a failure is printed. */
+/** The image host's API, loaded with the first upload or removal, not with the first page. */
+async function loadCloudinaryAPI() {
+  return (await import('../image_hosting/cloudinary_api')).cloudinaryAPI();
+}
+
 async function clearCompressedImages(): Promise<void> {
   if (!imageHelpersPort.isSet) return;
   try {

@@ -3,9 +3,9 @@ import { BaseAuthorizationAPI } from '../base_authorization_api';
 import { restAPI } from '../habitra_api';
 import { CloudinaryHttpClient, type ImageHostClient, type UploadItem } from './cloudinary_client';
 import { LocalSecretSigner, SigningEndpointSigner, type ImageHostSigner } from './image_host_signer';
-import type { PhotoUrlRewriter } from '../../../business/entity/photo_url_rewriter';
 import { HabitraConstants } from '../../../res/habitra_constants';
-import { CloudinaryUrls } from './cloudinary_urls';
+import { hostedUrls } from './cloudinary_photo_url_rewriter';
+import type { CloudinaryUrls } from './cloudinary_urls';
 import { imageHelpersPort } from './image_helpers_port';
 import { devicePhotoFiles, type PhotoFiles } from './photo_files';
 
@@ -54,7 +54,7 @@ export class CloudinaryAPI {
   }
 
   /** The URL rules of the configured image host. */
-  static readonly hostedUrls = new CloudinaryUrls(HabitraConstants.imageHostingDomain);
+  static readonly hostedUrls = hostedUrls;
 
   /** Whether the URL's host is the image host's domain or one of its sub-domains. */
   static isCloudinaryResource(url: string | null | undefined): boolean {
@@ -177,13 +177,6 @@ export class CloudinaryAPI {
     }
   }
 }
-
-/** The display rewrites of hosted photos, which start-up installs for the domain model. */
-export const cloudinaryPhotoUrlRewriter: PhotoUrlRewriter = {
-  cover: (url) => CloudinaryAPI.getCoverUrl(url),
-  smallCover: (url) => CloudinaryAPI.getSmallCoverUrl(url),
-  thumbnail: (url) => CloudinaryAPI.getThumbnailUrl(url),
-};
 
 /** Limit of one request to the image host or the signing endpoint, in milliseconds. */
 const IMAGE_REQUEST_TIMEOUT = 60_000;

@@ -1,6 +1,7 @@
 import { Photo } from '../../../business/entity/photo';
 import { setPhotoUrlRewriter } from '../../../business/entity/photo_url_rewriter';
-import { CloudinaryAPI, cloudinaryPhotoUrlRewriter } from './cloudinary_api';
+import { CloudinaryAPI } from './cloudinary_api';
+import { cloudinaryPhotoUrlRewriter } from './cloudinary_photo_url_rewriter';
 import { CloudinaryUrls } from './cloudinary_urls';
 
 const urls = new CloudinaryUrls('cloudinary.com');
