@@ -63,8 +63,9 @@ test.describe('the splash screen', () => {
     await page.clock.pauseAt(new Date(start.getTime() + 10));
     await page.goto('/');
     const welcome = page.getByTestId('splash-content');
-    await page.clock.runFor(900);
+    // The splash's times count from when it shows, once the start-up has loaded what it waits for.
     await expect(page.getByRole('heading', { name: 'Welcome to Habitra!' })).toBeAttached();
+    await page.clock.runFor(900);
     await expect(welcome).toHaveCSS('opacity', '0');
     await page.clock.runFor(300);
     await expect(welcome).toHaveAttribute('style', /opacity: 1/);
