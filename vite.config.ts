@@ -15,7 +15,8 @@ const ionicComponent = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$
 
 // The foundation packages' index.ts only re-export. Marked side-effect free, an import through
 // them links straight to the module that holds the name, so that code only a later screen uses
-// goes into that screen's chunk instead of the first page's.
+// goes into that screen's chunk instead of the first page's. Anything an index imported for its
+// effect alone (a stylesheet) would be dropped, so the views import their own styles.
 const packageIndex = /packages\/[a-z_]+\/src\/index\.ts$/;
 
 /**

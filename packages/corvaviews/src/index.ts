@@ -1,4 +1,3 @@
-import './kit/kit.css';
 export { PagedLoadView } from './paged_load_view';
 export type {
   EdgeInsets,

@@ -282,7 +282,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
             <IonButtons slot="start">
               <IonBackButton defaultHref="#" />
             </IonButtons>
-            <IonTitle className="entity-route-title">{state.title}</IonTitle>
+            <EntityRouteTitle title={state.title} />
             <IonButtons slot="end">{state.actions}</IonButtons>
           </IonToolbar>
         </IonHeader>
@@ -313,7 +313,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
               <IonButtons slot="start">
                 <IonBackButton defaultHref="#" />
               </IonButtons>
-              {modes.isCollapsed ? <IonTitle className="entity-route-title">{state.title}</IonTitle> : null}
+              {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
               <IonButtons slot="end">{state.actions}</IonButtons>
             </IonToolbar>
             <div className="entity-route-header" style={{ height: modes.expandedHeight }}>
@@ -325,6 +325,19 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
       </IonContent>
       {state.floatingActionButton}
     </IonPage>
+  );
+}
+
+/**
+ * The centred title of the entity screen's bar, up to two lines that keep the title's own line
+ * breaks. The text sits in a span of its own: the toolbar title keeps its slotted text on one
+ * line inside its shadow root.
+ */
+function EntityRouteTitle({ title }: { title: string }) {
+  return (
+    <IonTitle className="entity-route-title">
+      <span className="entity-route-title-text">{title}</span>
+    </IonTitle>
   );
 }
 

@@ -6,11 +6,27 @@ export interface PlatformTexts {
   readonly openMenu: string;
   readonly closeMenu: string;
   readonly home: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
 }
 
 const tables: Readonly<Record<'en' | 'es', PlatformTexts>> = {
-  en: { back: 'Back', openMenu: 'Open menu', closeMenu: 'Close menu', home: 'Home' },
-  es: { back: 'Atrás', openMenu: 'Abrir menú', closeMenu: 'Cerrar menú', home: 'Inicio' },
+  en: {
+    back: 'Back',
+    openMenu: 'Open menu',
+    closeMenu: 'Close menu',
+    home: 'Home',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  },
+  es: {
+    back: 'Atrás',
+    openMenu: 'Abrir menú',
+    closeMenu: 'Cerrar menú',
+    home: 'Inicio',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
+  },
 };
 
 /** The platform texts of the device language: Spanish for "es", English otherwise. */

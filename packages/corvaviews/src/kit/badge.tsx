@@ -2,6 +2,7 @@ import { IonBadge } from '@ionic/react';
 import { ColorUtils } from 'corvautils';
 import { cssVariables } from './css_variables';
 import { MaterialColors } from './material_colors';
+import './kit.css';
 
 export interface BadgeProps {
   readonly text: string;

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import './kit.css';
 
 export interface BottomModalContainerProps {
   readonly isOpen: boolean;

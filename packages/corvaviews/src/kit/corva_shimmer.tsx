@@ -1,6 +1,7 @@
 import { IonSkeletonText } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { cssVariables } from './css_variables';
+import './kit.css';
 
 export interface CorvaShimmerProps {
   /** CSS colours of the gradient. */

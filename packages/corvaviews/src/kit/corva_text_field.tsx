@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { CorvaTextEditingController } from 'corvautils';
 import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
+import './kit.css';
 
 /** When the field's own button shows. */
 export enum CustomButton {

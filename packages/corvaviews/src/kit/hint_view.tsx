@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { sadOutline } from 'ionicons/icons';
+import './kit.css';
 
 export const defaultHintText = 'No data to show';
 

@@ -3,6 +3,7 @@ import { alertCircle, informationCircle, list, warning } from 'ionicons/icons';
 import { createContext, useContext, useId, type ReactNode } from 'react';
 import { cssVariables } from './css_variables';
 import { MaterialColors } from './material_colors';
+import './kit.css';
 
 export enum NiceDialogType {
   INFO = 'INFO',

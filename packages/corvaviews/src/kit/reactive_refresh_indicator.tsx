@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshIndicatorMachine, RefreshIndicatorMode, ScrollAxis } from './refresh_indicator_machine';
+import './kit.css';
 
 export interface ReactiveRefreshIndicatorProps {
   /** Whether the content is being reloaded; the indicator spins while it is. */

@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
+import './kit.css';
 
 /** A drag that ends, as the swipe rule reads it. */
 export interface SwipeEnd {

@@ -1,8 +1,23 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { CorvaTextEditingController } from 'corvautils';
+import { CustomButtonDefaultAction } from 'corvaviews';
+import { IntlRuntime } from '../../../generated/intl/intl_runtime';
+import { S } from '../../../generated/l10n';
 import { CustomTextField } from './custom_text_field';
 
+function onDevice(language: string): void {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue([language]);
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue(language);
+}
+
 describe('CustomTextField', () => {
+  beforeEach(() => {
+    IntlRuntime.reset();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('has no automatic capitals and a clear button only while it holds text', async () => {
     const controller = new CorvaTextEditingController();
     const { container } = render(<CustomTextField controller={controller} label="Name" />);
@@ -13,5 +28,33 @@ describe('CustomTextField', () => {
     expect(button()).toBeNull();
     act(() => controller.setValue('Ana'));
     await waitFor(() => expect(button()).toHaveTextContent('Clear'));
+  });
+
+  it.each([
+    ['en-US', 'en', 'Clear', 'Show password'],
+    ['es-ES', 'es', 'Limpiar', 'Mostrar contraseña'],
+  ])('names its buttons in the language of a %s device', async (tag, languageCode, clear, show) => {
+    onDevice(tag);
+    await act(() => S.load({ languageCode }));
+    const name = new CorvaTextEditingController();
+    const password = new CorvaTextEditingController();
+    const { container } = render(
+      <>
+        <CustomTextField controller={name} label="Name" />
+        <CustomTextField
+          controller={password}
+          label="Password"
+          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+        />
+      </>,
+    );
+    act(() => {
+      name.setValue('Ana');
+      password.setValue('secret');
+    });
+    await waitFor(() => expect(container.querySelectorAll('.corva-text-field-button')).toHaveLength(2));
+    const [clearButton, showButton] = container.querySelectorAll('.corva-text-field-button');
+    expect(clearButton).toHaveTextContent(clear);
+    expect(showButton).toHaveTextContent(show);
   });
 });

@@ -1,0 +1,79 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { openDrawerEntry } from './home_drawer';
+
+const devices = [
+  {
+    name: 'a phone',
+    locale: 'en-US',
+    viewport: { width: 390, height: 844 },
+    menu: 'Open menu',
+    entry: 'Buy a house',
+    title: /^BUY A HOUSE IN\s+\S/,
+  },
+  {
+    name: 'a tablet',
+    locale: 'en-US',
+    viewport: { width: 1024, height: 768 },
+    menu: 'Open menu',
+    entry: 'Buy a house',
+    title: /^BUY A HOUSE IN\s+\S/,
+  },
+  {
+    name: 'un teléfono en español',
+    locale: 'es-ES',
+    viewport: { width: 390, height: 844 },
+    menu: 'Abrir menú',
+    entry: 'Compro casa',
+    title: /^COMPRO CASA EN\s+\S/,
+  },
+  {
+    name: 'una tableta en español',
+    locale: 'es-ES',
+    viewport: { width: 1024, height: 768 },
+    menu: 'Abrir menú',
+    entry: 'Compro casa',
+    title: /^COMPRO CASA EN\s+\S/,
+  },
+];
+
+/** How many lines the text of `element` is drawn on, and whether all of them show inside it. */
+async function drawnLines(element: Locator): Promise<{ lines: number; allShown: boolean }> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = node.getBoundingClientRect();
+    const pieces = [...range.getClientRects()].filter((rect) => rect.width > 0);
+    return {
+      lines: new Set(pieces.map((rect) => Math.round(rect.top))).size,
+      allShown: pieces.every(
+        (rect) =>
+          rect.left >= box.left - 1 &&
+          rect.right <= box.right + 1 &&
+          rect.top >= box.top - 1 &&
+          rect.bottom <= box.bottom + 1,
+      ),
+    };
+  });
+}
+
+for (const device of devices) {
+  test.describe(`the purchase-ad title on ${device.name}`, () => {
+    test.use({ locale: device.locale, viewport: device.viewport });
+
+    test('the card and the screen show the title on two lines, the province on the second', async ({
+      page,
+    }) => {
+      await openDrawerEntry(page, device.menu, device.entry);
+      const card = page.getByTestId('purchase-ad-card').filter({ hasText: device.title }).first();
+      const cardTitle = card.getByRole('heading', { level: 2 });
+      await expect(cardTitle).toHaveText(device.title);
+      expect(await drawnLines(cardTitle)).toEqual({ lines: 2, allShown: true });
+
+      await card.getByRole('button').first().click();
+      const screenTitle = page.locator('ion-header ion-title', { hasText: device.title });
+      await expect(screenTitle).toBeVisible();
+      await expect(screenTitle).toHaveText(device.title);
+      await expect.poll(() => drawnLines(screenTitle)).toEqual({ lines: 2, allShown: true });
+    });
+  });
+}
