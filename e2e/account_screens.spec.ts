@@ -1,5 +1,6 @@
 import { expect as baseExpect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
+import { openDrawerEntry } from './home_drawer';
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -30,13 +31,6 @@ const field = (page: Page, label: string) =>
 async function keyboardDone(page: Page, done = 'Done'): Promise<void> {
   await page.getByRole('toolbar').getByRole('button', { name: done }).click();
   await expect(page.getByRole('toolbar')).toHaveCount(0);
-}
-
-async function openDrawerEntry(page: Page, menu: string, entry: string): Promise<void> {
-  const button = page.locator('ion-header').getByRole('button', { name: menu });
-  await expect(button).toBeVisible();
-  await button.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
 }
 
 async function openSignIn(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDrawer } from './home_drawer';
 
 const signedOutEntries = [
   'House for sale',
@@ -33,21 +34,6 @@ function appBarTitle(page: Page) {
 
 function drawer(page: Page) {
   return page.locator('#home-drawer');
-}
-
-/** Taps the menu button and waits, as a person does, until the drawer has slid in. */
-async function openDrawer(page: Page, label = 'Open menu'): Promise<void> {
-  const button = page.locator('ion-header').getByRole('button', { name: label });
-  await expect(button).toBeVisible();
-  await page.evaluate(() => {
-    const menu = document.getElementById('home-drawer');
-    (window as { drawerOpened?: Promise<void> }).drawerOpened = new Promise((resolve) =>
-      menu?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-    );
-  });
-  await button.click();
-  await page.evaluate(() => (window as { drawerOpened?: Promise<void> }).drawerOpened);
-  await expect(drawer(page)).toBeVisible();
 }
 
 async function choose(page: Page, entry: string): Promise<void> {

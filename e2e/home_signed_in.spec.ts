@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { giveUnreadNotifications, registerAccount, samplePassword } from './standin';
+import { openDrawer } from './home_drawer';
 
 const appBarTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
 const drawer = (page: Page) => page.locator('#home-drawer');
@@ -7,21 +8,6 @@ const field = (page: Page, label: string) => page.locator('ion-input', { hasText
 
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** Taps the menu button and waits until the drawer has slid in. */
-async function openDrawer(page: Page, label: string): Promise<void> {
-  const button = page.locator('ion-header').getByRole('button', { name: label });
-  await expect(button).toBeVisible();
-  await page.evaluate(() => {
-    const menu = document.getElementById('home-drawer');
-    (window as { drawerOpened?: Promise<void> }).drawerOpened = new Promise((resolve) =>
-      menu?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-    );
-  });
-  await button.click();
-  await page.evaluate(() => (window as { drawerOpened?: Promise<void> }).drawerOpened);
-  await expect(drawer(page)).toBeVisible();
 }
 
 /** Taps a drawer entry and waits for its body's title (the entry's name unless told). */

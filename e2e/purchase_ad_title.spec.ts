@@ -1,39 +1,16 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
 
+const english = { locale: 'en-US', menu: 'Open menu', entry: 'Buy a house', title: /^BUY A HOUSE IN\s+\S/ };
+const spanish = { locale: 'es-ES', menu: 'Abrir menú', entry: 'Compro casa', title: /^COMPRO CASA EN\s+\S/ };
+const phone = { width: 390, height: 844 };
+const tablet = { width: 1024, height: 768 };
+
 const devices = [
-  {
-    name: 'a phone',
-    locale: 'en-US',
-    viewport: { width: 390, height: 844 },
-    menu: 'Open menu',
-    entry: 'Buy a house',
-    title: /^BUY A HOUSE IN\s+\S/,
-  },
-  {
-    name: 'a tablet',
-    locale: 'en-US',
-    viewport: { width: 1024, height: 768 },
-    menu: 'Open menu',
-    entry: 'Buy a house',
-    title: /^BUY A HOUSE IN\s+\S/,
-  },
-  {
-    name: 'un teléfono en español',
-    locale: 'es-ES',
-    viewport: { width: 390, height: 844 },
-    menu: 'Abrir menú',
-    entry: 'Compro casa',
-    title: /^COMPRO CASA EN\s+\S/,
-  },
-  {
-    name: 'una tableta en español',
-    locale: 'es-ES',
-    viewport: { width: 1024, height: 768 },
-    menu: 'Abrir menú',
-    entry: 'Compro casa',
-    title: /^COMPRO CASA EN\s+\S/,
-  },
+  { name: 'a phone', texts: english, viewport: phone },
+  { name: 'a tablet', texts: english, viewport: tablet },
+  { name: 'un teléfono en español', texts: spanish, viewport: phone },
+  { name: 'una tableta en español', texts: spanish, viewport: tablet },
 ];
 
 /** How many lines the text of `element` is drawn on, and whether all of them show inside it. */
@@ -58,21 +35,23 @@ async function drawnLines(element: Locator): Promise<{ lines: number; allShown: 
 
 for (const device of devices) {
   test.describe(`the purchase-ad title on ${device.name}`, () => {
-    test.use({ locale: device.locale, viewport: device.viewport });
+    test.use({ locale: device.texts.locale, viewport: device.viewport });
+    const texts = device.texts;
 
     test('the card and the screen show the title on two lines, the province on the second', async ({
       page,
     }) => {
-      await openDrawerEntry(page, device.menu, device.entry);
-      const card = page.getByTestId('purchase-ad-card').filter({ hasText: device.title }).first();
+      await page.goto('/');
+      await openDrawerEntry(page, texts.menu, texts.entry);
+      const card = page.getByTestId('purchase-ad-card').filter({ hasText: texts.title }).first();
       const cardTitle = card.getByRole('heading', { level: 2 });
-      await expect(cardTitle).toHaveText(device.title);
+      await expect(cardTitle).toHaveText(texts.title);
       expect(await drawnLines(cardTitle)).toEqual({ lines: 2, allShown: true });
 
       await card.getByRole('button').first().click();
-      const screenTitle = page.locator('ion-header ion-title', { hasText: device.title });
+      const screenTitle = page.locator('ion-header ion-title', { hasText: texts.title });
       await expect(screenTitle).toBeVisible();
-      await expect(screenTitle).toHaveText(device.title);
+      await expect(screenTitle).toHaveText(texts.title);
       await expect.poll(() => drawnLines(screenTitle)).toEqual({ lines: 2, allShown: true });
     });
   });

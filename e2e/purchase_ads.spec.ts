@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { openDrawerEntry } from './home_drawer';
 import { sampleAccounts, samplePassword, standinScope, type StandinScope } from './standin';
 
 const viewports = [
@@ -179,17 +180,7 @@ test.describe('purchase ads in the built app', () => {
 
   test('the drawer\'s "Buy a house" shows the published requests under its title', async ({ page }) => {
     await page.goto('/');
-    const menu = page.locator('ion-header').getByRole('button', { name: 'Open menu' });
-    await expect(menu).toBeVisible();
-    await page.evaluate(() => {
-      const drawer = document.getElementById('home-drawer');
-      (window as { drawerOpened?: Promise<void> }).drawerOpened = new Promise((resolve) =>
-        drawer?.addEventListener('ionDidOpen', () => resolve(), { once: true }),
-      );
-    });
-    await menu.click();
-    await page.evaluate(() => (window as { drawerOpened?: Promise<void> }).drawerOpened);
-    await page.locator('#home-drawer').locator('ion-item', { hasText: 'Buy a house' }).click();
+    await openDrawerEntry(page, 'Open menu', 'Buy a house');
     await expect(page.locator('#home-content ion-header ion-title')).toHaveText('Buy a house');
     await expect(
       cards(page)

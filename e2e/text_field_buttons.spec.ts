@@ -57,6 +57,7 @@ for (const device of devices) {
     test('the sign-in fields show a clear icon and a show-password icon, each named for the reader', async ({
       page,
     }) => {
+      await page.goto('/');
       await openDrawerEntry(page, texts.menu, texts.signIn);
       const username = field(page, texts.username);
       await inputOf(username).fill('ana');
@@ -80,6 +81,7 @@ for (const device of devices) {
     });
 
     test('a number field of the purchase filters shows the clear icon alone', async ({ page }) => {
+      await page.goto('/');
       await openDrawerEntry(page, texts.menu, texts.buyAHouse);
       await expect(page.getByTestId('purchase-ad-card').first()).toBeVisible();
       await page.locator('ion-fab-button.floating-action-menu-main').click();
