@@ -40,6 +40,12 @@ const field = (page: Page, label: string) => page.locator('ion-input', { hasText
 /** The field's own input, not the copy that Ionic draws over it while it scrolls the field into view. */
 const inputOf = (field: Locator) => field.locator('input:not(.cloned-input)');
 
+/** Types the text into the field and waits until Ionic has scrolled the field into view. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await inputOf(field).fill(text);
+  await expect(page.locator('input.cloned-input')).toHaveCount(0);
+}
+
 /** The field's own button shows its icon alone: no word beside the icon widens the button. */
 async function expectIconOnly(field: Locator): Promise<void> {
   const button = await field.locator('ion-button').boundingBox();
@@ -60,7 +66,7 @@ for (const device of devices) {
       await page.goto('/');
       await openDrawerEntry(page, texts.menu, texts.signIn);
       const username = field(page, texts.username);
-      await inputOf(username).fill('ana');
+      await typeInto(page, username, 'ana');
       const clear = username.getByRole('button', { name: texts.clear, exact: true });
       await expect(clear).toBeVisible();
       await expectIconOnly(username);
@@ -69,7 +75,7 @@ for (const device of devices) {
       await expect(clear).toHaveCount(0);
 
       const password = field(page, texts.password);
-      await inputOf(password).fill('secreto');
+      await typeInto(page, password, 'secreto');
       const show = password.getByRole('button', { name: texts.showPassword, exact: true });
       await expect(show).toBeVisible();
       await expectIconOnly(password);
@@ -87,7 +93,7 @@ for (const device of devices) {
       await page.locator('ion-fab-button.floating-action-menu-main').click();
       await page.getByRole('button', { name: texts.filterSearch }).click();
       const bedrooms = page.locator('.ad-filters').locator('ion-input', { hasText: texts.bedrooms });
-      await inputOf(bedrooms).fill('2');
+      await typeInto(page, bedrooms, '2');
       const clear = bedrooms.getByRole('button', { name: texts.clear, exact: true });
       await expect(clear).toBeVisible();
       await expectIconOnly(bedrooms);
