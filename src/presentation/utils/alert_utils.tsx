@@ -1,6 +1,5 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { cssVariables, NiceDialogType, type NiceDialogConfig } from 'corvaviews';
+import { NiceDialogType, type NiceDialogConfig } from 'corvaviews';
 import { IntentUtils } from 'corvautils';
 import { camera, chatbubble, call, diamond, home, image, images as gallery, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -17,6 +16,7 @@ import {
   type ServiceResource,
 } from '../widgets/dialog/publish_dialogs';
 import { SafeHtml } from '../widgets/text/safe_html';
+import { lazyComponent } from './on_first_need';
 import { startPremiumLoad } from './premium_service_source';
 import { screenStarters } from './screen_starters';
 
@@ -343,30 +343,14 @@ export const AlertUtils = {
 
   /** A sheet of tappable rows over the screen; the rows' actions decide whether it closes. */
   showBottomSheet(entries: readonly SheetEntry[]): OverlayHandle {
-    const palette = colors();
-    return alertHostStore.show(
-      <IonList className="bottom-sheet-list" lines="none">
-        {entries.map((entry, index) => {
-          const color = cssColor(entry.color ?? palette.text);
-          return (
-            <IonItem
-              key={index}
-              button
-              detail={false}
-              onClick={entry.onTap}
-              style={cssVariables({ '--color': color })}
-            >
-              <IonIcon slot="start" icon={entry.icon} aria-hidden="true" style={{ color }} />
-              <span className="sheet-divider" aria-hidden="true" />
-              <IonLabel className="sheet-label">{entry.label}</IonLabel>
-            </IonItem>
-          );
-        })}
-      </IonList>,
-      { kind: 'sheet' },
-    );
+    return alertHostStore.show(<BottomSheetList entries={entries} />, { kind: 'sheet' });
   },
 };
+
+// The sheet's rows load with the first sheet, not with the first page.
+const BottomSheetList = lazyComponent(
+  async () => (await import('../widgets/dialog/bottom_sheet_list')).BottomSheetList,
+);
 
 type CloseThen = (next?: () => void) => () => void;
 
