@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { openDrawerEntry } from './home_drawer';
 import { standinUrl } from './standin';
 
 /** The stand-in's REST base URL, for the pages that load from it. */
@@ -57,6 +58,69 @@ async function adOpened(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+/** Every animation of the page (a screen's slide-in, the drawer's slide-out) has finished. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}
+
+/** The texts a person taps to reach the branded account screens, in the device's language. */
+interface AccountTexts {
+  readonly menu: string;
+  readonly signInEntry: string;
+  readonly signIn: string;
+  readonly signUp: string;
+  readonly forgotPassword: string;
+  readonly email: string;
+}
+
+const accountTexts: Record<string, AccountTexts> = {
+  'en-US': {
+    menu: 'Open menu',
+    signInEntry: 'Sign in',
+    signIn: 'SIGN IN',
+    signUp: 'SIGN UP NOW',
+    forgotPassword: 'Did you forget your password?',
+    email: 'Email',
+  },
+  'es-ES': {
+    menu: 'Abrir menú',
+    signInEntry: 'Iniciar sesión',
+    signIn: 'INICIAR SESIÓN',
+    signUp: 'REGÍSTRATE AHORA',
+    forgotPassword: 'Ha olvidado su contraseña?',
+    email: 'Correo',
+  },
+};
+
+/** The sign-in screen, opened from the home drawer, once it has slid in. */
+async function signInOpened(page: Page, texts: AccountTexts): Promise<void> {
+  await page.goto('/');
+  await openDrawerEntry(page, texts.menu, texts.signInEntry);
+  await expect(page.getByRole('button', { name: texts.signIn, exact: true })).toBeVisible();
+  await settled(page);
+}
+
+/** The branded account screens and how a person reaches each from the sign-in screen. */
+const accountScreens: { name: string; open: (page: Page, texts: AccountTexts) => Promise<void> }[] = [
+  { name: 'the sign-in screen', open: async () => {} },
+  {
+    name: 'the sign-up screen',
+    open: async (page, texts) => {
+      await page.getByRole('button', { name: texts.signUp }).click();
+      await expect(page.locator('.user-form')).toBeVisible();
+    },
+  },
+  {
+    name: 'the reset-password screen',
+    open: async (page, texts) => {
+      await page.getByRole('button', { name: texts.forgotPassword }).click();
+      await expect(page.getByRole('textbox', { name: texts.email, exact: true })).toBeVisible();
+    },
+  },
+];
+
 /** The serious and critical violations of the page, one readable line each. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -76,6 +140,97 @@ for (const locale of ['en-US', 'es-ES']) {
         await page.goto(screen.url);
         await screen.ready(page);
         expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+  });
+}
+
+/** The texts axe cannot judge because a photo or a gradient lies behind them, by selector. */
+async function textsOverPictures(page: Page): Promise<{ selector: string; large: boolean }[]> {
+  const { incomplete } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return incomplete
+    .flatMap((result) => result.nodes)
+    .flatMap((node) => {
+      const data = node.any[0]?.data as { messageKey?: string; expectedContrastRatio?: string } | undefined;
+      if (data?.messageKey !== 'bgImage' && data?.messageKey !== 'bgGradient') return [];
+      return [{ selector: node.target.join(' '), large: data.expectedContrastRatio === '3:1' }];
+    });
+}
+
+/** The lowest contrast of the colour with any pixel of the PNG, as WCAG measures it; runs in the page. */
+async function lowestContrast({ png, color }: { png: string; color: string }): Promise<number> {
+  const channels = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const [red = 0, green = 0, blue = 0, alpha = 1] = channels;
+  const image = new Image();
+  image.src = `data:image/png;base64,${png}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas');
+  context.drawImage(image, 0, 0);
+  const pixels = context.getImageData(0, 0, image.width, image.height).data;
+  const linear = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (r: number, g: number, b: number) =>
+    0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  let lowest = 21;
+  for (let at = 0; at < pixels.length; at += 4) {
+    const r = pixels[at] ?? 0;
+    const g = pixels[at + 1] ?? 0;
+    const b = pixels[at + 2] ?? 0;
+    const back = luminance(r, g, b);
+    const text = luminance(
+      red * alpha + r * (1 - alpha),
+      green * alpha + g * (1 - alpha),
+      blue * alpha + b * (1 - alpha),
+    );
+    lowest = Math.min(lowest, (Math.max(back, text) + 0.05) / (Math.min(back, text) + 0.05));
+  }
+  return lowest;
+}
+
+/**
+ * The texts over a photo or a gradient whose colour does not keep the AA contrast with every pixel
+ * behind them, measured on screen with the texts (and lines drawn with them) made transparent.
+ */
+async function lowContrastOverPictures(page: Page): Promise<string[]> {
+  const texts = await textsOverPictures(page);
+  const colors = await Promise.all(
+    texts.map(({ selector }) =>
+      page.locator(selector).evaluate((element) => getComputedStyle(element).color),
+    ),
+  );
+  await page.addStyleTag({
+    content:
+      '*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important; text-decoration-color: transparent !important; border-color: transparent !important; caret-color: transparent !important; }',
+  });
+  const failures: string[] = [];
+  for (const [index, { selector, large }] of texts.entries()) {
+    const color = colors[index] ?? '';
+    const png = (await page.locator(selector).screenshot({ animations: 'disabled' })).toString('base64');
+    const contrast = await page.evaluate(lowestContrast, { png, color });
+    if (contrast < (large ? 3 : 4.5)) failures.push(`${selector}: ${color} at ${contrast.toFixed(2)}:1`);
+  }
+  return failures;
+}
+
+for (const [locale, texts] of Object.entries(accountTexts)) {
+  test.describe(`on a tablet in ${locale} in the light theme`, () => {
+    test.use({ locale, viewport: { width: 1024, height: 768 }, colorScheme: 'light' });
+
+    for (const screen of accountScreens) {
+      test(`${screen.name} has no serious or critical accessibility violation`, async ({ page }) => {
+        await signInOpened(page, texts);
+        await expect(page.locator('html')).toHaveClass(/theme-light/);
+        await screen.open(page, texts);
+        await settled(page);
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await lowContrastOverPictures(page)).toEqual([]);
       });
     }
   });

@@ -3,6 +3,7 @@ import type { BuildContext } from 'corvautils';
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../../utils/image_utils';
 import { NavigatorUtils, type NamedNavigator } from '../../utils/navigator_utils';
+import { BrandedTheme } from '../../widgets/theme/app_theme';
 import './account_page.css';
 
 export interface AccountPageProps {
@@ -19,7 +20,7 @@ export interface AccountPageProps {
   readonly children: ReactNode;
 }
 
-/** The dark, scrolling page of the signed-out account screens with its collapsing header. */
+/** The dark, scrolling page of the signed-out account screens with its collapsing header, in the branded theme. */
 export function AccountPage({
   header,
   title,
@@ -31,16 +32,20 @@ export function AccountPage({
 }: AccountPageProps) {
   return (
     <IonPage className={`account-page ${photoBackground ? '' : 'account-page-gradient'}`}>
-      {photoBackground ? <div className="account-page-background">{ImageUtils.habitraBackground}</div> : null}
-      <IonContent scrollEvents fullscreen onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
-        <div className={`account-page-toolbar ${collapsed ? 'account-page-toolbar-collapsed' : ''}`}>
-          {collapsed ? <h1 className="account-page-title">{title}</h1> : null}
-        </div>
-        <div className="account-page-header" style={{ height: expandedHeight }}>
-          {header}
-        </div>
-        {children}
-      </IonContent>
+      <BrandedTheme>
+        {photoBackground ? (
+          <div className="account-page-background">{ImageUtils.habitraBackground}</div>
+        ) : null}
+        <IonContent scrollEvents fullscreen onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
+          <div className={`account-page-toolbar ${collapsed ? 'account-page-toolbar-collapsed' : ''}`}>
+            {collapsed ? <h1 className="account-page-title">{title}</h1> : null}
+          </div>
+          <div className="account-page-header" style={{ height: expandedHeight }}>
+            {header}
+          </div>
+          {children}
+        </IonContent>
+      </BrandedTheme>
     </IonPage>
   );
 }

@@ -151,7 +151,8 @@ export function RegisterRouteView({ route }: { route: RegisterRoute }) {
       <div className="account-page-column">
         <TertiaryActionButton
           text={s.text_need_help}
-          textStyle={{ textDecoration: 'underline' }}
+          // The link reads in the branded theme's text colour, not the app palette's tertiary.
+          textStyle={{ textDecoration: 'underline', color: 'var(--ion-text-color)' }}
           onPressed={() => {
             IntentUtils.launchURL(HabitraConstants.faqUrl).catch((failure: unknown) =>
               printFailure('The help page did not open', failure),
