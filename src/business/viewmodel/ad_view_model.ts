@@ -10,17 +10,21 @@ export class AdViewModel<T, D extends SuperDao<T, number>> extends SuperViewMode
   }
 
   private preloaded: { readonly key: string; readonly answer: Promise<Resource<T[]>> } | null = null;
+  private askedForPublicAds = false;
 
   /**
    * Asks for a page of the public list ahead of the screen that shows it. The next
    * `getPublicAds` with the same query takes this answer; any other call drops it, so an answer
-   * is used at most once and never after the list has asked for something else.
+   * is used at most once and never after the list has asked for something else. Once the list
+   * has asked for a page itself, there is nothing left to get ahead of, and nothing is asked.
    */
   preloadPublicAds(query: QueryMap): void {
+    if (this.askedForPublicAds) return;
     this.preloaded = { key: JSON.stringify(query), answer: this.repository.getPublicAds(query) };
   }
 
   getPublicAds(query: QueryMap | null): Promise<Resource<T[]>> {
+    this.askedForPublicAds = true;
     const preloaded = this.preloaded;
     this.preloaded = null;
     if (preloaded !== null && preloaded.key === JSON.stringify(query)) return preloaded.answer;

@@ -71,5 +71,14 @@ describe('ad repositories', () => {
       expect(ids).toEqual(got);
       expect(server.requests).toHaveLength(got.at(-1) ?? 0);
     });
+
+    it('is not asked for once the list has asked for a page itself, so a later read is never stale', async () => {
+      server.responder = () => ({ body: `[{"id":${server.requests.length}}]` });
+      await saleAdViewModel().getPublicAds(first);
+      saleAdViewModel().preloadPublicAds(first);
+      const refreshed = await saleAdViewModel().getPublicAds(first);
+      expect(refreshed.data?.[0]?.id).toBe(2);
+      expect(server.requests).toHaveLength(2);
+    });
   });
 });

@@ -1,7 +1,6 @@
 import { filtersViewModel, Filters, PAGINATE_PAGE_SIZE, type QueryValue } from 'corvaarch_base';
 import { ViewContent } from '../../business/enumerators/view_content';
 import type { QueryMap } from '../../data/api/service/query_map';
-import { saleAdViewModel } from '../../business/viewmodel/view_models';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { printFailure } from '../base/failure_printer';
 
@@ -39,9 +38,13 @@ export function saleAdsFiltersKey(viewContent: ViewContent): string {
 
 /**
  * Starts asking for the public sale list's first page, with its saved filters, while the splash
- * shows: the list that opens the home screen then has its first cards at once.
+ * shows: the list that opens the home screen then has its first cards at once. The ad view
+ * models load here, with the home screen, not with the first page.
  */
 export function preloadFirstSaleAdsPage(): void {
-  const filters = lastUsedFilters(saleAdsFiltersKey(ViewContent.PUBLIC_CONTENT));
-  saleAdViewModel().preloadPublicAds(pageQuery(filters, 0));
+  const query = pageQuery(lastUsedFilters(saleAdsFiltersKey(ViewContent.PUBLIC_CONTENT)), 0);
+  import('../../business/viewmodel/view_models').then(
+    ({ saleAdViewModel }) => saleAdViewModel().preloadPublicAds(query),
+    (failure: unknown) => printFailure('The first sale ads were not asked for ahead', failure),
+  );
 }

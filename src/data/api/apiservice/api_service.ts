@@ -30,9 +30,12 @@ export function wait(milliseconds: number): Promise<void> {
 }
 
 /** A demo answer: `body` in a local 2xx response after `milliseconds`, without any request. */
-export async function demoAnswer<B>(body: B | null, milliseconds: number): Promise<RestResponse<B>> {
-  await wait(milliseconds);
-  return localResponse(body);
+export async function demoAnswer<B>(
+  body: B | null | Promise<B | null>,
+  milliseconds: number,
+): Promise<RestResponse<B>> {
+  const [answer] = await Promise.all([body, wait(milliseconds)]);
+  return localResponse(answer);
 }
 
 /** A response of status 1000 (a body that cannot be read) in place of `response`, with `reason`. */

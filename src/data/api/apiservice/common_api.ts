@@ -14,13 +14,7 @@ import { logAnalytics } from '../../ports/data_analytics_port';
 import { CommonService } from '../service/common_service';
 import type { QueryMap } from '../service/query_map';
 import { APIService, demoAnswer } from './api_service';
-import { ArchitecturalTypologySamples } from '../../../business/entity/architectural_typology_samples';
-import { ExtraDataSamples } from '../../../business/entity/extra_data_samples';
-import { FeatureSamples } from '../../../business/entity/feature_samples';
-import { HabitraServiceSamples } from '../../../business/entity/habitra_service_samples';
-import { HomeTypeSamples } from '../../../business/entity/home_type_samples';
-import { OfficeSamples } from '../../../business/entity/office_samples';
-import { TaxSamples } from '../../../business/entity/tax_samples';
+import { demoSamples } from './demo_samples';
 
 const demoDelay = HabitraConstants.durationLong;
 
@@ -31,17 +25,17 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
   }
 
   getHomeTypes(): Promise<RestResponse<HomeType[]>> {
-    if (isDemoMode) return demoAnswer(HomeTypeSamples.sampleList(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.homeTypes(), demoDelay);
     return this.parseRequiredList(this.service.getHomeTypes({}, this.language), HomeType);
   }
 
   getAssetFeatures(): Promise<RestResponse<Feature[]>> {
-    if (isDemoMode) return demoAnswer(FeatureSamples.sampleList(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.features(), demoDelay);
     return this.parseRequiredList(this.service.getAssetFeatures({}, this.language), Feature);
   }
 
   getArchitecturalTypologies(): Promise<RestResponse<ArchitecturalTypology[]>> {
-    if (isDemoMode) return demoAnswer(ArchitecturalTypologySamples.sampleList(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.architecturalTypologies(), demoDelay);
     return this.parseRequiredList(
       this.service.getArchitecturalTypologies({}, this.language),
       ArchitecturalTypology,
@@ -50,24 +44,28 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
 
   /** The offices; demo mode answers every sample whatever the query. */
   getOffices(query: QueryMap): Promise<RestResponse<Office[]>> {
-    if (isDemoMode) return demoAnswer(OfficeSamples.sampleList(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.offices(), demoDelay);
     return this.parseRequiredList(this.service.getOffices(query, this.language), Office);
   }
 
   /** The paid services; demo mode answers every sample whatever the query. */
   getHabitraServices(query: QueryMap): Promise<RestResponse<HabitraService[]>> {
-    if (isDemoMode) return demoAnswer(HabitraServiceSamples.sampleList(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.habitraServices(), demoDelay);
     return this.parseRequiredList(this.service.getHabitraServices(query, this.language), HabitraService);
   }
 
   /** One paid service; demo mode answers the first sample whatever the id. */
   getHabitraServiceById(id: number): Promise<RestResponse<HabitraService>> {
-    if (isDemoMode) return demoAnswer(HabitraServiceSamples.sampleList()[0] ?? null, demoDelay);
+    if (isDemoMode)
+      return demoAnswer(
+        demoSamples.habitraServices().then((services) => services[0] ?? null),
+        demoDelay,
+      );
     return this.parseRequired(this.service.getHabitraServiceById(id, this.language), HabitraService);
   }
 
   getExtraData(): Promise<RestResponse<ExtraData>> {
-    if (isDemoMode) return demoAnswer(ExtraDataSamples.sample(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.extraData(), demoDelay);
     return this.parseRequired(this.service.getExtraData(), ExtraData);
   }
 
@@ -79,7 +77,7 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
     garden: boolean | null,
     locationCategoryId: number | null,
   ): Promise<RestResponse<Tax>> {
-    if (isDemoMode) return demoAnswer(TaxSamples.sample(), demoDelay);
+    if (isDemoMode) return demoAnswer(demoSamples.tax(), demoDelay);
     if (locationCategoryId == null) throw new PreconditionException("locationCategoryId can't be null");
     if (architecturalTypologyId == null) {
       throw new PreconditionException("architecturalTypologyId can't be null");
