@@ -89,6 +89,8 @@ describe('ThemeUtils', () => {
       '--ion-color-primary-contrast': '#000000',
       '--ion-toolbar-background': '#383838',
       '--ion-font-family': 'Roboto, sans-serif',
+      // A field's counter (step 300) stays light on the dark page.
+      '--ion-text-color-step-300': '#a5a5a5',
     });
     const element = document.createElement('div');
     applyTheme(element, ThemeUtils.appThemeData);

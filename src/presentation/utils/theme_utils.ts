@@ -171,6 +171,18 @@ function ionColor(name: string, color: number, onColor: number, background: numb
   };
 }
 
+/**
+ * Ionic's text steps, which its muted texts (a field's counter, a placeholder) read: the text colour
+ * moved toward the background by the step's thousandths, so they follow a dark page as a light one.
+ */
+function textSteps(text: number, background: number): Record<string, string> {
+  const steps: Record<string, string> = {};
+  for (let step = 50; step < 1000; step += 50) {
+    steps[`--ion-text-color-step-${step}`] = cssColor(ColorUtils.mix(text, background, step / 1000));
+  }
+  return steps;
+}
+
 /** The theme as the CSS variables Ionic's components and the app's views read. */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
   const scheme = theme.colorScheme;
@@ -182,6 +194,7 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--ion-background-color-rgb': rgb(theme.scaffoldBackgroundColor),
     '--ion-text-color': cssColor(scheme.onBackground),
     '--ion-text-color-rgb': rgb(scheme.onBackground),
+    ...textSteps(scheme.onBackground, theme.scaffoldBackgroundColor),
     '--ion-toolbar-background': cssColor(
       ColorUtils.readableShade(theme.primaryColor, theme.onPrimarySurface),
     ),
