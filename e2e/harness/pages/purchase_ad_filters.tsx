@@ -1,13 +1,7 @@
+import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
 import { Filters } from 'corvaarch_base';
-import { SharedPreferencesUtils } from 'corvautils';
 import { useEffect, useState } from 'react';
-import { appRegistry } from '../../../src/business/utils/app_registry';
-import { restAPI } from '../../../src/data/api/habitra_api';
-import { installDataPorts } from '../../../src/data/ports/install_data_ports';
-import { notificationControllerKey } from '../../../src/data/ports/notification_controller_port';
-import { RecordingNotificationController } from '../../../src/data/ports/recording_notification_controller';
-import { userControllerKey } from '../../../src/data/ports/user_controller_port';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
@@ -72,14 +66,7 @@ export default function PurchaseAdFiltersPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
-      await SharedPreferencesUtils.init();
-      restAPI.updateApiUrl(new URLSearchParams(location.search).get('api') ?? '');
-      restAPI.init();
-      if (!appRegistry.isRegistered(userControllerKey))
-        appRegistry.register(userControllerKey, { updateData() {} });
-      if (!appRegistry.isRegistered(notificationControllerKey))
-        appRegistry.register(notificationControllerKey, new RecordingNotificationController());
-      installDataPorts();
+      await startHarnessDataLayer();
       setReady(true);
     })();
   }, []);

@@ -1,5 +1,5 @@
+import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp } from '@ionic/react';
-import { SharedPreferencesUtils } from 'corvautils';
 import { useEffect, useState } from 'react';
 import { silentAnalyticsClient } from '../../../src/business/analytics/analytics_client';
 import { CustomAnalytics } from '../../../src/business/analytics/custom_analytics';
@@ -11,10 +11,6 @@ import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_d
 import { setAnalytics } from '../../../src/business/utils/app_core_globals';
 import { setUser } from '../../../src/business/utils/app_globals';
 import { appRegistry } from '../../../src/business/utils/app_registry';
-import { restAPI } from '../../../src/data/api/habitra_api';
-import { installDataPorts } from '../../../src/data/ports/install_data_ports';
-import { notificationControllerKey } from '../../../src/data/ports/notification_controller_port';
-import { RecordingNotificationController } from '../../../src/data/ports/recording_notification_controller';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
@@ -22,7 +18,6 @@ import { PurchaseAdsTabFragment } from '../../../src/presentation/fragments/purc
 import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
 import { screenStarters } from '../../../src/presentation/utils/screen_starters';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
-import { refreshLanguage } from '../../../src/res/strings';
 import { TabListScreen } from '../tab_list_screen';
 
 // The purchase-ad lists against the REST base URL given as "?api=", signed out, or signed in
@@ -72,15 +67,9 @@ export default function PurchaseAdsPage() {
       const query = new URLSearchParams(location.search);
       const api = query.get('api') ?? '';
       const token = query.get('token');
-      await refreshLanguage();
-      await SharedPreferencesUtils.init();
-      restAPI.updateApiUrl(api);
-      restAPI.init();
       const users = new UserController();
       if (!appRegistry.isRegistered(UserController.key)) appRegistry.register(UserController.key, users);
-      if (!appRegistry.isRegistered(notificationControllerKey))
-        appRegistry.register(notificationControllerKey, new RecordingNotificationController());
-      installDataPorts();
+      await startHarnessDataLayer();
       textFormatPort.set(customTextFormatPort);
       setAnalytics(
         new CustomAnalytics({ client: silentAnalyticsClient, isDebug: () => true, isWeb: () => true }),

@@ -1,19 +1,12 @@
+import { startHarnessDataLayer } from '../harness_data_layer';
 import type { Resource } from 'corvaarch_base';
-import { SharedPreferencesUtils } from 'corvautils';
 import { useState } from 'react';
 import { Credentials } from '../../../src/business/entity/credentials';
 import type { HabitraNotification } from '../../../src/business/entity/habitra_notification';
 import { User } from '../../../src/business/entity/user';
 import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
-import { appRegistry } from '../../../src/business/utils/app_registry';
 import { setUser } from '../../../src/business/utils/app_globals';
 import { habitraNotificationViewModel } from '../../../src/business/viewmodel/view_models';
-import { restAPI } from '../../../src/data/api/habitra_api';
-import { installDataPorts } from '../../../src/data/ports/install_data_ports';
-import { notificationControllerKey } from '../../../src/data/ports/notification_controller_port';
-import { RecordingNotificationController } from '../../../src/data/ports/recording_notification_controller';
-import { userControllerKey } from '../../../src/data/ports/user_controller_port';
-import { refreshLanguage } from '../../../src/res/strings';
 
 /**
  * A signed-in user whose token ("?token=") has expired asks the notification view model for
@@ -23,17 +16,8 @@ export default function SignedDataLayer() {
   const [result, setResult] = useState<Resource<HabitraNotification[]> | null>(null);
   const load = async (): Promise<void> => {
     const query = new URLSearchParams(location.search);
-    await refreshLanguage();
     // As at start-up: the preference store, where the refreshed user is stored.
-    await SharedPreferencesUtils.init();
-    restAPI.updateApiUrl(query.get('api') ?? '');
-    restAPI.init();
-    if (!appRegistry.isRegistered(userControllerKey))
-      appRegistry.register(userControllerKey, { updateData() {} });
-    if (!appRegistry.isRegistered(notificationControllerKey)) {
-      appRegistry.register(notificationControllerKey, new RecordingNotificationController());
-    }
-    installDataPorts();
+    await startHarnessDataLayer();
     const expired = new CustomZonedDateTime({ dateAsDateTime: new Date(Date.now() - 60_000) });
     setUser(
       new User({ credentials: new Credentials({ token: query.get('token'), tokenExpirationDate: expired }) }),

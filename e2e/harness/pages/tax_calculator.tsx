@@ -1,12 +1,6 @@
+import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp, IonPage } from '@ionic/react';
-import { SharedPreferencesUtils } from 'corvautils';
 import { useEffect, useState } from 'react';
-import { appRegistry } from '../../../src/business/utils/app_registry';
-import { restAPI } from '../../../src/data/api/habitra_api';
-import { installDataPorts } from '../../../src/data/ports/install_data_ports';
-import { notificationControllerKey } from '../../../src/data/ports/notification_controller_port';
-import { RecordingNotificationController } from '../../../src/data/ports/recording_notification_controller';
-import { userControllerKey } from '../../../src/data/ports/user_controller_port';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import type { CustomIBase } from '../../../src/presentation/base/custom_i_base';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
@@ -15,7 +9,6 @@ import { TaxCalculatorFragment } from '../../../src/presentation/fragments/tax_c
 import { TaxCalculatorRoute } from '../../../src/presentation/routes/tax_calculator_route';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { InteractiveAppBar } from '../../../src/presentation/widgets/bars/base_app_bar';
-import { refreshLanguage } from '../../../src/res/strings';
 
 screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
 
@@ -46,15 +39,7 @@ export default function TaxCalculatorPage() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const start = async () => {
-      await refreshLanguage();
-      await SharedPreferencesUtils.init();
-      restAPI.updateApiUrl(new URLSearchParams(location.search).get('api') ?? '');
-      restAPI.init();
-      if (!appRegistry.isRegistered(userControllerKey))
-        appRegistry.register(userControllerKey, { updateData() {} });
-      if (!appRegistry.isRegistered(notificationControllerKey))
-        appRegistry.register(notificationControllerKey, new RecordingNotificationController());
-      installDataPorts();
+      await startHarnessDataLayer();
       setReady(true);
     };
     void start();
