@@ -43,6 +43,19 @@ async function signIn(email: string): Promise<string> {
 
 const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
 
+describe('compression', () => {
+  it.each([
+    ['accepts gzip', 'gzip, deflate', 'gzip'],
+    ['accepts none', 'identity', null],
+  ])('a page of ads to a client that %s comes with encoding %s', async (_, accepted, encoding) => {
+    const response = await fetch(`${base}/published_posts?page=1&limit=10`, {
+      headers: { ...V, 'accept-encoding': accepted },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.json()).toHaveLength(10);
+  });
+});
+
 describe('API version', () => {
   it.each([
     ['no version header', {}, 406],

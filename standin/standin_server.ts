@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
 import { empty, errorBody, header, json, type Answer, type Exchange } from './exchange';
 import { ImageHost } from './image_host';
 import { pdfDocument } from './media_files';
@@ -25,6 +26,9 @@ const MAX_BODY_BYTES = 12 * 1024 * 1024;
 const SCOPE_PREFIX = /^\/scope\/([A-Za-z0-9_-]{1,80})(\/.*)$/;
 const CONTROL_PREFIX = '/__control';
 const API_PREFIX = /^\/api(?=\/)/;
+/** Text answers from this size on go gzipped to a client that accepts it, as a web service's do. */
+const COMPRESS_FROM_BYTES = 1024;
+const COMPRESSED_TYPES = /^(application\/json|text\/)/;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -238,8 +242,13 @@ export class StandinServer {
     }
     const headers: Record<string, string> = { ...cors, ...(answer.headers ?? {}) };
     if (answer.contentType !== undefined) headers['Content-Type'] = answer.contentType;
+    const compressed = compressedBody(answer, request);
+    if (compressed !== null) {
+      headers['Content-Encoding'] = 'gzip';
+      headers.Vary = `${headers.Vary ?? 'Origin'}, Accept-Encoding`;
+    }
     response.writeHead(answer.status, headers);
-    response.end(method === 'HEAD' ? undefined : answer.body);
+    response.end(method === 'HEAD' ? undefined : (compressed ?? answer.body));
   }
 
   private async apiAnswer(exchange: Exchange, scopeName: string): Promise<Answer> {
@@ -319,4 +328,13 @@ function queryOf(params: URLSearchParams): Record<string, string[]> {
   const query: Record<string, string[]> = {};
   for (const [key, value] of params) (query[key] ??= []).push(value);
   return query;
+}
+
+/** The answer's body gzipped, when it is text large enough to gain and the client accepts gzip. */
+function compressedBody(answer: Answer, request: IncomingMessage): Buffer | null {
+  const { body, contentType } = answer;
+  if (body === undefined || contentType === undefined || !COMPRESSED_TYPES.test(contentType)) return null;
+  if (Buffer.byteLength(body) < COMPRESS_FROM_BYTES) return null;
+  if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return null;
+  return gzipSync(body);
 }
