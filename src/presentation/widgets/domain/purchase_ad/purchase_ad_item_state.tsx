@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ExceptionUtils } from 'corvaarch_base';
 import { bed, business, locationOutline, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -8,6 +7,7 @@ import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { CardActions, CardTouch } from '../card_touch';
+import { CardIcon } from '../card_icon';
 import { EntityViewState } from '../entity_view';
 import { startPurchaseAdRoute } from './purchase_ad_route_starter';
 import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine } from './purchase_ad_texts';
@@ -84,20 +84,20 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
           {hasTitle ? <h2 className="ad-card-title purchase-ad-title">{ad.nameForItemView}</h2> : null}
           <div className="purchase-ad-gap" />
           <p className="ad-card-row purchase-ad-row">
-            <IonIcon icon={locationOutline} aria-label={strings.text_municipalities} role="img" />
+            <CardIcon icon={locationOutline} label={strings.text_municipalities} />
             <span className="ad-card-clamp">{municipalitiesText(ad)}</span>
           </p>
           <p className="ad-card-row purchase-ad-row">
-            <IonIcon icon={business} aria-label={strings.text_building_types} role="img" />
+            <CardIcon icon={business} label={strings.text_building_types} />
             <span className="ad-card-clamp">{buildingTypesText(ad)}</span>
           </p>
           <div className="ad-card-figures purchase-ad-rooms">
             <span className="ad-card-figure purchase-ad-room">
-              <IonIcon icon={bed} aria-label={strings.text_bedrooms} role="img" />
+              <CardIcon icon={bed} label={strings.text_bedrooms} />
               {`  ${amountText(ad.bedrooms)}`}
             </span>
             <span className="ad-card-figure purchase-ad-room">
-              <IonIcon icon={water} aria-label={strings.text_bathrooms} role="img" />
+              <CardIcon icon={water} label={strings.text_bathrooms} />
               {`  ${amountText(ad.bathrooms)}`}
             </span>
           </div>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { CorvaShimmer } from 'corvaviews';
 import { bed, business, locationOutline, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { colors, cssColor } from '../../../../res/res_colors';
+import { CardIcon } from '../card_icon';
 import { EntityViewState } from '../entity_view';
 import '../ad_card.css';
 import './purchase_ad_views.css';
@@ -28,7 +28,7 @@ export class PurchaseAdShimmerState extends EntityViewState<PurchaseAd> {
             <div className="purchase-ad-gap" />
             {[locationOutline, business].map((icon) => (
               <div key={icon} className="ad-card-row purchase-ad-row">
-                <IonIcon icon={icon} style={iconStyle} />
+                <CardIcon icon={icon} style={iconStyle} />
                 <Bar height={14} width="35%" />
                 <Bar height={14} width="25%" />
               </div>
@@ -36,7 +36,7 @@ export class PurchaseAdShimmerState extends EntityViewState<PurchaseAd> {
             <div className="ad-card-figures purchase-ad-rooms">
               {[bed, water].map((icon) => (
                 <span key={icon} className="ad-card-figure purchase-ad-room">
-                  <IonIcon icon={icon} style={iconStyle} />
+                  <CardIcon icon={icon} style={iconStyle} />
                   <Bar height={14} width="32px" />
                 </span>
               ))}

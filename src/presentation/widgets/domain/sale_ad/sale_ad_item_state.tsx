@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { ExceptionUtils } from 'corvaarch_base';
 import { bed, diamond, locationOutline, resize, water } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
@@ -10,6 +9,7 @@ import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { CardActions, CardTouch } from '../card_touch';
+import { CardIcon } from '../card_icon';
 import { EntityViewState } from '../entity_view';
 import { startSaleAdRoute } from './sale_ad_route_starter';
 import '../ad_card.css';
@@ -132,9 +132,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           {badge === null ? null : (
             <div className="sale-ad-badge" data-testid="sale-ad-badge">
               <div className="sale-ad-badge-inner">
-                {badge.premium ? (
-                  <IonIcon icon={diamond} className="sale-ad-gem" aria-label="Premium" role="img" />
-                ) : null}
+                {badge.premium ? <CardIcon icon={diamond} className="sale-ad-gem" label="Premium" /> : null}
                 {badge.premium && badge.sold ? <span className="sale-ad-badge-gap" /> : null}
                 {badge.sold ? (
                   <div className="sale-ad-sold">
@@ -150,20 +148,20 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           <div className="sale-ad-texts">
             {ad.name ? <h2 className="ad-card-title sale-ad-title">{ad.name}</h2> : null}
             <p className="ad-card-row ad-card-clamp sale-ad-line sale-ad-address">
-              <IonIcon icon={locationOutline} aria-hidden="true" />
+              <CardIcon icon={locationOutline} />
               {` ${ad.addressFormatted ?? strings.text_unavailable}`}
             </p>
             <div className="ad-card-figures sale-ad-figures">
               <span className="ad-card-figure sale-ad-figure">
-                <IonIcon icon={resize} aria-hidden="true" />
+                <CardIcon icon={resize} />
                 {` ${ad.area} m²`}
               </span>
               <span className="ad-card-figure sale-ad-figure">
-                <IonIcon icon={bed} aria-hidden="true" />
+                <CardIcon icon={bed} />
                 {`  ${ad.bedrooms}`}
               </span>
               <span className="ad-card-figure sale-ad-figure">
-                <IonIcon icon={water} aria-hidden="true" />
+                <CardIcon icon={water} />
                 {`  ${ad.bathrooms}`}
               </span>
             </div>

@@ -1,9 +1,9 @@
 import { CorvaShimmer } from 'corvaviews';
 import { bed, locationOutline, resize, water } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
 import { colors, cssColor } from '../../../../res/res_colors';
+import { CardIcon } from '../card_icon';
 import { EntityViewState } from '../entity_view';
 import '../ad_card.css';
 import './sale_ad_card.css';
@@ -47,13 +47,13 @@ export class SaleAdShimmerState extends EntityViewState<SaleAd> {
             <div className="sale-ad-texts">
               <Bar height={22} right={barShortening()} />
               <div className="ad-card-row sale-ad-line">
-                <IonIcon icon={locationOutline} />
+                <CardIcon icon={locationOutline} />
                 <Bar height={14} right={barShortening()} />
               </div>
               <div className="ad-card-figures sale-ad-figures">
                 {[resize, bed, water].map((icon) => (
                   <span key={icon} className="ad-card-figure sale-ad-figure">
-                    <IonIcon icon={icon} />
+                    <CardIcon icon={icon} />
                     <Bar height={14} width="32px" />
                   </span>
                 ))}
