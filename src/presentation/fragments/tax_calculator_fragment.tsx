@@ -81,8 +81,8 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
               [
                 <PlaceFields
                   key="place"
-                  places={state}
-                  choices={[state.provinceList, state.municipalityList, state.localityList]}
+                  places={state.places}
+                  choices={state.places.choices}
                   spaced
                   renewBelow
                 />,

@@ -54,9 +54,9 @@ function calculator() {
 }
 
 function fill(state: TaxCalculatorFragmentState, bedrooms: string, chosen: Locality = locality) {
-  state.chooseProvince(province);
-  state.chooseMunicipality(municipality);
-  state.chooseLocality(chosen);
+  state.places.chooseProvince(province);
+  state.places.chooseMunicipality(municipality);
+  state.places.chooseLocality(chosen);
   state.chooseTypology(typology);
   state.bedroomsController.text = bedrooms;
 }
@@ -111,14 +111,17 @@ describe('TaxCalculatorFragmentState places and clear', () => {
   it('choosing another province empties the municipality and locality and drops their lists', () => {
     const { state } = calculator();
     fill(state, '2');
-    state.chooseProvince(new Province({ id: 4, name: 'Matanzas' }));
-    expect([state.municipalityController.value, state.localityController.value]).toEqual([null, null]);
-    expect([state.municipalities, state.localities]).toEqual([null, null]);
+    state.places.chooseProvince(new Province({ id: 4, name: 'Matanzas' }));
+    expect([state.places.municipalityController.value, state.places.localityController.value]).toEqual([
+      null,
+      null,
+    ]);
+    expect([state.places.municipalities, state.places.localities]).toEqual([null, null]);
   });
 
   it('without a chosen province or municipality offers empty lists without a request', async () => {
     const { state, places } = calculator();
-    const lists = [state.municipalityList, state.localityList];
+    const lists = [state.places.municipalityList, state.places.localityList];
     await vi.waitFor(() => expect(lists.every((list) => !list.isLoading)).toBe(true));
     expect(lists.map((list) => list.resource?.data)).toEqual([[], []]);
     expect(places).toEqual([]);
@@ -126,11 +129,11 @@ describe('TaxCalculatorFragmentState places and clear', () => {
 
   it('loads each list once per choice', async () => {
     const { state, places } = calculator();
-    state.chooseProvince(province);
-    const first = state.municipalityList;
-    expect(state.municipalityList).toBe(first);
+    state.places.chooseProvince(province);
+    const first = state.places.municipalityList;
+    expect(state.places.municipalityList).toBe(first);
     await vi.waitFor(() => expect(first.isLoading).toBe(false));
-    expect(state.municipalityList).toBe(first);
+    expect(state.places.municipalityList).toBe(first);
     expect(places).toEqual(['municipalities of 1']);
   });
 

@@ -27,7 +27,8 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { ActionId } from '../enumerators/action_id';
 import { StringExtension } from '../utils/string_extension';
 import { ValidationUtils } from '../utils/validation_utils';
-import { chooseInCascade, ListLoad } from '../widgets/dropdown/list_load';
+import { ListLoad } from '../widgets/dropdown/list_load';
+import { PlaceCascade, servicePlaces } from '../widgets/dropdown/place_cascade';
 
 /** The scroll view of the page, as the fragment drives it. */
 export interface PageScroller {
@@ -79,9 +80,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
   readonly documentsSubject = new CorvaPublishSubject<Resource<ExtraData>>();
   readonly taxSubject = new CorvaPublishSubject<Resource<Tax>>();
   formList: CorvaController<unknown>[] = [];
-  provinceController!: CorvaValueController<Province>;
-  municipalityController!: CorvaValueController<Municipality>;
-  localityController!: CorvaValueController<Locality>;
+  places!: PlaceCascade;
   architecturalTypologyController!: CorvaValueController<ArchitecturalTypology>;
   bedroomsController!: CorvaTextEditingController;
   garage = false;
@@ -89,9 +88,6 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
   documentsLoading = true;
   gazetteLink: string | null = null;
   result: Tax | null = null;
-  provinces: ListLoad<Province> | null = null;
-  municipalities: ListLoad<Municipality> | null = null;
-  localities: ListLoad<Locality> | null = null;
   typologies: ListLoad<ArchitecturalTypology> | null = null;
   private scroller: PageScroller | null = null;
 
@@ -116,29 +112,37 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
       focusNode: new FocusNode(),
       validations: [new EmptyValidationController({ message: strings.exception_no_empty_field })],
     });
-    this.provinceController = new CorvaValueController<Province>(null, required());
-    this.municipalityController = new CorvaValueController<Municipality>(null, required());
     // The tax depends on the locality's category: one without it cannot be calculated, and is
     // treated as not chosen.
-    this.localityController = new CorvaValueController<Locality>(null, {
+    const locality: CorvaValueController<Locality> = new CorvaValueController<Locality>(null, {
       focusNode: new FocusNode(),
       validations: [
         new EmptyValidationController({ message: strings.exception_no_empty_field }),
         new ValidationController({
           message: strings.exception_no_empty_field,
-          validator: () => this.localityController.value?.locationCategory?.id != null,
+          validator: () => locality.value?.locationCategory?.id != null,
         }),
       ],
     });
+    this.places = new PlaceCascade(
+      {
+        province: new CorvaValueController<Province>(null, required()),
+        municipality: new CorvaValueController<Municipality>(null, required()),
+        locality,
+      },
+      {
+        source: servicePlaces(() => this.services.address()),
+        choices: (load) => this.started(new ListLoad(load)),
+        refresh: (change) => this.refresh(change),
+      },
+    );
     this.architecturalTypologyController = new CorvaValueController<ArchitecturalTypology>(null, required());
     this.bedroomsController = new CorvaTextEditingController({
       focusNode: new FocusNode(),
       validations: ValidationUtils.requiredPositiveIntegerNumberValidations,
     });
     this.formList = [
-      this.provinceController,
-      this.municipalityController,
-      this.localityController,
+      ...this.places.controllers,
       this.architecturalTypologyController,
       this.bedroomsController,
     ] as CorvaController<unknown>[];
@@ -192,62 +196,14 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
     return list.start((store) => this.refresh(store));
   }
 
-  get provinceList(): ListLoad<Province> {
-    return (this.provinces ??= this.started(new ListLoad(() => this.services.address().getProvinces())));
-  }
-
-  get municipalityList(): ListLoad<Municipality> {
-    const province = this.provinceController.value;
-    return (this.municipalities ??= this.started(
-      new ListLoad(() =>
-        province?.id == null
-          ? Promise.resolve(Resource.success<Municipality[]>([]))
-          : this.services.address().getMunicipalities({ province }),
-      ),
-    ));
-  }
-
-  get localityList(): ListLoad<Locality> {
-    const municipality = this.municipalityController.value;
-    return (this.localities ??= this.started(
-      new ListLoad(() =>
-        municipality?.id == null
-          ? Promise.resolve(Resource.success<Locality[]>([]))
-          : this.services.address().getLocalities(municipality),
-      ),
-    ));
-  }
-
   get typologyList(): ListLoad<ArchitecturalTypology> {
     return (this.typologies ??= this.started(
       new ListLoad(() => this.services.common().getArchitecturalTypologies()),
     ));
   }
 
-  chooseProvince(province: Province | null): void {
-    this.refresh(() => {
-      chooseInCascade(this.provinceController, province, [
-        this.municipalityController,
-        this.localityController,
-      ]);
-      this.municipalities = null;
-      this.localities = null;
-    });
-  }
-
-  chooseMunicipality(municipality: Municipality | null): void {
-    this.refresh(() => {
-      chooseInCascade(this.municipalityController, municipality, [this.localityController]);
-      this.localities = null;
-    });
-  }
-
   chooseTypology(typology: ArchitecturalTypology | null): void {
     this.architecturalTypologyController.value = typology;
-  }
-
-  chooseLocality(locality: Locality | null): void {
-    this.localityController.value = locality;
   }
 
   setGarage(value: boolean): void {
@@ -267,12 +223,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
     const first = failed[0];
     if (first === undefined) return true;
     first.focusNode?.requestFocus();
-    const places: CorvaController<unknown>[] = [
-      this.provinceController,
-      this.municipalityController,
-      this.localityController,
-    ] as CorvaController<unknown>[];
-    if (places.includes(first)) this.scrollTo();
+    if (this.places.controllers.includes(first)) this.scrollTo();
     return false;
   }
 
@@ -297,7 +248,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
         StringExtension.asInt(this.bedroomsController.text),
         this.garage,
         this.garden,
-        this.localityController.value?.locationCategory?.id ?? null,
+        this.places.localityController.value?.locationCategory?.id ?? null,
         this.taxSubject,
       );
   }

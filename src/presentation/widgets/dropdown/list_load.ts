@@ -25,13 +25,3 @@ export class ListLoad<T> {
     return this;
   }
 }
-
-/** A choice in a cascade of drop-downs: the field takes the value and every field below it is emptied. */
-export function chooseInCascade<T>(
-  field: { value: T | null },
-  value: T | null,
-  below: readonly { clear(): void }[],
-): void {
-  field.value = value;
-  for (const lower of below) lower.clear();
-}

@@ -7,7 +7,7 @@ import { useStrings } from '../../../res/strings';
 import { EntityDropDown, type DropDownChoices } from './entity_drop_down';
 
 /** The place a screen asks for: its three levels and its handlers of a choice. */
-export interface PlaceCascade {
+export interface PlaceChooser {
   readonly provinceController: CorvaValueController<Province>;
   readonly municipalityController: CorvaValueController<Municipality>;
   /** None leaves the locality out. */
@@ -19,7 +19,7 @@ export interface PlaceCascade {
 }
 
 export interface PlaceFieldsProps {
-  readonly places: PlaceCascade;
+  readonly places: PlaceChooser;
   /** The choices of each field from the province down; none for a place without its locality. */
   readonly choices: readonly [
     DropDownChoices<Province>,

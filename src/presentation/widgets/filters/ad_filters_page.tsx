@@ -60,12 +60,8 @@ function AdFiltersForm({ state }: { state: AdFiltersViewState }) {
   const location = section(s.text_location, [
     <PlaceFields
       key="place"
-      places={state}
-      choices={[
-        state.provinceChoices,
-        state.municipalityChoices,
-        state.localityController === null ? null : state.localityChoices,
-      ]}
+      places={state.places}
+      choices={state.places.choices}
       provinceFocusable={false}
     />,
   ]);

@@ -189,7 +189,7 @@ describe('ad filter screens: the rules', () => {
   it('sends exactly the province, the bedrooms and the Max, then the page, in that order', () => {
     const owner = new RecordingOwner();
     const { state } = started(SaleAdFiltersView, owner, recordingServices().services);
-    state.chooseProvince(new Province({ id: 3, name: 'Matanzas' }));
+    state.places.chooseProvince(new Province({ id: 3, name: 'Matanzas' }));
     type(state, { bedrooms: '2', max: '900' });
     state.onClick(ActionId.search);
     const query = pageQuery(owner.filters, 0);
@@ -209,9 +209,9 @@ describe('ad filter screens: the saved set', () => {
     const set = saved({ provinciaId: 3, municipioId: 2.5, localidadId: 300, bedrooms: 2, maxPrice: 900 });
     const owner = new RecordingOwner(set);
     const { state, view } = started(SaleAdFiltersView, owner, recordingServices().services);
-    expect(state.provinceController.value?.id).toBe(3);
-    expect(state.municipalityController.value).toBeNull();
-    expect(state.localityController?.value?.id).toBe(300);
+    expect(state.places.provinceController.value?.id).toBe(3);
+    expect(state.places.municipalityController.value).toBeNull();
+    expect(state.places.localityController?.value?.id).toBe(300);
     expect([
       state.bedroomsController.text,
       state.bathroomsController.text,
@@ -223,7 +223,7 @@ describe('ad filter screens: the saved set', () => {
   it('ignores the locality on the purchase screen, and drops it at the next Search', () => {
     const owner = new RecordingOwner(saved({ localidadId: 300, bedrooms: 1 }));
     const { state } = started(PurchaseAdFiltersView, owner, recordingServices().services);
-    expect(state.localityController).toBeNull();
+    expect(state.places.localityController).toBeNull();
     expect(state.fieldControllers).toHaveLength(7);
     state.onClick(ActionId.search);
     expect(owner.filters.build().entries).toEqual([['bedrooms', 1]]);
@@ -234,11 +234,11 @@ describe('ad filter screens: the place choices', () => {
   it('asks no municipalities without a province, and none again after clearing it', () => {
     const { services, asked } = recordingServices();
     const { state } = started(SaleAdFiltersView, new RecordingOwner(), services);
-    const none = state.municipalityChoices;
-    state.chooseProvince(provinces[0] ?? null);
-    void state.municipalityChoices;
-    state.chooseProvince(null);
-    const cleared = state.municipalityChoices;
+    const none = state.places.municipalityList;
+    state.places.chooseProvince(provinces[0] ?? null);
+    void state.places.municipalityList;
+    state.places.chooseProvince(null);
+    const cleared = state.places.municipalityList;
     expect(asked).toEqual(['municipalities 3']);
     expect(cleared).not.toBe(none);
     return waitFor(() => expect(cleared.resource?.data).toEqual([]));
@@ -246,11 +246,14 @@ describe('ad filter screens: the place choices', () => {
 
   it('empties the municipality and the locality when the province changes', () => {
     const { state } = started(SaleAdFiltersView, new RecordingOwner(), recordingServices().services);
-    state.chooseProvince(provinces[0] ?? null);
-    state.chooseMunicipality(new Municipality({ id: 30 }));
-    if (state.localityController) state.localityController.value = new Locality({ id: 300 });
-    state.chooseProvince(provinces[1] ?? null);
-    expect([state.municipalityController.value, state.localityController?.value]).toEqual([null, null]);
+    state.places.chooseProvince(provinces[0] ?? null);
+    state.places.chooseMunicipality(new Municipality({ id: 30 }));
+    if (state.places.localityController) state.places.localityController.value = new Locality({ id: 300 });
+    state.places.chooseProvince(provinces[1] ?? null);
+    expect([state.places.municipalityController.value, state.places.localityController?.value]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it('keeps a late answer for the previous province out of the list', async () => {
@@ -264,15 +267,15 @@ describe('ad filter screens: the place choices', () => {
       address: () => ({ ...address, getMunicipalities: () => (loads.shift() ?? first).promise }),
     };
     const { state } = started(SaleAdFiltersView, new RecordingOwner(), racing);
-    state.chooseProvince(provinces[0] ?? null);
-    void state.municipalityChoices;
-    state.chooseProvince(provinces[1] ?? null);
-    const current = state.municipalityChoices;
+    state.places.chooseProvince(provinces[0] ?? null);
+    void state.places.municipalityList;
+    state.places.chooseProvince(provinces[1] ?? null);
+    const current = state.places.municipalityList;
     second.answer(Resource.success([new Municipality({ id: 40, name: 'Cruces' })]));
     first.answer(Resource.success([new Municipality({ id: 30, name: 'Cárdenas' })]));
     await waitFor(() => expect(current.isLoading).toBe(false));
     await Promise.resolve();
-    expect(state.municipalityChoices.resource?.data?.map((m) => m.name)).toEqual(['Cruces']);
+    expect(state.places.municipalityList.resource?.data?.map((m) => m.name)).toEqual(['Cruces']);
   });
 });
 
@@ -324,8 +327,8 @@ describe('AdFiltersPage', () => {
     const state = shown(
       new SaleAdFiltersView({ filterDataState: owner, defaultFilters: owner.filters, services }),
     );
-    expect(state.provinceController.value?.id).toBe(99);
-    await waitFor(() => expect(state.provinceController.value).toBeNull());
+    expect(state.places.provinceController.value?.id).toBe(99);
+    await waitFor(() => expect(state.places.provinceController.value).toBeNull());
     await userEvent.click(within(buttonRow()).getByText('Search'));
     expect(owner.filters.build().entries).toEqual([['bedrooms', 2]]);
   });
@@ -345,7 +348,7 @@ describe('AdFiltersPage', () => {
     const state = shown(
       new SaleAdFiltersView({ filterDataState: owner, defaultFilters: owner.filters, services }),
     );
-    await waitFor(() => expect(state.provinceController.value?.name).toBe('Matanzas'));
+    await waitFor(() => expect(state.places.provinceController.value?.name).toBe('Matanzas'));
     act(() => state.didChangeMetrics(320));
     expect(screen.queryByText('Search')).toBeNull();
     act(() => state.didChangeMetrics(0));

@@ -1,11 +1,4 @@
-import {
-  FilterActionType,
-  FilterController,
-  NumberFilter,
-  type Filters,
-  type Resource,
-  Resource as LoadedResource,
-} from 'corvaarch_base';
+import { FilterActionType, FilterController, NumberFilter, type Filters } from 'corvaarch_base';
 import {
   CorvaTextEditingController,
   CorvaValueController,
@@ -30,6 +23,7 @@ import { printFailure } from '../../base/failure_printer';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { StringExtension } from '../../utils/string_extension';
 import { ChoicesLoad } from '../dropdown/choices_load';
+import { PlaceCascade, servicePlaces } from '../dropdown/place_cascade';
 import type { CustomKeyboardBarConfig } from '../form/custom_keyboard_bar';
 import { CustomKeyboardBarItem } from '../form/custom_keyboard_bar';
 import { AdFiltersPage } from './ad_filters_page';
@@ -148,20 +142,14 @@ interface NumberField {
 }
 
 export class AdFiltersViewState extends FiltersViewState {
-  provinceController!: CorvaValueController<Province>;
-  municipalityController!: CorvaValueController<Municipality>;
-  /** None on the purchase screen. */
-  localityController: CorvaValueController<Locality> | null = null;
+  /** The locality is none on the purchase screen. */
+  places!: PlaceCascade<CorvaValueController<Locality> | null>;
   homeTypeController!: CorvaValueController<HomeType>;
   bedroomsController!: CorvaTextEditingController;
   bathroomsController!: CorvaTextEditingController;
   minPriceController!: CorvaTextEditingController;
   maxPriceController!: CorvaTextEditingController;
   keyboardBarConfig!: CustomKeyboardBarConfig;
-  /** The loaded choices; each is kept until its upper place changes. */
-  provinceDropDown: ChoicesLoad<Province> | null = null;
-  municipalityDropDown: ChoicesLoad<Municipality> | null = null;
-  localityDropDown: ChoicesLoad<Locality> | null = null;
   homeTypeDropDown: ChoicesLoad<HomeType> | null = null;
   /** True once the fields exist and hold the list's filters. */
   ready = false;
@@ -184,13 +172,20 @@ export class AdFiltersViewState extends FiltersViewState {
       });
     const numberField = (...extra: ValidationController[]) =>
       new CorvaTextEditingController({ focusNode: new FocusNode(), validations: [numberRule(), ...extra] });
-    this.provinceController = new CorvaValueController<Province>(null, { focusNode: new FocusNode() });
-    this.municipalityController = new CorvaValueController<Municipality>(null, {
-      focusNode: new FocusNode(),
-    });
-    this.localityController = this.screen.withLocality
-      ? new CorvaValueController<Locality>(null, { focusNode: new FocusNode() })
-      : null;
+    this.places = new PlaceCascade(
+      {
+        province: new CorvaValueController<Province>(null, { focusNode: new FocusNode() }),
+        municipality: new CorvaValueController<Municipality>(null, { focusNode: new FocusNode() }),
+        locality: this.screen.withLocality
+          ? new CorvaValueController<Locality>(null, { focusNode: new FocusNode() })
+          : null,
+      },
+      {
+        source: servicePlaces(() => this.services.address()),
+        choices: (load) => new ChoicesLoad(load, this.loaded),
+        refresh: (change) => this.refresh(change),
+      },
+    );
     this.homeTypeController = new CorvaValueController<HomeType>(null, { focusNode: new FocusNode() });
     this.bedroomsController = numberField();
     this.bathroomsController = numberField();
@@ -201,17 +196,14 @@ export class AdFiltersViewState extends FiltersViewState {
         validator: () => this.maxPriceAboveMin(),
       }),
     );
-    const fields: (CorvaController<unknown> | null)[] = [
-      this.provinceController,
-      this.municipalityController,
-      this.localityController,
+    this.fieldControllers = [
+      ...this.places.controllers,
       this.homeTypeController,
       this.bedroomsController,
       this.bathroomsController,
       this.minPriceController,
       this.maxPriceController,
-    ] as (CorvaController<unknown> | null)[];
-    this.fieldControllers = fields.filter((field): field is CorvaController<unknown> => field !== null);
+    ] as CorvaController<unknown>[];
     this.keyboardBarConfig = {
       nextPrevious: true,
       items: this.fieldControllers.map(
@@ -236,12 +228,13 @@ export class AdFiltersViewState extends FiltersViewState {
   }
 
   private get placeFields(): PlaceField<BaseEntity>[] {
+    const { provinceController, municipalityController, localityController } = this.places;
     const fields: (PlaceField<BaseEntity> | null)[] = [
-      { controller: this.provinceController, holder: this.screen.provinceFilterController },
-      { controller: this.municipalityController, holder: this.screen.municipalityFilterController },
-      this.localityController === null || this.screen.localityFilterController === null
+      { controller: provinceController, holder: this.screen.provinceFilterController },
+      { controller: municipalityController, holder: this.screen.municipalityFilterController },
+      localityController === null || this.screen.localityFilterController === null
         ? null
-        : { controller: this.localityController, holder: this.screen.localityFilterController },
+        : { controller: localityController, holder: this.screen.localityFilterController },
       { controller: this.homeTypeController, holder: this.screen.homeTypeFilterController },
     ] as (PlaceField<BaseEntity> | null)[];
     return fields.filter((field): field is PlaceField<BaseEntity> => field !== null);
@@ -271,6 +264,7 @@ export class AdFiltersViewState extends FiltersViewState {
   private fillField(filter: NumberFilter): void {
     try {
       const value = filter.value;
+      const places = this.places;
       const take = <T,>(
         holder: FilterController<NumberFilter>,
         field: CorvaValueController<T>,
@@ -281,18 +275,22 @@ export class AdFiltersViewState extends FiltersViewState {
       };
       switch (filter.param) {
         case AdFilterParam.province:
-          take(this.screen.provinceFilterController, this.provinceController, (id) => new Province({ id }));
+          take(this.screen.provinceFilterController, places.provinceController, (id) => new Province({ id }));
           break;
         case AdFilterParam.municipality:
           take(
             this.screen.municipalityFilterController,
-            this.municipalityController,
+            places.municipalityController,
             (id) => new Municipality({ id }),
           );
           break;
         case AdFilterParam.locality:
-          if (this.localityController !== null && this.screen.localityFilterController !== null)
-            take(this.screen.localityFilterController, this.localityController, (id) => new Locality({ id }));
+          if (places.localityController !== null && this.screen.localityFilterController !== null)
+            take(
+              this.screen.localityFilterController,
+              places.localityController,
+              (id) => new Locality({ id }),
+            );
           break;
         case AdFilterParam.homeType:
           take(this.screen.homeTypeFilterController, this.homeTypeController, (id) => new HomeType({ id }));
@@ -334,60 +332,11 @@ export class AdFiltersViewState extends FiltersViewState {
 
   private loaded = () => this.refresh();
 
-  get provinceChoices(): ChoicesLoad<Province> {
-    return (this.provinceDropDown ??= new ChoicesLoad(
-      () => this.services.address().getProvinces(),
-      this.loaded,
-    ));
-  }
-
-  get municipalityChoices(): ChoicesLoad<Municipality> {
-    const province = this.provinceController.value;
-    return (this.municipalityDropDown ??= new ChoicesLoad(
-      () =>
-        province?.id == null
-          ? Promise.resolve(LoadedResource.success<Municipality[]>([]))
-          : this.services.address().getMunicipalities({ province }),
-      this.loaded,
-    ));
-  }
-
-  get localityChoices(): ChoicesLoad<Locality> {
-    const municipality = this.municipalityController.value;
-    return (this.localityDropDown ??= new ChoicesLoad<Locality>(
-      (): Promise<Resource<Locality[]>> =>
-        municipality?.id == null
-          ? Promise.resolve(LoadedResource.success<Locality[]>([]))
-          : this.services.address().getLocalities(municipality),
-      this.loaded,
-    ));
-  }
-
   get homeTypeChoices(): ChoicesLoad<HomeType> {
     return (this.homeTypeDropDown ??= new ChoicesLoad(
       () => this.services.common().getHomeTypes(),
       this.loaded,
     ));
-  }
-
-  /** A new province: the places below it are emptied and their choices load anew. */
-  chooseProvince(province: Province | null): void {
-    this.refresh(() => {
-      this.provinceController.value = province;
-      this.municipalityController.clear();
-      this.municipalityDropDown = null;
-      this.localityController?.clear();
-      this.localityDropDown = null;
-    });
-  }
-
-  /** A new municipality: the locality below it is emptied and its choices load anew. */
-  chooseMunicipality(municipality: Municipality | null): void {
-    this.refresh(() => {
-      this.municipalityController.value = municipality;
-      this.localityController?.clear();
-      this.localityDropDown = null;
-    });
   }
 
   /** The currency of the prices, read at every build. */

@@ -187,8 +187,8 @@ export function SaleAdForm({ state }: { state: SaleAdFormState }) {
       [
         <PlaceFields
           key="place"
-          places={state}
-          choices={[state.provinceList, state.municipalityList, state.localityList]}
+          places={state.places}
+          choices={state.places.choices}
           provinceFocusable={false}
           disabled={state.hasAddress}
           plain

@@ -214,9 +214,9 @@ describe('a new ad', () => {
   it('saves a free plan, the place, the photos as picked and the user as manager', () => {
     const onSave = vi.fn<EntityDataCallback<SaleAd>>();
     const { state } = form(null, { onSave });
-    state.provinceController.value = havana;
-    state.municipalityController.value = plaza;
-    state.localityController.value = vedado;
+    state.places.provinceController.value = havana;
+    state.places.municipalityController.value = plaza;
+    state.places.localityController.value = vedado;
     state.addressController.text = 'Calle 23 No. 456';
     state.homeTypeController.value = new HomeType({ id: 2, name: 'Apartamento' });
     state.bedroomsController.text = '0';
@@ -263,7 +263,7 @@ describe('a new ad', () => {
     const { state } = form(null, { onSave });
     state.onItemClick(ActionId.save);
     expect(onSave).not.toHaveBeenCalled();
-    expect(state.localityController.errorMessage).toBe('This field is required.');
+    expect(state.places.localityController.errorMessage).toBe('This field is required.');
     expect(state.photosController.errorMessage).toBe('You must at least add one photo.');
   });
 });
@@ -274,23 +274,23 @@ describe('the place', () => {
       .spyOn(addressViewModel(), 'getMunicipalities')
       .mockResolvedValue(Resource.success([plaza]));
     const { state } = form(null);
-    state.municipalityController.value = plaza;
-    state.localityController.value = vedado;
-    state.localityController.setError('This field is required.');
-    state.chooseProvince(havana);
-    expect(state.municipalityController.value).toBeNull();
-    expect(state.localityController.value).toBeNull();
-    expect(state.localityController.errorMessage).toBeNull();
-    const list = state.municipalityList;
+    state.places.municipalityController.value = plaza;
+    state.places.localityController.value = vedado;
+    state.places.localityController.setError('This field is required.');
+    state.places.chooseProvince(havana);
+    expect(state.places.municipalityController.value).toBeNull();
+    expect(state.places.localityController.value).toBeNull();
+    expect(state.places.localityController.errorMessage).toBeNull();
+    const list = state.places.municipalityList;
     await vi.waitFor(() => expect(list.resource?.data).toEqual([plaza]));
     expect(municipalities).toHaveBeenCalledWith({ province: havana });
-    expect(state.localityList.isLoading).toBe(true);
+    expect(state.places.localityList.isLoading).toBe(true);
   });
 
   it('without a province the municipality list is empty and nothing is asked', async () => {
     const municipalities = vi.spyOn(addressViewModel(), 'getMunicipalities');
     const { state } = form(null);
-    const list = state.municipalityList;
+    const list = state.places.municipalityList;
     await vi.waitFor(() => expect(list.resource?.data).toEqual([]));
     expect(municipalities).not.toHaveBeenCalled();
   });
@@ -299,7 +299,7 @@ describe('the place', () => {
     const provinces = vi.spyOn(addressViewModel(), 'getProvinces');
     const { state } = form(savedAd());
     expect(state.hasAddress).toBe(true);
-    const lists = [state.provinceList, state.municipalityList, state.localityList];
+    const lists = [state.places.provinceList, state.places.municipalityList, state.places.localityList];
     await vi.waitFor(() => expect(lists.every((list) => !list.isLoading)).toBe(true));
     expect(lists.map((list) => list.resource?.data)).toEqual([[havana], [plaza], [vedado]]);
     expect(provinces).not.toHaveBeenCalled();

@@ -14,11 +14,8 @@ import { Address } from '../../../../business/entity/address';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import type { Feature } from '../../../../business/entity/feature';
 import type { HomeType } from '../../../../business/entity/home_type';
-import type { Locality } from '../../../../business/entity/locality';
-import type { Municipality } from '../../../../business/entity/municipality';
 import type { Photo } from '../../../../business/entity/photo';
 import { Plan } from '../../../../business/entity/plan';
-import type { Province } from '../../../../business/entity/province';
 import { SaleAd } from '../../../../business/entity/sale_ad';
 import { User } from '../../../../business/entity/user';
 import type { BuildStatus } from '../../../../business/enumerators/build_status';
@@ -35,7 +32,8 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { sanitizeEditorHtml } from '../../../utils/editor_html_sanitizer';
 import { StringExtension } from '../../../utils/string_extension';
 import { ValidationUtils } from '../../../utils/validation_utils';
-import { chooseInCascade, ListLoad } from '../../dropdown/list_load';
+import { ListLoad } from '../../dropdown/list_load';
+import { PlaceCascade, servicePlaces, type PlaceSource } from '../../dropdown/place_cascade';
 import { EntityViewState, type EntityView } from '../entity_view';
 import { SaleAdForm } from './sale_ad_form';
 import {
@@ -91,9 +89,7 @@ function present(value: string | null | undefined): string | null {
  * form edits copies of the ad's photos, so Cancel leaves the ad as it was.
  */
 export class SaleAdFormState extends EntityViewState<SaleAd> {
-  provinceController!: CorvaValueController<Province>;
-  municipalityController!: CorvaValueController<Municipality>;
-  localityController!: CorvaValueController<Locality>;
+  places!: PlaceCascade;
   addressController!: CorvaTextEditingController;
   homeTypeController!: CorvaValueController<HomeType>;
   buildStatusController!: CorvaValueController<BuildStatus>;
@@ -113,9 +109,6 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
   readonly loadedFeatures: Feature[] = [];
   /** Whether the description editor fills the screen. */
   editorFullScreen = false;
-  provinces: ListLoad<Province> | null = null;
-  municipalities: ListLoad<Municipality> | null = null;
-  localities: ListLoad<Locality> | null = null;
   homeTypes: ListLoad<HomeType> | null = null;
   private fullScreenTimer: ReturnType<typeof setTimeout> | null = null;
   private initialised = false;
@@ -132,7 +125,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
   }
 
   get provinceFocusNode(): FocusNode {
-    return this.provinceController.focusNode as FocusNode;
+    return this.places.provinceController.focusNode as FocusNode;
   }
 
   get buildYearFocusNode(): FocusNode {
@@ -151,18 +144,19 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     const node = () => new FocusNode();
     const locality = ad.address?.locality ?? null;
     const municipality = locality?.municipality ?? null;
-    this.provinceController = new CorvaValueController(municipality?.province ?? null, {
-      focusNode: node(),
-      validations: [required()],
-    });
-    this.municipalityController = new CorvaValueController(municipality, {
-      focusNode: node(),
-      validations: [required()],
-    });
-    this.localityController = new CorvaValueController(locality, {
-      focusNode: node(),
-      validations: [required()],
-    });
+    const field = () => ({ focusNode: node(), validations: [required()] });
+    this.places = new PlaceCascade(
+      {
+        province: new CorvaValueController(municipality?.province ?? null, field()),
+        municipality: new CorvaValueController(municipality, field()),
+        locality: new CorvaValueController(locality, field()),
+      },
+      {
+        source: this.hasAddress ? this.ownPlace() : servicePlaces(addressViewModel),
+        choices: (load) => this.started(new ListLoad(load)),
+        refresh: (change) => this.refresh(change),
+      },
+    );
     this.addressController = new CorvaTextEditingController({
       text: ad.address?.description ?? '',
       focusNode: node(),
@@ -285,9 +279,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       contact.telegramUsernameController,
     ];
     return [
-      this.provinceController,
-      this.municipalityController,
-      this.localityController,
+      ...this.places.controllers,
       this.addressController,
       this.homeTypeController,
       this.buildStatusController,
@@ -324,42 +316,14 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
   }
 
   /** A saved ad offers only its own place. */
-  private only<T>(value: T | null): () => Promise<Resource<T[]>> {
-    return () => Promise.resolve(Resource.success<T[]>(value === null ? [] : [value]));
-  }
-
-  get provinceList(): ListLoad<Province> {
-    return (this.provinces ??= this.started(
-      new ListLoad(
-        this.hasAddress ? this.only(this.provinceController.value) : () => addressViewModel().getProvinces(),
-      ),
-    ));
-  }
-
-  get municipalityList(): ListLoad<Municipality> {
-    const province = this.provinceController.value;
-    return (this.municipalities ??= this.started(
-      new ListLoad(
-        this.hasAddress
-          ? this.only(this.municipalityController.value)
-          : province?.id == null
-            ? this.only<Municipality>(null)
-            : () => addressViewModel().getMunicipalities({ province }),
-      ),
-    ));
-  }
-
-  get localityList(): ListLoad<Locality> {
-    const municipality = this.municipalityController.value;
-    return (this.localities ??= this.started(
-      new ListLoad(
-        this.hasAddress
-          ? this.only(this.localityController.value)
-          : municipality?.id == null
-            ? this.only<Locality>(null)
-            : () => addressViewModel().getLocalities(municipality),
-      ),
-    ));
+  private ownPlace(): PlaceSource {
+    const only = <T,>(value: T | null) =>
+      Promise.resolve(Resource.success<T[]>(value === null ? [] : [value]));
+    return {
+      provinces: () => only(this.places.provinceController.value),
+      municipalities: () => only(this.places.municipalityController.value),
+      localities: () => only(this.places.localityController.value),
+    };
   }
 
   get homeTypeList(): ListLoad<HomeType> {
@@ -368,24 +332,6 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
 
   /** The feature catalogue, asked while none has been loaded. */
   readonly loadFeatures = (): Promise<Resource<Feature[]>> => commonViewModel().getAssetFeatures();
-
-  chooseProvince(province: Province | null): void {
-    this.refresh(() => {
-      chooseInCascade(this.provinceController, province, [
-        this.municipalityController,
-        this.localityController,
-      ]);
-      this.municipalities = null;
-      this.localities = null;
-    });
-  }
-
-  chooseMunicipality(municipality: Municipality | null): void {
-    this.refresh(() => {
-      chooseInCascade(this.municipalityController, municipality, [this.localityController]);
-      this.localities = null;
-    });
-  }
 
   isFeatureChosen(feature: Feature): boolean {
     return this.chosenFeatures.some((chosen) => chosen.equals(feature));
@@ -458,9 +404,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     const valid = super.validate();
     const offset = validationScrollOffset(
       {
-        place: [this.provinceController, this.municipalityController, this.localityController].some(
-          (controller) => controller.hasError,
-        ),
+        place: this.places.controllers.some((controller) => controller.hasError),
         details: this.homeTypeController.hasError || this.buildStatusController.hasError,
         description: this.summaryController.hasError,
       },
@@ -480,7 +424,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       id: ad.id,
       plan: ad.plan ?? Plan.free,
       address: new Address({
-        locality: this.localityController.value,
+        locality: this.places.localityController.value,
         description: this.addressController.text,
       }),
       homeType: this.homeTypeController.value,
