@@ -60,6 +60,24 @@ test.describe('the splash screen', () => {
     await expect(appBarTitle(page)).toHaveText('House for sale');
     await expect(page.getByRole('heading', { name: 'Welcome to Habitra!' })).toHaveCount(0);
   });
+
+  test('shows its background while the app is still loading, and none under the home screen', async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const background = page.locator('#boot-splash');
+    await expect(background).toBeVisible();
+    await expect(background).toHaveCSS('background-image', /splash_background\.jpg/);
+    release();
+    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(background).toHaveCount(0);
+  });
 });
 
 test.describe('the home screen', () => {

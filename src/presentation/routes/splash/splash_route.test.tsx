@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
-import { homeScreenParts, SplashRoute } from './splash_route';
+import { bootSplashId, homeScreenParts, SplashRoute } from './splash_route';
 
 describe('SplashRoute', () => {
   beforeEach(() => screenBaseServices.set(new RecordingScreenBaseServices()));
@@ -29,5 +29,14 @@ describe('SplashRoute', () => {
     await userEvent.setup().click(screen.getByText('Retry'));
     await vi.waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
     expect(parts).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the page splash background under it while shown and removes it when it goes', async () => {
+    const boot = document.body.appendChild(document.createElement('div'));
+    boot.id = bootSplashId;
+    const { unmount } = render(<SplashRoute />);
+    expect(document.getElementById(bootSplashId)).toBe(boot);
+    unmount();
+    await vi.waitFor(() => expect(document.getElementById(bootSplashId)).toBeNull());
   });
 });

@@ -17,6 +17,12 @@ export const splashFadeInMs = 1000;
 export const splashDoneMs = 2500;
 
 /**
+ * The page's own copy of the splash background (index.html), shown under the app while its code
+ * loads so that a slow network shows the splash rather than a blank page.
+ */
+export const bootSplashId = 'boot-splash';
+
+/**
  * What the home screen needs beyond its own code (the screens of its drawer), loaded by the
  * composition root; nothing when unset.
  */
@@ -68,6 +74,7 @@ export class SplashRouteState extends BaseState {
 
   override onDestroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
+    document.getElementById(bootSplashId)?.remove();
   }
 
   /** Starts loading the home screen's code, or tries again after a failed load. */
