@@ -16,11 +16,13 @@ export class AdViewModel<T, D extends SuperDao<T, number>> extends SuperViewMode
    * Asks for a page of the public list ahead of the screen that shows it. The next
    * `getPublicAds` with the same query takes this answer; any other call drops it, so an answer
    * is used at most once and never after the list has asked for something else. Once the list
-   * has asked for a page itself, there is nothing left to get ahead of, and nothing is asked.
+   * has asked for a page itself, there is nothing left to get ahead of, and nothing is asked
+   * (none is returned then).
    */
-  preloadPublicAds(query: QueryMap): void {
-    if (this.askedForPublicAds) return;
+  preloadPublicAds(query: QueryMap): Promise<Resource<T[]>> | null {
+    if (this.askedForPublicAds) return null;
     this.preloaded = { key: JSON.stringify(query), answer: this.repository.getPublicAds(query) };
+    return this.preloaded.answer;
   }
 
   getPublicAds(query: QueryMap | null): Promise<Resource<T[]>> {

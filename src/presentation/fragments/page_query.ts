@@ -1,4 +1,5 @@
 import { filtersViewModel, Filters, PAGINATE_PAGE_SIZE, type QueryValue } from 'corvaarch_base';
+import type { SaleAd } from '../../business/entity/sale_ad';
 import { ViewContent } from '../../business/enumerators/view_content';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { HabitraConstants } from '../../res/habitra_constants';
@@ -36,15 +37,35 @@ export function saleAdsFiltersKey(viewContent: ViewContent): string {
   return `${HabitraConstants.saleAdsFiltersKey}-${viewContent}`;
 }
 
+/** How many cards the list's first screen shows (a phone's height, and the rows built beyond it). */
+const firstScreenCards = 3;
+
+/** Fetches the cover photos of the ads the first screen will show into the page's image cache. */
+export function fetchFirstCoverPhotos(
+  ads: readonly SaleAd[],
+  fetchImage: (url: string) => void = (url) => {
+    new Image().src = url;
+  },
+): void {
+  for (const ad of ads.slice(0, firstScreenCards)) {
+    const url = ad.mainPhoto?.smallCover;
+    if (url) fetchImage(url);
+  }
+}
+
 /**
  * Starts asking for the public sale list's first page, with its saved filters, while the splash
- * shows: the list that opens the home screen then has its first cards at once. The ad view
+ * shows: the list that opens the home screen then has its first cards, and their photos, at once. The ad view
  * models load here, with the home screen, not with the first page.
  */
 export function preloadFirstSaleAdsPage(): void {
   const query = pageQuery(lastUsedFilters(saleAdsFiltersKey(ViewContent.PUBLIC_CONTENT)), 0);
   import('../../business/viewmodel/view_models').then(
-    ({ saleAdViewModel }) => saleAdViewModel().preloadPublicAds(query),
+    ({ saleAdViewModel }) =>
+      saleAdViewModel()
+        .preloadPublicAds(query)
+        ?.then((answer) => fetchFirstCoverPhotos(answer.data ?? []))
+        .catch((failure: unknown) => printFailure('The first cover photos were not fetched ahead', failure)),
     (failure: unknown) => printFailure('The first sale ads were not asked for ahead', failure),
   );
 }
