@@ -2,9 +2,10 @@ import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
 import type { ReactElement } from 'react';
 import type { ResourceSubject } from '../../data/repository/plain_load';
-import { EntityRouteState } from '../base/entity_route';
+import { EntityRouteState, type EntityRoute } from '../base/entity_route';
 import type { ScreenEntity } from '../base/entity_modes';
-import type { ViewMode } from '../enumerators/view_mode';
+import { ViewMode } from '../enumerators/view_mode';
+import { lazyComponent, type LazyComponent } from '../utils/on_first_need';
 import { EntityViewHost, type EntityView, type EntityViewOptions } from '../widgets/domain/entity_view';
 
 /** What an ad screen asks of its view model. */
@@ -12,6 +13,60 @@ export interface AdRouteViewModel<E> {
   get(id: number, subject?: ResourceSubject<E> | null): ResourceSubject<E>;
   saveData(ad: E, subject?: ResourceSubject<E> | null): ResourceSubject<E>;
   deleteData(ad: E, subject?: ResourceSubject<E> | null): ResourceSubject<E>;
+}
+
+/** What an ad's entity view is built from: the ad and the options of the screen. */
+export interface AdViewProps<E> {
+  readonly entity: E;
+  readonly options: EntityViewOptions<E>;
+}
+
+/** An ad's entity view whose code loads when it is first shown, or ahead through `preload`. */
+export type LazyAdView<E> = LazyComponent<AdViewProps<E>>;
+
+/**
+ * The entity views of a kind of ad, each in a code chunk of its own: the details modes (DETAILS
+ * and HEADER) and the form. A person who only reads an ad never loads the form, and a new ad
+ * opens straight into the form without the details.
+ */
+export interface AdViews<E> {
+  readonly details: LazyAdView<E>;
+  readonly form: LazyAdView<E>;
+}
+
+/**
+ * The entity view class that `load` gives, drawn once its code is in: a spinner until then, the
+ * reason with a retry when the code cannot be loaded. The ad and the options of the latest build
+ * reach the view when it arrives.
+ */
+export function lazyAdView<E>(
+  load: () => Promise<new (entity: E, options: EntityViewOptions<E>) => EntityView<E>>,
+): LazyAdView<E> {
+  return lazyComponent(async () => {
+    const View = await load();
+    return function AdView({ entity, options }: AdViewProps<E>) {
+      return <EntityViewHost view={new View(entity, options)} />;
+    };
+  });
+}
+
+/**
+ * Loads the code of the views that the screen of `route` shows first, so that they draw at once:
+ * the details of a stored ad and, when the opener asks for the form after the load, the form too;
+ * the form alone for a new ad. A failed load is not reported here: the view that needs the code
+ * loads it again and shows the failure with a retry.
+ */
+export async function loadFirstViews<E extends ScreenEntity<E>>(
+  views: AdViews<E>,
+  route: EntityRoute<NoInfer<E>>,
+): Promise<void> {
+  const first =
+    route.entity.id == null
+      ? [views.form]
+      : route.viewMode === ViewMode.FORM
+        ? [views.details, views.form]
+        : [views.details];
+  await Promise.allSettled(first.map((view) => view.preload()));
 }
 
 /**
@@ -24,11 +79,17 @@ export abstract class AdRouteState<E extends ScreenEntity<E>> extends EntityRout
   readonly deleteSubject = new CorvaPublishSubject<Resource<E>>();
 
   abstract get viewModel(): AdRouteViewModel<E>;
-  /** The kind's entity view with the options of the screen. */
-  abstract adView(options: EntityViewOptions<E>): EntityView<E>;
+  /** The kind's entity views. */
+  abstract get views(): AdViews<E>;
+
+  /** The options of the kind's entity views: the screen's, and any of the kind's own. */
+  viewOptions(options: EntityViewOptions<E>): EntityViewOptions<E> {
+    return options;
+  }
 
   entityViewFor(mode: ViewMode): ReactElement {
-    const view = this.adView({
+    const View = mode === ViewMode.FORM ? this.views.form : this.views.details;
+    const options = this.viewOptions({
       base: this,
       viewMode: mode,
       isLoading: this.modes.isLoading,
@@ -38,7 +99,7 @@ export abstract class AdRouteState<E extends ScreenEntity<E>> extends EntityRout
       onSave: ({ data }) => this.onSave(data),
       onCancel: () => this.onCancel(),
     });
-    return <EntityViewHost view={view} />;
+    return <View entity={this.entity} options={options} />;
   }
 
   onRefresh(): void {

@@ -10,10 +10,19 @@ import { EntityRoute, EntityRouteScaffold } from '../base/entity_route';
 import { ViewMode } from '../enumerators/view_mode';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import type { EntityViewOptions } from '../widgets/domain/entity_view';
-import { PurchaseAdView } from '../widgets/domain/purchase_ad/purchase_ad_view';
-import { AdRouteState } from './ad_route_state';
+import type { PurchaseAdViewOptions } from '../widgets/domain/purchase_ad/purchase_ad_view';
+import { AdRouteState, lazyAdView, loadFirstViews, type AdViews } from './ad_route_state';
 
 export const purchaseAdRouteName = 'purchase-ad-route';
+
+const purchaseAdViews: AdViews<PurchaseAd> = {
+  details: lazyAdView(
+    async () => (await import('../widgets/domain/purchase_ad/purchase_ad_view')).PurchaseAdView,
+  ),
+  form: lazyAdView(
+    async () => (await import('../widgets/domain/purchase_ad/purchase_ad_form_view')).PurchaseAdFormView,
+  ),
+};
 
 export interface PurchaseAdStartOptions {
   entity?: PurchaseAd | null;
@@ -39,14 +48,18 @@ export class PurchaseAdRoute extends EntityRoute<PurchaseAd, PurchaseAdRouteStat
     return new PurchaseAdRouteState(this);
   }
 
-  /** Pushes the screen; it completes with the deleted ad, or none when the user leaves otherwise. */
-  static start(
+  /**
+   * Pushes the screen once the code of its first view is in; it completes with the deleted ad, or
+   * none when the user leaves otherwise.
+   */
+  static async start(
     _context: BuildContext | null | undefined,
     userRole: UserRole,
     viewContent: ViewContent,
     options: PurchaseAdStartOptions = {},
   ): Promise<PurchaseAd | undefined> {
     const route = new PurchaseAdRoute({ ...options, userRole, viewContent });
+    await loadFirstViews(purchaseAdViews, route);
     return NavigatorUtils.to<PurchaseAd>(() => <PurchaseAdScreen route={route} />, purchaseAdRouteName);
   }
 }
@@ -63,8 +76,12 @@ export class PurchaseAdRouteState extends AdRouteState<PurchaseAd> {
     return purchaseAdViewModel();
   }
 
-  adView(options: EntityViewOptions<PurchaseAd>): PurchaseAdView {
-    return new PurchaseAdView(this.entity, { ...options, showOwnerInfo: this.showOwnerInfo });
+  get views(): AdViews<PurchaseAd> {
+    return purchaseAdViews;
+  }
+
+  override viewOptions(options: EntityViewOptions<PurchaseAd>): PurchaseAdViewOptions {
+    return { ...options, showOwnerInfo: this.showOwnerInfo };
   }
 
   override onClick(id: number): void {

@@ -14,12 +14,15 @@ import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
 import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
-import type { EntityViewOptions } from '../widgets/domain/entity_view';
-import { SaleAdView } from '../widgets/domain/sale_ad/sale_ad_view';
-import { AdRouteState } from './ad_route_state';
+import { AdRouteState, lazyAdView, loadFirstViews, type AdViews } from './ad_route_state';
 import { saleAdActions, type SaleAdActions } from './sale_ad_actions';
 
 export const saleAdRouteName = 'sale-ad-route';
+
+const saleAdViews: AdViews<SaleAd> = {
+  details: lazyAdView(async () => (await import('../widgets/domain/sale_ad/sale_ad_view')).SaleAdView),
+  form: lazyAdView(async () => (await import('../widgets/domain/sale_ad/sale_ad_form_view')).SaleAdFormView),
+};
 
 export interface SaleAdStartOptions {
   entity?: SaleAd | null;
@@ -39,13 +42,17 @@ export class SaleAdRoute extends EntityRoute<SaleAd, SaleAdRouteState> {
     return new SaleAdRouteState(this);
   }
 
-  /** Pushes the screen; it completes with the deleted ad, or none when the user leaves otherwise. */
-  static start(
+  /**
+   * Pushes the screen once the code of its first view is in; it completes with the deleted ad, or
+   * none when the user leaves otherwise.
+   */
+  static async start(
     _context: BuildContext | null | undefined,
     viewContent: ViewContent,
     options: SaleAdStartOptions = {},
   ): Promise<SaleAd | undefined> {
     const route = new SaleAdRoute({ ...options, viewContent });
+    await loadFirstViews(saleAdViews, route);
     return NavigatorUtils.to<SaleAd>(() => <SaleAdScreen route={route} />, saleAdRouteName);
   }
 }
@@ -61,8 +68,8 @@ export class SaleAdRouteState extends AdRouteState<SaleAd> {
     return saleAdViewModel();
   }
 
-  adView(options: EntityViewOptions<SaleAd>): SaleAdView {
-    return new SaleAdView(this.entity, options);
+  get views(): AdViews<SaleAd> {
+    return saleAdViews;
   }
 
   override onClick(id: number): void {

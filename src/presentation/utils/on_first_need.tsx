@@ -37,6 +37,12 @@ export function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
   );
 }
 
+/** A component whose code loads when it is first rendered, or ahead of that through `preload`. */
+export type LazyComponent<P extends object> = ComponentType<P> & {
+  /** Loads the code now, so that the first render draws the component at once; a failure rejects. */
+  preload(): Promise<void>;
+};
+
 /**
  * A component whose code loads when it is first rendered: a spinner in its place until then, and
  * the reason with a retry when the load fails. Once loaded, every later render is immediate.
@@ -45,9 +51,9 @@ export function LoadFailure({ onRetry }: { readonly onRetry: () => void }) {
  *       async () => (await import('./tax_calculator_fragment')).TaxCalculatorFragment,
  *     );
  */
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const loadOnce = onFirstNeed(load);
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
+  const loadOnce = onFirstNeed(async () => (loaded = await load()));
   function LazyComponent(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
@@ -57,7 +63,6 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       let live = true;
       loadOnce().then(
         (found) => {
-          loaded = found;
           if (live) setComponent(() => found);
         },
         (failure: unknown) => {
@@ -88,5 +93,9 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       </div>
     );
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    preload: async () => {
+      await loadOnce();
+    },
+  });
 }

@@ -9,7 +9,7 @@ import { RecordingScreenBaseServices } from '../../../base/recording_screen_base
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { EntityViewHost } from '../entity_view';
-import { PurchaseAdView } from './purchase_ad_view';
+import { PurchaseAdFormView } from './purchase_ad_form_view';
 
 /** The whole form renders at once; a busy machine needs more than the default second for it. */
 const slow = { timeout: 10_000 };
@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('purchase-ad form', { timeout: slowTest }, () => {
   it('shows its sections and buttons for a new ad', async () => {
-    const view = new PurchaseAdView(new PurchaseAd(), {
+    const view = new PurchaseAdFormView(new PurchaseAd(), {
       viewMode: ViewMode.FORM,
       viewContent: ViewContent.MY_CONTENT,
       onSave: () => {},
@@ -47,7 +47,7 @@ describe('purchase-ad form', { timeout: slowTest }, () => {
 
   it('marks the required fields on Save and sends nothing', async () => {
     const saved: unknown[] = [];
-    const view = new PurchaseAdView(new PurchaseAd(), {
+    const view = new PurchaseAdFormView(new PurchaseAd(), {
       viewMode: ViewMode.FORM,
       viewContent: ViewContent.MY_CONTENT,
       onSave: ({ data }) => saved.push(data),

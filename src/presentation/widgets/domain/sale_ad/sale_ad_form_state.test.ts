@@ -24,7 +24,7 @@ import { ViewMode } from '../../../enumerators/view_mode';
 import { PhoneNumberRecord } from '../../../utils/phone_number_record';
 import type { EntityDataCallback } from '../entity_view';
 import { SaleAdFormState, validationScrollOffset } from './sale_ad_form_state';
-import { SaleAdView } from './sale_ad_view';
+import { SaleAdFormView } from './sale_ad_form_view';
 
 const havana = new Province({ id: 3, name: 'La Habana' });
 const plaza = new Municipality({ id: 31, name: 'Plaza', province: havana });
@@ -66,7 +66,7 @@ function savedAd(options: { owner?: User } = {}): SaleAd {
 
 function form(ad: SaleAd | null, callbacks: { onSave?: EntityDataCallback<SaleAd> } = {}) {
   const onCancel = vi.fn<EntityDataCallback<SaleAd>>();
-  const view = new SaleAdView(ad, { viewMode: ViewMode.FORM, onSave: callbacks.onSave, onCancel });
+  const view = new SaleAdFormView(ad, { viewMode: ViewMode.FORM, onSave: callbacks.onSave, onCancel });
   const state = view.createState() as SaleAdFormState;
   return { state, onCancel };
 }
