@@ -8,13 +8,21 @@ const LAZY_LIBRARIES = [
   { name: 'the phone-number metadata', marker: 'country_calling_codes' },
 ];
 
+const IMAGE_COMPRESSION = { name: 'the image compression', marker: 'exifOrientation' };
+
 // Libraries the first page of the app does without as well: they load when a screen first needs
 // them.
 const FIRST_PAGE_LATER = [
   ...LAZY_LIBRARIES,
   { name: 'the HTML sanitiser', marker: 'DOMPurify' },
   { name: 'the photo carousel', marker: 'swiper-wrapper' },
-  { name: 'the image compression', marker: 'exifOrientation' },
+  IMAGE_COMPRESSION,
+];
+
+// Code of the ad forms themselves, recognised by the class names of their layouts.
+const AD_FORMS = [
+  { name: 'the sale-ad form', marker: 'sale-ad-form-photo' },
+  { name: 'the purchase-ad form', marker: 'purchase-ad-form-pair' },
 ];
 
 const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g;
@@ -68,6 +76,19 @@ test.describe('bundle', () => {
     expect(librariesIn('dist/assets', all, FIRST_PAGE_LATER.slice(LAZY_LIBRARIES.length))).toEqual(
       FIRST_PAGE_LATER.slice(LAZY_LIBRARIES.length).map(({ name }) => name),
     );
+  });
+
+  test('an ad read in its details loads none of the forms, their libraries or the image compression', () => {
+    const folder = 'dist/assets';
+    const formCode = [...AD_FORMS, ...LAZY_LIBRARIES, IMAGE_COMPRESSION];
+    for (const kind of ['sale_ad', 'purchase_ad']) {
+      const details = [`${kind}_route`, `${kind}_view`].flatMap((chunk) => [
+        ...staticClosure(folder, chunkNamed(folder, chunk)),
+      ]);
+      expect(librariesIn(folder, details, formCode)).toEqual([]);
+      const form = staticClosure(folder, chunkNamed(folder, `${kind}_form_view`));
+      expect(librariesIn(folder, form, AD_FORMS)).toEqual([`the ${kind.replace('_', '-')} form`]);
+    }
   });
 
   for (const page of ['phone_input', 'html_editor']) {

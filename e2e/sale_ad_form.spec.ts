@@ -208,6 +208,34 @@ for (const viewport of [
   });
 }
 
+test.describe('the sale-ad form whose code cannot be fetched at first', () => {
+  test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+
+  test('Edit shows the reason with a retry, and the retry brings the form with the ad', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
+    const street = `Calle 27 No. ${Date.now()}`;
+    await ownAdAt(request, appScope(request), unique, street);
+    const formCode = /\/assets\/sale_ad_form_view-[^/]+\.js$/;
+    await page.route(formCode, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
+    const price = `${unique.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
+    await page.getByTestId('sale-ad-card').filter({ hasText: price, visible: true }).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByText('Edit Announcement')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText('Check your internet connection.');
+    await page.unroute(formCode);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(field(page, 'Price')).toHaveValue(String(unique));
+    await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+    await removeOwnAds(request, appScope(request), street);
+  });
+});
+
 test.describe('the sale-ad form on a Spanish device', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 

@@ -35,6 +35,16 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it('draws the component at once after its code was loaded ahead, and loads it only once', async () => {
+    const load = vi.fn(() => Promise.resolve(Greeting));
+    const Lazy = lazyComponent(load);
+    await Lazy.preload();
+    render(<Lazy name="Ana" />);
+    expect(screen.getByText('Hello Ana')).toBeInTheDocument();
+    await Lazy.preload();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('offers a retry when the code cannot be loaded, and shows the component after it', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     let online = false;
