@@ -6,7 +6,8 @@ import { PurchaseAdShimmerState } from './purchase_ad_shimmer_state';
 
 /**
  * A purchase ad as a list draws it: the card and its placeholder. The ad's own screen draws it in
- * its other modes with `PurchaseAdView`, so that a list carries none of their code.
+ * details with `PurchaseAdView` and in its form with `PurchaseAdFormView`, so that a list carries
+ * none of their code.
  */
 export class PurchaseAdCardView extends EntityView<PurchaseAd> {
   constructor(entity: PurchaseAd | null, options: EntityViewOptions<PurchaseAd> = {}) {

@@ -6,7 +6,8 @@ import { SaleAdShimmerState } from './sale_ad_shimmer_state';
 
 /**
  * A sale ad as a list draws it: the card and its placeholder. The ad's own screen draws it in its
- * other modes with `SaleAdView`, so that a list carries none of their code.
+ * details and header with `SaleAdView` and in its form with `SaleAdFormView`, so that a list
+ * carries none of their code.
  */
 export class SaleAdCardView extends EntityView<SaleAd> {
   constructor(entity: SaleAd | null, options: EntityViewOptions<SaleAd> = {}) {
