@@ -65,7 +65,7 @@ describe('ad repositories', () => {
       },
     ])('$name', async ({ asked, got }) => {
       server.responder = () => ({ body: `[{"id":${server.requests.length}}]` });
-      saleAdViewModel().preloadPublicAds(first);
+      void saleAdViewModel().preloadPublicAds(first);
       const ids = [];
       for (const query of asked) ids.push((await saleAdViewModel().getPublicAds(query)).data?.[0]?.id);
       expect(ids).toEqual(got);
@@ -75,7 +75,7 @@ describe('ad repositories', () => {
     it('is not asked for once the list has asked for a page itself, so a later read is never stale', async () => {
       server.responder = () => ({ body: `[{"id":${server.requests.length}}]` });
       await saleAdViewModel().getPublicAds(first);
-      saleAdViewModel().preloadPublicAds(first);
+      void saleAdViewModel().preloadPublicAds(first);
       const refreshed = await saleAdViewModel().getPublicAds(first);
       expect(refreshed.data?.[0]?.id).toBe(2);
       expect(server.requests).toHaveLength(2);
