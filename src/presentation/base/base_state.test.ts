@@ -1,4 +1,5 @@
 import { Resource, ResourceStatus } from 'corvaarch_base';
+import { CorvaPublishSubject } from 'corvaasync';
 import { RecordingNavigator, RecordingSnackBarHost, type BuildContext } from 'corvautils';
 import { ErrorResponse } from '../../business/models/error_response';
 import { strings } from '../../res/strings';
@@ -369,6 +370,23 @@ describe('the rest of the screen base', () => {
     expect(inner.setOnAppBarTapCallback(callback)).toBe('set');
     expect(outer.setOnAppBarTapCallback).toHaveBeenCalledWith(callback);
     expect(new PlainState().setOnAppBarTapCallback(callback)).toBeUndefined();
+  });
+
+  test('a subject is heard while the app is away, and no longer once the screen is destroyed', async () => {
+    const state = builtState();
+    const subject = new CorvaPublishSubject<string>();
+    const heard: string[] = [];
+    state.listenUntilDestroyed(subject, (value) => heard.push(value));
+    const moments: [string, () => void][] = [
+      ['away', () => state.didChangeAppLifecycleState('paused')],
+      ['destroyed', () => state.dispose()],
+    ];
+    for (const [moment, enter] of moments) {
+      enter();
+      subject.post(moment);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(heard).toEqual(['away']);
   });
 
   test('slow motion runs three times slower and returns to normal 1 s after the restore', () => {

@@ -1,5 +1,6 @@
 import { ExceptionUtils, type Resource } from 'corvaarch_base';
-import { CorvaState, type BuildContext } from 'corvautils';
+import type { CorvaPublishSubject } from 'corvaasync';
+import { CorvaState, LifecycleState, type BuildContext } from 'corvautils';
 import { cloudOffline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { UserRole } from '../../business/enumerators/user_role';
@@ -167,6 +168,11 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
   showFailureSnackBar(failure: unknown): void {
     const message = ExceptionUtils.parseException(failure).message || strings.exception_unknown_error;
     this.showSnackBar({ message });
+  }
+
+  /** Hears every value the subject posts from now until the screen is destroyed. */
+  listenUntilDestroyed<V>(subject: CorvaPublishSubject<V>, onValue: (value: V) => void): void {
+    this.addLifecycleAware(subject.listen(onValue), { lifecycleStates: [LifecycleState.destroyed] });
   }
 
   /** Passes the callback on to the host, so a fragment nested in another reaches the outer screen. */

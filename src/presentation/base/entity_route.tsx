@@ -14,9 +14,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import type { CorvaPublishSubject, CorvaSubscription } from 'corvaasync';
+import type { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
-import { LifecycleState } from 'corvautils';
 import { create, trash } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { HabitraConstants } from '../../res/habitra_constants';
@@ -154,13 +153,8 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
 
   /** One subscription to each subject, ended when the screen is destroyed. */
   listeners(): void {
-    const destroyed = { lifecycleStates: [LifecycleState.destroyed] };
-    const load: CorvaSubscription = this.loadSubject.listen((resource) => this.modes.onLoadResult(resource));
-    const deletion: CorvaSubscription = this.deleteSubject.listen((resource) =>
-      this.modes.onDeleteResult(resource),
-    );
-    this.addLifecycleAware(load, destroyed);
-    this.addLifecycleAware(deletion, destroyed);
+    this.listenUntilDestroyed(this.loadSubject, (resource) => this.modes.onLoadResult(resource));
+    this.listenUntilDestroyed(this.deleteSubject, (resource) => this.modes.onDeleteResult(resource));
   }
 
   override onDestroy(): void | Promise<void> {

@@ -1,6 +1,6 @@
 import { CorvaPublishSubject } from 'corvaasync';
 import { ExceptionUtils, type Resource } from 'corvaarch_base';
-import { LifecycleState, type MultiKeyMap } from 'corvautils';
+import type { MultiKeyMap } from 'corvautils';
 import { filter as filterIcon, megaphone } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { UserRole } from '../../business/enumerators/user_role';
@@ -67,8 +67,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
 
   override listeners(): void {
     super.listeners();
-    const subscription = this.deleteSubject.listen((resource) => this.onDeletionAnswer(resource));
-    this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
+    this.listenUntilDestroyed(this.deleteSubject, (resource) => this.onDeletionAnswer(resource));
   }
 
   pageRequest(pageIndex: number): Promise<Resource<T[]>> {

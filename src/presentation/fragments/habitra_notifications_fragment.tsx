@@ -1,6 +1,5 @@
 import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
-import { LifecycleState } from 'corvautils';
 import { notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../business/entity/habitra_notification';
@@ -43,8 +42,7 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
 
   override listeners(): void {
     super.listeners();
-    const subscription = this.deleteSubject.listen((resource) => this.onDeletionAnswer(resource));
-    this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
+    this.listenUntilDestroyed(this.deleteSubject, (resource) => this.onDeletionAnswer(resource));
   }
 
   override onCreated(): void {

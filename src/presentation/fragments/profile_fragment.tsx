@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import { LifecycleState, useCorvaState } from 'corvautils';
+import { useCorvaState } from 'corvautils';
 import { ReactiveRefreshIndicator } from 'corvaviews';
 import { useState } from 'react';
 import type { User } from '../../business/entity/user';
@@ -85,15 +85,8 @@ export class ProfileFragmentState extends BaseState {
     }
     this.user = currentUser;
     this.base?.setOnAppBarTapCallback?.(() => this.scrollToTop());
-    const destroyed = { lifecycleStates: [LifecycleState.destroyed] };
-    this.addLifecycleAware(
-      this.loadSubject.listen((resource) => this.onLoad(resource)),
-      destroyed,
-    );
-    this.addLifecycleAware(
-      this.saveSubject.listen((resource) => this.onSaved(resource)),
-      destroyed,
-    );
+    this.listenUntilDestroyed(this.loadSubject, (resource) => this.onLoad(resource));
+    this.listenUntilDestroyed(this.saveSubject, (resource) => this.onSaved(resource));
     this.onRefresh();
   }
 

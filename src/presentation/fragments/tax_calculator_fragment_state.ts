@@ -7,7 +7,6 @@ import {
   FocusNode,
   ValidationController,
   IntentUtils,
-  LifecycleState,
   type CorvaController,
 } from 'corvautils';
 import type { ArchitecturalTypology } from '../../business/entity/architectural_typology';
@@ -150,15 +149,8 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
 
   listeners(): void {
     this.base?.setOnAppBarTapCallback?.(() => this.scrollTo());
-    const destroyed = { lifecycleStates: [LifecycleState.destroyed] };
-    this.addLifecycleAware(
-      this.taxSubject.listen((resource) => this.onTax(resource)),
-      destroyed,
-    );
-    this.addLifecycleAware(
-      this.documentsSubject.listen((resource) => this.onDocuments(resource)),
-      destroyed,
-    );
+    this.listenUntilDestroyed(this.taxSubject, (resource) => this.onTax(resource));
+    this.listenUntilDestroyed(this.documentsSubject, (resource) => this.onDocuments(resource));
   }
 
   override onCreated(): void {

@@ -6,7 +6,6 @@ import {
   EmptyValidationController,
   FocusNode,
   LengthValidationController,
-  LifecycleState,
   RepeatPasswordValidationController,
   useCorvaState,
   type BuildContext,
@@ -149,10 +148,7 @@ export class ChangePasswordRouteState extends BaseState {
     this.passwordController = password;
     this.repeatController = repeat;
     this.refresh(() => (this.formList = [password, repeat]));
-    this.addLifecycleAware(
-      this.subject.listen((resource) => this.onAnswer(resource)),
-      { lifecycleStates: [LifecycleState.destroyed] },
-    );
+    this.listenUntilDestroyed(this.subject, (resource) => this.onAnswer(resource));
   }
 
   /** Marks every failing field and focuses the first; true when none failed. */

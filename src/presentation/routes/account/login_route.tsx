@@ -1,12 +1,5 @@
 import { ExceptionUtils, type Resource } from 'corvaarch_base';
-import type { CorvaSubscription } from 'corvaasync';
-import {
-  CorvaTextEditingController,
-  LifecycleState,
-  TextUtils,
-  useCorvaState,
-  type BuildContext,
-} from 'corvautils';
+import { CorvaTextEditingController, TextUtils, useCorvaState, type BuildContext } from 'corvautils';
 import { CustomButton, CustomButtonDefaultAction } from 'corvaviews';
 import { useRef } from 'react';
 import type { Subscription } from 'rxjs';
@@ -95,14 +88,12 @@ export class LoginRouteState extends BaseState {
   }
 
   private listeners(): void {
-    const destroyed = { lifecycleStates: [LifecycleState.destroyed] };
     this.userSubscription = this.userController.data.subscribe((user) =>
       this.refresh(() => this.prefill(user)),
     );
-    const answers: CorvaSubscription = this.account
-      .authenticationPublishSubject()
-      .listen((resource) => this.onAuthentication(resource));
-    this.addLifecycleAware(answers, destroyed);
+    this.listenUntilDestroyed(this.account.authenticationPublishSubject(), (resource) =>
+      this.onAuthentication(resource),
+    );
   }
 
   override onCreated(): void {

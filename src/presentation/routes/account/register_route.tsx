@@ -1,6 +1,6 @@
 import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import { IntentUtils, LifecycleState, useCorvaState, type BuildContext } from 'corvautils';
+import { IntentUtils, useCorvaState, type BuildContext } from 'corvautils';
 import type { User } from '../../../business/entity/user';
 import { userViewModel } from '../../../business/viewmodel/view_models';
 import type { ResourceSubject } from '../../../data/repository/plain_load';
@@ -66,10 +66,7 @@ export class RegisterRouteState extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.addLifecycleAware(
-      this.subject.listen((resource) => this.onAnswer(resource)),
-      { lifecycleStates: [LifecycleState.destroyed] },
-    );
+    this.listenUntilDestroyed(this.subject, (resource) => this.onAnswer(resource));
     const viewport = window.visualViewport;
     if (viewport != null) {
       const changed = () => this.didChangeMetrics(bottomInset());

@@ -4,7 +4,6 @@ import {
   CorvaTextEditingController,
   EmailValidationController,
   EmptyValidationController,
-  LifecycleState,
   useCorvaState,
   type BuildContext,
 } from 'corvautils';
@@ -69,10 +68,7 @@ export class ResetPasswordRouteState extends BaseState {
 
   override initState(): void {
     super.initState();
-    this.addLifecycleAware(
-      this.subject.listen((resource) => this.onAnswer(resource)),
-      { lifecycleStates: [LifecycleState.destroyed] },
-    );
+    this.listenUntilDestroyed(this.subject, (resource) => this.onAnswer(resource));
   }
 
   onScroll(offset: number): void {

@@ -1,7 +1,6 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
-import { LifecycleState } from 'corvautils';
 import { diamond } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../../../business/entity/habitra_notification';
@@ -47,8 +46,7 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
 
   override listeners(): void {
     super.listeners();
-    const subscription = this.readSubject.listen((resource) => this.onReadResult(resource));
-    this.addLifecycleAware(subscription, { lifecycleStates: [LifecycleState.destroyed] });
+    this.listenUntilDestroyed(this.readSubject, (resource) => this.onReadResult(resource));
   }
 
   /** The service's confirmation is merged into the listed notification; anything else is ignored. */
