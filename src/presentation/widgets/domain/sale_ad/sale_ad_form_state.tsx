@@ -162,14 +162,8 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       focusNode: node(),
       validations: [required()],
     });
-    this.homeTypeController = new CorvaValueController(ad.homeType, {
-      focusNode: node(),
-      validations: [required()],
-    });
-    this.buildStatusController = new CorvaValueController(ad.buildStatus, {
-      focusNode: node(),
-      validations: [required()],
-    });
+    this.homeTypeController = new CorvaValueController(ad.homeType, field());
+    this.buildStatusController = new CorvaValueController(ad.buildStatus, field());
     this.bedroomsController = new CorvaTextEditingController({
       text: ad.bedrooms >= 1 ? String(Math.trunc(ad.bedrooms)) : '',
       focusNode: node(),
@@ -204,7 +198,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     });
     this.currencyController = new CorvaValueController(
       CurrencyUtils.valueOf(ad.price?.currency ?? null) ?? signedInUser.preferredCurrency,
-      { focusNode: node(), validations: [required()] },
+      field(),
     );
     this.summaryController = new CorvaTextEditingController({
       text: ad.summary ?? '',
