@@ -69,8 +69,6 @@ export function isWebLink(link: string | null | undefined): link is string {
   }
 }
 
-export { ListLoad };
-
 /**
  * The home-sale tax calculator: where the home is, its typology, bedrooms, garage and garden; the
  * service answers with the minimum reference value and the tax to pay.
