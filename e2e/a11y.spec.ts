@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { openDrawerEntry } from './home_drawer';
-import { standinUrl } from './standin';
+import { signIn, signInTexts, textField, type SignInTexts } from './sign_in';
+import { registerAccount, standinUrl } from './standin';
 
 /** The stand-in's REST base URL, for the pages that load from it. */
 const standinApi = encodeURIComponent(`${standinUrl}/api`);
@@ -63,6 +64,19 @@ async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
+}
+
+/**
+ * No control shows a tap any more: its pressed look is gone and its ripple has faded. The ripple
+ * lies over the button's text while the finger is down, as a press shows on the platform.
+ */
+async function pressFaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const ripples = Array.from(document.querySelectorAll('ion-button'), (button) =>
+      button.shadowRoot?.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'),
+    );
+    return document.querySelector('.ion-activated') === null && ripples.every((ripple) => !ripple);
+  });
 }
 
 /** The texts a person taps to reach the branded account screens, in the device's language. */
@@ -142,6 +156,59 @@ for (const locale of ['en-US', 'es-ES']) {
         expect(await seriousViolations(page)).toEqual([]);
       });
     }
+  });
+}
+
+/** The texts a person reads and taps to reach the change-password screen, in the device's language. */
+const changePasswordTexts: {
+  locale: string;
+  signIn: SignInTexts;
+  profile: string;
+  change: string;
+  retype: string;
+  required: string;
+}[] = [
+  {
+    locale: 'en-US',
+    signIn: signInTexts.english,
+    profile: 'Profile',
+    change: 'Change password',
+    retype: 'Retype password',
+    required: 'This field is required.',
+  },
+  {
+    locale: 'es-ES',
+    signIn: signInTexts.spanish,
+    profile: 'Perfil',
+    change: 'Cambiar contraseña',
+    retype: 'Repetir contraseña',
+    required: 'Este campo es requerido.',
+  },
+];
+
+for (const texts of changePasswordTexts) {
+  test.describe(`signed in on a device in ${texts.locale}`, () => {
+    // The device lets the app notify, so no permission explanation comes up after signing in.
+    test.use({ locale: texts.locale, permissions: ['notifications'] });
+
+    test('the change-password screen has no serious or critical accessibility violation', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, await registerAccount(request, { fullname: 'Ana Reyes' }), texts.signIn);
+      await openDrawerEntry(page, texts.signIn.menu, texts.profile);
+      await page.getByRole('button', { name: texts.change, exact: true }).click();
+      await expect(textField(page, texts.retype)).toBeVisible();
+      await settled(page);
+      await page.waitForLoadState('networkidle');
+      expect(await seriousViolations(page)).toEqual([]);
+
+      // An empty form marks both fields in the error colour.
+      await page.getByRole('button', { name: texts.change, exact: true }).last().click();
+      await expect(page.locator('.change-password-column').getByText(texts.required)).toHaveCount(2);
+      await pressFaded(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
   });
 }
 

@@ -1,6 +1,7 @@
 import { expect as baseExpect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
 import { openDrawerEntry } from './home_drawer';
+import { openSignIn, signIn, textField as field } from './sign_in';
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -17,34 +18,10 @@ async function newAccount(request: APIRequestContext, tag: string): Promise<stri
   return email;
 }
 
-/**
- * The text field of that exact label on the screen on top. Screens below stay in the page, so a
- * loose text match would also find their fields ("Email" in "Username or email").
- */
-const field = (page: Page, label: string) =>
-  page
-    .getByRole('textbox', { name: label, exact: true })
-    // Ionic clones a focused input for a moment while it scrolls it into view.
-    .and(page.locator('input:not(.cloned-input)'));
-
 /** Closes the keyboard with the bar's "Done", as a person does before tapping below the fields. */
 async function keyboardDone(page: Page, done = 'Done'): Promise<void> {
   await page.getByRole('toolbar').getByRole('button', { name: done }).click();
   await expect(page.getByRole('toolbar')).toHaveCount(0);
-}
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await openDrawerEntry(page, 'Open menu', 'Sign in');
-  await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await openSignIn(page);
-  await field(page, 'Username or email').fill(email);
-  await field(page, 'Password').fill(samplePassword);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
 }
 
 /**

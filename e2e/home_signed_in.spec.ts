@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { giveUnreadNotifications, registerAccount, samplePassword } from './standin';
+import { giveUnreadNotifications, registerAccount } from './standin';
 import { openDrawer } from './home_drawer';
+import { signIn, signInTexts } from './sign_in';
 
 const appBarTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
 const drawer = (page: Page) => page.locator('#home-drawer');
-const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label }).locator('input');
-
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
@@ -15,27 +14,6 @@ async function choose(page: Page, menu: string, entry: string, title = entry): P
   await openDrawer(page, menu);
   await drawer(page).locator('ion-item', { hasText: entry }).click();
   await expect(appBarTitle(page)).toHaveText(title);
-}
-
-/** Signs in from the drawer with the account's e-mail and the sample password. */
-async function signIn(
-  page: Page,
-  email: string,
-  texts = {
-    menu: 'Open menu',
-    entry: 'Sign in',
-    user: 'Username or email',
-    password: 'Password',
-    button: 'SIGN IN',
-  },
-) {
-  await page.goto('/');
-  await openDrawer(page, texts.menu);
-  await drawer(page).locator('ion-item', { hasText: texts.entry }).click();
-  await field(page, texts.user).fill(email);
-  await field(page, texts.password).fill(samplePassword);
-  await page.getByRole('button', { name: texts.button, exact: true }).click();
-  await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
 }
 
 for (const viewport of [
@@ -115,13 +93,7 @@ test.describe('the home screen signed in on a Spanish device', () => {
   test('the menu badge reads 3 and the drawer names the entries in Spanish', async ({ page, request }) => {
     const email = await registerAccount(request, { fullname: 'Eva Gil' });
     await giveUnreadNotifications(request, email, 2);
-    await signIn(page, email, {
-      menu: 'Abrir menú',
-      entry: 'Iniciar sesión',
-      user: 'Usuario o correo',
-      password: 'Contraseña',
-      button: 'INICIAR SESIÓN',
-    });
+    await signIn(page, email, signInTexts.spanish);
     await expect(page.locator('.home-menu-badge')).toHaveText('3');
     await openDrawer(page, 'Abrir menú');
     await expect(drawer(page).locator('ion-item ion-label')).toHaveText([

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { appScope, sampleAccounts, samplePassword } from './standin';
+import { signIn, signInTexts } from './sign_in';
 
 const version = { 'api-accepted-version': '1.0.0' };
 
@@ -26,20 +27,6 @@ async function publishOwnAd(request: APIRequestContext, email: string, street: s
   return ((await created.json()) as { id: number }).id;
 }
 
-const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label }).locator('input');
-
-async function signIn(page: Page, texts: typeof english) {
-  await page.goto('/');
-  const menu = page.locator('ion-header').getByRole('button', { name: texts.menu });
-  await expect(menu).toBeVisible();
-  await menu.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: texts.entry }).click();
-  await field(page, texts.user).fill(sampleAccounts.client);
-  await field(page, texts.password).fill(samplePassword);
-  await page.getByRole('button', { name: texts.button, exact: true }).click();
-  await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
-}
-
 /** Holds a finger on the card until its actions show, then lifts it. */
 async function longPress(page: Page, card: ReturnType<Page['locator']>, action: string): Promise<void> {
   // Web fonts settle first: a late font swap would move the card from under the pointer.
@@ -55,22 +42,14 @@ async function longPress(page: Page, card: ReturnType<Page['locator']>, action: 
 }
 
 const english = {
-  menu: 'Open menu',
-  entry: 'Sign in',
-  user: 'Username or email',
-  password: 'Password',
-  button: 'SIGN IN',
+  ...signInTexts.english,
   myOffers: 'My offers',
   delete: 'Delete',
   yes: /^yes$/i,
 };
 
 const spanish = {
-  menu: 'Abrir menú',
-  entry: 'Iniciar sesión',
-  user: 'Usuario o correo',
-  password: 'Contraseña',
-  button: 'INICIAR SESIÓN',
+  ...signInTexts.spanish,
   myOffers: 'Mis ofertas',
   delete: 'Eliminar',
   yes: /^si$/i,
@@ -91,7 +70,7 @@ for (const { locale, viewport, texts } of [
     }) => {
       const street = `Calle de prueba ${viewport.width}-${Math.random().toString(36).slice(2, 8)}`;
       const id = await publishOwnAd(request, sampleAccounts.client, street);
-      await signIn(page, texts);
+      await signIn(page, sampleAccounts.client, texts);
       const tab = page.locator('ion-segment-button', { hasText: texts.myOffers });
       await expect(tab).toBeVisible();
       await tab.click();

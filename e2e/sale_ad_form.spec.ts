@@ -1,21 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { appScope, sampleAccounts, samplePassword, type StandinScope } from './standin';
+import { signIn, signInTexts } from './sign_in';
 
 const field = (page: Page, label: string) =>
   page.locator('ion-input', { hasText: label }).first().locator('input');
-
-/** Signs in through the drawer as the client and waits for the home screen again. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const menu = page.locator('ion-header').getByRole('button', { name: 'Open menu' });
-  await expect(menu).toBeVisible();
-  await menu.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: 'Sign in' }).click();
-  await field(page, 'Username or email').fill(sampleAccounts.client);
-  await field(page, 'Password').fill(samplePassword);
-  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
-}
 
 /** Opens the list's floating menu and taps its publish entry. */
 async function publish(page: Page, entry = 'Publish announcement'): Promise<void> {
@@ -119,7 +107,7 @@ for (const viewport of [
     test.use({ viewport, permissions: ['notifications'] });
 
     test('an empty Save shows the required texts and asks for a photo', async ({ page }) => {
-      await signIn(page);
+      await signIn(page, sampleAccounts.client);
       await publish(page);
       await page.getByRole('button', { name: 'I prefer Free' }).click();
       await expect(page.getByText('Create Announcement')).toBeVisible();
@@ -133,7 +121,7 @@ for (const viewport of [
     test('two photos are uploaded, then the ad is posted and its details show', async ({ page, request }) => {
       // A person's whole form: many steps, each waiting for the screen.
       test.setTimeout(90_000);
-      await signIn(page);
+      await signIn(page, sampleAccounts.client);
       await publish(page);
       await page.getByRole('button', { name: 'I prefer Free' }).click();
       await expect(page.getByText('Create Announcement')).toBeVisible();
@@ -181,7 +169,7 @@ for (const viewport of [
       const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
       const street = `Calle 25 No. ${viewport.width}-${Date.now()}`;
       const id = await ownAdAt(request, appScope(request), unique, street);
-      await signIn(page);
+      await signIn(page, sampleAccounts.client);
       await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
       const formatted = (value: number) => `${value.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
       const card = page.getByTestId('sale-ad-card').filter({ hasText: formatted(unique), visible: true });
@@ -221,7 +209,7 @@ test.describe('the sale-ad form whose code cannot be fetched at first', () => {
     await ownAdAt(request, appScope(request), unique, street);
     const formCode = /\/assets\/sale_ad_form_view-[^/]+\.js$/;
     await page.route(formCode, (route) => route.abort('internetdisconnected'));
-    await signIn(page);
+    await signIn(page, sampleAccounts.client);
     await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
     const price = `${unique.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
     await page.getByTestId('sale-ad-card').filter({ hasText: price, visible: true }).click();
@@ -240,14 +228,7 @@ test.describe('the sale-ad form on a Spanish device', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 
   test('an empty Save asks in Spanish for the required fields and a photo', async ({ page }) => {
-    await page.goto('/');
-    const menu = page.locator('ion-header').getByRole('button', { name: 'Abrir menú' });
-    await menu.click();
-    await page.locator('#home-drawer').locator('ion-item', { hasText: 'Iniciar sesión' }).click();
-    await field(page, 'Usuario o correo').fill(sampleAccounts.client);
-    await field(page, 'Contraseña').fill(samplePassword);
-    await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true })).toHaveCount(0);
+    await signIn(page, sampleAccounts.client, signInTexts.spanish);
     await publish(page, 'Publicar anuncio');
     await page.getByRole('button', { name: 'Prefiero Gratis' }).click();
     await expect(page.getByRole('heading', { name: 'Fotos (0 de 7)' })).toBeVisible();

@@ -1,0 +1,59 @@
+import { expect, type Page } from '@playwright/test';
+import { openDrawerEntry } from './home_drawer';
+import { samplePassword } from './standin';
+
+/** The texts a person reads and taps to sign in from the home drawer, in the device's language. */
+export interface SignInTexts {
+  readonly menu: string;
+  readonly entry: string;
+  readonly user: string;
+  readonly password: string;
+  readonly button: string;
+}
+
+export const signInTexts = {
+  english: {
+    menu: 'Open menu',
+    entry: 'Sign in',
+    user: 'Username or email',
+    password: 'Password',
+    button: 'SIGN IN',
+  },
+  spanish: {
+    menu: 'Abrir menú',
+    entry: 'Iniciar sesión',
+    user: 'Usuario o correo',
+    password: 'Contraseña',
+    button: 'INICIAR SESIÓN',
+  },
+} as const satisfies Record<string, SignInTexts>;
+
+/**
+ * The text field of that exact label on the screen on top. Screens below stay in the page, so a
+ * loose text match would also find their fields ("Email" in "Username or email").
+ */
+export const textField = (page: Page, label: string) =>
+  page
+    .getByRole('textbox', { name: label, exact: true })
+    // Ionic clones a focused input for a moment while it scrolls it into view.
+    .and(page.locator('input:not(.cloned-input)'));
+
+/** Opens the sign-in screen from the home drawer, as a person does. */
+export async function openSignIn(page: Page, texts: SignInTexts = signInTexts.english): Promise<void> {
+  await page.goto('/');
+  await openDrawerEntry(page, texts.menu, texts.entry);
+  await expect(page.getByRole('button', { name: texts.button, exact: true })).toBeVisible();
+}
+
+/** Signs in from the home drawer with the account's e-mail and the sample password, and waits for the screen to go. */
+export async function signIn(
+  page: Page,
+  email: string,
+  texts: SignInTexts = signInTexts.english,
+): Promise<void> {
+  await openSignIn(page, texts);
+  await textField(page, texts.user).fill(email);
+  await textField(page, texts.password).fill(samplePassword);
+  await page.getByRole('button', { name: texts.button, exact: true }).click();
+  await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
+}
