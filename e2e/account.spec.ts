@@ -54,6 +54,38 @@ for (const viewport of [
   });
 }
 
+/** The corner radii of a field's outline as drawn: its start and end pieces, and how wide the start is. */
+async function outlineCorners(page: Page, label: string) {
+  return page.locator('ion-input', { hasText: label }).evaluate((input) => {
+    const start = input.querySelector('.input-outline-start');
+    const end = input.querySelector('.input-outline-end');
+    if (!start || !end) throw new Error('The field draws no outline');
+    const startStyle = getComputedStyle(start);
+    const endStyle = getComputedStyle(end);
+    return {
+      corners: [
+        startStyle.borderTopLeftRadius,
+        endStyle.borderTopRightRadius,
+        endStyle.borderBottomRightRadius,
+        startStyle.borderBottomLeftRadius,
+      ],
+      startWidth: start.getBoundingClientRect().width,
+    };
+  });
+}
+
+test.describe('the sign-in screen in the branded theme', () => {
+  test('draws its fields with corners of radius 24', async ({ page }) => {
+    await openSignIn(page, 'Open menu', 'Sign in');
+    for (const label of ['Username or email', 'Password']) {
+      const { corners, startWidth } = await outlineCorners(page, label);
+      expect(corners, label).toEqual(['24px', '24px', '24px', '24px']);
+      // A start piece narrower than the radius would shrink its corners as drawn.
+      expect(startWidth, label).toBeGreaterThanOrEqual(24);
+    }
+  });
+});
+
 test.describe('the sign-in screen on a Spanish device', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 
