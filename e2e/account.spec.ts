@@ -1,20 +1,10 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
+import { openSignIn, signInTexts, textField } from './sign_in';
 import { routeAppTo, sampleAccounts, samplePassword, standinScope } from './standin';
 
 // Sign-in passes through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
 test.describe.configure({ timeout: 90_000 });
-
-/** Opens the drawer from the menu button and taps the sign-in entry. */
-async function openSignIn(page: Page, menu: string, entry: string): Promise<void> {
-  await page.goto('/');
-  const button = page.locator('ion-header').getByRole('button', { name: menu });
-  await expect(button).toBeVisible();
-  await button.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
-}
-
-const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label }).locator('input');
 
 for (const viewport of [
   { width: 390, height: 844 },
@@ -29,19 +19,19 @@ for (const viewport of [
     }, info) => {
       const scope = standinScope(request, info.title);
       await routeAppTo(page, scope);
-      await openSignIn(page, 'Open menu', 'Sign in');
+      await openSignIn(page);
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByText('This field is required.')).toBeVisible();
 
-      await field(page, 'Username or email').fill(sampleAccounts.client);
-      await field(page, 'Password').fill('not-the-password');
+      await textField(page, 'Username or email').fill(sampleAccounts.client);
+      await textField(page, 'Password').fill('not-the-password');
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(
         page.getByText('Invalid credentials. Please check the username and password.'),
       ).toBeVisible();
 
       const since = (await scope.requests()).length;
-      await field(page, 'Password').fill(samplePassword);
+      await textField(page, 'Password').fill(samplePassword);
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Offers', exact: true })).toBeVisible();
@@ -76,7 +66,7 @@ async function outlineCorners(page: Page, label: string) {
 
 test.describe('the sign-in screen in the branded theme', () => {
   test('draws its fields with corners of radius 24', async ({ page }) => {
-    await openSignIn(page, 'Open menu', 'Sign in');
+    await openSignIn(page);
     for (const label of ['Username or email', 'Password']) {
       const { corners, startWidth } = await outlineCorners(page, label);
       expect(corners, label).toEqual(['24px', '24px', '24px', '24px']);
@@ -90,11 +80,11 @@ test.describe('the sign-in screen on a Spanish device', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 
   test('marks the empty user name and reports wrong credentials in Spanish', async ({ page }) => {
-    await openSignIn(page, 'Abrir menú', 'Iniciar sesión');
+    await openSignIn(page, signInTexts.spanish);
     await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
     await expect(page.getByText('Este campo es requerido.')).toBeVisible();
-    await field(page, 'Usuario o correo').fill(sampleAccounts.agent);
-    await field(page, 'Contraseña').fill('otra-clave');
+    await textField(page, 'Usuario o correo').fill(sampleAccounts.agent);
+    await textField(page, 'Contraseña').fill('otra-clave');
     await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
     await expect(
       page.getByText('Credenciales inválidas. Por favor verifique el usuario y la contraseña.'),
