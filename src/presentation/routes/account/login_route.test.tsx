@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import {
+  ColorUtils,
   CorvaNavigatorContext,
   CorvaSnackBarHostContext,
   RecordingNavigator,
@@ -12,6 +13,7 @@ import { UserController } from '../../../business/controllers/user_controller';
 import type { Authenticate } from '../../../business/entity/authenticate';
 import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
+import { colors, cssColor } from '../../../res/res_colors';
 import { strings } from '../../../res/strings';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
@@ -74,6 +76,19 @@ afterEach(() => {
 });
 
 describe('LoginRoute', () => {
+  test('draws its two main buttons white, with the brand colour as text colour', async () => {
+    show();
+    await userNameField();
+    const palette = colors();
+    for (const text of [strings.btn_register_now, strings.btn_login]) {
+      const button = screen.getByText(text.toUpperCase()).closest('ion-button') as HTMLElement;
+      expect(button.style.getPropertyValue('--background')).toBe(cssColor(palette.customColorScheme.primary));
+      expect(button.style.getPropertyValue('--color')).toBe(
+        cssColor(ColorUtils.readableShade(palette.brand, palette.customColorScheme.primary)),
+      );
+    }
+  });
+
   test.each([
     { name: 'both empty', userName: '', password: '', marked: 'user' },
     { name: 'a user name of blanks', userName: '   ', password: 'secret', marked: 'user' },

@@ -18,7 +18,7 @@ import { ActionId } from '../../enumerators/action_id';
 import { AlertUtils } from '../../utils/alert_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PrimaryActionButton } from '../../widgets/button/primary_action_button';
+import { BrandedMainButton } from '../../widgets/button/branded_main_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
 import { PrivacyPolicyView } from '../../widgets/text/privacy_policy_view';
 import { AccountPage, isCollapsed, pushScreen, restoreSpeedLater } from './account_page';
@@ -205,7 +205,7 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
     >
       <div className="account-page-column" ref={form}>
         <p className="account-page-centred">{s.hint_register_hook(HabitraConstants.appName)}</p>
-        <PrimaryActionButton
+        <BrandedMainButton
           text={s.btn_register_now.toUpperCase()}
           expand
           onPressed={() => state.onClick(ActionId.registerNow)}
@@ -237,7 +237,7 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
         >
           {s.text_forget_password}
         </button>
-        <PrimaryActionButton text={s.btn_login.toUpperCase()} expand onPressed={signIn} />
+        <BrandedMainButton text={s.btn_login.toUpperCase()} expand onPressed={signIn} />
         <PrivacyPolicyView isLoading={loading} />
       </div>
     </AccountPage>,

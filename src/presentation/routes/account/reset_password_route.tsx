@@ -19,7 +19,7 @@ import { ActionId } from '../../enumerators/action_id';
 import { AlertUtils } from '../../utils/alert_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PrimaryActionButton } from '../../widgets/button/primary_action_button';
+import { BrandedMainButton } from '../../widgets/button/branded_main_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
 import { AccountPage, isCollapsed, pushScreen } from './account_page';
 
@@ -155,7 +155,7 @@ export function ResetPasswordRouteView({ route }: { route: ResetPasswordRoute })
           enterKeyHint="done"
           onSubmitted={send}
         />
-        <PrimaryActionButton
+        <BrandedMainButton
           text={s.btn_send_reset_link.toUpperCase()}
           expand
           isLoading={state.isLoading}

@@ -9,6 +9,7 @@ import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../../base/b
 import { ActionId } from '../../enumerators/action_id';
 import { ViewMode } from '../../enumerators/view_mode';
 import { AlertUtils } from '../../utils/alert_utils';
+import { BrandedMainButton } from '../button/branded_main_button';
 import { PrimaryActionButton } from '../button/primary_action_button';
 import { SecondaryActionButton } from '../button/secondary_action_button';
 import './entity_view.css';
@@ -222,13 +223,10 @@ export class EntityViewState<E> extends BaseState<E> {
   }
 
   get btnRegister(): ReactElement {
-    const palette = colors();
     return (
       <div className="hero-btn-main">
-        <PrimaryActionButton
+        <BrandedMainButton
           text={strings.btn_register_now.toUpperCase()}
-          color={palette.customColorScheme.primary}
-          textColor={palette.brand}
           isLoading={this.busy}
           expand
           onPressed={() => this.onItemClick(ActionId.save, { position: this.position })}
