@@ -22,7 +22,9 @@ export function InsetFooter({ context }: { context?: InsetContext }) {
 /**
  * The settings that both forms give their virtualised list: it scrolls with Ionic's scroll
  * element when there is one, else on its own filling its parent; it builds rows a margin beyond
- * the screen, and keeps the top inset as a header.
+ * the screen, and keeps the top inset as a header. A side without an inset gets no spacer: the
+ * list measures every part it holds, and an empty one would cost a measuring pass as the first
+ * rows come in.
  *
  * Under Ionic's scroll element the bottom inset is the list's own padding: a footer would sit
  * on the screen under the loading row and jump down as the first rows come in, a layout shift.
@@ -39,6 +41,9 @@ export function virtualListFrame<T>(
     style: scrollParent ? { paddingBottom: insets.bottom } : { height: '100%' },
     increaseViewportBy: viewportMargin,
     context: { insets },
-    components: scrollParent ? { Header: InsetHeader } : { Header: InsetHeader, Footer: InsetFooter },
+    components: {
+      ...(insets.top > 0 ? { Header: InsetHeader } : {}),
+      ...(scrollParent === undefined && insets.bottom > 0 ? { Footer: InsetFooter } : {}),
+    },
   };
 }

@@ -278,6 +278,26 @@ describe('PagedLoadView in an IonContent', () => {
     expect((container.querySelector('.corva-paged-load-view') as HTMLElement).style.height).toBe('');
   });
 
+  it.each([
+    { name: 'no insets', insets: {}, spacers: [] },
+    { name: 'a top inset', insets: { top: 24 }, spacers: ['24px'] },
+    { name: 'both insets', insets: { top: 24, bottom: 64 }, spacers: ['24px', '64px'] },
+  ])(
+    'a list that scrolls on its own with $name has a spacer for each inset only',
+    async ({ insets, spacers }) => {
+      const controller = new PagedLoadController(scriptedLoader([items(0, 3)]).load, 20);
+      const { container } = renderAll(
+        <PagedLoadListView<string> {...builders} pagedLoadController={controller} insets={insets} />,
+      );
+      await waitFor(() => expect(screen.getAllByTestId('item')).toHaveLength(3));
+      const list = container.querySelector('.corva-paged-load-list') as HTMLElement;
+      const heights = [...list.querySelectorAll<HTMLElement>('div[style^="height:"]')]
+        .filter((spacer) => spacer.childElementCount === 0)
+        .map((spacer) => spacer.style.height);
+      expect(heights).toEqual(spacers);
+    },
+  );
+
   it('keeps the bottom inset as its own padding, so nothing below the first rows moves when they come in', async () => {
     const controller = new PagedLoadController(scriptedLoader([items(0, 3)]).load, 20);
     const { container } = renderAll(
