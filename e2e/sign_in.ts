@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
 import { samplePassword } from './standin';
 
@@ -38,6 +38,23 @@ export const textField = (page: Page, label: string) =>
     // Ionic clones a focused input for a moment while it scrolls it into view.
     .and(page.locator('input:not(.cloned-input)'));
 
+/**
+ * Taps the button once it has stayed in place for a moment, as a person waits for the form to
+ * settle: a field that takes the focus makes Ionic scroll it into view, and a tap while the form
+ * still moves lands beside the button.
+ */
+export async function tapWhenStill(button: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await button.boundingBox();
+      await button.page().waitForTimeout(200);
+      const after = await button.boundingBox();
+      return before !== null && before.x === after?.x && before.y === after.y;
+    })
+    .toBe(true);
+  await button.click();
+}
+
 /** Opens the sign-in screen from the home drawer, as a person does. */
 export async function openSignIn(page: Page, texts: SignInTexts = signInTexts.english): Promise<void> {
   await page.goto('/');
@@ -54,6 +71,6 @@ export async function signIn(
   await openSignIn(page, texts);
   await textField(page, texts.user).fill(email);
   await textField(page, texts.password).fill(samplePassword);
-  await page.getByRole('button', { name: texts.button, exact: true }).click();
+  await tapWhenStill(page.getByRole('button', { name: texts.button, exact: true }));
   await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
 }
