@@ -1,5 +1,5 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
-import { openSignIn, signInTexts, tapWhenStill, textField } from './sign_in';
+import { openSignIn, signInTexts, textField, typeInto } from './sign_in';
 import { routeAppTo, sampleAccounts, samplePassword, standinScope } from './standin';
 
 // Sign-in passes through the stand-in; a busy machine may take longer than 5 s.
@@ -23,16 +23,16 @@ for (const viewport of [
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByText('This field is required.')).toBeVisible();
 
-      await textField(page, 'Username or email').fill(sampleAccounts.client);
-      await textField(page, 'Password').fill('not-the-password');
-      await tapWhenStill(page.getByRole('button', { name: 'SIGN IN', exact: true }));
+      await typeInto(textField(page, 'Username or email'), sampleAccounts.client);
+      await typeInto(textField(page, 'Password'), 'not-the-password');
+      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(
         page.getByText('Invalid credentials. Please check the username and password.'),
       ).toBeVisible();
 
       const since = (await scope.requests()).length;
-      await textField(page, 'Password').fill(samplePassword);
-      await tapWhenStill(page.getByRole('button', { name: 'SIGN IN', exact: true }));
+      await typeInto(textField(page, 'Password'), samplePassword);
+      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Offers', exact: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'My offers', exact: true })).toBeVisible();
@@ -83,9 +83,9 @@ test.describe('the sign-in screen on a Spanish device', () => {
     await openSignIn(page, signInTexts.spanish);
     await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
     await expect(page.getByText('Este campo es requerido.')).toBeVisible();
-    await textField(page, 'Usuario o correo').fill(sampleAccounts.agent);
-    await textField(page, 'Contraseña').fill('otra-clave');
-    await tapWhenStill(page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }));
+    await typeInto(textField(page, 'Usuario o correo'), sampleAccounts.agent);
+    await typeInto(textField(page, 'Contraseña'), 'otra-clave');
+    await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
     await expect(
       page.getByText('Credenciales inválidas. Por favor verifique el usuario y la contraseña.'),
     ).toBeVisible();

@@ -39,20 +39,12 @@ export const textField = (page: Page, label: string) =>
     .and(page.locator('input:not(.cloned-input)'));
 
 /**
- * Taps the button once it has stayed in place for a moment, as a person waits for the form to
- * settle: a field that takes the focus makes Ionic scroll it into view, and a tap while the form
- * still moves lands beside the button.
+ * Types the text into the input and waits until Ionic has scrolled its field into view: while it
+ * scrolls, Ionic draws a copy over the field, and a tap in that moment lands beside its target.
  */
-export async function tapWhenStill(button: Locator): Promise<void> {
-  await expect
-    .poll(async () => {
-      const before = await button.boundingBox();
-      await button.page().waitForTimeout(200);
-      const after = await button.boundingBox();
-      return before !== null && before.x === after?.x && before.y === after.y;
-    })
-    .toBe(true);
-  await button.click();
+export async function typeInto(input: Locator, text: string): Promise<void> {
+  await input.fill(text);
+  await expect(input.page().locator('input.cloned-input')).toHaveCount(0);
 }
 
 /** Opens the sign-in screen from the home drawer, as a person does. */
@@ -69,8 +61,8 @@ export async function signIn(
   texts: SignInTexts = signInTexts.english,
 ): Promise<void> {
   await openSignIn(page, texts);
-  await textField(page, texts.user).fill(email);
-  await textField(page, texts.password).fill(samplePassword);
-  await tapWhenStill(page.getByRole('button', { name: texts.button, exact: true }));
+  await typeInto(textField(page, texts.user), email);
+  await typeInto(textField(page, texts.password), samplePassword);
+  await page.getByRole('button', { name: texts.button, exact: true }).click();
   await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
+import { typeInto } from './sign_in';
 
 /** The texts a person reads on the screens below, in each language of the device. */
 const english = {
@@ -40,12 +41,6 @@ const field = (page: Page, label: string) => page.locator('ion-input', { hasText
 /** The field's own input, not the copy that Ionic draws over it while it scrolls the field into view. */
 const inputOf = (field: Locator) => field.locator('input:not(.cloned-input)');
 
-/** Types the text into the field and waits until Ionic has scrolled the field into view. */
-async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
-  await inputOf(field).fill(text);
-  await expect(page.locator('input.cloned-input')).toHaveCount(0);
-}
-
 /** The field's own button shows its icon alone: no word beside the icon widens the button. */
 async function expectIconOnly(field: Locator): Promise<void> {
   const button = await field.locator('ion-button').boundingBox();
@@ -66,7 +61,7 @@ for (const device of devices) {
       await page.goto('/');
       await openDrawerEntry(page, texts.menu, texts.signIn);
       const username = field(page, texts.username);
-      await typeInto(page, username, 'ana');
+      await typeInto(inputOf(username), 'ana');
       const clear = username.getByRole('button', { name: texts.clear, exact: true });
       await expect(clear).toBeVisible();
       await expectIconOnly(username);
@@ -75,7 +70,7 @@ for (const device of devices) {
       await expect(clear).toHaveCount(0);
 
       const password = field(page, texts.password);
-      await typeInto(page, password, 'secreto');
+      await typeInto(inputOf(password), 'secreto');
       const show = password.getByRole('button', { name: texts.showPassword, exact: true });
       await expect(show).toBeVisible();
       await expectIconOnly(password);
@@ -93,7 +88,7 @@ for (const device of devices) {
       await page.locator('ion-fab-button.floating-action-menu-main').click();
       await page.getByRole('button', { name: texts.filterSearch }).click();
       const bedrooms = page.locator('.ad-filters').locator('ion-input', { hasText: texts.bedrooms });
-      await typeInto(page, bedrooms, '2');
+      await typeInto(inputOf(bedrooms), '2');
       const clear = bedrooms.getByRole('button', { name: texts.clear, exact: true });
       await expect(clear).toBeVisible();
       await expectIconOnly(bedrooms);
