@@ -123,11 +123,6 @@ export function publicUser(user: User): User {
 }
 
 /**
- * The data of one run of the stand-in, made by the domain's sample generators from a fixed seed
- * and kept in memory: accounts, sale and purchase ads, notifications per account, the places
- * cascade and the catalogues. Image and document URLs point at the stand-in itself.
- */
-/**
  * Every sample locality but the last gets a location category (the tax calculation needs one), so
  * that both kinds can be tried.
  */
@@ -139,6 +134,11 @@ function withLocationCategories(localities: Locality[]): Locality[] {
   });
 }
 
+/**
+ * The data of one run of the stand-in, made by the domain's sample generators from a fixed seed
+ * and kept in memory: accounts, sale and purchase ads, notifications per account, the places
+ * cascade and the catalogues. Image and document URLs point at the stand-in itself.
+ */
 export class SampleWorld {
   readonly accounts: Account[];
   readonly saleAds: SaleAd[];

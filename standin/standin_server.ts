@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { empty, errorBody, header, json, type Answer, type Exchange } from './exchange';
 import { ImageHost } from './image_host';
 import { pdfDocument } from './media_files';
-import { restRoutes, signedAccount } from './rest_api';
+import { signedAccount } from './rest/access_rules';
+import { restRoutes } from './rest/rest_routes';
 import { findRoute, type Route } from './route';
 import { SampleWorld } from './sample_world';
 import {
@@ -166,7 +167,7 @@ export class StandinServer {
       password: this.settings.samplePassword,
     });
     this.routes = [
-      ...restRoutes(this.world, this.tokens),
+      ...restRoutes({ world: this.world, tokens: this.tokens }),
       {
         method: 'POST',
         pattern: /^\/image_host\/signature$/,
