@@ -9,6 +9,7 @@ import {
   BuildConfig,
   BuildType,
   CorvaDateTime,
+  IntentUtils,
   PlatformUtils,
   SharedPreferencesUtils,
   type PackageInfoSource,
@@ -115,6 +116,7 @@ const loadHomeScreens = onFirstNeed(async () => {
 /** What the layers below ask of the presentation, installed before anything runs. */
 function installPorts(): void {
   textFormatPort.set(customTextFormatPort);
+  IntentUtils.setMessagingHosts(HabitraConstants.messagingHosts);
   adScreenPort.set(adScreens);
   setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
   installDataPorts();

@@ -1,3 +1,5 @@
+import { buildSettings } from './build_settings';
+
 const defaultSiteUrl = 'https://habitra.example/';
 
 /** The site address of the build settings: a secure address ending in "/", else the default. */
@@ -64,34 +66,7 @@ function textOf(configured: string | undefined, fallback: string): string {
   return configured === undefined || configured.trim() === '' ? fallback : configured.trim();
 }
 
-/**
- * The build settings, each read by name: reading `import.meta.env` whole would put every
- * VITE_ variable of the build environment into the bundle.
- */
-const env: Record<string, string | undefined> = {
-  VITE_SITE_URL: import.meta.env.VITE_SITE_URL as string | undefined,
-  VITE_PUSH_APP_ID: import.meta.env.VITE_PUSH_APP_ID as string | undefined,
-  VITE_PUSH_SITE_URL: import.meta.env.VITE_PUSH_SITE_URL as string | undefined,
-  VITE_API_URL_PROD: import.meta.env.VITE_API_URL_PROD as string | undefined,
-  VITE_API_URL_LABS: import.meta.env.VITE_API_URL_LABS as string | undefined,
-  VITE_API_URL_DEMO: import.meta.env.VITE_API_URL_DEMO as string | undefined,
-  VITE_API_URL_LOCAL: import.meta.env.VITE_API_URL_LOCAL as string | undefined,
-  VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL as string | undefined,
-  VITE_SOCIAL_PAGE_URL: import.meta.env.VITE_SOCIAL_PAGE_URL as string | undefined,
-  VITE_IMAGE_HOSTING_API_KEY: import.meta.env.VITE_IMAGE_HOSTING_API_KEY as string | undefined,
-  VITE_IMAGE_HOSTING_CLOUD_NAME: import.meta.env.VITE_IMAGE_HOSTING_CLOUD_NAME as string | undefined,
-  VITE_IMAGE_HOSTING_DOMAIN: import.meta.env.VITE_IMAGE_HOSTING_DOMAIN as string | undefined,
-  VITE_IMAGE_HOSTING_API_URL: import.meta.env.VITE_IMAGE_HOSTING_API_URL as string | undefined,
-  VITE_IMAGE_HOSTING_SIGN_URL: import.meta.env.VITE_IMAGE_HOSTING_SIGN_URL as string | undefined,
-  VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN as string | undefined,
-  VITE_ANDROID_STORE_URL: import.meta.env.VITE_ANDROID_STORE_URL as string | undefined,
-  VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL as string | undefined,
-  VITE_IOS_STORE_ID: import.meta.env.VITE_IOS_STORE_ID as string | undefined,
-  VITE_DEMO_DOCUMENTS_URL: import.meta.env.VITE_DEMO_DOCUMENTS_URL as string | undefined,
-  VITE_APP_UPDATE_FEED_URL: import.meta.env.VITE_APP_UPDATE_FEED_URL as string | undefined,
-  VITE_APP_STORE_LOOKUP_URL: import.meta.env.VITE_APP_STORE_LOOKUP_URL as string | undefined,
-};
-const siteUrl = siteUrlOf(env.VITE_SITE_URL);
+const siteUrl = siteUrlOf(buildSettings.VITE_SITE_URL);
 const faqUrl = `${siteUrl}faq`;
 
 /** The constants of the Habitra variant; deployment values come from the build settings. */
@@ -99,34 +74,34 @@ export class HabitraConstants {
   /** The product name. */
   static readonly appName = 'Habitra';
   /** The push service's application id. */
-  static readonly pushAppId = textOf(env.VITE_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000');
+  static readonly pushAppId = textOf(buildSettings.VITE_PUSH_APP_ID, '00000000-0000-0000-0000-000000000000');
   /** The product's push site, ending in "/". */
-  static readonly pushSiteUrl = `${addressOf('VITE_PUSH_SITE_URL', env.VITE_PUSH_SITE_URL, 'https://push.habitra.example', 'https://')}/`;
+  static readonly pushSiteUrl = `${addressOf('VITE_PUSH_SITE_URL', buildSettings.VITE_PUSH_SITE_URL, 'https://push.habitra.example', 'https://')}/`;
   /** The production REST base URL, the base URL of every start. */
   static readonly apiUrlProd = addressOf(
     'VITE_API_URL_PROD',
-    env.VITE_API_URL_PROD,
+    buildSettings.VITE_API_URL_PROD,
     'https://api.habitra.example/api',
     'https://',
   );
   /** The test ("labs") REST base URL. */
   static readonly apiUrlLabs = addressOf(
     'VITE_API_URL_LABS',
-    env.VITE_API_URL_LABS,
+    buildSettings.VITE_API_URL_LABS,
     'https://labs.habitra.example/api',
     'https://',
   );
   /** The demo REST base URL: a base URL equal to it switches demo mode on. */
   static readonly apiUrlDemo = addressOf(
     'VITE_API_URL_DEMO',
-    env.VITE_API_URL_DEMO,
+    buildSettings.VITE_API_URL_DEMO,
     'http://demo.habitra.example/api',
     'http://',
   );
   /** The local development REST base URL, the settings screen's default custom server. */
   static readonly apiUrlLocal = addressOf(
     'VITE_API_URL_LOCAL',
-    env.VITE_API_URL_LOCAL,
+    buildSettings.VITE_API_URL_LOCAL,
     'http://dev.habitra.example:3333/api',
     'http://',
   );
@@ -134,31 +109,31 @@ export class HabitraConstants {
    * Where the demo documents are served; none by default, so that their links stay relative
    * to the app's origin.
    */
-  static readonly demoDocumentsUrl = textOf(env.VITE_DEMO_DOCUMENTS_URL, '').replace(/\/+$/, '');
+  static readonly demoDocumentsUrl = textOf(buildSettings.VITE_DEMO_DOCUMENTS_URL, '').replace(/\/+$/, '');
   /** The app stores' web addresses and the app's identifier in Apple's store. */
   static readonly androidStoreUrl = addressOf(
     'VITE_ANDROID_STORE_URL',
-    env.VITE_ANDROID_STORE_URL,
+    buildSettings.VITE_ANDROID_STORE_URL,
     'https://play.google.com',
     'https://',
   );
   static readonly iosStoreUrl = addressOf(
     'VITE_IOS_STORE_URL',
-    env.VITE_IOS_STORE_URL,
+    buildSettings.VITE_IOS_STORE_URL,
     'https://apps.apple.com',
     'https://',
   );
-  static readonly iosStoreId = textOf(env.VITE_IOS_STORE_ID, '');
+  static readonly iosStoreId = textOf(buildSettings.VITE_IOS_STORE_ID, '');
   /** The update feed read on Android: the product site's appcast unless the build names another. */
   static readonly appUpdateFeedUrl =
-    serviceUrlOf('VITE_APP_UPDATE_FEED_URL', env.VITE_APP_UPDATE_FEED_URL) ??
+    serviceUrlOf('VITE_APP_UPDATE_FEED_URL', buildSettings.VITE_APP_UPDATE_FEED_URL) ??
     `${siteUrl}.well-known/appcast.xml`;
   /** The app store's lookup of an app's newest release, read on iOS. */
   static readonly appStoreLookupUrl =
-    serviceUrlOf('VITE_APP_STORE_LOOKUP_URL', env.VITE_APP_STORE_LOOKUP_URL) ??
+    serviceUrlOf('VITE_APP_STORE_LOOKUP_URL', buildSettings.VITE_APP_STORE_LOOKUP_URL) ??
     'https://itunes.apple.com/lookup';
   /** The product's contact e-mail address. */
-  static readonly contactEmail = textOf(env.VITE_CONTACT_EMAIL, 'info@habitra.example');
+  static readonly contactEmail = textOf(buildSettings.VITE_CONTACT_EMAIL, 'info@habitra.example');
   /** The root address of the product's website. */
   static readonly siteUrl = siteUrl;
   static readonly termsOfUseUrl = `${siteUrl}condiciones-de-uso`;
@@ -168,11 +143,17 @@ export class HabitraConstants {
   /** The product's page on a social network. */
   static readonly socialPageUrl = addressOf(
     'VITE_SOCIAL_PAGE_URL',
-    env.VITE_SOCIAL_PAGE_URL,
+    buildSettings.VITE_SOCIAL_PAGE_URL,
     'https://www.facebook.com/habitra.example',
     'https://',
   );
   static readonly shareTitle = 'Habitra - Casas en venta';
+  /** The short-link hosts of the messaging services that contact buttons open. */
+  static readonly messagingHosts = {
+    telegram: textOf(buildSettings.VITE_TELEGRAM_LINK_HOST, 't.me'),
+    messenger: textOf(buildSettings.VITE_MESSENGER_LINK_HOST, 'm.me'),
+    whatsApp: textOf(buildSettings.VITE_WHATSAPP_LINK_HOST, 'wa.me'),
+  } as const;
 
   /** Image-hosting folders: production user photos and sale-ad photos, then those of the other servers. */
   static readonly imageFolderUser = 'habitra/user';
@@ -180,7 +161,7 @@ export class HabitraConstants {
   static readonly imageFolderLabsUser = 'habitra/labs/user';
   static readonly imageFolderLabsSaleAd = 'habitra/labs/sale-ad';
   /** The image-hosting account's public API key. */
-  static readonly imageHostingApiKey = textOf(env.VITE_IMAGE_HOSTING_API_KEY, '');
+  static readonly imageHostingApiKey = textOf(buildSettings.VITE_IMAGE_HOSTING_API_KEY, '');
   /**
    * The image-hosting account's API secret, in development builds only (the build puts it in
    * only in development mode, from IMAGE_HOST_DEV_SECRET); none in every other build. Whoever
@@ -194,16 +175,16 @@ export class HabitraConstants {
   /** The deployment's endpoint that signs image uploads and deletions; none when not set. */
   static readonly imageHostingSignUrl = serviceUrlOf(
     'VITE_IMAGE_HOSTING_SIGN_URL',
-    env.VITE_IMAGE_HOSTING_SIGN_URL,
+    buildSettings.VITE_IMAGE_HOSTING_SIGN_URL,
   );
   /** The image host's upload and deletion API. */
   static readonly imageHostingApiUrl =
-    serviceUrlOf('VITE_IMAGE_HOSTING_API_URL', env.VITE_IMAGE_HOSTING_API_URL) ??
+    serviceUrlOf('VITE_IMAGE_HOSTING_API_URL', buildSettings.VITE_IMAGE_HOSTING_API_URL) ??
     'https://api.cloudinary.com/v1_1';
   /** The domain whose host names deliver hosted images. */
-  static readonly imageHostingDomain = textOf(env.VITE_IMAGE_HOSTING_DOMAIN, 'cloudinary.com');
+  static readonly imageHostingDomain = textOf(buildSettings.VITE_IMAGE_HOSTING_DOMAIN, 'cloudinary.com');
   /** The image-hosting account (cloud) name. */
-  static readonly imageHostingCloudName = textOf(env.VITE_IMAGE_HOSTING_CLOUD_NAME, 'habitra');
+  static readonly imageHostingCloudName = textOf(buildSettings.VITE_IMAGE_HOSTING_CLOUD_NAME, 'habitra');
 
   /** Appended to the REST base URL to form the reachability check URL. */
   static readonly connectionCheckPath = '/plans';
@@ -211,7 +192,7 @@ export class HabitraConstants {
   static readonly prefApiTimeoutKey = 'prefApiTimeout';
   static readonly prefThemeKey = 'prefTheme';
   /** The crash-report service key. */
-  static readonly crashReportDsn = textOf(env.VITE_CRASH_REPORT_DSN, '');
+  static readonly crashReportDsn = textOf(buildSettings.VITE_CRASH_REPORT_DSN, '');
   static readonly saleAdsFiltersKey = 'SALE_ADS_FILTERS';
   static readonly purchaseAdsFiltersKey = 'PURCHASE_ADS_FILTERS';
   static readonly officesFiltersKey = 'OFFICES_FILTERS';
@@ -233,7 +214,7 @@ export class HabitraConstants {
    * Whether a REST base URL is the demo server's. Only a configured demo URL can match: a
    * build without one never runs in demo mode.
    */
-  static isDemoUrl(url: string, configured: string | undefined = env.VITE_API_URL_DEMO): boolean {
+  static isDemoUrl(url: string, configured: string | undefined = buildSettings.VITE_API_URL_DEMO): boolean {
     if (configured === undefined || configured.trim() === '') return false;
     return url === HabitraConstants.apiUrlDemo;
   }

@@ -75,7 +75,7 @@ export { useCorvaState, useCorvaStatelessWidget } from './extendables/use_corva_
 export { PlatformUtils, PlatformType, capacitorPlatformProbe } from './utils/platform_utils';
 export type { PlatformProbe } from './utils/platform_utils';
 export { ConnectionUtils } from './utils/connection_utils';
-export { IntentUtils, messagingHosts } from './utils/intent_utils';
+export { IntentUtils, defaultMessagingHosts, type MessagingHosts } from './utils/intent_utils';
 export { capacitorUrlLauncher, RecordingUrlLauncher } from './utils/url_launcher';
 export type { UrlLauncher } from './utils/url_launcher';
 export { ScreenUtils } from './utils/screen_utils';

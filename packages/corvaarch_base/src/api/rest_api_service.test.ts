@@ -15,13 +15,10 @@ function decoderFailure(text: string): string {
   throw new Error(`${text} is JSON`);
 }
 
-function makeApi() {
-  return new RestAPIService({
-    service: new PlaceService(),
-    entity: Place,
-    errorEntity: Problem,
-    restAPI: new RestAPI(),
-  });
+function makeApi(printsUnreadableBodies = false) {
+  const restAPI = new RestAPI();
+  restAPI.printsUnreadableBodies = printsUnreadableBodies;
+  return new RestAPIService({ service: new PlaceService(), entity: Place, errorEntity: Problem, restAPI });
 }
 
 describe('RestAPIService', () => {
@@ -82,21 +79,15 @@ describe('RestAPIService', () => {
   });
 
   describe('printing a failed read', () => {
-    afterEach(() => {
-      vi.unstubAllEnvs();
-    });
-
     const secretBody = '{"token":"s3cr3t"';
     const printedText = () => printed.mock.calls.flat().map(String).join(' ');
 
-    it('prints the failure and the body in development builds', async () => {
-      vi.stubEnv('PROD', false);
-      await makeApi().parseResponse(Promise.resolve(received(200, secretBody)));
+    it('prints the failure and the body where the REST access object allows it', async () => {
+      await makeApi(true).parseResponse(Promise.resolve(received(200, secretBody)));
       expect(printedText()).toContain('s3cr3t');
     });
 
-    it('prints neither the body nor the decoder message quoting it in release builds', async () => {
-      vi.stubEnv('PROD', true);
+    it('prints neither the body nor the decoder message quoting it by default', async () => {
       const response = await makeApi().parseResponse(Promise.resolve(received(200, secretBody)));
       expect(response.statusCode).toBe(1000);
       expect(printed).toHaveBeenCalled();

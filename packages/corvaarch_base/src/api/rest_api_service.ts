@@ -32,14 +32,14 @@ function kindOf(value: unknown): string {
 }
 
 /**
- * Prints a failed read. Release builds print only the kind of failure: bodies, and the
- * decoder's messages that quote them, may hold tokens.
+ * Prints a failed read: whole only where the REST access object allows it; otherwise only the
+ * kind of failure, since bodies, and the decoder's messages that quote them, may hold tokens.
  */
-function printReadFailure(what: string, failure: unknown, text: string): void {
-  if (import.meta.env.PROD) {
-    console.error(`${what} could not be read:`, failure instanceof Error ? failure.name : typeof failure);
-  } else {
+function printReadFailure(whole: boolean, what: string, failure: unknown, text: string): void {
+  if (whole) {
     console.error(`${what} could not be read:`, failure, text);
+  } else {
+    console.error(`${what} could not be read:`, failure instanceof Error ? failure.name : typeof failure);
   }
 }
 
@@ -91,7 +91,12 @@ export class RestAPIService<S extends RestService, T, E> {
       }
       return this.errorEntity.fromJsonMap(value);
     } catch (failure) {
-      printReadFailure('The error of a REST response', failure, bodyAsText(value));
+      printReadFailure(
+        this.restAPI.printsUnreadableBodies,
+        'The error of a REST response',
+        failure,
+        bodyAsText(value),
+      );
       return value;
     }
   }
@@ -134,7 +139,7 @@ export class RestAPIService<S extends RestService, T, E> {
       return new RestResponse<V>(received.base, value, this.parseError(received));
     } catch (failure) {
       const text = bodyAsText(received.body);
-      printReadFailure('The body of a REST response', failure, text);
+      printReadFailure(this.restAPI.printsUnreadableBodies, 'The body of a REST response', failure, text);
       const base = received.base.copyWith({ statusCode: UNREADABLE_BODY_CODE, bodyText: text });
       return new RestResponse<V>(base, null, thrownText(failure));
     }

@@ -65,6 +65,22 @@ describe('IntentUtils links', () => {
     await expect(open()).resolves.toBe(true);
     expect(launcher.urls).toEqual([link]);
   });
+
+  it('opens the messaging links at the hosts the app was built with', async () => {
+    IntentUtils.setMessagingHosts({
+      telegram: 'tg.example',
+      messenger: 'msg.example',
+      whatsApp: 'wa.example',
+    });
+    try {
+      await IntentUtils.launchTelegram('a');
+      await IntentUtils.launchMessenger('b');
+      await IntentUtils.launchWhatsApp('+1 2');
+    } finally {
+      IntentUtils.setMessagingHosts();
+    }
+    expect(launcher.urls).toEqual(['https://tg.example/a', 'https://msg.example/b', 'https://wa.example/12']);
+  });
 });
 
 describe('IntentUtils.launchURL attempts', () => {

@@ -1,19 +1,23 @@
 import { capacitorUrlLauncher, type UrlLauncher } from './url_launcher';
 
-function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+/** Short-link hosts of the messaging services. */
+export interface MessagingHosts {
+  readonly telegram: string;
+  readonly messenger: string;
+  readonly whatsApp: string;
 }
 
-/** Short-link hosts of the messaging services. */
-export const messagingHosts = {
-  telegram: setting(import.meta.env.VITE_TELEGRAM_LINK_HOST, 't.me'),
-  messenger: setting(import.meta.env.VITE_MESSENGER_LINK_HOST, 'm.me'),
-  whatsApp: setting(import.meta.env.VITE_WHATSAPP_LINK_HOST, 'wa.me'),
+/** The services' own short-link hosts. */
+export const defaultMessagingHosts: MessagingHosts = {
+  telegram: 't.me',
+  messenger: 'm.me',
+  whatsApp: 'wa.me',
 };
 
 const WEB_SCHEMES = ['http:', 'https:'];
 
 let launcher: UrlLauncher = capacitorUrlLauncher;
+let messagingHosts: MessagingHosts = defaultMessagingHosts;
 
 /** Refused links: a scheme this helper is not for. */
 class RefusedLinkError extends Error {
@@ -72,6 +76,11 @@ export class IntentUtils {
   /** Uses the given launcher from now on (Capacitor's by default). For tests. */
   static setLauncher(newLauncher: UrlLauncher = capacitorUrlLauncher): void {
     launcher = newLauncher;
+  }
+
+  /** Opens the messaging links at the given hosts from now on (the services' own by default). */
+  static setMessagingHosts(hosts: MessagingHosts = defaultMessagingHosts): void {
+    messagingHosts = hosts;
   }
 
   static call(phoneNumber: string): Promise<boolean> {
