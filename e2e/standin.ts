@@ -59,7 +59,7 @@ export class StandinScope {
 
   /** Forgets this scope's forced answers and request log. */
   async reset(): Promise<void> {
-    expect((await this.request.post(`${this.controlUrl}/reset`)).ok()).toBe(true);
+    expect((await this.request.post(`${this.controlUrl}/reset`, { data: {} })).ok()).toBe(true);
   }
 }
 

@@ -29,3 +29,15 @@ export function findRoute(
   }
   return pathKnown ? 'method' : null;
 }
+
+const API_PREFIX = /^\/api(?=\/|$)/;
+
+/** The path without the app's "/api" prefix: the stand-in serves its API with and without it. */
+export function withoutApiPrefix(path: string): string {
+  return path.replace(API_PREFIX, '') || '/';
+}
+
+/** Whether any route serves `path`, whatever the method. */
+export function servesPath(routes: readonly Route[], path: string): boolean {
+  return routes.some((route) => route.pattern.test(path));
+}

@@ -1,3 +1,5 @@
+import { withoutApiPrefix } from './route';
+
 /** The answers tests can force on the next matching requests. */
 export enum ForcedAnswerKind {
   /** 500 with an HTML page as body, as a failing proxy answers. */
@@ -20,7 +22,7 @@ export const forcedAnswerKinds = Object.values(ForcedAnswerKind);
 
 export interface ForcedAnswer {
   kind: ForcedAnswerKind;
-  /** Only requests whose path starts with this are answered so; any request without it. */
+  /** Only requests for this path or below it are answered so (without "/api"); any request without it. */
   path: string | null;
   /** How many matching requests get it. */
   remaining: number;
@@ -42,8 +44,11 @@ const MAX_DELAY_MS = 120_000;
 const MAX_LOGGED = 2_000;
 const MAX_LOGGED_BODY = 4_000;
 
-/** What the scope of a control request asked for, checked: an error text for a bad request. */
-export function forcedAnswerFrom(body: unknown): ForcedAnswer | string {
+/**
+ * What the scope of a control request asked for, checked: an error text for a bad request.
+ * "path" may name the app's "/api" prefix or leave it out; `serves` tells whether a route serves it.
+ */
+export function forcedAnswerFrom(body: unknown, serves: (path: string) => boolean): ForcedAnswer | string {
   if (typeof body !== 'object' || body === null) return 'The body must be a JSON object';
   const { kind, path, times, delayMs } = body as Record<string, unknown>;
   if (typeof kind !== 'string' || !forcedAnswerKinds.includes(kind as ForcedAnswerKind)) {
@@ -52,6 +57,8 @@ export function forcedAnswerFrom(body: unknown): ForcedAnswer | string {
   if (path !== undefined && path !== null && (typeof path !== 'string' || !path.startsWith('/'))) {
     return '"path" must start with "/"';
   }
+  const served = typeof path === 'string' ? withoutApiPrefix(path).replace(/(.)\/+$/, '$1') : null;
+  if (served !== null && !serves(served)) return `No route serves "${path as string}"`;
   const count = times ?? 1;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) {
     return '"times" must be a whole number from 1 to 1000';
@@ -62,7 +69,7 @@ export function forcedAnswerFrom(body: unknown): ForcedAnswer | string {
   }
   return {
     kind: kind as ForcedAnswerKind,
-    path: typeof path === 'string' ? path : null,
+    path: served,
     remaining: count,
     delayMs: delay,
   };
@@ -86,9 +93,14 @@ export class ScopeControl {
     this.forced.push(answer);
   }
 
-  /** Takes the first forced answer for `path`, counting it down; none when nothing is forced for it. */
+  /**
+   * Takes the first forced answer for `path` (the forced path itself or a path below it), counting
+   * it down; none when nothing is forced for it.
+   */
   take(path: string): ForcedAnswer | null {
-    const index = this.forced.findIndex((answer) => answer.path === null || path.startsWith(answer.path));
+    const index = this.forced.findIndex(
+      (answer) => answer.path === null || path === answer.path || path.startsWith(`${answer.path}/`),
+    );
     const answer = this.forced[index];
     if (answer === undefined) return null;
     answer.remaining -= 1;

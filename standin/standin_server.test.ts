@@ -41,6 +41,15 @@ async function signIn(email: string): Promise<string> {
   return (answer.json() as { token: string }).token;
 }
 
+/** A control action's POST, as the browser tests send it: a JSON body. */
+function control(path: string, body: unknown): Promise<Response> {
+  return fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 const bearer = (token: string): Record<string, string> => ({ Authorization: `Bearer ${token}` });
 
 describe('compression', () => {
@@ -108,7 +117,7 @@ describe('sign-in and tokens', () => {
 
   it('refreshes an expired token at "/token" with the bare token; the old one no longer signs', async () => {
     const old = await signIn('manager@habitra.test');
-    await fetch(`${base}/__control/expire-tokens`, { method: 'POST' });
+    await control('/__control/expire-tokens', {});
     expect((await call('/authenticated_user', { headers: bearer(old) })).status).toBe(401);
 
     expect((await call('/token', { method: 'POST', headers: bearer(old) })).status).toBe(401);
@@ -332,7 +341,7 @@ describe('CORS', () => {
 
 describe('control route', () => {
   const force = (scope: string, body: unknown): Promise<Response> =>
-    fetch(`${base}/scope/${scope}/__control/force`, { method: 'POST', body: JSON.stringify(body) });
+    control(`/scope/${scope}/__control/force`, body);
 
   it.each([
     ['HTML_500', 500, /<html>/],
@@ -364,12 +373,70 @@ describe('control route', () => {
   });
 
   it.each([
-    [{ kind: 'TEAPOT' }],
-    [{ kind: 'DELAY', delayMs: -1 }],
-    [{ kind: 'UNAVAILABLE_503', path: 'hometypes' }],
-    [{ kind: 'UNAVAILABLE_503', times: 0 }],
-  ])('refuses the malformed request %j', async (body) => {
-    expect((await force('bad', body)).status).toBe(400);
+    [{ kind: 'TEAPOT' }, /"kind" must be one of HTML_500, /],
+    [{ kind: 'DELAY', delayMs: -1 }, /"delayMs"/],
+    [{ kind: 'UNAVAILABLE_503', path: 'hometypes' }, /must start with "\/"/],
+    [{ kind: 'UNAVAILABLE_503', path: '/hometype' }, /No route serves "\/hometype"/],
+    [{ kind: 'UNAVAILABLE_503', path: '/api/nothing' }, /No route serves "\/api\/nothing"/],
+    [{ kind: 'UNAVAILABLE_503', times: 0 }, /"times"/],
+  ])('refuses the malformed request %j with a clear 400', async (body, message) => {
+    const answer = await force('bad', body);
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { message: string }).message).toMatch(message);
+  });
+
+  it.each([
+    ['without "/api"', '/posts'],
+    ['with "/api"', '/api/posts'],
+  ])(
+    'matches a path given %s on requests with and without "/api", and the paths below it',
+    async (_, path) => {
+      const scope = `prefix-${path.length}`;
+      await force(scope, { kind: 'UNAVAILABLE_503', path, times: 3 });
+      expect((await call(`/scope/${scope}/published_posts`)).status).toBe(200);
+      expect((await call(`/scope/${scope}/api/posts/1`)).status).toBe(503);
+      expect((await call(`/scope/${scope}/posts/1`)).status).toBe(503);
+      expect((await call(`/scope/${scope}/api/posts/1/report`)).status).toBe(503);
+      expect((await call(`/scope/${scope}/posts/1`)).status).toBe(200);
+    },
+  );
+
+  it('lists its actions at GET /__control', async () => {
+    const answer = await fetch(`${base}/__control`);
+    expect(answer.status).toBe(200);
+    const actions = (await answer.json()) as { method: string; path: string; does: string }[];
+    expect(actions.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /__control/force',
+      'GET /__control/requests',
+      'POST /__control/reset',
+      'POST /__control/expire-tokens',
+      'GET /__control/accounts',
+      'POST /__control/notifications',
+    ]);
+    expect(actions.every(({ does }) => does.length > 0)).toBe(true);
+  });
+
+  it.each([
+    ['text/plain', 415],
+    ['application/x-www-form-urlencoded', 415],
+    [null, 415],
+    ['application/json; charset=utf-8', 200],
+  ])(
+    'takes a POST with the body type %s with %i, as a cross-site page cannot send JSON without a preflight',
+    async (type, status) => {
+      const answer = await fetch(`${base}/scope/cross-site/__control/force`, {
+        method: 'POST',
+        headers: type === null ? {} : { 'content-type': type },
+        body: JSON.stringify({ kind: 'UNAVAILABLE_503' }),
+      });
+      expect(answer.status).toBe(status);
+      expect((await call('/scope/cross-site/hometypes')).status).toBe(status === 200 ? 503 : 200);
+    },
+  );
+
+  it('names the actions for an unknown one and the method for a wrong one', async () => {
+    expect((await fetch(`${base}/__control/nothing`)).status).toBe(404);
+    expect((await fetch(`${base}/__control/force`)).status).toBe(405);
   });
 
   it('logs each request of its scope with the token and password masked', async () => {
@@ -526,9 +593,8 @@ describe('control of notifications', () => {
       (await call('/register', { method: 'POST', body: { email, password: settings.samplePassword } }))
         .status,
     ).toBe(201);
-    const control = (body: unknown) =>
-      fetch(`${base}/__control/notifications`, { method: 'POST', body: JSON.stringify(body) });
-    expect((await control({ email, unread: 2 })).status).toBe(200);
+    const give = (body: unknown) => control('/__control/notifications', body);
+    expect((await give({ email, unread: 2 })).status).toBe(200);
     const answer = await call('/notifications/unreadCount', { headers: bearer(await signIn(email)) });
     expect(answer.json()).toBe(2);
     for (const refused of [
@@ -537,6 +603,6 @@ describe('control of notifications', () => {
       { email: 'nobody@habitra.test', unread: 1 },
       {},
     ])
-      expect((await control(refused)).status).toBe(400);
+      expect((await give(refused)).status).toBe(400);
   });
 });

@@ -7,11 +7,11 @@ import { ImageHost } from './image_host';
 import { pdfDocument } from './media_files';
 import { signedAccount } from './rest/access_rules';
 import { restRoutes } from './rest/rest_routes';
-import { findRoute, type Route } from './route';
+import { findRoute, servesPath, withoutApiPrefix, type Route } from './route';
+import { controlAnswer } from './control_actions';
 import { SampleWorld } from './sample_world';
 import {
   ForcedAnswerKind,
-  forcedAnswerFrom,
   maskedAuthorization,
   StandinControl,
   type ForcedAnswer,
@@ -26,7 +26,6 @@ const MAX_BODY_BYTES = 12 * 1024 * 1024;
 /** Requests under "/scope/<name>/" are served as without the prefix, with their own control. */
 const SCOPE_PREFIX = /^\/scope\/([A-Za-z0-9_-]{1,80})(\/.*)$/;
 const CONTROL_PREFIX = '/__control';
-const API_PREFIX = /^\/api(?=\/)/;
 /** Text answers from this size on go gzipped to a client that accepts it, as a web service's do. */
 const COMPRESS_FROM_BYTES = 1024;
 const COMPRESSED_TYPES = /^(application\/json|text\/)/;
@@ -201,7 +200,8 @@ export class StandinServer {
     const scoped = SCOPE_PREFIX.exec(url.pathname);
     const scopeName = scoped?.[1] ?? '';
     // The app's base URLs end in "/api"; the stand-in serves its API with and without it.
-    const path = (scoped?.[2] ?? url.pathname).replace(API_PREFIX, '');
+    const path = withoutApiPrefix(scoped?.[2] ?? url.pathname);
+    const isControl = path === CONTROL_PREFIX || path.startsWith(`${CONTROL_PREFIX}/`);
     const method = (request.method ?? 'GET').toUpperCase();
     const origin = request.headers.origin;
     const cors: Record<string, string> =
@@ -226,10 +226,15 @@ export class StandinServer {
       body,
       origin: this.origin,
     };
-    const answer = path.startsWith(CONTROL_PREFIX)
-      ? this.controlAnswer(exchange, scopeName)
+    const answer = isControl
+      ? controlAnswer(exchange, path.slice(CONTROL_PREFIX.length), {
+          scope: this.control.scope(scopeName),
+          tokens: this.tokens,
+          world: this.data,
+          serves: (served) => servesPath(this.routes, served),
+        })
       : await this.apiAnswer(exchange, scopeName);
-    if (!path.startsWith(CONTROL_PREFIX)) {
+    if (!isControl) {
       const logged: LoggedRequest = {
         method,
         path,
@@ -267,62 +272,6 @@ export class StandinServer {
     if (route.signed && account === null) return empty(401);
     return route.handle(exchange, params, account);
   }
-
-  private controlAnswer(exchange: Exchange, scopeName: string): Answer {
-    const scope = this.control.scope(scopeName);
-    const action = exchange.path.slice(CONTROL_PREFIX.length);
-    const plain = (status: number, value: unknown): Answer => ({
-      status,
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify(value),
-    });
-    if (exchange.method === 'POST' && action === '/force') {
-      let parsed: unknown = null;
-      try {
-        parsed = JSON.parse(exchange.body.toString('utf8'));
-      } catch {
-        // An unreadable body is refused below like any other malformed one.
-      }
-      const forced = forcedAnswerFrom(parsed);
-      if (typeof forced === 'string') return plain(400, { message: forced });
-      scope.force(forced);
-      return plain(200, { forced: forced.kind });
-    }
-    if (exchange.method === 'GET' && action === '/requests') return plain(200, scope.requests);
-    if (exchange.method === 'POST' && action === '/reset') {
-      scope.clear();
-      return plain(200, { reset: true });
-    }
-    if (exchange.method === 'POST' && action === '/expire-tokens') {
-      this.tokens.expireAll();
-      return plain(200, { expired: true });
-    }
-    if (exchange.method === 'GET' && action === '/accounts') return plain(200, this.data.accountSummary);
-    if (exchange.method === 'POST' && action === '/notifications') {
-      const asked = unreadNotificationsAsked(exchange.body.toString('utf8'));
-      const account = asked === null ? null : this.data.accountByEmail(asked.email);
-      if (asked === null || account === null) {
-        return plain(400, { message: 'Send {"email": an account\'s e-mail, "unread": 0 to 50}' });
-      }
-      this.data.giveUnreadNotifications(account, asked.unread);
-      return plain(200, { email: asked.email, unread: asked.unread });
-    }
-    return plain(404, { message: 'Unknown control action' });
-  }
-}
-
-/** The account and the number of unread notifications a test asks it to have, or none for anything else. */
-function unreadNotificationsAsked(text: string): { email: string; unread: number } | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null;
-  const { email, unread } = parsed as Record<string, unknown>;
-  if (typeof email !== 'string' || typeof unread !== 'number') return null;
-  return Number.isInteger(unread) && unread >= 0 && unread <= 50 ? { email, unread } : null;
 }
 
 function queryOf(params: URLSearchParams): Record<string, string[]> {
