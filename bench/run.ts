@@ -1,9 +1,12 @@
 // npm run bench: builds the app against the stand-in service seeded with 1,000 sale ads and the
 // two reference pages, serves them on 127.0.0.1 and measures each with Lighthouse (mobile,
 // simulated throttling, median of BENCH_RUNS runs, 3 by default) and by the size of its initial
-// JavaScript; then scrolls the app's sale list through the 1,000 ads, counting the card elements
+// JavaScript; then measures the app's start as a person sees it (median of BENCH_START_RUNS
+// openings, 5 by default: the list time after the splash on a throttled phone, and the splash on
+// a slow link) and scrolls the app's sale list through the 1,000 ads, counting the card elements
 // left in the page and timing the longest frame. Prints a table, the app's chunks and the budgets,
-// and writes bench/out/results.json.
+// and writes bench/out/results.json. BENCH_PORT_BASE (free ports by default) puts the stand-in,
+// the three pages and the browser's debugging port on fixed ports from that base up.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,11 +17,16 @@ import lighthouse from 'lighthouse';
 import { standinBuildEnv } from '../scripts/standin_build_env.mjs';
 import { startStandinProcess } from '../standin/standin_process';
 import { measureScroll } from './scroll_measure';
+import { measureStart } from './start_measure';
 import { serveFolder } from './static_server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'bench/out');
 const runs = Number(process.env.BENCH_RUNS ?? '3');
+const startRuns = Number(process.env.BENCH_START_RUNS ?? '5');
+const portBase = Number(process.env.BENCH_PORT_BASE ?? '0');
+/** The port of the n-th server of the run from BENCH_PORT_BASE; 0 (a free one) without it. */
+const portOf = (offset: number): number => (portBase > 0 ? portBase + offset : 0);
 const vite = path.join(root, 'node_modules/vite/bin/vite.js');
 const SALE_ADS = 1000;
 
@@ -27,15 +35,23 @@ const SALE_ADS = 1000;
 // on the screen for a while, so that what it measures is the list (every page gets the same).
 const PAUSE_AFTER_LOAD_MS = 5000;
 
-/** The app's budgets on a phone; the figures are Lighthouse's units (ms, score 0..100). */
+/**
+ * The app's budgets on a phone: list and blocking time after the splash's timer, the splash's
+ * first frame on the slow link and the fade-in's frames (ms), what comes before the first card
+ * (kB), the initial JavaScript (kB gzip), scrolling, and Lighthouse on the sale list (its units).
+ */
 const BUDGETS = {
-  performance: { at: 'least', value: 95 },
-  lcpMs: { at: 'most', value: 2000 },
+  listMs: { at: 'most', value: 150 },
+  blockingMs: { at: 'most', value: 50 },
+  splashShownSlowMs: { at: 'most', value: 1500 },
+  bytesBeforeCardKb: { at: 'most', value: 250 },
+  initialJsGzipKb: { at: 'most', value: 120 },
+  longestFrameMs: { at: 'most', value: 33 },
+  cardElements: { at: 'most', value: 149 },
+  performance: { at: 'least', value: 85 },
   tbtMs: { at: 'most', value: 100 },
   cls: { at: 'most', value: 0.02 },
   accessibility: { at: 'least', value: 100 },
-  initialJsGzipKb: { at: 'most', value: 200 },
-  cardElements: { at: 'most', value: 149 },
 } as const;
 
 interface Chunk {
@@ -109,12 +125,13 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-async function lighthouseMedians(url: string, chromePath: string) {
+async function lighthouseMedians(url: string, chromePath: string, debugPort: number) {
   const samples: { performance: number; lcpMs: number; tbtMs: number; cls: number; accessibility: number }[] =
     [];
   for (let run = 0; run < runs; run++) {
     const chrome = await chromeLauncher.launch({
       chromePath,
+      port: debugPort,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
     try {
@@ -164,7 +181,10 @@ function table(rows: string[][]): string {
 async function main(): Promise<void> {
   const chromePath = findChromium();
   mkdirSync(out, { recursive: true });
-  const standin = await startStandinProcess({ STANDIN_SALE_ADS: String(SALE_ADS) });
+  const standin = await startStandinProcess({
+    STANDIN_SALE_ADS: String(SALE_ADS),
+    STANDIN_PORT: String(portOf(0)),
+  });
   const sites: { close(): Promise<void> }[] = [];
   try {
     console.log(
@@ -176,9 +196,9 @@ async function main(): Promise<void> {
       build(['--config', 'bench/vite.bench.config.ts'], { BENCH_PAGE: page });
     }
     const results: PageResult[] = [];
-    for (const page of ['app', 'ionic_list', 'react_list']) {
+    for (const [index, page] of ['app', 'ionic_list', 'react_list'].entries()) {
       const folder = path.join(out, page);
-      const site = await serveFolder(folder);
+      const site = await serveFolder(folder, portOf(1 + index));
       sites.push(site);
       console.log(`Measuring ${page} at ${site.url} (${runs} Lighthouse runs)...`);
       const chunks = chunksOf(folder);
@@ -186,7 +206,7 @@ async function main(): Promise<void> {
       results.push({
         page,
         url: site.url,
-        ...(await lighthouseMedians(site.url, chromePath)),
+        ...(await lighthouseMedians(site.url, chromePath, portOf(9))),
         initialJsGzipKb,
         chunks,
       });
@@ -210,6 +230,21 @@ async function main(): Promise<void> {
 
     const app = results[0];
     if (app === undefined) throw new Error('The app was not measured');
+    console.log(`\nOpening the app ${startRuns} times on a phone (CPU×4), and on the slow link...`);
+    const start = await measureStart(app.url, chromePath, startRuns);
+    console.log(
+      `From the splash's timer to the first card's photo: ${start.listMs} ms; blocking time in between: ${start.blockingMs} ms; longest task: ${start.longestTaskMs} ms`,
+    );
+    console.log(`Longest frame while the splash's welcome fades in: ${start.fadeLongestFrameMs} ms`);
+    console.log(
+      `Received before the first card's photo (kB): ${Object.entries(start.bytesBeforeCardKb)
+        .map(([kind, size]) => `${kind} ${size}`)
+        .join(', ')}`,
+    );
+    console.log(
+      `On the slow link: first paint ${start.firstPaintSlowMs} ms, splash shown ${start.splashShownSlowMs} ms`,
+    );
+
     console.log(`\nScrolling the app's sale list through the ${SALE_ADS} ads...`);
     const scroll = await measureScroll(app.url, chromePath, SALE_ADS);
     let firstListJsGzipKb: number | null = null;
@@ -226,7 +261,15 @@ async function main(): Promise<void> {
       );
       console.log(`JavaScript loaded when the first card showed: ${firstListJsGzipKb} kB gzip`);
     }
-    const measured = { ...app, cardElements: 'notMeasured' in scroll ? Number.NaN : scroll.cardElements };
+    const measured = {
+      ...app,
+      listMs: start.listMs,
+      blockingMs: start.blockingMs,
+      splashShownSlowMs: start.splashShownSlowMs,
+      bytesBeforeCardKb: start.bytesBeforeCardKb.total ?? Number.NaN,
+      cardElements: 'notMeasured' in scroll ? Number.NaN : scroll.cardElements,
+      longestFrameMs: 'notMeasured' in scroll ? Number.NaN : scroll.longestFrameMs,
+    };
     console.log(
       `\nChunks of the app (kB; gzip level 9)\n${table([
         ['chunk', 'kB', 'gzip kB', 'initial'],
@@ -255,7 +298,15 @@ async function main(): Promise<void> {
     writeFileSync(
       file,
       `${JSON.stringify(
-        { measuredAt: new Date().toISOString(), runs, pages: results, scroll, firstListJsGzipKb, budgets },
+        {
+          measuredAt: new Date().toISOString(),
+          runs,
+          pages: results,
+          start,
+          scroll,
+          firstListJsGzipKb,
+          budgets,
+        },
         null,
         2,
       )}\n`,

@@ -24,8 +24,8 @@ export interface StaticSite {
   close(): Promise<void>;
 }
 
-/** Serves the folder on a free port; a path that names no file gets index.html. */
-export async function serveFolder(folder: string): Promise<StaticSite> {
+/** Serves the folder on the port (a free one when 0); a path that names no file gets index.html. */
+export async function serveFolder(folder: string, listenPort = 0): Promise<StaticSite> {
   const root = path.resolve(folder);
   const server: Server = createServer((request, response) => {
     void (async () => {
@@ -55,7 +55,7 @@ export async function serveFolder(folder: string): Promise<StaticSite> {
       response.writeHead(500).end();
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(listenPort, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,

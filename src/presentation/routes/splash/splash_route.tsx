@@ -9,6 +9,7 @@ import { BaseState } from '../../base/base_state';
 import { printFailure } from '../../base/failure_printer';
 import { homeRouteName, NavigatorUtils } from '../../utils/navigator_utils';
 import { LoadFailure, onFirstNeed } from '../../utils/on_first_need';
+import { markStart, StartTiming } from '../../utils/start_timing';
 import type { ComponentType } from 'react';
 import './splash_route.css';
 
@@ -59,12 +60,14 @@ export class SplashRouteState extends BaseState {
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   override onCreated(): void {
+    markStart(StartTiming.splashShown);
     settleNativeChrome().catch((failure: unknown) =>
       printFailure('The launch screen was not hidden', failure),
     );
     this.loadHome();
     this.timers.push(
       setTimeout(() => {
+        markStart(StartTiming.splashDone);
         this.completed = true;
         this.onCompleted();
       }, splashDoneMs),

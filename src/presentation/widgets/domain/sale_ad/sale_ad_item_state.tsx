@@ -7,6 +7,7 @@ import { images } from '../../../../res/images';
 import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
+import { StartTiming } from '../../../utils/start_timing';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { CardActions, CardTouch } from '../card_touch';
 import { CardIcon } from '../card_icon';
@@ -59,6 +60,7 @@ function CoverPhoto({ url }: { url: string | null }) {
         src={url}
         alt=""
         className="sale-ad-photo-image"
+        elementtiming={StartTiming.cardPhoto}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />

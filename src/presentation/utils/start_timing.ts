@@ -1,0 +1,22 @@
+/**
+ * Names under which the start of the app leaves its moments in the page's performance timeline,
+ * for the benchmark to read: the splash's first frame, the splash's timer firing (the home screen
+ * takes its place), and the cover photos of the sale cards (Element Timing).
+ */
+export const StartTiming = {
+  splashShown: 'splash-shown',
+  splashDone: 'splash-done',
+  cardPhoto: 'sale-ad-card-photo',
+} as const;
+
+/** Leaves a mark in the page's timeline; a page without the timeline gets none. */
+export function markStart(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
+
+declare module 'react' {
+  interface ImgHTMLAttributes<T> extends HTMLAttributes<T> {
+    /** The name an image's paint is reported under in the page's Element Timing entries. */
+    elementtiming?: string;
+  }
+}
