@@ -14,6 +14,7 @@ export default defineConfig(
       'node_modules',
       'e2e/out',
       'bench/out',
+      'coverage',
       'test-results',
       'playwright-report',
       '.ci-out',

@@ -93,5 +93,13 @@ export default defineConfig(({ mode }) => ({
     // single flow can take several seconds, which is slowness, not a fault.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // `npm run test:coverage`: which lines the unit tests run, to find untested paths; no threshold.
+    coverage: {
+      provider: 'v8',
+      include: ['src/**/*.{ts,tsx}', 'packages/*/src/**/*.{ts,tsx}'],
+      exclude: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/generated/intl/messages_*.ts'],
+      reporter: ['text-summary', 'html'],
+      reportsDirectory: 'coverage',
+    },
   },
 }));
