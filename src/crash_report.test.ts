@@ -1,5 +1,5 @@
 import { BuildConfig, BuildType, PlatformType, PlatformUtils } from 'corvautils';
-import { RecordingCrashReportClient } from './business/crash/crash_report_client';
+import { RecordingCrashReportClient } from './business/crash/recording_crash_report_client';
 import { resetAppGlobals, setBuildConfig } from './business/utils/app_globals';
 import { AppUtils } from './business/utils/app_utils';
 import { DeviceUtils } from './business/utils/device_utils';

@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BuildType, MemoryPreferenceStore, SharedPreferencesUtils, type PreferenceStore } from 'corvautils';
 import type { ReactNode } from 'react';
-import { RecordingAnalyticsClient } from './business/analytics/analytics_client';
+import { RecordingAnalyticsClient } from './business/analytics/recording_analytics_client';
 import { HomeController } from './business/controllers/home_controller';
 import { NotificationController } from './business/controllers/notification_controller';
 import { UserController } from './business/controllers/user_controller';
-import { RecordingCrashReportClient } from './business/crash/crash_report_client';
+import { RecordingCrashReportClient } from './business/crash/recording_crash_report_client';
 import { AppConfs } from './business/models/app_confs';
 import { Brightness } from './business/enumerators/brightness';
-import { FakeConnectivityMonitor } from './business/receiver/connectivity_monitor';
-import { RecordingPushChannel } from './business/receiver/push_channel';
+import { RecordingConnectivityMonitor } from './business/receiver/recording_connectivity_monitor';
+import { RecordingPushChannel } from './business/receiver/recording_push_channel';
 import { PushServiceClient } from './business/receiver/push_service_client';
 import { confs, remoteConnectionChecker, resetAppCoreGlobals } from './business/utils/app_core_globals';
 import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/app_globals';
@@ -34,7 +34,7 @@ function startUp(options: { store?: PreferenceStore; data?: Partial<DataStartUp>
     pushChannel: new RecordingPushChannel(),
     crashReportClient: new RecordingCrashReportClient(),
     analyticsClient,
-    connectivity: new FakeConnectivityMonitor(),
+    connectivity: new RecordingConnectivityMonitor(),
     isWeb: () => false,
     ionicConfig: { mode: 'md', animated: false },
     errorTarget: new EventTarget(),

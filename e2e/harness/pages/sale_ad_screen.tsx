@@ -14,7 +14,8 @@ import { RecordingScreenBaseServices } from '../../../src/presentation/base/reco
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
 import { SaleAdRoute } from '../../../src/presentation/routes/sale_ad_route';
 import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
-import { RecordingSystemBars, systemBars } from '../../../src/presentation/utils/system_bars';
+import { systemBars } from '../../../src/presentation/utils/system_bars';
+import { RecordingSystemBars } from '../../../src/presentation/utils/recording_system_bars';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { refreshLanguage } from '../../../src/res/strings';
 

@@ -1,10 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { SharedPreferencesUtils } from 'corvautils';
 import { useEffect, useState } from 'react';
-import {
-  RecordingAnalyticsClient,
-  type AnalyticsParameters,
-} from '../../../src/business/analytics/analytics_client';
+import { type AnalyticsParameters } from '../../../src/business/analytics/analytics_client';
+import { RecordingAnalyticsClient } from '../../../src/business/analytics/recording_analytics_client';
 import { CustomAnalytics } from '../../../src/business/analytics/custom_analytics';
 import { setAnalytics } from '../../../src/business/utils/app_core_globals';
 import { SettingsRoute } from '../../../src/presentation/routes/settings/settings_route';

@@ -12,7 +12,7 @@ import { Currency } from '../enumerators/currency';
 import { PlanType } from '../enumerators/plan_type';
 import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { Price } from '../models/price';
-import { RecordingAnalyticsClient } from './analytics_client';
+import { RecordingAnalyticsClient } from './recording_analytics_client';
 import { CustomAnalytics } from './custom_analytics';
 
 const havana = new Province({ id: 4, name: 'La Habana' });

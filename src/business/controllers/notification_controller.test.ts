@@ -1,7 +1,7 @@
 import { Credentials } from '../entity/credentials';
 import { HabitraNotification } from '../entity/habitra_notification';
 import { User } from '../entity/user';
-import { RecordingPushChannel } from '../receiver/push_channel';
+import { RecordingPushChannel } from '../receiver/recording_push_channel';
 import { PushServiceClient } from '../receiver/push_service_client';
 import { NotificationController, type NotificationControllerOptions } from './notification_controller';
 

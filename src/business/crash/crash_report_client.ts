@@ -19,26 +19,6 @@ export interface CrashReportClient {
   captureEvent(event: CrashEvent): Promise<string>;
 }
 
-/** A client that records what it was given; `failInit` and `failCapture` make it fail. */
-export class RecordingCrashReportClient implements CrashReportClient {
-  readonly inits: string[] = [];
-  readonly events: CrashEvent[] = [];
-  failInit: Error | null = null;
-  failCapture: Error | null = null;
-  eventId = 'event-1';
-
-  init(dsn: string): Promise<void> {
-    this.inits.push(dsn);
-    return this.failInit ? Promise.reject(this.failInit) : Promise.resolve();
-  }
-
-  captureEvent(event: CrashEvent): Promise<string> {
-    if (this.failCapture) return Promise.reject(this.failCapture);
-    this.events.push(event);
-    return Promise.resolve(this.eventId);
-  }
-}
-
 /** Takes every report and stores none: the web's client, which sends nothing. */
 export const silentCrashReportClient: CrashReportClient = {
   init: () => Promise.resolve(),

@@ -1,4 +1,5 @@
-import { LazyPushChannel, RecordingPushChannel } from './push_channel';
+import { LazyPushChannel } from './push_channel';
+import { RecordingPushChannel } from './recording_push_channel';
 import type { PushNotificationOpenedResult } from './push_notification_records';
 import { convertEnumCaseToValue, PushServiceClient } from './push_service_client';
 

@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ConnectionUtils } from 'corvautils';
-import { ConnectivityState, FakeConnectivityMonitor } from './connectivity_monitor';
+import { ConnectivityState } from './connectivity_monitor';
+import { RecordingConnectivityMonitor } from './recording_connectivity_monitor';
 import { PUBLIC_CONNECTIVITY_CHECK_URL, RemoteConnectionChecker } from './remote_connection_checker';
 import { RemoteConnectionListenerMixin } from './remote_connection_listener';
 
@@ -51,9 +52,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function checkerOf(
-  options: { demo?: boolean; monitor?: FakeConnectivityMonitor; timeoutMillis?: number } = {},
+  options: { demo?: boolean; monitor?: RecordingConnectivityMonitor; timeoutMillis?: number } = {},
 ) {
-  const monitor = options.monitor ?? new FakeConnectivityMonitor();
+  const monitor = options.monitor ?? new RecordingConnectivityMonitor();
   const checker = new RemoteConnectionChecker(`${baseUrl}/plans`, {
     monitor,
     isDemoMode: () => options.demo ?? false,
@@ -114,7 +115,7 @@ describe('RemoteConnectionChecker', () => {
   it('reads the current connectivity when none is given', async () => {
     status = 404;
     const { checker, monitor } = checkerOf({
-      monitor: new FakeConnectivityMonitor(ConnectivityState.mobile),
+      monitor: new RecordingConnectivityMonitor(ConnectivityState.mobile),
     });
     const home = new HomeScreenState();
     checker.addRemoteConnectionListener(home);
@@ -201,7 +202,7 @@ describe('RemoteConnectionChecker', () => {
   });
 
   it('keeps a valid check URL only', () => {
-    const monitor = new FakeConnectivityMonitor();
+    const monitor = new RecordingConnectivityMonitor();
     const invalid = new RemoteConnectionChecker('not a url', { monitor, isDemoMode: () => false });
     expect(invalid.checkUrl).toBe(PUBLIC_CONNECTIVITY_CHECK_URL);
 

@@ -1,6 +1,6 @@
 import { restAPI } from '../../data/api/habitra_api';
 import { HabitraConstants } from '../../res/habitra_constants';
-import { FakeConnectivityMonitor } from '../receiver/connectivity_monitor';
+import { RecordingConnectivityMonitor } from '../receiver/recording_connectivity_monitor';
 import { RemoteConnectionChecker } from '../receiver/remote_connection_checker';
 import { updateApiUrl } from './app_api_url';
 import { isDemoMode } from './app_globals';
@@ -16,7 +16,7 @@ describe('updateApiUrl', () => {
   it('points the REST client and the reachability check at the new server, leaving demo mode alone', () => {
     setRemoteConnectionChecker(
       new RemoteConnectionChecker(`${HabitraConstants.apiUrlProd}/plans`, {
-        monitor: new FakeConnectivityMonitor(),
+        monitor: new RecordingConnectivityMonitor(),
         isDemoMode: () => false,
       }),
     );

@@ -18,7 +18,8 @@ import {
 import { restAPI } from '../api/habitra_api';
 import { setCloudinaryAPI, type CloudinaryAPI } from '../api/image_hosting/cloudinary_api';
 import { CloudinaryResponse } from '../api/image_hosting/cloudinary_response';
-import { MemoryTokenVault, tokenVaultPort } from '../dao/token_vault';
+import { tokenVaultPort } from '../dao/token_vault';
+import { MemoryTokenVault } from '../dao/memory_token_vault';
 import { loginScreenPort } from '../ports/login_screen_port';
 
 const USER_KEY = 'habitra.key.USER';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Resource, ResourceStatus } from 'corvaarch_base';
 import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
-import { RecordingAnalyticsClient } from '../../business/analytics/analytics_client';
+import { RecordingAnalyticsClient } from '../../business/analytics/recording_analytics_client';
 import { CustomAnalytics } from '../../business/analytics/custom_analytics';
 import { Credentials } from '../../business/entity/credentials';
 import { HabitraNotification } from '../../business/entity/habitra_notification';

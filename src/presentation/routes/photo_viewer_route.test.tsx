@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RecordingSystemBars, systemBars } from '../utils/system_bars';
+import { systemBars } from '../utils/system_bars';
+import { RecordingSystemBars } from '../utils/recording_system_bars';
 import { PhotoViewerRoute } from './photo_viewer_route';
 
 describe('PhotoViewerRoute', () => {

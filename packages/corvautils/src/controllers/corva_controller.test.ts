@@ -2,7 +2,7 @@ import { CorvaController } from './corva_controller';
 import { CorvaTextEditingController } from './corva_text_editing_controller';
 import { CorvaValueController } from './corva_value_controller';
 import { FocusNode } from './focus_node';
-import { RecordingHapticFeedback } from './haptic_feedback';
+import { RecordingHapticFeedback } from './recording_haptic_feedback';
 import { EmptyValidationController } from './rules/empty_validation_controller';
 import { LengthValidationController } from './rules/length_validation_controller';
 import { ValidationController } from './validation_controller';

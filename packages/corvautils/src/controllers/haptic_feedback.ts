@@ -9,13 +9,3 @@ export interface HapticFeedback {
 export const capacitorHapticFeedback: HapticFeedback = {
   vibrate: () => Haptics.vibrate(),
 };
-
-/** Records each vibration with the time it was asked for. For tests. */
-export class RecordingHapticFeedback implements HapticFeedback {
-  readonly vibrations: number[] = [];
-
-  vibrate(): Promise<void> {
-    this.vibrations.push(Date.now());
-    return Promise.resolve();
-  }
-}

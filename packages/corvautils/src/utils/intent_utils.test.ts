@@ -1,6 +1,6 @@
 import type { MockInstance } from 'vitest';
 import { IntentUtils } from './intent_utils';
-import { RecordingUrlLauncher } from './url_launcher';
+import { RecordingUrlLauncher } from './recording_url_launcher';
 
 let launcher: RecordingUrlLauncher;
 let errors: MockInstance<typeof console.error>;

@@ -1,4 +1,5 @@
-import { capacitorPreferenceStore, MemoryPreferenceStore } from './preference_store';
+import { capacitorPreferenceStore } from './preference_store';
+import { MemoryPreferenceStore } from './memory_preference_store';
 import { SharedPreferencesUtils } from './shared_preferences_utils';
 
 /** A store whose writes fail, as a full or broken platform store does. */
