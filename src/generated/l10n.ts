@@ -377,6 +377,13 @@ export class S {
     return text('exception_password_too_short', 'The password must be 6 characters at least');
   }
 
+  get exception_tax_not_available_for_locality(): string {
+    return text(
+      'exception_tax_not_available_for_locality',
+      'The tax can’t be calculated for this locality. Choose another one.',
+    );
+  }
+
   get exception_token_session_expired(): string {
     return text('exception_token_session_expired', 'Session has expired.');
   }

@@ -68,6 +68,7 @@ export const enEntries = {
   exception_no_empty_field: 'This field is required.',
   exception_password_not_match: 'Passwords don’t match',
   exception_password_too_short: 'The password must be 6 characters at least',
+  exception_tax_not_available_for_locality: 'The tax can’t be calculated for this locality. Choose another one.',
   exception_token_session_expired: 'Session has expired.',
   exception_unknown_error: 'Unknown error.',
   exception_value_must_be_a_positive_integer_number: 'Value must be a positive integer number.',

@@ -69,6 +69,7 @@ export const esEntries = {
   exception_no_empty_field: 'Este campo es requerido.',
   exception_password_not_match: 'Las contraseñas no coinciden',
   exception_password_too_short: 'La contraseña debe tener 6 caracteres como mínimo',
+  exception_tax_not_available_for_locality: 'No se puede calcular el impuesto para esta localidad. Elija otra.',
   exception_token_session_expired: 'Su sesión ha caducado.',
   exception_unknown_error: 'Error desconocido.',
   exception_value_must_be_a_positive_integer_number: 'El valor debe ser un número entero positivo.',

@@ -58,6 +58,7 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
       <SecondaryActionButton
         text={s.btn_clear}
         isLoading={loading}
+        expand
         onPressed={() => state.onClick(ActionId.clear)}
       />
     </div>
@@ -141,7 +142,11 @@ export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentP
             )}
           </div>
           {result === null ? null : (
-            <div className="tax-result" style={{ ...sectionStyle, animation: 'fade-in 500ms' }}>
+            // The card takes its own share of the row, so its box spans the whole row.
+            <div
+              className="tax-result"
+              style={{ width: '100%', display: 'flex', justifyContent: 'center', animation: 'fade-in 500ms' }}
+            >
               {ViewUtils.cardDataView(
                 [
                   <div key="reference">

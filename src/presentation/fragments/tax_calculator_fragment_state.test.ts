@@ -98,11 +98,17 @@ describe('TaxCalculatorFragmentState calculate', () => {
     },
   );
 
-  it('treats a locality without a category as not chosen, with the required text', () => {
+  it('says a locality without a category cannot be calculated, and sends nothing', () => {
     const { state, calls } = calculator();
     fill(state, '2', new Locality({ id: 5, name: 'La luz', municipality }));
     state.onClick(ActionId.calculateTax);
-    expect(errors(state)).toEqual([null, null, REQUIRED, null, null]);
+    expect(errors(state)).toEqual([
+      null,
+      null,
+      'The tax can’t be calculated for this locality. Choose another one.',
+      null,
+      null,
+    ]);
     expect(calls).toEqual([]);
   });
 });

@@ -109,14 +109,14 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
       focusNode: new FocusNode(),
       validations: [new EmptyValidationController({ message: strings.exception_no_empty_field })],
     });
-    // The tax depends on the locality's category: one without it cannot be calculated, and is
-    // treated as not chosen.
+    // The tax depends on the locality's category: one without it cannot be calculated, and
+    // says so under the field before anything is sent.
     const locality: CorvaValueController<Locality> = new CorvaValueController<Locality>(null, {
       focusNode: new FocusNode(),
       validations: [
         new EmptyValidationController({ message: strings.exception_no_empty_field }),
         new ValidationController({
-          message: strings.exception_no_empty_field,
+          message: strings.exception_tax_not_available_for_locality,
           validator: () => locality.value?.locationCategory?.id != null,
         }),
       ],

@@ -41,8 +41,10 @@ describe('CustomTextUtils.toHumanReadableTimeCount', () => {
     [HOUR - 1, '59 minutes'],
     [HOUR, '1 hour'],
     [DAY - 1, '23 hours'],
-    [DAY, '1 day'],
+    [DAY, '24 hours'],
+    [DAY + 1, '1 day'],
     [90_000_000, '1 day'],
+    [2 * DAY, '2 days'],
     [3 * DAY, '3 days'],
   ])('words %d ms in English as %s', (ms, text) => {
     expect(CustomTextUtils.toHumanReadableTimeCount(ms)).toBe(text);
@@ -52,7 +54,8 @@ describe('CustomTextUtils.toHumanReadableTimeCount', () => {
     [MINUTE - 1, 'Menos de un minuto'],
     [MINUTE, '1 minuto'],
     [2 * HOUR, '2 horas'],
-    [DAY, '1 día'],
+    [DAY, '24 horas'],
+    [DAY + HOUR, '1 día'],
   ])('words %d ms in Spanish as %s when the app language is Spanish', async (ms, text) => {
     await S.load({ languageCode: 'es', countryCode: 'ES' });
     expect(CustomTextUtils.toHumanReadableTimeCount(ms)).toBe(text);

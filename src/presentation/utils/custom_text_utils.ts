@@ -4,7 +4,7 @@ import { appLanguage } from './app_language';
 
 const SECONDS_PER_MINUTE = 60;
 const SECONDS_PER_HOUR = 3600;
-const SECONDS_PER_DAY = 86400;
+const MILLISECONDS_PER_DAY = 86_400_000;
 
 /** Number-format options of ES2023 that the compiled library types do not know yet. */
 interface RoundedFormatOptions extends Intl.NumberFormatOptions {
@@ -37,15 +37,16 @@ export class CustomTextUtils {
 
   /**
    * The duration in whole minutes, hours or days ("3 hours", "1 día"), or "Less than a minute"
-   * under a minute; none when it cannot be worded.
+   * under a minute; days only beyond 24 hours, so a day to the millisecond reads "24 hours".
+   * None when it cannot be worded.
    */
   static toHumanReadableTimeCount(milliseconds: number): string | null {
     try {
       const seconds = Math.trunc(milliseconds / 1000);
       if (seconds < SECONDS_PER_MINUTE) return strings.text_less_than_a_minute;
       if (seconds < SECONDS_PER_HOUR) return worded(Math.trunc(seconds / SECONDS_PER_MINUTE), 'minute');
-      if (seconds < SECONDS_PER_DAY) return worded(Math.trunc(seconds / SECONDS_PER_HOUR), 'hour');
-      return worded(Math.trunc(seconds / SECONDS_PER_DAY), 'day');
+      if (milliseconds <= MILLISECONDS_PER_DAY) return worded(Math.trunc(seconds / SECONDS_PER_HOUR), 'hour');
+      return worded(Math.trunc(milliseconds / MILLISECONDS_PER_DAY), 'day');
     } catch (error) {
       console.error('The duration could not be worded:', error);
       return null;

@@ -110,6 +110,49 @@ describe('validate', () => {
   });
 });
 
+describe('an error from a failed validation', () => {
+  const range = () => new LengthValidationController({ message: 'Too short', min: 6, max: 20 });
+
+  it('goes as soon as the text passes, and stays while it still fails', async () => {
+    const { controller, heard } = field({ validations: [range()], text: 'abc' });
+    controller.validate();
+    await vi.advanceTimersByTimeAsync(1000);
+    const told = heard.count;
+
+    controller.text = 'abcd';
+    expect(controller.errorMessage).toBe('Too short');
+    controller.text = 'abcdef';
+    expect([controller.errorMessage, heard.count]).toEqual([null, told + 2]);
+    controller.text = 'ab';
+    expect(controller.errorMessage).toBeNull();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(haptics.vibrations).toEqual([100, 200, 300]);
+  });
+
+  it('goes when a chosen value passes', () => {
+    const controller = new CorvaValueController<string[]>(null, {
+      validations: [
+        new ValidationController({
+          message: 'Add one',
+          validator: ({ controller: c }) => c?.isEmpty === false,
+        }),
+      ],
+    });
+    controller.validate();
+    controller.value = ['first'];
+    expect(controller.errorMessage).toBeNull();
+  });
+
+  it('is the only kind that goes: an error set from outside stays until the next validation', () => {
+    const { controller } = field({ validations: [range()], text: 'abc' });
+    controller.setError('Taken');
+    controller.text = 'abcdef';
+    expect(controller.errorMessage).toBe('Taken');
+    expect(controller.validate()).toBe(true);
+    expect(controller.errorMessage).toBeNull();
+  });
+});
+
 describe('isValid', () => {
   it('runs the rules without touching the error, the listeners or the vibration', async () => {
     const { controller, heard } = field({ validations: [failing('first')] });

@@ -28,6 +28,8 @@ export abstract class CorvaController<R> extends Listenable {
   readonly validationsDependency: (() => boolean) | null;
   readonly focusNode: FocusNode | null;
   errorMessage: string | null = null;
+  /** The shown error came from a failed validation, so a value that passes removes it. */
+  private errorFromValidation = false;
 
   protected constructor(options: CorvaControllerOptions) {
     super();
@@ -71,6 +73,7 @@ export abstract class CorvaController<R> extends Listenable {
   /** Stores the message; with `notify`, vibrates for a message and tells the listeners. */
   setError(message: string | null | undefined, options: { notify?: boolean } = {}): void {
     this.errorMessage = message ?? null;
+    this.errorFromValidation = false;
     if (!(options.notify ?? true)) return;
     if (this.hasError) void this.feedback();
     this.notifyListeners();
@@ -87,6 +90,7 @@ export abstract class CorvaController<R> extends Listenable {
     for (const rule of this.validations ?? []) {
       if (rule.validator({ controller: this }) === false) {
         this.setError(rule.message, { notify: true });
+        this.errorFromValidation = true;
         return false;
       }
     }
@@ -97,6 +101,16 @@ export abstract class CorvaController<R> extends Listenable {
   get isValid(): boolean {
     if (!this.canValidate) return true;
     return (this.validations ?? []).every((rule) => rule.validator({ controller: this }) !== false);
+  }
+
+  /**
+   * Subclasses call this when the held value changed: once a validation has failed, the error
+   * goes as soon as the value passes every rule (a still failing value keeps it until the next
+   * validation); then the listeners are told.
+   */
+  protected valueChanged(): void {
+    if (this.errorFromValidation && this.hasError && this.isValid) this.setError(null, { notify: false });
+    this.notifyListeners();
   }
 
   /** Three plain vibrations, each 100 ms after the previous one finished. */

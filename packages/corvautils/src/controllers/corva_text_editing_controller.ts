@@ -40,7 +40,7 @@ export class CorvaTextEditingController extends CorvaController<string> {
       return;
     this.currentText = text;
     this.currentSelection = selection;
-    this.notifyListeners();
+    this.valueChanged();
   }
 
   get rawValue(): string {

@@ -17,7 +17,7 @@ export class CorvaValueController<T> extends CorvaController<T | null> {
   set value(value: T | null) {
     if (Object.is(value, this.current)) return;
     this.current = value;
-    this.notifyListeners();
+    this.valueChanged();
   }
 
   get rawValue(): T | null {

@@ -14,6 +14,7 @@ const playa = new Municipality({ id: 31, name: 'Playa' });
 const flat = new HomeType({ id: 1, name: 'Apartment' });
 
 const editor = new User({
+  id: 5,
   fullName: 'Eva Editor',
   email: 'eva@example.com',
   phone: '+5351234567',
@@ -87,6 +88,14 @@ describe('purchase-ad form fields', () => {
     expect(contact.mainPhoneController.textController.text).toBe('+5351234567');
     expect(contact.telegramUsernameController.text).toBe('eva_tg');
     expect(form.currencyController.value).toBe(Currency.USD);
+  });
+
+  it("fills the signed-in user's own stored ad with each contact value it lacks", () => {
+    const mine = new User({ id: 5, fullName: 'Eva E.', email: 'eva@example.com' });
+    const form = new PurchaseAdFormFields(new PurchaseAd({ id: 9, owner: mine }), editor);
+    expect(form.ownerNameController.text).toBe('Eva E.');
+    expect(form.ownerContactInfoController.mainPhoneController.textController.text).toBe('+5351234567');
+    expect(form.ownerContactInfoController.telegramUsernameController.text).toBe('eva_tg');
   });
 
   it("keeps another user's stored ad to its owner's values, the editor's filling nothing", () => {

@@ -22,6 +22,7 @@ import type { PhoneController } from '../../../controllers/phone_controller';
 import { StringExtension } from '../../../utils/string_extension';
 import { ValidationUtils } from '../../../utils/validation_utils';
 import { validateInOrder } from '../entity_view';
+import { ownerFormValues } from '../../../controllers/owner_form_values';
 
 function required(): ValidationController {
   return new EmptyValidationController({ message: strings.exception_no_empty_field });
@@ -80,8 +81,8 @@ export class EntitySet<T extends { id: number | null }> {
 
 /**
  * The fields of the purchase-ad form, their rules and the record they make. A new ad starts from
- * the signed-in user's name, contact and preferred currency; an existing ad keeps its own owner's
- * values, so that editing someone else's ad never writes the editor's contact into it.
+ * the signed-in user's name, contact and preferred currency; an edited ad starts from its owner's
+ * values (see `ownerFormValues` for the ones the owner lacks).
  */
 export class PurchaseAdFormFields {
   readonly bedroomsController: CorvaTextEditingController;
@@ -138,24 +139,20 @@ export class PurchaseAdFormFields {
       focusNode: new FocusNode(),
       validations: [required()],
     });
-    const fallback = ad.id === null ? signedIn : null;
-    const owner = ad.owner;
-    const pick = (own: string | null | undefined, other: string | null | undefined) =>
-      TextUtils.isNotEmpty(own) ? own : (other ?? null);
-    const ownInfo = owner?.additionalInfo ?? null;
-    const otherInfo = fallback?.additionalInfo ?? null;
+    const owner = ownerFormValues({ isNew: ad.id === null, owner: ad.owner, signedIn });
+    const info = owner.additionalInfo;
     this.ownerNameController = new CorvaTextEditingController({
-      text: pick(owner?.fullName, fallback?.fullName),
+      text: owner.fullName ?? '',
       focusNode: new FocusNode(),
       validations: [required()],
     });
     this.ownerContactInfoController = new ContactInfoController(
-      pick(owner?.phone, fallback?.phone),
-      pick(ownInfo?.messengerUsername, otherInfo?.messengerUsername),
-      pick(ownInfo?.secondaryPhoneNumber, otherInfo?.secondaryPhoneNumber),
-      pick(ownInfo?.telegramUsername, otherInfo?.telegramUsername),
-      pick(ownInfo?.whatsAppPhoneNumber, otherInfo?.whatsAppPhoneNumber),
-      { email: pick(owner?.email, fallback?.email) },
+      owner.phone,
+      info?.messengerUsername,
+      info?.secondaryPhoneNumber,
+      info?.telegramUsername,
+      info?.whatsAppPhoneNumber,
+      { email: owner.email },
     );
     this.homeTypes = new EntitySet(ad.homeTypes);
     this.municipalities = new EntitySet(ad.municipalities);

@@ -307,7 +307,18 @@ describe('the place', () => {
 });
 
 describe('an edited ad', () => {
-  it('starts from its values and keeps its owner as it is', () => {
+  it("of the signed-in user fills each contact value it lacks from the user's", () => {
+    const { state } = form(
+      savedAd({ owner: new User({ id: me.id, fullName: 'Laura M.', email: 'lm@gmail.com' }) }),
+    );
+    const contact = state.ownerContactInfoController;
+    expect(state.ownerNameController.text).toBe('Laura M.');
+    expect(contact.emailController?.text).toBe('lm@gmail.com');
+    expect(contact.mainPhoneController.textController.text).toBe('+5352123456');
+    expect(contact.telegramUsernameController.text).toBe('laura_mendez');
+  });
+
+  it("of another user starts from its values and keeps its owner's contacts as they are", () => {
     const { state } = form(savedAd());
     expect(state.areaController.text).toBe('85');
     expect(state.priceController.text).toBe('25000');

@@ -35,6 +35,7 @@ import { ValidationUtils } from '../../../utils/validation_utils';
 import { ListLoad } from '../../dropdown/list_load';
 import { PlaceCascade, servicePlaces, type PlaceSource } from '../../dropdown/place_cascade';
 import { EntityViewState, type EntityView } from '../entity_view';
+import { ownerFormValues } from '../../../controllers/owner_form_values';
 import { SaleAdForm } from './sale_ad_form';
 import {
   canAddPhoto,
@@ -236,30 +237,10 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     void this.ownerContactInfoController.init(() => this.refresh());
   }
 
-  /**
-   * The owner the form starts from: a new ad's from the signed-in user; an edited ad's as it
-   * is, its missing name and contacts left for the editor to fill in.
-   */
+  /** The owner the form starts from (see `ownerFormValues`). */
   private prefillOwner(): User {
     const ad = this.entity;
-    if (ad.id != null && ad.owner !== null) return ad.owner;
-    const me = signedInUser;
-    const owner = ad.owner;
-    const mine = me.additionalInfo;
-    const theirs = owner?.additionalInfo ?? null;
-    const pick = (own: string | null | undefined, fallback: string | null | undefined) =>
-      present(own) ?? present(fallback);
-    return new User({
-      fullName: pick(owner?.fullName, me.fullName),
-      email: pick(owner?.email, me.email),
-      phone: pick(owner?.phone, me.phone),
-      additionalInfo: new ContactInfo({
-        secondaryPhoneNumber: pick(theirs?.secondaryPhoneNumber, mine?.secondaryPhoneNumber),
-        whatsAppPhoneNumber: pick(theirs?.whatsAppPhoneNumber, mine?.whatsAppPhoneNumber),
-        messengerUsername: pick(theirs?.messengerUsername, mine?.messengerUsername),
-        telegramUsername: pick(theirs?.telegramUsername, mine?.telegramUsername),
-      }),
-    });
+    return ownerFormValues({ isNew: ad.id == null, owner: ad.owner, signedIn: signedInUser });
   }
 
   private controllerList(): CorvaController<unknown>[] {
