@@ -49,6 +49,16 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Calculate' }).click();
       await expect(page.getByText('Minimum reference')).toBeVisible();
       await expect(page.getByText('Tax to pay')).toBeVisible();
+      // The card is wide enough for each amount to stay on one line.
+      const card = page.locator('.card-data-view');
+      expect((await card.boundingBox())?.width ?? 0).toBeGreaterThan(
+        viewport.width < 600 ? viewport.width - 40 : viewport.width * 0.4,
+      );
+      for (const value of await card.locator('.value-pair-value').all()) {
+        const box = await value.boundingBox();
+        const fontSize = await value.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+        expect(box?.height ?? 0).toBeLessThan(fontSize * 2);
+      }
       const sent = (await scope.requests()).filter((r) => r.path === '/tax_calculator');
       expect(sent).toHaveLength(1);
       expect(Object.keys(sent[0]?.query ?? {})).toEqual([
@@ -66,7 +76,45 @@ for (const viewport of [
       await expect(page.getByLabel('Bedrooms')).toHaveValue('');
     });
 
-    test('a locality without a category asks for another one', async ({ page, request }, info) => {
+    test('Clear and Calculate are as wide as the screen on a phone, else 40 % of it', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await open(page, scope);
+      const clear = page.getByRole('button', { name: 'Clear', exact: true }).last();
+      const calculate = page.getByRole('button', { name: 'Calculate' });
+      await expect(clear).toBeVisible();
+      const [clearBox, calculateBox] = [await clear.boundingBox(), await calculate.boundingBox()];
+      const expected = viewport.width < 600 ? viewport.width - 16 : viewport.width * 0.4;
+      for (const box of [clearBox, calculateBox]) expect(box?.width ?? 0).toBeGreaterThan(expected - 24);
+      expect(Math.abs((clearBox?.width ?? 0) - (calculateBox?.width ?? 0))).toBeLessThan(2);
+      // On a phone Calculate comes first, above Clear; else Clear stands left of Calculate.
+      if (viewport.width < 600) expect(calculateBox?.y ?? 0).toBeLessThan(clearBox?.y ?? 0);
+      else expect(clearBox?.x ?? 0).toBeLessThan(calculateBox?.x ?? 0);
+    });
+
+    test('the errors go as soon as each field is filled, before the next Calculate', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await open(page, scope);
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      await expect(page.getByText('This field is required.')).toHaveCount(5);
+      await page.getByLabel('Bedrooms').fill('2');
+      await expect(page.getByText('This field is required.')).toHaveCount(4);
+      await choose(page, 'Architectural typology', 'Casas de paredes de mampostería y cubierta pesada');
+      await expect(page.getByText('This field is required.')).toHaveCount(3);
+      // A province clears the places below it, errors included.
+      await choose(page, 'Province', 'Pinar del Rio');
+      await expect(page.getByText('This field is required.')).toHaveCount(0);
+    });
+
+    test('a locality without a category says the tax cannot be calculated there', async ({
+      page,
+      request,
+    }, info) => {
       const scope = standinScope(request, info.title);
       await open(page, scope);
       await choose(page, 'Province', 'Isla de la Juventud');
@@ -76,9 +124,17 @@ for (const viewport of [
       await page.getByLabel('Bedrooms').fill('2');
       await page.getByRole('toolbar').getByText('Done').click();
       await page.getByRole('button', { name: 'Calculate' }).click();
-      await expect(page.getByText('This field is required.')).toHaveCount(1);
+      const message = page.getByText('The tax can’t be calculated for this locality. Choose another one.');
+      await expect(message).toBeVisible();
+      await expect(page.getByText('This field is required.')).toHaveCount(0);
       const paths = (await scope.requests()).map((r) => r.path);
       expect(paths).not.toContain('/tax_calculator');
+      await choose(page, 'Province', 'Pinar del Rio');
+      await choose(page, 'Municipality', 'Sandino');
+      await choose(page, 'Locality', 'Martí');
+      await expect(message).toHaveCount(0);
+      await page.getByRole('button', { name: 'Calculate' }).click();
+      await expect(page.getByText('Minimum reference')).toBeVisible();
     });
   });
 }
@@ -92,5 +148,17 @@ test.describe('tax calculator in Spanish', () => {
     await expect(page.getByText('Calculadora de impuestos')).toBeVisible();
     await page.getByRole('button', { name: 'Calcular' }).click();
     await expect(page.getByText('Este campo es requerido.')).toHaveCount(5);
+  });
+
+  test('a locality without a category says so in Spanish', async ({ page, request }, info) => {
+    const scope = standinScope(request, info.title);
+    await open(page, scope);
+    await choose(page, 'Provincia', 'Isla de la Juventud');
+    await choose(page, 'Municipio', 'San Luis');
+    await choose(page, 'Localidad', 'La luz');
+    await page.getByRole('button', { name: 'Calcular' }).click();
+    await expect(
+      page.getByText('No se puede calcular el impuesto para esta localidad. Elija otra.'),
+    ).toBeVisible();
   });
 });
