@@ -83,18 +83,25 @@ export class Credentials extends Jsonable {
 
   /**
    * Asks the service for a new token. A successful answer replaces the token and the expiry by
-   * those of its body (both absent without one) and stores the signed-in user; a refused one
+   * those of its body (both absent without one) and the signed-in user is stored with them
+   * (also when it holds another copy of these credentials, read from the store); a refused one
    * changes nothing. A failed request rejects. Resolves with this same object.
    */
   async refresh(): Promise<Credentials> {
     const port = credentialsRefreshPort.get();
-    const answer = await port.refreshCredentials(this.token ?? '');
+    const replacedToken = this.token;
+    const answer = await port.refreshCredentials(replacedToken ?? '');
     if (answer.isSuccessful) {
-      this.token = answer.credentials?.token ?? null;
-      this.tokenExpirationDate = answer.credentials?.tokenExpirationDate ?? null;
-      await port.storeSignedInUser();
+      this.takeOver(answer.credentials ?? new Credentials());
+      await port.storeSignedInUser(this, replacedToken);
     }
     return this;
+  }
+
+  /** Takes the token and the expiry of `other`, in place. */
+  takeOver(other: Credentials): void {
+    this.token = other.token;
+    this.tokenExpirationDate = other.tokenExpirationDate;
   }
 
   /**

@@ -1,16 +1,23 @@
 import type { Credentials } from '../../business/entity/credentials';
 import { user } from '../../business/utils/app_globals';
 
-/** Refreshes under way, by credentials object: concurrent requests share one. */
-const refreshes = new WeakMap<Credentials, Promise<Credentials>>();
+/**
+ * Refreshes under way, by the token they replace: requests that meet the same expired token
+ * share one, also when they hold different copies of the credentials (one read from the
+ * store while the refresh was under way, say), since the service accepts a token only once.
+ */
+const refreshes = new Map<string | null, Promise<Credentials>>();
 
-function refreshOnce(credentials: Credentials): Promise<Credentials> {
-  let refresh = refreshes.get(credentials);
+async function refreshOnce(credentials: Credentials): Promise<Credentials> {
+  const token = credentials.token;
+  let refresh = refreshes.get(token);
   if (refresh === undefined) {
-    refresh = credentials.refresh().finally(() => refreshes.delete(credentials));
-    refreshes.set(credentials, refresh);
+    refresh = credentials.refresh().finally(() => refreshes.delete(token));
+    refreshes.set(token, refresh);
   }
-  return refresh;
+  const refreshed = await refresh;
+  if (refreshed !== credentials && credentials.token === token) credentials.takeOver(refreshed);
+  return credentials;
 }
 
 /**

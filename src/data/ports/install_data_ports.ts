@@ -18,7 +18,12 @@ export function installDataPorts(): void {
       const answer = await userAPI().refreshCredentials(token);
       return { isSuccessful: answer.isSuccessful, credentials: answer.body };
     },
-    storeSignedInUser: () => userViewModel().repository.dao.save(user),
+    storeSignedInUser: async (refreshed, replacedToken) => {
+      const held = user.credentials;
+      if (held == null || (held !== refreshed && held.token !== replacedToken)) return;
+      held.takeOver(refreshed);
+      await userViewModel().repository.dao.save(user);
+    },
   });
   signedInUserPort.set({
     currentUser: () => (user.credentials != null ? user : null),

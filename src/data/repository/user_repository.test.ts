@@ -6,7 +6,8 @@ import { User } from '../../business/entity/user';
 import { UserSamples } from '../../business/entity/user_samples';
 import { PhotoAction } from '../../business/enumerators/photo_action';
 import { setDemoMode, setUser, user } from '../../business/utils/app_globals';
-import { userViewModel } from '../../business/viewmodel/view_models';
+import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/view_models';
+import { CustomZonedDateTime } from '../../business/models/custom_zoned_date_time';
 import { RecordingServer } from '../../test/recording_server';
 import {
   recordPosts,
@@ -268,14 +269,80 @@ describe('profile reload', () => {
   });
 });
 
+describe('a token refresh beside a profile reload', () => {
+  const expired = () =>
+    new Credentials({
+      token: 'consumed',
+      tokenExpirationDate: new CustomZonedDateTime({ dateAsDateTime: new Date(Date.now() - 1000) }),
+    });
+
+  // The home screen asks the unread count, then reloads the profile; the refresh's answer may
+  // come before the reload's cache step, between it and the profile request, or after both.
+  it.each([
+    ['at once', 0],
+    ["1.5 s later, between the reload's cache step and its profile request", 1500],
+    ['4 s later, after the profile request has asked for a token', 4000],
+  ])('answered %s: one "/token", and the app and the store hold the new token', async (_label, delayMs) => {
+    await userViewModel().repository.dao.save(signedIn({ credentials: expired() }));
+    server.responder = (r) => {
+      if (r.path === '/token') return { body: '{"token":"fresh"}', delayMs };
+      if (r.path === '/authenticated_user') return { body: profileBody };
+      return { body: '3' };
+    };
+    const subject = userViewModel().getObservableData();
+    const reloaded = settled(subject);
+    habitraNotificationViewModel().checkUnreadCount();
+    userViewModel().onAppStarted();
+    await drive(reloaded);
+    await drive(new Promise((resolve) => setTimeout(resolve, 5000)));
+    expect(server.requests.filter((r) => r.path === '/token').map((r) => r.headers.authorization)).toEqual([
+      'consumed',
+    ]);
+    expect(server.requests.filter((r) => r.path !== '/token').map((r) => r.headers.authorization)).toEqual([
+      'Bearer fresh',
+      'Bearer fresh',
+    ]);
+    expect(user.credentials?.token).toBe('fresh');
+    expect(storedJson()).toMatchObject({ credentials: { token: 'fresh' } });
+  });
+
+  it('gives a user who signed out while the refresh was under way no token', async () => {
+    await userViewModel().repository.dao.save(signedIn({ credentials: expired() }));
+    server.responder = (r) =>
+      r.path === '/token' ? { body: '{"token":"fresh"}', delayMs: 1000 } : { body: '3' };
+    habitraNotificationViewModel().checkUnreadCount();
+    userViewModel().repository.logout(() => undefined);
+    await drive(new Promise((resolve) => setTimeout(resolve, 2000)));
+    expect(user.credentials).toBeNull();
+    expect(storedJson()).not.toHaveProperty('credentials');
+  });
+});
+
 describe('profile save by photo action', () => {
+  /** Every step of a save in order: the host's calls and the requests the service received. */
+  let steps: string[];
+
   function fakeHost(upload: CloudinaryResponse, removal: CloudinaryResponse) {
+    steps = [];
     const host = {
-      saveUserPhoto: vi.fn(() => Promise.resolve(upload)),
-      removePhoto: vi.fn(() => Promise.resolve(removal)),
+      saveUserPhoto: vi.fn((id: number) => {
+        steps.push(`upload user_${id}`);
+        return Promise.resolve(upload);
+      }),
+      removeReplacedPhoto: vi.fn((previous: string, current: string | null) => {
+        steps.push(`remove ${previous} for ${String(current)}`);
+        return Promise.resolve(removal);
+      }),
     };
     setCloudinaryAPI(host as unknown as CloudinaryAPI);
     return host;
+  }
+
+  function answerSave(status: number) {
+    server.responder = (r) => {
+      steps.push(`${r.method} ${r.path}`);
+      return { status, body: status === 200 ? '{"id":5}' : '' };
+    };
   }
 
   const ok = new CloudinaryResponse({ statusCode: 200, secureUrl: 'https://img/new.jpg', result: 'ok' });
@@ -306,6 +373,69 @@ describe('profile save by photo action', () => {
       action === PhotoAction.NEW || action === PhotoAction.UPDATE ? 1 : 0,
     );
   });
+
+  it.each<[string, PhotoAction, number, string[], string | null]>([
+    [
+      'NEW, saved',
+      PhotoAction.NEW,
+      200,
+      ['upload user_5', 'PUT /profile', 'remove https://img/old.jpg for https://img/new.jpg'],
+      'https://img/new.jpg',
+    ],
+    [
+      'UPDATE, saved',
+      PhotoAction.UPDATE,
+      200,
+      ['upload user_5', 'PUT /profile', 'remove https://img/old.jpg for https://img/new.jpg'],
+      'https://img/new.jpg',
+    ],
+    ['REMOVE, saved', PhotoAction.REMOVE, 200, ['PUT /profile', 'remove https://img/old.jpg for null'], null],
+    ['NEW, refused', PhotoAction.NEW, 400, ['upload user_5', 'PUT /profile'], 'https://img/old.jpg'],
+    ['REMOVE, refused', PhotoAction.REMOVE, 503, ['PUT /profile'], 'https://img/old.jpg'],
+  ])(
+    '%s: the old image is removed only after the save was taken',
+    async (_label, action, status, expected, formPhoto) => {
+      fakeHost(ok, ok);
+      signedIn();
+      answerSave(status);
+      const form = new User({
+        id: 5,
+        photo: 'https://img/old.jpg',
+        photoFilePath: '/p.jpg',
+        photoAction: action,
+      });
+      const resource = await settled(userViewModel().saveData(form));
+      expect(resource.status.name).toBe(status === 200 ? 'SUCCESS' : 'ERROR');
+      expect(steps).toEqual(expected);
+      expect(form.photo).toBe(formPhoto);
+    },
+  );
+
+  it('a failed removal after a successful save is printed, and the save stays a success', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeHost(ok, failed);
+    signedIn({ photo: 'https://img/old.jpg' });
+    answerSave(200);
+    const form = new User({ id: 5, photo: 'https://img/old.jpg', photoAction: PhotoAction.REMOVE });
+    const resource = await settled(userViewModel().saveData(form));
+    expect(printed).toHaveBeenCalledWith('Cloudinary error: quota exceeded');
+    printed.mockRestore();
+    expect(resource.status.name).toBe('SUCCESS');
+    expect(user.photo).toBeNull();
+  });
+
+  it.each([PhotoAction.NEW, PhotoAction.UPDATE])(
+    'a user without id is refused the upload (%s), and nothing is sent',
+    async (action) => {
+      fakeHost(ok, ok);
+      signedIn({ id: null });
+      const form = new User({ photo: 'https://img/old.jpg', photoFilePath: '/p.jpg', photoAction: action });
+      const resource = await settled(userViewModel().saveData(form));
+      expect([resource.status.name, resource.message]).toEqual(['ERROR', "User id can't be null"]);
+      expect(steps).toEqual([]);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 
   it('a failed upload sends no profile update and keeps every field of the form', async () => {
     fakeHost(failed, failed);

@@ -5,6 +5,7 @@ import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
 import { UserSamples } from '../../business/entity/user_samples';
 import { CloudinaryException } from '../../business/exceptions/cloudinary_exception';
+import { PreconditionException } from '../../business/exceptions/precondition_exception';
 import { PhotoAction } from '../../business/enumerators/photo_action';
 import { isDemoMode, user as signedInUser } from '../../business/utils/app_globals';
 import { appRegistry } from '../../business/utils/app_registry';
@@ -20,6 +21,13 @@ import {
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
 import { loadOnSubject, successData, type ResourceSubject } from './plain_load';
+
+export const USER_ID_MISSING = "User id can't be null";
+
+/** The image host's API, loaded with the first photo change, not with the first page. */
+async function loadCloudinaryAPI() {
+  return (await import('../api/image_hosting/cloudinary_api')).cloudinaryAPI();
+}
 
 /** Prints a failure without its details, which may quote answers. */
 function printFailure(what: string, failure: unknown): void {
@@ -203,47 +211,66 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
     });
   }
 
-  /** Saves the profile, first uploading or removing its photo as its photo action says. */
+  /** Saves the profile with its photo as its photo action says (see `saveWithPhoto`). */
   saveData(user: User, subject?: ResourceSubject<User> | null): ResourceSubject<User> {
-    return loadOnSubject(
-      async () => {
-        await this.syncPhoto(user);
-        return userAPI().save(user);
+    return loadOnSubject(() => this.saveWithPhoto(user), subject, {
+      onSuccess: async ({ resource, response }, through) => {
+        const consentBefore = signedInUser.notificationsConsent;
+        const result = await this.postMerged(resource ?? null, response ?? null, through);
+        const merged = result.data;
+        if (through.isCurrent && merged != null && merged.notificationsConsent !== consentBefore) {
+          const change = merged.notificationsConsent
+            ? this.subscribeForNotifications()
+            : this.unsubscribeFromNotifications();
+          change.catch((failure: unknown) => printFailure('The push subscription change failed:', failure));
+        }
+        return result;
       },
-      subject,
-      {
-        onSuccess: async ({ resource, response }, through) => {
-          const consentBefore = signedInUser.notificationsConsent;
-          const result = await this.postMerged(resource ?? null, response ?? null, through);
-          const merged = result.data;
-          if (through.isCurrent && merged != null && merged.notificationsConsent !== consentBefore) {
-            const change = merged.notificationsConsent
-              ? this.subscribeForNotifications()
-              : this.unsubscribeFromNotifications();
-            change.catch((failure: unknown) => printFailure('The push subscription change failed:', failure));
-          }
-          return result;
-        },
-      },
-    );
+    });
   }
 
-  private async syncPhoto(user: User): Promise<void> {
+  /**
+   * Uploads a new photo first (a failed upload sends nothing), then saves the profile. The
+   * hosted image that the new photo replaces, or that REMOVE drops, is deleted only once the
+   * service has taken the save, so a refused save never leaves the profile pointing at a
+   * deleted image; a failed deletion after a successful save is printed. A refused or failed
+   * save gives the user its photo back, so that a retry does the same again.
+   */
+  private async saveWithPhoto(user: User): Promise<RestResponse<User>> {
+    const previous = user.photo;
     const action = user.photoAction;
-    if (action === PhotoAction.NEW || action === PhotoAction.UPDATE) {
-      // The image host's API loads with the first photo change, not with the first page.
-      const { cloudinaryAPI } = await import('../api/image_hosting/cloudinary_api');
-      const result = await cloudinaryAPI().saveUserPhoto(user.id ?? 0, user.photoFilePath ?? '', user.photo);
-      if (!result.isSuccessful) throw new CloudinaryException(result.failureText);
-      user.photo = result.secureUrl;
-    } else if (action === PhotoAction.REMOVE) {
-      const url = user.photo;
-      user.photo = null;
-      if (url != null) {
-        const { cloudinaryAPI } = await import('../api/image_hosting/cloudinary_api');
-        const result = await cloudinaryAPI().removePhoto(url);
-        if (!result.isSuccessful) console.error(`Cloudinary error: ${result.failureText}`);
-      }
+    if (action === PhotoAction.NEW || action === PhotoAction.UPDATE) await this.uploadPhoto(user);
+    else if (action === PhotoAction.REMOVE) user.photo = null;
+    let response: RestResponse<User>;
+    try {
+      response = await userAPI().save(user);
+    } catch (failure) {
+      user.photo = previous;
+      throw failure;
+    }
+    if (!response.isSuccessful) {
+      user.photo = previous;
+      return response;
+    }
+    if (previous != null && previous !== user.photo) await this.removeReplacedPhoto(previous, user.photo);
+    return response;
+  }
+
+  private async uploadPhoto(user: User): Promise<void> {
+    const id = user.id;
+    // Photos are kept under the account's id: without one, every such user would share one image.
+    if (id == null) throw new PreconditionException(USER_ID_MISSING);
+    const result = await (await loadCloudinaryAPI()).saveUserPhoto(id, user.photoFilePath ?? '');
+    if (!result.isSuccessful) throw new CloudinaryException(result.failureText);
+    user.photo = result.secureUrl;
+  }
+
+  private async removeReplacedPhoto(previous: string, current: string | null): Promise<void> {
+    try {
+      const result = await (await loadCloudinaryAPI()).removeReplacedPhoto(previous, current);
+      if (result != null && !result.isSuccessful) console.error(`Cloudinary error: ${result.failureText}`);
+    } catch (failure) {
+      printFailure('Cloudinary error:', failure);
     }
   }
 

@@ -13,8 +13,12 @@ export interface CredentialsRefreshAnswer {
 export interface CredentialsRefreshPort {
   /** Asks the service for a new token in place of `token`; a failed request rejects. */
   refreshCredentials(token: string): Promise<CredentialsRefreshAnswer>;
-  /** Stores the signed-in user, whose credentials now hold the new token. */
-  storeSignedInUser(): Promise<void>;
+  /**
+   * Gives the signed-in user the `refreshed` credentials and stores it, when it still holds
+   * `replacedToken` (it may hold another object read from the store meanwhile); a user who
+   * has signed out or in again since keeps what they hold.
+   */
+  storeSignedInUser(refreshed: Credentials, replacedToken: string | null): Promise<void>;
 }
 
 export const credentialsRefreshPort = new PortSlot<CredentialsRefreshPort>('credentials refresh');

@@ -215,35 +215,47 @@ describe('CloudinaryAPI.saveSaleAdPhotos', () => {
 describe('CloudinaryAPI.saveUserPhoto', () => {
   const legacyUrl = `${delivery}/habitra/labs/user/ana@mail.test.jpg`;
 
-  it('uploads under the account id, then removes the photo kept under the e-mail', async () => {
+  it('uploads under the account id and removes nothing itself', async () => {
     compressJpegs();
     const files = new MemoryFiles(new Set(['/cache/CompressedImages/me.jpg']));
     const { api } = imageHostApi(host, { files });
 
-    const result = await api.saveUserPhoto(7, '/pick/me.jpg', legacyUrl);
+    const result = await api.saveUserPhoto(7, '/pick/me.jpg');
 
     expect(result).toMatchObject({
       isSuccessful: true,
       secureUrl: `${delivery}/habitra/labs/user/user_7.jpg`,
     });
     expect((await hostRequests('upload')[0]?.form())?.get('public_id')).toBe('user_7');
-    const destroy = await hostRequests('destroy')[0]?.form();
-    expect([destroy?.get('public_id'), destroy?.get('invalidate')]).toEqual([
-      'habitra/labs/user/ana@mail.test',
-      'true',
-    ]);
+    expect(hostRequests('destroy')).toEqual([]);
     expect(files.removed).toEqual(['/cache/CompressedImages/me.jpg']);
   });
 
-  it('removes nothing when the previous photo is the same image or the upload failed', async () => {
-    const files = new MemoryFiles(new Set(['/pick/me.jpg', '/pick/broken.jpg']));
-    const { api } = imageHostApi(host, { files });
+  it.each<[string, string, string | null, string | null]>([
+    [
+      'kept under the e-mail, replaced',
+      legacyUrl,
+      `${delivery}/habitra/labs/user/user_7.jpg`,
+      'habitra/labs/user/ana@mail.test',
+    ],
+    ['removed', legacyUrl, null, 'habitra/labs/user/ana@mail.test'],
+    [
+      'overwritten under the same public id',
+      `${delivery}/habitra/labs/user/user_7.jpg`,
+      `${delivery.replace(/v\d+$/, 'v2')}/habitra/labs/user/user_7.jpg`,
+      null,
+    ],
+    ['of another host', 'https://elsewhere.example/me.jpg', null, null],
+  ])('removeReplacedPhoto of a previous photo %s', async (_label, previous, current, deleted) => {
+    const { api } = imageHostApi(host, { files: new MemoryFiles(new Set()) });
 
-    await api.saveUserPhoto(7, '/pick/me.jpg', `${delivery}/habitra/labs/user/user_7.jpg`);
-    const failed = await api.saveUserPhoto(7, '/pick/broken.jpg', legacyUrl);
+    const result = await api.removeReplacedPhoto(previous, current);
 
-    expect(failed).toMatchObject({ isSuccessful: false, error: 'Invalid image file' });
-    expect(hostRequests('destroy')).toEqual([]);
+    const destroys = await Promise.all(hostRequests('destroy').map((request) => request.form()));
+    expect(destroys.map((form) => [form.get('public_id'), form.get('invalidate')])).toEqual(
+      deleted == null ? [] : [[deleted, 'true']],
+    );
+    expect(result == null).toBe(deleted == null);
   });
 
   it('fails, sending nothing, when the compression fails', async () => {

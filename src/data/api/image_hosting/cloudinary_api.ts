@@ -102,16 +102,8 @@ export class CloudinaryAPI {
     return results;
   }
 
-  /**
-   * Uploads the user's photo under the account's public id; a compression that fails fails
-   * the upload. Once it succeeded, a previous hosted photo under another public id (the older
-   * ones were named after the e-mail) is removed; a failed removal is printed.
-   */
-  async saveUserPhoto(
-    userId: number,
-    path: string,
-    previousPhotoUrl?: string | null,
-  ): Promise<CloudinaryResponse> {
+  /** Uploads the user's photo under the account's public id; a compression that fails fails the upload. */
+  async saveUserPhoto(userId: number, path: string): Promise<CloudinaryResponse> {
     const folder = this.folderFor('user');
     const publicId = CloudinaryAPI.userPhotoPublicId(userId);
     const file = (await this.compress(path)) ?? path;
@@ -122,15 +114,20 @@ export class CloudinaryAPI {
     const [result] = await this.args.client.upload([prepared.item]);
     if (result === undefined) throw new Error('The image host gave no result for the user photo');
     await this.deleteUploadedCopies([prepared], [result]);
-    if (result.isSuccessful && previousPhotoUrl != null) {
-      const previousId = this.args.urls.publicIdOf(previousPhotoUrl);
-      if (previousId != null && previousId !== `${folder}/${publicId}`) {
-        const removal = await this.removePhoto(previousPhotoUrl);
-        if (!removal.isSuccessful)
-          console.error('The previous user photo was not removed:', removal.failureText);
-      }
-    }
     return result;
+  }
+
+  /**
+   * Deletes the hosted image `previousUrl` once `currentUrl` has taken its place (none: the
+   * photo was removed). Nothing is deleted when both are the same image (an upload under the
+   * same public id replaced it) or when the previous one is not an image of the host; the
+   * result is then none.
+   */
+  removeReplacedPhoto(previousUrl: string, currentUrl: string | null): Promise<CloudinaryResponse> | null {
+    const previousId = this.args.urls.publicIdOf(previousUrl);
+    if (previousId == null) return null;
+    if (currentUrl != null && this.args.urls.publicIdOf(currentUrl) === previousId) return null;
+    return this.args.client.destroy(previousId, { invalidate: true });
   }
 
   /** Deletes one hosted image by its URL, with its cached renditions. */
