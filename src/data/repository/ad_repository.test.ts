@@ -1,12 +1,14 @@
 import { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import type { SaleAd } from '../../business/entity/sale_ad';
+import { SaleAd } from '../../business/entity/sale_ad';
 import { purchaseAdViewModel, saleAdViewModel } from '../../business/viewmodel/view_models';
 import { RecordingServer } from '../../test/recording_server';
 import { recordPosts, settled, startDataLayer, stopDataLayer } from '../../test/data_layer_fixture';
 import { restAPI } from '../api/habitra_api';
 
 const server = new RecordingServer();
+
+type Call = 'get' | 'save' | 'delete';
 
 beforeAll(async () => {
   restAPI.init(await server.start());
@@ -43,6 +45,33 @@ describe('ad repositories', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(posts.filter((r) => r.isSuccess).map((r) => r.data?.id)).toEqual([2]);
     expect(subject.lastValue?.data?.id).toBe(2);
+  });
+
+  // The ad screen reads and saves on one subject: a read started after a save must not
+  // silence the save's result, which may be the only word that the save failed. The first
+  // call's answer comes last; reads succeed and writes are refused.
+  it.each<[string, Call, Call, string[]]>([
+    ['a save, then a read', 'save', 'get', ['SUCCESS', 'ERROR']],
+    ['a delete, then a read', 'delete', 'get', ['SUCCESS', 'ERROR']],
+    ['a read, then a save', 'get', 'save', ['ERROR', 'SUCCESS']],
+    ['two saves', 'save', 'save', ['ERROR', 'ERROR']],
+    ['two reads: only the later', 'get', 'get', ['SUCCESS']],
+  ])('%s on one subject: every write posts its result', async (_label, first, second, expected) => {
+    server.responder = (request) => ({
+      status: request.method === 'GET' ? 200 : 500,
+      body: '{"id":7}',
+      delayMs: server.requests.length === 1 ? 150 : 0,
+    });
+    const subject = new CorvaPublishSubject<Resource<SaleAd>>();
+    const posts = recordPosts(subject);
+    for (const call of [first, second]) {
+      if (call === 'get') saleAdViewModel().get(7, subject);
+      else if (call === 'save') saleAdViewModel().saveData(new SaleAd({ id: 7 }), subject);
+      else saleAdViewModel().deleteData(new SaleAd({ id: 7 }), subject);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(posts.filter((r) => !r.isLoading).map((r) => r.status.name)).toEqual(expected);
   });
 
   it('give list reads as one future and post nothing; a failure keeps the service text', async () => {

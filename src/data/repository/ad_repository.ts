@@ -1,6 +1,6 @@
 import { SuperRepository, type Resource, type RestResponse, type SuperDao } from 'corvaarch_base';
 import type { QueryMap } from '../api/service/query_map';
-import { loadFuture, loadOnSubject, type ResourceSubject } from './plain_load';
+import { loadFuture, loadOnSubject, writeOnSubject, type ResourceSubject } from './plain_load';
 
 /** The operations an ad area's API class offers. */
 export interface AdAPI<T> {
@@ -33,11 +33,11 @@ export class AdRepository<D extends SuperDao<T, number>, T> extends SuperReposit
   }
 
   saveData(ad: T, subject?: ResourceSubject<T> | null): ResourceSubject<T> {
-    return loadOnSubject(() => this.api().save(ad), subject);
+    return writeOnSubject(() => this.api().save(ad), subject);
   }
 
   /** Deletes the ad; the answer's body is the deleted ad. */
   deleteData(ad: T, subject?: ResourceSubject<T> | null): ResourceSubject<T> {
-    return loadOnSubject(() => this.api().delete({ data: ad }), subject);
+    return writeOnSubject(() => this.api().delete({ data: ad }), subject);
   }
 }

@@ -9,7 +9,7 @@ import {
   notificationControllerKey,
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
-import { loadFuture, loadOnSubject, successData, type ResourceSubject } from './plain_load';
+import { loadFuture, successData, writeOnSubject, type ResourceSubject } from './plain_load';
 
 /** The signed-in user's in-app notifications, and the unread counter they keep. */
 export class HabitraNotificationRepository extends SuperRepository<
@@ -31,11 +31,10 @@ export class HabitraNotificationRepository extends SuperRepository<
     notification: HabitraNotification,
     subject?: ResourceSubject<HabitraNotification> | null,
   ): ResourceSubject<HabitraNotification> {
-    return loadOnSubject(
+    return writeOnSubject(
       () => habitraNotificationAPI().update(notification),
       subject ?? this.publishSubject,
       {
-        latestOnly: false,
         onSuccess: (args, through) => {
           this.notificationController.onNotificationRead();
           const result = Resource.success(successData(args));
@@ -51,11 +50,10 @@ export class HabitraNotificationRepository extends SuperRepository<
     notification: HabitraNotification,
     subject?: ResourceSubject<HabitraNotification> | null,
   ): ResourceSubject<HabitraNotification> {
-    return loadOnSubject(
+    return writeOnSubject(
       () => habitraNotificationAPI().delete({ data: notification }),
       subject ?? this.publishSubject,
       {
-        latestOnly: false,
         onSuccess: (args, through) => {
           const deleted = successData(args);
           this.notificationController.onNotificationDeleted(deleted);

@@ -1,11 +1,12 @@
 import { CorvaPublishSubject } from 'corvaasync';
 
-/** The number of the latest load started on each subject. */
+/** The number of the latest read started on each subject. */
 const latestLoads = new WeakMap<object, number>();
 
 /**
- * The subject one load posts through: it forwards to `target` only while no later load has
- * started on `target`, so an earlier answer never replaces a later one's.
+ * The subject one load posts through: a read's forwards to `target` only while no later read
+ * has started on `target`, so an earlier answer never replaces a later one's; a write's
+ * (unguarded) always forwards and counts for nothing.
  */
 export class LatestLoadSubject<T> extends CorvaPublishSubject<T> {
   private readonly load: number | null;

@@ -13,19 +13,15 @@ export function loadFuture<T>(rest: () => Promise<RestResponse<T>>): Promise<Res
 export interface SubjectLoadOptions<T> {
   /** A cache step run before the REST step. */
   cache?: () => Promise<T | null> | T | null;
-  /**
-   * Whether a later load on the same subject silences this one (the default). Loads of
-   * different items that share a subject (marking two notifications read) all post.
-   */
-  latestOnly?: boolean;
   /** The success step, given the subject the load posts through (silent once superseded). */
   onSuccess?: (args: RestAPISuccessArgs<T>, through: LatestLoadSubject<Resource<T>>) => Promise<Resource<T>>;
 }
 
 /**
- * One REST step with the shared error step, posting on `subject` (a new one when none):
- * LOADING at once, then SUCCESS or ERROR. A later load on the same subject supersedes this
- * one: from then on this load posts nothing.
+ * A read: one REST step with the shared error step, posting on `subject` (a new one when
+ * none): LOADING at once, then SUCCESS or ERROR. A later read on the same subject supersedes
+ * this one: from then on this read posts nothing, so an earlier answer never replaces a later
+ * one's. Writes on the subject supersede nothing.
  */
 export function loadOnSubject<T>(
   rest: (() => Promise<RestResponse<T>>) | null,
@@ -33,16 +29,35 @@ export function loadOnSubject<T>(
   options: SubjectLoadOptions<T> = {},
 ): ResourceSubject<T> {
   const target = subject ?? new CorvaPublishSubject<Resource<T>>();
-  const { cache, onSuccess, latestOnly = true } = options;
-  const guarded = latestOnly ? new LatestLoadSubject(target) : LatestLoadSubject.unguarded(target);
+  return runOn(rest, new LatestLoadSubject(target), options);
+}
+
+/**
+ * A write (a save, a delete, a mark as read): as `loadOnSubject`, but its result is always
+ * posted, whatever loads follow on the subject, and it supersedes no read.
+ */
+export function writeOnSubject<T>(
+  rest: (() => Promise<RestResponse<T>>) | null,
+  subject: ResourceSubject<T> | null | undefined,
+  options: SubjectLoadOptions<T> = {},
+): ResourceSubject<T> {
+  const target = subject ?? new CorvaPublishSubject<Resource<T>>();
+  return runOn(rest, LatestLoadSubject.unguarded(target), options);
+}
+
+function runOn<T>(
+  rest: (() => Promise<RestResponse<T>>) | null,
+  through: LatestLoadSubject<Resource<T>>,
+  { cache, onSuccess }: SubjectLoadOptions<T>,
+): ResourceSubject<T> {
   new ResourceLoader<T>({
-    publishSubject: guarded,
+    publishSubject: through,
     loadFromCache: cache ?? null,
     loadFromRESTAPI: rest,
     onErrorManagement,
-    onLoadedFromRESTAPISuccess: onSuccess == null ? null : (args) => onSuccess(args, guarded),
+    onLoadedFromRESTAPISuccess: onSuccess == null ? null : (args) => onSuccess(args, through),
   }).asPublishSubject();
-  return target;
+  return through.target;
 }
 
 /** The data of a successful step: the resource's data, else the answer's body. */

@@ -20,7 +20,7 @@ import {
   notificationControllerKey,
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
-import { loadOnSubject, successData, type ResourceSubject } from './plain_load';
+import { loadOnSubject, successData, writeOnSubject, type ResourceSubject } from './plain_load';
 
 export const USER_ID_MISSING = "User id can't be null";
 
@@ -199,7 +199,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
   // Registration and profile
 
   register(user: User, subject?: ResourceSubject<User> | null): ResourceSubject<User> {
-    return loadOnSubject(() => userAPI().save(user), subject, {
+    return writeOnSubject(() => userAPI().save(user), subject, {
       onSuccess: async ({ resource, response }, through) => {
         const data = successData({ resource, response });
         if (data != null) data.password = null;
@@ -213,7 +213,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
 
   /** Saves the profile with its photo as its photo action says (see `saveWithPhoto`). */
   saveData(user: User, subject?: ResourceSubject<User> | null): ResourceSubject<User> {
-    return loadOnSubject(() => this.saveWithPhoto(user), subject, {
+    return writeOnSubject(() => this.saveWithPhoto(user), subject, {
       onSuccess: async ({ resource, response }, through) => {
         const consentBefore = signedInUser.notificationsConsent;
         const result = await this.postMerged(resource ?? null, response ?? null, through);
@@ -275,11 +275,11 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
   }
 
   resetPassword(email: string, subject?: ResourceSubject<unknown> | null): ResourceSubject<unknown> {
-    return loadOnSubject(() => userAPI().resetProfilePassword(email), subject);
+    return writeOnSubject(() => userAPI().resetProfilePassword(email), subject);
   }
 
   changePassword(subject: ResourceSubject<User> | null | undefined, user: User): ResourceSubject<User> {
-    return loadOnSubject(() => userAPI().changeProfilePassword({ user }), subject);
+    return writeOnSubject(() => userAPI().changeProfilePassword({ user }), subject);
   }
 
   // Push subscription
