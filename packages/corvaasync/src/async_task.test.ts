@@ -8,15 +8,29 @@ describe('AsyncTask', () => {
     AsyncTask.reportError = reportError;
   });
 
-  it('is running when new, not after execute hands over the work, and runs the work later', async () => {
+  it('runs the work on a later turn', async () => {
     const task = new AsyncTask<number>();
     const work = vi.fn(() => 7);
-    expect(task.isRunning).toBe(true);
     task.execute(work);
-    expect(task.isRunning).toBe(false);
     expect(task.completed).toBe(true);
     expect(work).not.toHaveBeenCalled();
     await expect(task.result).resolves.toBe(7);
+  });
+
+  it.each<[string, (finish: { resolve: (value: number) => void; reject: (error: Error) => void }) => void]>([
+    ['succeeded', ({ resolve }) => resolve(7)],
+    ['failed', ({ reject }) => reject(new Error('refused'))],
+  ])('is running from construction while its work runs, until the work has %s', async (_label, end) => {
+    const task = new AsyncTask<number>();
+    let finish: { resolve: (value: number) => void; reject: (error: Error) => void } | null = null;
+    expect(task.isRunning).toBe(true);
+    task.execute(() => new Promise<number>((resolve, reject) => (finish = { resolve, reject })));
+    await settle();
+    expect(task.isRunning).toBe(true);
+    if (finish === null) throw new Error('The work did not start');
+    end(finish);
+    await task.result.catch(() => undefined);
+    expect(task.isRunning).toBe(false);
   });
 
   it('calls onPreExecute before execute returns and onPostExecute with the value', async () => {

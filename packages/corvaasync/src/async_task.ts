@@ -43,9 +43,9 @@ export class AsyncTask<T> {
     this.outcome.catch(() => undefined);
   }
 
-  /** True from construction until `execute` hands over the work, false once cancelled. */
+  /** True from construction until the work's outcome has been delivered or the task cancelled. */
   get isRunning(): boolean {
-    return this.completed ? false : !this.cancelled;
+    return !this.delivered && !this.cancelled;
   }
 
   get isCancelled(): boolean {
