@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { buildSettings } from '../../res/build_settings';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { createNativeFetch } from './native_fetch';
 import { AppRestAPI } from './app_rest_api';
@@ -37,8 +36,6 @@ function createRestAPI(): HabitraAPI {
   const api = new HabitraAPI();
   api.updateApiUrl(HabitraConstants.apiUrlProd);
   api.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
-  // Production bundles print only the kind of an unreadable body's failure: bodies may hold tokens.
-  api.printsUnreadableBodies = !buildSettings.isProductionBundle;
   // On a device the platform's HTTP client sends the requests, out of reach of the web's CORS.
   if (Capacitor.isNativePlatform()) api.fetch = createNativeFetch();
   api.init();

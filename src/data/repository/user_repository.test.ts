@@ -164,19 +164,31 @@ describe('sign-in', () => {
   });
 });
 
-it('speaks Spanish to a Spanish device: wrong credentials', async () => {
-  await S.load({ languageCode: 'es' });
-  try {
-    server.answerWith({ status: 401, body: '' });
-    const subject = userViewModel().authenticationPublishSubject();
-    const result = settled(subject);
-    userViewModel().authenticate(new Authenticate({ userName: 'ana@x.cu', password: 'mala' }));
-    expect((await drive(result)).message).toBe(
+describe('speaks Spanish to a Spanish device', () => {
+  it.each<[string, (path: string) => { status?: number; body?: string }, string]>([
+    [
+      'wrong credentials',
+      () => ({ status: 401, body: '' }),
       'Credenciales inválidas. Por favor verifique el usuario y la contraseña.',
-    );
-  } finally {
-    await S.load({ languageCode: 'en' });
-  }
+    ],
+    [
+      'a 2xx profile answer without a user',
+      (path) => (path === '/login' ? { body: '{"token":"tok-9"}' } : { body: '' }),
+      'Error desconocido.',
+    ],
+  ])('%s', async (_label, answer, message) => {
+    await S.load({ languageCode: 'es' });
+    try {
+      server.responder = (r) => answer(r.path);
+      const subject = userViewModel().authenticationPublishSubject();
+      const result = settled(subject);
+      userViewModel().authenticate(new Authenticate({ userName: 'ana@x.cu', password: 'mala' }));
+      expect((await drive(result)).message).toBe(message);
+      expect(user.credentials).toBeNull();
+    } finally {
+      await S.load({ languageCode: 'en' });
+    }
+  });
 });
 
 describe('sign-out', () => {

@@ -124,7 +124,11 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
       return;
     }
     const profile = answer.body;
-    if (profile == null) throw new Error('The profile answer has no user');
+    if (profile == null) {
+      // A 2xx without a user can't be read, as any other unreadable answer.
+      post(Resource.error(lastData(), strings.exception_unknown_error, { code: answer.statusCode }));
+      return;
+    }
     profile.credentials = credentials;
     if (!current()) return;
     await this.dao.save(profile);

@@ -32,11 +32,6 @@ export class RestAPI {
   timeout: number | null = null;
   /** The fetch the clients use; the global one when none. */
   fetch: FetchFunction | null = null;
-  /**
-   * Whether a body that cannot be read is printed whole, with the decoder's message (development
-   * builds); otherwise only the kind of failure is, since bodies may hold tokens.
-   */
-  printsUnreadableBodies = false;
   readonly defaultScheme: string = 'http://';
   readonly defaultHost: string = 'localhost';
   readonly defaultPort: string | null = '8080';

@@ -15,10 +15,13 @@ function decoderFailure(text: string): string {
   throw new Error(`${text} is JSON`);
 }
 
-function makeApi(printsUnreadableBodies = false) {
-  const restAPI = new RestAPI();
-  restAPI.printsUnreadableBodies = printsUnreadableBodies;
-  return new RestAPIService({ service: new PlaceService(), entity: Place, errorEntity: Problem, restAPI });
+function makeApi() {
+  return new RestAPIService({
+    service: new PlaceService(),
+    entity: Place,
+    errorEntity: Problem,
+    restAPI: new RestAPI(),
+  });
 }
 
 describe('RestAPIService', () => {
@@ -82,16 +85,14 @@ describe('RestAPIService', () => {
     const secretBody = '{"token":"s3cr3t"';
     const printedText = () => printed.mock.calls.flat().map(String).join(' ');
 
-    it('prints the failure and the body where the REST access object allows it', async () => {
-      await makeApi(true).parseResponse(Promise.resolve(received(200, secretBody)));
-      expect(printedText()).toContain('s3cr3t');
-    });
-
-    it('prints neither the body nor the decoder message quoting it by default', async () => {
+    // A sign-in answer holds a token and may quote the password: no build prints either.
+    it('prints neither the body nor the decoder message quoting it', async () => {
       const response = await makeApi().parseResponse(Promise.resolve(received(200, secretBody)));
-      expect(response.statusCode).toBe(1000);
-      expect(printed).toHaveBeenCalled();
+      const error = await makeApi().parseResponse(Promise.resolve(received(500, secretBody)));
+      expect([response.statusCode, error.statusCode]).toEqual([1000, 500]);
+      expect(printed).toHaveBeenCalledTimes(2);
       expect(printedText()).not.toContain('s3cr3t');
+      expect(printedText()).toContain('SyntaxError');
     });
   });
 

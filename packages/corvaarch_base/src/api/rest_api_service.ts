@@ -32,15 +32,12 @@ function kindOf(value: unknown): string {
 }
 
 /**
- * Prints a failed read: whole only where the REST access object allows it; otherwise only the
- * kind of failure, since bodies, and the decoder's messages that quote them, may hold tokens.
+ * Prints a failed read: the kind of failure and the size of what was read, never the text
+ * itself nor the decoder's message that quotes it, which may hold a token or a password.
  */
-function printReadFailure(whole: boolean, what: string, failure: unknown, text: string): void {
-  if (whole) {
-    console.error(`${what} could not be read:`, failure, text);
-  } else {
-    console.error(`${what} could not be read:`, failure instanceof Error ? failure.name : typeof failure);
-  }
+function printReadFailure(what: string, failure: unknown, text: string): void {
+  const kind = failure instanceof Error ? failure.name : typeof failure;
+  console.error(`${what} could not be read:`, kind, `(${text.length} characters)`);
 }
 
 /**
@@ -91,12 +88,7 @@ export class RestAPIService<S extends RestService, T, E> {
       }
       return this.errorEntity.fromJsonMap(value);
     } catch (failure) {
-      printReadFailure(
-        this.restAPI.printsUnreadableBodies,
-        'The error of a REST response',
-        failure,
-        bodyAsText(value),
-      );
+      printReadFailure('The error of a REST response', failure, bodyAsText(value));
       return value;
     }
   }
@@ -139,7 +131,7 @@ export class RestAPIService<S extends RestService, T, E> {
       return new RestResponse<V>(received.base, value, this.parseError(received));
     } catch (failure) {
       const text = bodyAsText(received.body);
-      printReadFailure(this.restAPI.printsUnreadableBodies, 'The body of a REST response', failure, text);
+      printReadFailure('The body of a REST response', failure, text);
       const base = received.base.copyWith({ statusCode: UNREADABLE_BODY_CODE, bodyText: text });
       return new RestResponse<V>(base, null, thrownText(failure));
     }
