@@ -57,30 +57,38 @@ describe('AppRestAPI.getLocalizedMessageFromHttpResultCode', () => {
 
 describe('AppRestAPI.getLocalizedMessageFromException', () => {
   it.each<[string, unknown, string, string]>([
-    ['a time-out', new TimeoutException('took 25000 ms'), 'Server connection timeout.', 'took 25000 ms'],
+    [
+      'a time-out',
+      new TimeoutException('took 25000 ms'),
+      'Server connection timeout.',
+      'TimeoutException: took 25000 ms',
+    ],
     [
       'a text naming a time-out',
       new FormatException('a TIMEOUTEXCEPTION happened'),
       'Server connection timeout.',
-      'a TIMEOUTEXCEPTION happened',
+      'FormatException: a TIMEOUTEXCEPTION happened',
     ],
     [
       'a network failure',
       new SocketException('fetch failed'),
       'Check your internet connection.',
-      'fetch failed',
+      'SocketException: fetch failed',
     ],
     [
       'a TLS failure',
       new HandshakeException('bad certificate'),
       'Check if your url is correct. Maybe you are missing the https',
-      'bad certificate',
+      'HandshakeException: bad certificate',
     ],
-  ])('%s gives its text, with the description only in a debug build', (_label, exception, text, detail) => {
-    expect(api.getLocalizedMessageFromException(exception)).toBe(text);
-    debugBuild();
-    expect(api.getLocalizedMessageFromException(exception)).toBe(`${text} ${detail}`);
-  });
+  ])(
+    '%s gives its text, with the text form after it only in a debug build',
+    (_label, exception, text, detail) => {
+      expect(api.getLocalizedMessageFromException(exception)).toBe(text);
+      debugBuild();
+      expect(api.getLocalizedMessageFromException(exception)).toBe(`${text} ${detail}`);
+    },
+  );
 
   it('gives the Spanish texts in Spanish', async () => {
     await S.load({ languageCode: 'es' });

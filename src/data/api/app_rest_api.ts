@@ -60,9 +60,10 @@ export class AppRestAPI extends RestAPI {
       return this.getLocalizedMessageFromException(exception.causeException);
     }
     const description = quoted(descriptionOf(exception));
-    const suffix = isDebugBuild() && description !== '' ? ` ${description}` : '';
-    const textForm = ExceptionUtils.textOf(exception).toLowerCase();
-    if (exception instanceof TimeoutException || textForm.includes('timeoutexception')) {
+    const textForm = ExceptionUtils.textOf(exception);
+    // A debug build tells what failed, with the exception's kind: "TimeoutException: ...".
+    const suffix = isDebugBuild() && description !== '' ? ` ${quoted(textForm)}` : '';
+    if (exception instanceof TimeoutException || textForm.toLowerCase().includes('timeoutexception')) {
       return strings.exception_connection_timeout + suffix;
     }
     if (exception instanceof SocketException) return strings.exception_no_connection + suffix;
