@@ -29,6 +29,4 @@ export const buildSettings = {
   VITE_APP_UPDATE_FEED_URL: import.meta.env.VITE_APP_UPDATE_FEED_URL,
   VITE_APP_STORE_LOOKUP_URL: import.meta.env.VITE_APP_STORE_LOOKUP_URL,
   VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN,
-  /** True in a bundle built for production (`vite build`), false under the dev server and in tests. */
-  isProductionBundle: import.meta.env.PROD,
 } as const;
