@@ -1,31 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { appScope, sampleAccounts, samplePassword } from './standin';
+import { expect, test, type Page } from '@playwright/test';
+import { appScope, publishOwnAd, sampleAccounts } from './standin';
 import { signIn, signInTexts } from './sign_in';
-
-const version = { 'api-accepted-version': '1.0.0' };
-
-/**
- * A free ad of the account, made through the stand-in's API as the app would publish it, so that
- * deleting it touches no other test's ads. Its street, shown on its card, is unique to the test.
- */
-async function publishOwnAd(request: APIRequestContext, email: string, street: string): Promise<number> {
-  const api = appScope(request).apiUrl;
-  const login = await request.post(`${api}/login`, {
-    headers: version,
-    data: { email, password: samplePassword },
-  });
-  expect(login.status()).toBe(200);
-  const authorization = login.headers()['authorization'] ?? '';
-  const published = await request.get(`${api}/published_posts?page=1&limit=1`, { headers: version });
-  const [sample] = (await published.json()) as Record<string, unknown>[];
-  expect(sample).toBeDefined();
-  const created = await request.post(`${api}/free_post`, {
-    headers: { ...version, authorization },
-    data: { ...sample, id: null, address: { ...(sample?.address as object), description: street } },
-  });
-  expect(created.status(), await created.text()).toBe(201);
-  return ((await created.json()) as { id: number }).id;
-}
 
 /** Holds a finger on the card until its actions show, then lifts it. */
 async function longPress(page: Page, card: ReturnType<Page['locator']>, action: string): Promise<void> {

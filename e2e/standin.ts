@@ -108,3 +108,32 @@ export async function routeAppTo(page: Page, scope: StandinScope): Promise<void>
     route.continue({ url: route.request().url().replace(api, `${scope.apiUrl}/`) }),
   );
 }
+
+const version = { 'api-accepted-version': '1.0.0' };
+
+/**
+ * A free ad of the account, made through the stand-in's API as the app would publish it, so that
+ * deleting it touches no other test's ads. Its street, shown on its card, is unique to the test.
+ */
+export async function publishOwnAd(
+  request: APIRequestContext,
+  email: string,
+  street: string,
+): Promise<number> {
+  const api = appScope(request).apiUrl;
+  const login = await request.post(`${api}/login`, {
+    headers: version,
+    data: { email, password: samplePassword },
+  });
+  expect(login.status()).toBe(200);
+  const authorization = login.headers()['authorization'] ?? '';
+  const published = await request.get(`${api}/published_posts?page=1&limit=1`, { headers: version });
+  const [sample] = (await published.json()) as Record<string, unknown>[];
+  expect(sample).toBeDefined();
+  const created = await request.post(`${api}/free_post`, {
+    headers: { ...version, authorization },
+    data: { ...sample, id: null, address: { ...(sample?.address as object), description: street } },
+  });
+  expect(created.status(), await created.text()).toBe(201);
+  return ((await created.json()) as { id: number }).id;
+}

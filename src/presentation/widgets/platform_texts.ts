@@ -5,6 +5,9 @@ export interface PlatformTexts {
   readonly back: string;
   readonly openMenu: string;
   readonly closeMenu: string;
+  /** The floating button of the ad lists' menu, apart from the drawer's menu button. */
+  readonly openActions: string;
+  readonly closeActions: string;
   readonly home: string;
   readonly showPassword: string;
   readonly hidePassword: string;
@@ -15,6 +18,8 @@ const tables: Readonly<Record<'en' | 'es', PlatformTexts>> = {
     back: 'Back',
     openMenu: 'Open menu',
     closeMenu: 'Close menu',
+    openActions: 'Show actions',
+    closeActions: 'Hide actions',
     home: 'Home',
     showPassword: 'Show password',
     hidePassword: 'Hide password',
@@ -23,6 +28,8 @@ const tables: Readonly<Record<'en' | 'es', PlatformTexts>> = {
     back: 'Atrás',
     openMenu: 'Abrir menú',
     closeMenu: 'Cerrar menú',
+    openActions: 'Mostrar acciones',
+    closeActions: 'Ocultar acciones',
     home: 'Inicio',
     showPassword: 'Mostrar contraseña',
     hidePassword: 'Ocultar contraseña',

@@ -21,11 +21,11 @@ describe('CustomFloatingActionMenu', () => {
     );
     expect(items()).toHaveClass('closed');
     expect(mainIcon()).toBe(add);
-    expect(main()).toHaveTextContent('Open menu');
+    expect(main()).toHaveTextContent('Show actions');
     await userEvent.click(main());
     expect(items()).toHaveClass('open');
     expect(mainIcon()).toBe(close);
-    expect(main()).toHaveTextContent('Close menu');
+    expect(main()).toHaveTextContent('Hide actions');
     await userEvent.click(screen.getByText('Filtrar'));
     expect(order).toEqual(['filter with floating-action-menu-items closed']);
     expect(mainIcon()).toBe(add);

@@ -121,7 +121,7 @@ export function CustomFloatingActionMenu({
         onClick={() => setOpen(!open)}
       >
         <IonIcon icon={open ? close : add} aria-hidden="true" />
-        <span className="visually-hidden">{open ? texts.closeMenu : texts.openMenu}</span>
+        <span className="visually-hidden">{open ? texts.closeActions : texts.openActions}</span>
       </IonFabButton>
       {showBadge ? (
         <span className="floating-action-menu-badge">

@@ -1,0 +1,90 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { publishOwnAd, sampleAccounts } from './standin';
+import { signIn, signInTexts } from './sign_in';
+
+const cards = (page: Page) => page.getByTestId('sale-ad-card').filter({ visible: true });
+
+/**
+ * A point where the closed menu's items would be that lies on the card: the left part of the
+ * items' box, away from the main button. The list is scrolled, as a person would, until the
+ * card is there.
+ */
+async function pointOnCardUnderClosedMenu(
+  page: Page,
+  card: Locator = cards(page).nth(1),
+): Promise<{ x: number; y: number }> {
+  await expect(card).toBeVisible();
+  const items = await page.locator('.floating-action-menu-items').filter({ visible: true }).boundingBox();
+  if (items === null || items.height === 0) throw new Error('The closed menu has no items box');
+  const x = items.x + 12;
+  const middle = items.y + items.height / 2;
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const box = await card.boundingBox();
+    if (box === null) break;
+    if (box.y + 8 < middle && middle < box.y + box.height - 8) return { x, y: middle };
+    await page.mouse.move(x, middle);
+    await page.mouse.wheel(0, box.y + box.height / 2 - middle);
+    await expect.poll(async () => (await card.boundingBox())?.y).not.toBe(box.y);
+  }
+  throw new Error('The card does not come under the closed menu');
+}
+
+for (const { locale, texts, details, edit, myOffers, show, hide } of [
+  {
+    locale: 'en-US',
+    texts: signInTexts.english,
+    details: 'Details',
+    edit: 'Edit',
+    myOffers: 'My offers',
+    show: 'Show actions',
+    hide: 'Hide actions',
+  },
+  {
+    locale: 'es-ES',
+    texts: signInTexts.spanish,
+    details: 'Detalles',
+    edit: 'Editar',
+    myOffers: 'Mis ofertas',
+    show: 'Mostrar acciones',
+    hide: 'Ocultar acciones',
+  },
+]) {
+  test.describe(`the closed floating menu of the ad list in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+
+    test('lets a tap where its items would be open the card below', async ({ page }) => {
+      await page.goto('/');
+      const point = await pointOnCardUnderClosedMenu(page);
+      await page.mouse.click(point.x, point.y);
+      await expect(page.getByRole('heading', { name: details, exact: true })).toBeVisible();
+    });
+
+    test("lets a long press there show the card's Edit", async ({ page, request }) => {
+      const street = `Calle del menú ${locale}-${Math.random().toString(36).slice(2, 8)}`;
+      await publishOwnAd(request, sampleAccounts.client, street);
+      // A newer ad above it: the list can scroll it down to the menu's corner.
+      await publishOwnAd(request, sampleAccounts.client, `Calle de arriba ${locale}`);
+      await signIn(page, sampleAccounts.client, texts);
+      await page.locator('ion-segment-button', { hasText: myOffers }).click();
+      const card = cards(page).filter({ hasText: street });
+      const point = await pointOnCardUnderClosedMenu(page, card);
+      await page.mouse.move(point.x, point.y);
+      await page.mouse.down();
+      await expect(card.getByRole('button', { name: edit, exact: true })).toBeVisible();
+      await page.mouse.up();
+    });
+
+    test('still opens under its own name, and its items take taps once open', async ({ page }) => {
+      await page.goto('/');
+      await expect(cards(page).first()).toBeVisible();
+      // Its own name, apart from the drawer's menu button.
+      await expect(page.getByRole('button', { name: texts.menu, exact: true })).toHaveCount(1);
+      await page.getByRole('button', { name: show, exact: true }).filter({ visible: true }).click();
+      const items = page.locator('.floating-action-menu-item ion-button').filter({ visible: true });
+      await expect(items.first()).toBeVisible();
+      await items.first().click();
+      await expect(page.getByRole('button', { name: hide, exact: true })).toHaveCount(0);
+    });
+  });
+}
