@@ -7,7 +7,7 @@ import { appConfsViewModel } from '../business/viewmodel/start_up_view_models';
 import { refreshImages } from '../res/images';
 import { refreshColors } from '../res/res_colors';
 import { refreshLanguage } from '../res/strings';
-import { SplashRoute } from '../presentation/routes/splash/splash_route';
+import { StartRoute } from '../presentation/routes/splash/start_route';
 import { AppShell } from '../presentation/widgets/app_shell';
 import { AppTheme } from '../presentation/widgets/theme/app_theme';
 
@@ -52,7 +52,7 @@ export function App({ appConfsSubject }: AppProps) {
   }, [settings, languages]);
   refreshColors();
   refreshImages();
-  const root = useCallback(() => <SplashRoute />, []);
+  const root = useCallback(() => <StartRoute />, []);
   return (
     <IonApp>
       <AppTheme brightness={settings.themeBrightness}>

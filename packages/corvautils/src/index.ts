@@ -72,6 +72,7 @@ export type { CorvaFragment, PushReplacementOptions } from './extendables/corva_
 export { CorvaStatefulWidget, StatefulWrapper } from './extendables/corva_stateful_widget';
 export { CorvaStatelessWidget, StatelessWrapper } from './extendables/corva_stateless_widget';
 export { CorvaNavigatorContext, CorvaSnackBarHostContext } from './extendables/corva_scope';
+export { RevealGate, RevealGateContext } from './extendables/reveal_gate';
 export { useCorvaState, useCorvaStatelessWidget } from './extendables/use_corva_state';
 export { PlatformUtils, PlatformType, capacitorPlatformProbe } from './utils/platform_utils';
 export type { PlatformProbe } from './utils/platform_utils';

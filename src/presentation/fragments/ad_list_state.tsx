@@ -58,11 +58,14 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
   /** Opens the ad's screen. */
   abstract startAdRoute(start: AdRouteStart<T>): Promise<unknown>;
 
+  /** The screen view counts once the list is on the screen (it may be built before, out of sight). */
   override initState(): void {
     super.initState();
-    analytics()
-      .setCurrentScreen(`${this.screenName}-${this.viewContent}`)
-      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+    this.whenShown(() => {
+      analytics()
+        .setCurrentScreen(`${this.screenName}-${this.viewContent}`)
+        .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+    });
   }
 
   override listeners(): void {

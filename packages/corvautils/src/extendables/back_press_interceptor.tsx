@@ -15,7 +15,7 @@ export interface BackPressInterceptorProps {
 
 /**
  * Asks the screen about each hardware back press while the screen is the one shown (a page covered
- * by another is not asked). A press the screen lets through goes on to the next handler, which
+ * by another, or built out of sight and not yet shown, is not asked). A press the screen lets through goes on to the next handler, which
  * pops the screen.
  */
 export function BackPressInterceptor({ onBackPressed, children }: BackPressInterceptorProps) {
@@ -27,7 +27,7 @@ export function BackPressInterceptor({ onBackPressed, children }: BackPressInter
   useEffect(() => {
     const onBackButton = (event: Event) => {
       (event as BackButtonEvent).detail.register(backPressInterceptorPriority, (next) => {
-        if (anchor.current?.closest('.ion-page-hidden')) {
+        if (anchor.current?.closest('.ion-page-hidden, [inert]')) {
           next();
           return;
         }

@@ -18,6 +18,7 @@ import { LifecycleState } from './lifecycle_state';
 import { LoadingIndicator, LoadingOverlay } from './loading_overlay';
 import type { ListStack } from './list_stack';
 import { schedulePostFrame } from './post_frame';
+import type { RevealGate } from './reveal_gate';
 import {
   StreamSubscriptionLifecycleAware,
   type LifecycleSubscription,
@@ -81,6 +82,8 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
   private lastContext: BuildContext | null = null;
   private disposed = false;
   private cancelFirstFrame: (() => void) | null = null;
+  private revealGate: RevealGate | null = null;
+  private readonly cancelWhenShown = new Set<() => void>();
   private version = 0;
   private readonly rebuildListeners = new Set<() => void>();
 
@@ -133,14 +136,45 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
 
   // ---- Events of the view --------------------------------------------------------------------
 
-  /** The view is shown for the first time: follow the application's lifecycle and wait for the first frame. */
+  /**
+   * The view is mounted: follow the application's lifecycle and, once the view is shown, wait for
+   * its first frame.
+   */
   initState(): void {
     appLifecycle.addObserver(this);
-    this.cancelFirstFrame = schedulePostFrame(() => {
-      this.cancelFirstFrame = null;
-      this.changeLifecycle(LifecycleState.created);
-      runHook('onCreated', () => this.onCreated());
+    this.whenShown(() => {
+      this.cancelFirstFrame = schedulePostFrame(() => {
+        this.cancelFirstFrame = null;
+        this.changeLifecycle(LifecycleState.created);
+        runHook('onCreated', () => this.onCreated());
+      });
     });
+  }
+
+  /** Built out of sight under the gate, the view waits for it before it counts as shown. */
+  holdUntilRevealed(gate: RevealGate | null): void {
+    this.revealGate = gate;
+  }
+
+  /** True once the view is on the screen (at once for a view built where it is seen). */
+  get shown(): boolean {
+    return this.revealGate?.revealed ?? true;
+  }
+
+  /**
+   * Runs the callback once the view is on the screen: at once, or, for a view built out of sight,
+   * when it is revealed (never when the state is disposed before).
+   */
+  whenShown(callback: () => void): void {
+    if (this.revealGate === null || this.revealGate.revealed) {
+      callback();
+      return;
+    }
+    const cancel = this.revealGate.whenRevealed(() => {
+      this.cancelWhenShown.delete(cancel);
+      if (!this.disposed) callback();
+    });
+    this.cancelWhenShown.add(cancel);
   }
 
   /** Called after every render of the view is committed, with the context it is shown in. */
@@ -173,6 +207,8 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
     appLifecycle.removeObserver(this);
     this.cancelFirstFrame?.();
     this.cancelFirstFrame = null;
+    for (const cancel of this.cancelWhenShown) cancel();
+    this.cancelWhenShown.clear();
     this.disposed = true;
     this.scaffoldKey.current = null;
     this.changeLifecycle(LifecycleState.destroyed);

@@ -8,6 +8,7 @@ import { CorvaState } from './corva_state';
 import { CorvaStatefulWidget } from './corva_stateful_widget';
 import { CorvaStatelessWidget } from './corva_stateless_widget';
 import { LifecycleState } from './lifecycle_state';
+import { RevealGate, RevealGateContext } from './reveal_gate';
 import { useCorvaState, useCorvaStatelessWidget } from './use_corva_state';
 
 let visibility: DocumentVisibilityState = 'visible';
@@ -192,6 +193,67 @@ function GuardedView({ widget }: { widget: GuardedWidget }) {
   useCorvaState(() => widget.createState(), widget);
   return <p>Guarded</p>;
 }
+
+describe('useCorvaState under a reveal gate', () => {
+  /** A screen that also starts something of its own once shown. */
+  class ShownState extends CounterState {
+    override initState(): void {
+      super.initState();
+      this.log.push(`initState:shown=${this.shown}`);
+      this.whenShown(() => this.log.push('listening'));
+    }
+  }
+
+  function Shown({ log }: { log: string[] }) {
+    const state = useCorvaState(() => new ShownState(log));
+    return <p>Shown {state.count}</p>;
+  }
+
+  it('builds the screen at once and starts it only at the reveal, the first-frame hook after a frame', async () => {
+    const log: string[] = [];
+    const gate = new RevealGate();
+    render(
+      <RevealGateContext.Provider value={gate}>
+        <Shown log={log} />
+      </RevealGateContext.Provider>,
+    );
+    expect(screen.getByText('Shown 0')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).toEqual(['initState:shown=false']);
+
+    act(() => gate.reveal());
+    expect(log).toEqual(['initState:shown=false', 'listening']);
+    await vi.waitFor(() => expect(log).toEqual(['initState:shown=false', 'listening', 'onCreated:created']));
+    gate.reveal();
+    expect(log).toHaveLength(3);
+  });
+
+  it('starts a screen mounted after the reveal as any other', async () => {
+    const log: string[] = [];
+    render(
+      <RevealGateContext.Provider value={new RevealGate(true)}>
+        <Shown log={log} />
+      </RevealGateContext.Provider>,
+    );
+    expect(log).toEqual(['initState:shown=true', 'listening']);
+    await vi.waitFor(() => expect(log).toContain('onCreated:created'));
+  });
+
+  it('starts nothing of a screen that went before the reveal', async () => {
+    const log: string[] = [];
+    const gate = new RevealGate();
+    const { unmount } = render(
+      <RevealGateContext.Provider value={gate}>
+        <Shown log={log} />
+      </RevealGateContext.Provider>,
+    );
+    unmount();
+    await settle();
+    gate.reveal();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).toEqual(['initState:shown=false', 'onDestroy:destroyed']);
+  });
+});
 
 describe('CorvaStatefulWidget', () => {
   it('lets a back press through before its state exists', async () => {

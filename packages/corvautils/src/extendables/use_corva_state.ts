@@ -3,6 +3,7 @@ import type { BuildContext } from '../interfaces/build_context';
 import type { CorvaNavigator } from '../interfaces/corva_navigator';
 import type { IBase } from '../interfaces/i_base';
 import { CorvaNavigatorContext, CorvaSnackBarHostContext } from './corva_scope';
+import { RevealGateContext } from './reveal_gate';
 import type { CorvaState } from './corva_state';
 import type { CorvaStatefulWidget } from './corva_stateful_widget';
 import type { CorvaStatelessWidget } from './corva_stateless_widget';
@@ -62,7 +63,7 @@ class Attachment {
  * Binds a screen state to the function component that shows it. The state is created once;
  * the component re-renders on every `refresh()`; after each render the state's `build` gets the
  * component's context. Lifecycle: mounting runs `initState` (so the first painted frame runs
- * `onCreated`), the application's pause and resume reach `didChangeAppLifecycleState`, and
+ * `onCreated`; under a `RevealGate` not yet revealed, the first frame after the reveal), the application's pause and resume reach `didChangeAppLifecycleState`, and
  * unmounting runs `deactivate` and `dispose` (so `onDestroy`).
  *
  * With `widget`, the state is attached to it, so that the widget can hand back presses to it.
@@ -72,12 +73,14 @@ export function useCorvaState<S extends CorvaState<unknown, B>, B extends IBase 
   widget?: CorvaStatefulWidget<S, unknown, B>,
 ): S {
   const [state] = useState(create);
+  const gate = useContext(RevealGateContext);
   const [attachment] = useState(
     () =>
       new Attachment(
         state,
         () => {
           if (widget !== undefined) widget.state = state;
+          state.holdUntilRevealed(gate);
           state.initState();
         },
         () => {

@@ -70,17 +70,20 @@ export class HomeRouteState extends BaseState {
     return this.drawer.selectedItemId ?? HomeDrawerId.HOUSE_FOR_SALE;
   }
 
+  /** The first body at once (it may be built before the screen shows); the listeners and the check once shown. */
   override initState(): void {
     super.initState();
     this.setFragment(this.bodyOf(HomeDrawerId.HOUSE_FOR_SALE));
-    this.addRemoteConnectionListener(this);
-    this.authentication = this.users
-      .authenticationPublishSubject()
-      .listen((resource: Resource<User>) => this.onAuthentication(resource));
-    this.notificationController.setOnNotificationOpenedListener(
-      (result) => void this.onNotificationOpened(result),
-    );
-    this.check();
+    this.whenShown(() => {
+      this.addRemoteConnectionListener(this);
+      this.authentication = this.users
+        .authenticationPublishSubject()
+        .listen((resource: Resource<User>) => this.onAuthentication(resource));
+      this.notificationController.setOnNotificationOpenedListener(
+        (result) => void this.onNotificationOpened(result),
+      );
+      this.check();
+    });
   }
 
   override onCreated(): void {

@@ -4,6 +4,10 @@ import { RecordingScreenBaseServices } from '../../base/recording_screen_base_se
 import { screenBaseServices } from '../../base/screen_base_services';
 import { bootSplashId, homeScreenParts, SplashRoute } from './splash_route';
 
+function recordingHost() {
+  return { homeLoaded: vi.fn(), showHome: vi.fn() };
+}
+
 describe('SplashRoute', () => {
   beforeEach(() => screenBaseServices.set(new RecordingScreenBaseServices()));
 
@@ -20,7 +24,7 @@ describe('SplashRoute', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch a module'))
       .mockResolvedValue(undefined);
     homeScreenParts.set(parts);
-    render(<SplashRoute />);
+    render(<SplashRoute host={recordingHost()} />);
 
     expect(await screen.findByRole('alert')).toHaveTextContent('Check your internet connection.');
     expect(printed).toHaveBeenCalledWith(expect.stringContaining('Failed to fetch a module'));
@@ -34,7 +38,7 @@ describe('SplashRoute', () => {
   it('keeps the page splash background under it while shown and removes it when it goes', async () => {
     const boot = document.body.appendChild(document.createElement('div'));
     boot.id = bootSplashId;
-    const { unmount } = render(<SplashRoute />);
+    const { unmount } = render(<SplashRoute host={recordingHost()} />);
     expect(document.getElementById(bootSplashId)).toBe(boot);
     unmount();
     await vi.waitFor(() => expect(document.getElementById(bootSplashId)).toBeNull());

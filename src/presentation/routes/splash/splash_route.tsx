@@ -7,7 +7,6 @@ import { images } from '../../../res/images';
 import { useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { printFailure } from '../../base/failure_printer';
-import { homeRouteName, NavigatorUtils } from '../../utils/navigator_utils';
 import { LoadFailure, onFirstNeed } from '../../utils/on_first_need';
 import { markStart, StartTiming } from '../../utils/start_timing';
 import type { ComponentType } from 'react';
@@ -50,14 +49,27 @@ async function settleNativeChrome(): Promise<void> {
   await StatusBar.setStyle({ style: Style.Dark });
 }
 
+/**
+ * Where the splash hands over to the home screen: the home screen's code once loaded (built out
+ * of sight under the splash from then on), and the moment it takes the splash's place.
+ */
+export interface SplashHost {
+  homeLoaded(route: ComponentType): void;
+  showHome(): void;
+}
+
 /** The welcome: invisible for a second, then fading in, replaced by the home screen at 2.5 s. */
 export class SplashRouteState extends BaseState {
   opacity = 0;
   completed = false;
   /** The home screen's code could not be loaded (no network): the splash offers a retry. */
   homeLoadFailed = false;
-  private homeRoute: ComponentType | null = null;
+  private homeReady = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  constructor(private readonly host: SplashHost) {
+    super();
+  }
 
   override onCreated(): void {
     markStart(StartTiming.splashShown);
@@ -85,7 +97,9 @@ export class SplashRouteState extends BaseState {
     if (this.homeLoadFailed) this.refresh(() => (this.homeLoadFailed = false));
     loadHomeRoute().then(
       (route) => {
-        this.homeRoute = route;
+        if (!this.mounted) return;
+        this.homeReady = true;
+        this.host.homeLoaded(route);
         this.onCompleted();
       },
       (failure: unknown) => {
@@ -97,17 +111,18 @@ export class SplashRouteState extends BaseState {
 
   /** Replaces the splash by the home screen once its time is over and the home screen's code is there. */
   onCompleted(): void {
-    const HomeRoute = this.homeRoute;
-    if (!this.completed || !this.mounted || HomeRoute === null) return;
+    if (!this.completed || !this.mounted || !this.homeReady) return;
     this.prepareTimeDilation();
-    NavigatorUtils.replace(() => <HomeRoute />, homeRouteName).catch((failure: unknown) =>
-      printFailure('The home screen could not be opened', failure),
-    );
+    this.host.showHome();
   }
 }
 
-export function SplashRoute() {
-  const state = useCorvaState(() => new SplashRouteState());
+export interface SplashRouteProps {
+  readonly host: SplashHost;
+}
+
+export function SplashRoute({ host }: SplashRouteProps) {
+  const state = useCorvaState(() => new SplashRouteState(host));
   const texts = useStrings();
   return (
     <IonPage>

@@ -1,5 +1,6 @@
+import { RevealGateContext, schedulePostFrame } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { AlertUtils } from '../../utils/alert_utils';
 import { onFirstNeed } from '../../utils/on_first_need';
@@ -60,20 +61,32 @@ const loadAppUpdateChecker = onFirstNeed(async () =>
  */
 export function AppUpdateAlert({ children, checker, locale }: AppUpdateAlertProps) {
   const prompted = useRef(false);
+  const gate = useContext(RevealGateContext);
   useEffect(() => {
     let live = true;
-    (checker === undefined ? loadAppUpdateChecker() : Promise.resolve(checker))
-      .then(async (updates) => {
-        await updates.init();
-        if (!live || prompted.current || !updates.shouldPrompt()) return;
-        prompted.current = true;
-        const messages = appUpdateMessages(updateLanguageCode(locale ?? navigator.language));
-        setTimeout(() => showUpdateDialog(updates, messages), 0);
-      })
-      .catch((failure: unknown) => console.error('The update check could not be loaded:', failure));
+    const check = () =>
+      (checker === undefined ? loadAppUpdateChecker() : Promise.resolve(checker))
+        .then(async (updates) => {
+          await updates.init();
+          if (!live || prompted.current || !updates.shouldPrompt()) return;
+          prompted.current = true;
+          const messages = appUpdateMessages(updateLanguageCode(locale ?? navigator.language));
+          setTimeout(() => showUpdateDialog(updates, messages), 0);
+        })
+        .catch((failure: unknown) => console.error('The update check could not be loaded:', failure));
+    // The check waits for the screen to be shown and its first frame painted: the body comes first.
+    let cancelFrame = () => {};
+    let cancelReveal = () => {};
+    const start = () => {
+      cancelFrame = schedulePostFrame(() => void check());
+    };
+    if (gate === null) start();
+    else cancelReveal = gate.whenRevealed(start);
     return () => {
       live = false;
+      cancelReveal();
+      cancelFrame();
     };
-  }, [checker, locale]);
+  }, [checker, locale, gate]);
   return <>{children}</>;
 }
