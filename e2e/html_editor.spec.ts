@@ -48,6 +48,19 @@ test.describe('description editor in English', () => {
   });
 });
 
+for (const locale of ['en-US', 'es-ES']) {
+  test.describe(`description editor on a phone (${locale})`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('shows every toolbar button within the screen', async ({ page }) => {
+      await open(page);
+      const buttons = page.getByRole('toolbar').first().getByRole('button');
+      await expect(buttons).toHaveCount(15);
+      for (const button of await buttons.all()) await expect(button).toBeInViewport({ ratio: 1 });
+    });
+  });
+}
+
 test.describe('description editor in Spanish', () => {
   test.use({ locale: 'es-ES' });
 

@@ -118,6 +118,23 @@ for (const viewport of [
       await expect(page.getByText('You must at least add one photo.')).toBeVisible();
     });
 
+    test('the description and the other fields each have "Done" over the keyboard', async ({ page }) => {
+      await signIn(page, sampleAccounts.client);
+      await publish(page);
+      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      const bar = page.getByRole('toolbar', { name: 'Done' });
+      const editor = page.getByTestId('html-editor-frame').locator('[contenteditable="true"]');
+      const own = (label: string) =>
+        page.locator('ion-input', { hasText: label }).first().locator('input:not(.cloned-input)');
+      for (const focused of [own('Address'), own('Price'), editor]) {
+        await focused.click();
+        await expect(focused).toBeFocused();
+        await bar.getByRole('button', { name: 'Done' }).click();
+        await expect(focused).not.toBeFocused();
+        await expect(bar).toHaveCount(0);
+      }
+    });
+
     test('two photos are uploaded, then the ad is posted and its details show', async ({ page, request }) => {
       // A person's whole form: many steps, each waiting for the screen.
       test.setTimeout(90_000);

@@ -57,6 +57,7 @@ export function CustomHtmlEditor({
             height={height}
             extensions={extensions ?? NO_EXTENSIONS}
             onChange={onChange}
+            focusNode={controller.focusNode}
           />
         </Suspense>
       </div>

@@ -1,3 +1,4 @@
+import type { FocusNode } from 'corvautils';
 import { EditorContent, useEditor, useEditorState, type Editor, type Extensions } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { Fragment, useEffect, type CSSProperties } from 'react';
@@ -13,6 +14,8 @@ export interface HtmlEditorComponentProps {
   extensions: Extensions;
   /** The new HTML after every change of the content. */
   onChange: (html: string) => void;
+  /** The field's focus handle, attached to the editable text. */
+  focusNode: FocusNode | null;
 }
 
 interface ToolbarButton {
@@ -147,12 +150,19 @@ export default function HtmlEditorComponent(props: HtmlEditorComponentProps) {
     }),
   });
   useEffect(() => () => editor?.destroy(), [editor]);
+  const { focusNode } = props;
+  useEffect(() => {
+    if (editor == null || focusNode == null) return;
+    focusNode.attach(editor.view.dom);
+    return () => focusNode.attach(null);
+  }, [editor, focusNode]);
 
   const language = appLanguage();
   const foreground = props.darkMode ? '#f2f2f2' : '#1f1f1f';
   return (
     <div style={{ background: props.darkMode ? '#1e1e1e' : 'transparent', color: foreground }}>
-      <div role="toolbar" style={{ display: 'flex', overflowX: 'auto', alignItems: 'center', padding: 4 }}>
+      {/* The buttons wrap onto further rows, so a phone shows all of them. */}
+      <div role="toolbar" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', padding: 4 }}>
         {TOOLBAR.map((group, groupIndex) => (
           <Fragment key={groupIndex}>
             {groupIndex > 0 && (

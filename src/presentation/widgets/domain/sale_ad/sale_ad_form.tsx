@@ -154,18 +154,11 @@ function PhotoGallery({ state }: { state: SaleAdFormState }) {
   );
 }
 
-/** One bar entry per field; its "Done" shows for the text fields, not for drop-downs or photos. */
+/** One bar entry per field, each with its "Done", the description's too. */
 function keyboardBarOf(state: SaleAdFormState): CustomKeyboardBarConfig {
   return {
     items: state.formControllers.flatMap((controller) =>
-      controller.focusNode
-        ? [
-            new CustomKeyboardBarItem(
-              controller.focusNode,
-              controller instanceof CorvaTextEditingController && controller !== state.summaryController,
-            ),
-          ]
-        : [],
+      controller.focusNode ? [new CustomKeyboardBarItem(controller.focusNode)] : [],
     ),
     nextPrevious: true,
   };
