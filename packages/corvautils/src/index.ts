@@ -104,6 +104,7 @@ export { EmptyValidationController } from './controllers/rules/empty_validation_
 export { EmailValidationController, isEmailAddress } from './controllers/rules/email_validation_controller';
 export { PositiveIntegerValidationController } from './controllers/rules/positive_integer_validation_controller';
 export { IntegerRangeValidationController } from './controllers/rules/integer_range_validation_controller';
+export { parseInteger } from './controllers/rules/integer_text';
 export { LengthValidationController } from './controllers/rules/length_validation_controller';
 export { RepeatPasswordValidationController } from './controllers/rules/repeat_password_validation_controller';
 export { RecordingNavigator } from './wrappers/recording_navigator';

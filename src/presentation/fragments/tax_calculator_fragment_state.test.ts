@@ -75,6 +75,11 @@ describe('TaxCalculatorFragmentState calculate', () => {
     ['empty', '', REQUIRED],
     ['negative', '-1', NOT_POSITIVE],
     ['a decimal number', '2.5', NOT_POSITIVE],
+    [
+      'beyond what a number holds exactly',
+      '9007199254740993',
+      'The value must be in a range of 0 to 9007199254740991.',
+    ],
   ])('with the bedrooms %s fails only on the bedrooms', (_label, bedrooms, message) => {
     const { state, calls } = calculator();
     fill(state, bedrooms);
@@ -86,6 +91,7 @@ describe('TaxCalculatorFragmentState calculate', () => {
   it.each([
     ['zero bedrooms and no extras', '0', false, false, [3, 0, false, false, 7]],
     ['three bedrooms with garage and garden', '3', true, true, [3, 3, true, true, 7]],
+    ['bedrooms in hexadecimal, between spaces', ' 0x4 ', false, false, [3, 4, false, false, 7]],
   ])(
     'sends typology, bedrooms, garage, garden and category in order: %s',
     (_l, rooms, garage, garden, sent) => {

@@ -1,4 +1,6 @@
-const INTEGER = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+import { parseInteger } from 'corvautils';
+
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL_DECIMALS: ReadonlyMap<string, number> = new Map([
   ['NaN', Number.NaN],
@@ -12,16 +14,19 @@ export class StringExtension {
   private constructor() {}
 
   /**
-   * The text as a whole number: an optional sign, then decimal digits or 0x and hexadecimal
-   * digits. None for anything else and for a value too large to be held exactly.
+   * The text as a whole number, read as the whole-number rules read it (white space at both
+   * ends, an optional sign, decimal digits or 0x and hexadecimal digits). None for anything
+   * else and for a value too large to be held exactly, which those rules' fields refuse.
    */
   static asInt(text: string | null | undefined): number | null {
-    if (text == null) return null;
-    const match = INTEGER.exec(text.trim());
-    if (!match) return null;
-    const magnitude = match[2] !== undefined ? parseInt(match[2], 16) : Number(match[3]);
-    if (!Number.isSafeInteger(magnitude)) return null;
-    return match[1] === '-' ? -magnitude : magnitude;
+    const value = parseInteger(text);
+    if (value === null || value > MAX_SAFE || value < -MAX_SAFE) return null;
+    return Number(value);
+  }
+
+  /** The text as a number: a whole number as `asInt` reads it, else a decimal as `asDouble` does. */
+  static asNumber(text: string | null | undefined): number | null {
+    return StringExtension.asInt(text) ?? StringExtension.asDouble(text);
   }
 
   /** The text as a decimal number ("12", "-0.5", ".5", "1e3", "NaN", "Infinity"); none otherwise. */

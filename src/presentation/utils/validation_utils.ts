@@ -2,6 +2,7 @@ import {
   EmailValidationController,
   EmptyValidationController,
   IntegerRangeValidationController,
+  parseInteger,
   PositiveIntegerValidationController,
   TextUtils,
   ValidationController,
@@ -75,18 +76,30 @@ export class ValidationUtils {
     return blankOr((text) => MESSENGER_USERNAME.test(text), strings.exception_invalid_username);
   }
 
-  static get requiredPositiveIntegerNumberValidations(): ValidationController[] {
+  /**
+   * A blank field or a whole number of 0 or more, which the forms then read with
+   * `StringExtension.asInt`: so a number too large to be held exactly is refused here with the
+   * range the field can hold, never saved as something else.
+   */
+  static get positiveIntegerValidations(): ValidationController[] {
     return [
-      required(),
       new PositiveIntegerValidationController({
         message: strings.exception_value_must_be_a_positive_integer_number,
       }),
+      blankOr(
+        (text) => parseInteger(text) === null || StringExtension.asInt(text) !== null,
+        strings.exception_value_out_of_range(0, Number.MAX_SAFE_INTEGER),
+      ),
     ];
+  }
+
+  static get requiredPositiveIntegerNumberValidations(): ValidationController[] {
+    return [required(), ...ValidationUtils.positiveIntegerValidations];
   }
 
   static get minAllowedPriceValidation(): ValidationController {
     return blankOr(
-      (text) => (StringExtension.asDouble(text) ?? -1) >= MIN_ALLOWED_PRICE,
+      (text) => (StringExtension.asNumber(text) ?? -1) >= MIN_ALLOWED_PRICE,
       strings.exception_min_allowed_value_exception(MIN_ALLOWED_PRICE),
     );
   }

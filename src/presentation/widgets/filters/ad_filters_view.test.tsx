@@ -150,6 +150,7 @@ function type(
 
 const positive = 'Value must be a positive integer number.';
 const order = 'The maximum price must be greater than the minimum price.';
+const tooLarge = 'The value must be in a range of 0 to 9007199254740991.';
 
 describe('ad filter screens: the rules', () => {
   it.each([
@@ -162,6 +163,16 @@ describe('ad filter screens: the rules', () => {
     ['"abc" as Max', { max: 'abc' }, { max: positive }, null],
     ['only blanks', { bedrooms: '   ', min: ' ' }, {}, {}],
     ['a Min that is not a number', { min: 'abc', max: '10' }, { min: positive }, null],
+    // The fields read numbers as their rules do: spaces at both ends, a sign, 0x hex.
+    ['a Max in hexadecimal', { max: '0x10' }, {}, { maxPrice: 16 }],
+    ['a Min and Max in hexadecimal', { min: '0x10', max: '0x11' }, {}, { minPrice: 16, maxPrice: 17 }],
+    ['"+2" bedrooms between spaces', { bedrooms: ' +2 ' }, {}, { bedrooms: 2 }],
+    [
+      'bedrooms beyond what a number holds exactly',
+      { bedrooms: '9007199254740993' },
+      { bedrooms: tooLarge },
+      null,
+    ],
   ])('%s', (_, typed, errors, query) => {
     const owner = new RecordingOwner(saved({ bathrooms: 1 }));
     const { state } = started(SaleAdFiltersView, owner, recordingServices().services);

@@ -3,7 +3,6 @@ import {
   CorvaTextEditingController,
   CorvaValueController,
   FocusNode,
-  PositiveIntegerValidationController,
   ValidationController,
   type CorvaController,
 } from 'corvautils';
@@ -22,6 +21,7 @@ import { strings } from '../../../res/strings';
 import { printFailure } from '../../base/failure_printer';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { StringExtension } from '../../utils/string_extension';
+import { ValidationUtils } from '../../utils/validation_utils';
 import { ChoicesLoad } from '../dropdown/choices_load';
 import { PlaceCascade, servicePlaces } from '../dropdown/place_cascade';
 import type { CustomKeyboardBarConfig } from '../form/custom_keyboard_bar';
@@ -166,12 +166,11 @@ export class AdFiltersViewState extends FiltersViewState {
   }
 
   override init(): void {
-    const numberRule = () =>
-      new PositiveIntegerValidationController({
-        message: strings.exception_value_must_be_a_positive_integer_number,
-      });
     const numberField = (...extra: ValidationController[]) =>
-      new CorvaTextEditingController({ focusNode: new FocusNode(), validations: [numberRule(), ...extra] });
+      new CorvaTextEditingController({
+        focusNode: new FocusNode(),
+        validations: [...ValidationUtils.positiveIntegerValidations, ...extra],
+      });
     this.places = new PlaceCascade(
       {
         province: new CorvaValueController<Province>(null, { focusNode: new FocusNode() }),
@@ -222,8 +221,8 @@ export class AdFiltersViewState extends FiltersViewState {
   private maxPriceAboveMin(): boolean {
     const max = this.maxPriceController.text.trim();
     if (max === '') return true;
-    const min = StringExtension.asDouble(this.minPriceController.text) ?? 0;
-    const value = StringExtension.asDouble(max);
+    const min = StringExtension.asNumber(this.minPriceController.text) ?? 0;
+    const value = StringExtension.asNumber(max);
     return value !== null && value > min;
   }
 

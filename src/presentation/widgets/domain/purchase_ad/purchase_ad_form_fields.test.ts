@@ -48,20 +48,33 @@ describe('purchase-ad form fields', () => {
     expect(form.maxPriceController.errorMessage || null).toBe(message);
   });
 
-  it.each([
-    ['', true],
-    ['0', true],
-    ['3', true],
-    ['2.5', false],
-    ['-1', false],
-    ['two', false],
-  ])('accepts the bedroom count "%s": %s', (text, valid) => {
+  it.each<[string, string | null]>([
+    ['', null],
+    ['0', null],
+    ['3', null],
+    ['2.5', 'Value must be a positive integer number.'],
+    ['-1', 'Value must be a positive integer number.'],
+    ['two', 'Value must be a positive integer number.'],
+    ['9007199254740993', 'The value must be in a range of 0 to 9007199254740991.'],
+  ])('judges the bedroom count "%s": %s', (text, message) => {
     const form = validForm();
     form.bedroomsController.text = text;
-    expect(form.validate()).toBe(valid);
-    expect(form.bedroomsController.errorMessage || null).toBe(
-      valid ? null : 'Value must be a positive integer number.',
-    );
+    expect(form.validate()).toBe(message === null);
+    expect(form.bedroomsController.errorMessage || null).toBe(message);
+  });
+
+  // What the rules passed is what is saved: they read spaces at both ends, a sign and 0x hex.
+  it.each([
+    ['hexadecimal prices and counts', { min: '0x10', max: '0x3E8', bedrooms: '0x2' }, [16, 1000, 2]],
+    ['signs and spaces', { min: ' +500 ', max: ' 2000 ', bedrooms: '+3' }, [500, 2000, 3]],
+  ])('saves %s as the rules read them', (_label, typed, [min, max, bedrooms]) => {
+    const form = validForm();
+    form.minPriceController.text = typed.min;
+    form.maxPriceController.text = typed.max;
+    form.bedroomsController.text = typed.bedrooms;
+    expect(form.validate()).toBe(true);
+    const ad = form.record();
+    expect([ad.minPrice?.value, ad.maxPrice?.value, ad.bedrooms]).toEqual([min, max, bedrooms]);
   });
 
   it('marks every wrong field and moves the focus to the first one in form order', () => {

@@ -3,7 +3,6 @@ import {
   CorvaValueController,
   EmptyValidationController,
   FocusNode,
-  PositiveIntegerValidationController,
   TextUtils,
   ValidationController,
   type CorvaController,
@@ -26,12 +25,6 @@ import { ownerFormValues } from '../../../controllers/owner_form_values';
 
 function required(): ValidationController {
   return new EmptyValidationController({ message: strings.exception_no_empty_field });
-}
-
-function positiveInteger(): ValidationController {
-  return new PositiveIntegerValidationController({
-    message: strings.exception_value_must_be_a_positive_integer_number,
-  });
 }
 
 /** A room count as the field's first text: empty below 1. */
@@ -106,12 +99,12 @@ export class PurchaseAdFormFields {
     this.bedroomsController = new CorvaTextEditingController({
       text: countText(ad.bedrooms),
       focusNode: new FocusNode(),
-      validations: [positiveInteger()],
+      validations: [...ValidationUtils.positiveIntegerValidations],
     });
     this.bathroomsController = new CorvaTextEditingController({
       text: countText(ad.bathrooms),
       focusNode: new FocusNode(),
-      validations: [positiveInteger()],
+      validations: [...ValidationUtils.positiveIntegerValidations],
     });
     this.currencyController = new CorvaValueController<Currency>(
       CurrencyUtils.valueOf(ad.minPrice?.currency) ?? signedIn.preferredCurrency,
@@ -120,14 +113,14 @@ export class PurchaseAdFormFields {
     this.minPriceController = new CorvaTextEditingController({
       text: priceText(ad.minPrice),
       focusNode: new FocusNode(),
-      validations: [positiveInteger()],
+      validations: [...ValidationUtils.positiveIntegerValidations],
     });
     this.maxPriceController = new CorvaTextEditingController({
       text: priceText(ad.maxPrice),
       focusNode: new FocusNode(),
       validations: [
         required(),
-        positiveInteger(),
+        ...ValidationUtils.positiveIntegerValidations,
         ValidationUtils.minAllowedPriceValidation,
         new ValidationController({
           message: strings.exception_max_price_greater_than_min_price,
@@ -162,8 +155,8 @@ export class PurchaseAdFormFields {
   private maxAboveMin(): boolean {
     const maxText = this.maxPriceController.text;
     if (TextUtils.isEmpty(maxText.trim())) return true;
-    const max = StringExtension.asDouble(maxText) ?? -1;
-    const min = StringExtension.asDouble(this.minPriceController.text) ?? 0;
+    const max = StringExtension.asNumber(maxText) ?? -1;
+    const min = StringExtension.asNumber(this.minPriceController.text) ?? 0;
     return max > min;
   }
 
@@ -208,11 +201,11 @@ export class PurchaseAdFormFields {
     const minPrice =
       minText === ''
         ? null
-        : new Price(StringExtension.asDouble(minText) ?? ad.minPrice?.value ?? null, {
+        : new Price(StringExtension.asInt(minText) ?? ad.minPrice?.value ?? null, {
             currency: currency ?? ad.minPrice?.currency ?? null,
           });
     const maxPrice = new Price(
-      StringExtension.asDouble(this.maxPriceController.text) ?? ad.maxPrice?.value ?? null,
+      StringExtension.asInt(this.maxPriceController.text) ?? ad.maxPrice?.value ?? null,
       { currency: currency ?? ad.maxPrice?.currency ?? null },
     );
     const contact = this.ownerContactInfoController;

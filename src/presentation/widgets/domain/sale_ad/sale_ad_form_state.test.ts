@@ -193,6 +193,30 @@ describe('the photos', () => {
   });
 });
 
+/** Fills every required field of a new ad with a value that passes. */
+function fillValid(state: SaleAdFormState): void {
+  state.places.provinceController.value = havana;
+  state.places.municipalityController.value = plaza;
+  state.places.localityController.value = vedado;
+  state.addressController.text = 'Calle 23 No. 456';
+  state.homeTypeController.value = new HomeType({ id: 2, name: 'Apartamento' });
+  state.bedroomsController.text = '0';
+  state.bathroomsController.text = '1';
+  state.areaController.text = '120';
+  state.priceController.text = '25000';
+  state.summaryController.text = '<p>Casa <img src=x onerror="alert(1)">luminosa</p>';
+  state.onNewPhoto('blob:front');
+  state.onFeatureChanged(new Feature({ title: 'Patio', score: 10 }), true);
+  const main = state.ownerContactInfoController.mainPhoneController;
+  main.onInputChanged(new PhoneNumberRecord('+5352123456', '+53', 'CU'));
+  main.onInputValidated(true);
+  for (const phone of [
+    state.ownerContactInfoController.secondaryPhoneController,
+    state.ownerContactInfoController.whatsAppPhoneController,
+  ])
+    phone.onInputValidated(true);
+}
+
 describe('a new ad', () => {
   it('starts from the signed-in user: owner, contacts and preferred currency', () => {
     const { state } = form(null);
@@ -214,26 +238,7 @@ describe('a new ad', () => {
   it('saves a free plan, the place, the photos as picked and the user as manager', () => {
     const onSave = vi.fn<EntityDataCallback<SaleAd>>();
     const { state } = form(null, { onSave });
-    state.places.provinceController.value = havana;
-    state.places.municipalityController.value = plaza;
-    state.places.localityController.value = vedado;
-    state.addressController.text = 'Calle 23 No. 456';
-    state.homeTypeController.value = new HomeType({ id: 2, name: 'Apartamento' });
-    state.bedroomsController.text = '0';
-    state.bathroomsController.text = '1';
-    state.areaController.text = '120';
-    state.priceController.text = '25000';
-    state.summaryController.text = '<p>Casa <img src=x onerror="alert(1)">luminosa</p>';
-    state.onNewPhoto('blob:front');
-    state.onFeatureChanged(new Feature({ title: 'Patio', score: 10 }), true);
-    const main = state.ownerContactInfoController.mainPhoneController;
-    main.onInputChanged(new PhoneNumberRecord('+5352123456', '+53', 'CU'));
-    main.onInputValidated(true);
-    for (const phone of [
-      state.ownerContactInfoController.secondaryPhoneController,
-      state.ownerContactInfoController.whatsAppPhoneController,
-    ])
-      phone.onInputValidated(true);
+    fillValid(state);
 
     state.onItemClick(ActionId.save);
 
@@ -257,6 +262,48 @@ describe('a new ad', () => {
     expect(saved.managedBy?.email).toBe(signedInUser.email);
     expect(saved.managedBy?.id).toBeNull();
   });
+
+  // What the rules passed is what is saved: they read spaces at both ends, a sign and 0x hex.
+  it.each([
+    [
+      'in hexadecimal',
+      { area: '0x14', price: '0x3E8', bedrooms: '0x2', buildYear: '0x7E8' },
+      [20, 1000, 2, 2024],
+    ],
+    [
+      'with signs and spaces',
+      { area: ' +85 ', price: ' 30000 ', bedrooms: '+3', buildYear: ' 1990' },
+      [85, 30000, 3, 1990],
+    ],
+  ])('saves numbers typed %s as the rules read them', (_label, typed, expected) => {
+    const onSave = vi.fn<EntityDataCallback<SaleAd>>();
+    const { state } = form(null, { onSave });
+    fillValid(state);
+    state.areaController.text = typed.area;
+    state.priceController.text = typed.price;
+    state.bedroomsController.text = typed.bedrooms;
+    state.buildYearController.text = typed.buildYear;
+
+    state.onItemClick(ActionId.save);
+
+    const saved = onSave.mock.calls[0]![0].data!;
+    expect([saved.area, saved.price?.value, saved.bedrooms, saved.buildYear]).toEqual(expected);
+  });
+
+  it.each(['bedroomsController', 'bathroomsController', 'buildYearController', 'priceController'] as const)(
+    'refuses a %s number beyond what it holds exactly, on its field, and saves nothing',
+    (field) => {
+      const onSave = vi.fn<EntityDataCallback<SaleAd>>();
+      const { state } = form(null, { onSave });
+      fillValid(state);
+      state[field].text = '9007199254740993';
+
+      state.onItemClick(ActionId.save);
+
+      expect(onSave).not.toHaveBeenCalled();
+      expect(state[field].errorMessage).toBe('The value must be in a range of 0 to 9007199254740991.');
+    },
+  );
 
   it('an empty Save hands nothing over and marks the required fields', () => {
     const onSave = vi.fn<EntityDataCallback<SaleAd>>();

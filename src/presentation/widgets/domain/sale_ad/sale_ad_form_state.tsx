@@ -5,7 +5,6 @@ import {
   EmptyValidationController,
   FocusNode,
   LengthValidationController,
-  PositiveIntegerValidationController,
   TextUtils,
   type CorvaController,
 } from 'corvautils';
@@ -183,11 +182,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     this.buildYearController = new CorvaTextEditingController({
       text: numberText(ad.buildYear),
       focusNode: node(),
-      validations: [
-        new PositiveIntegerValidationController({
-          message: strings.exception_value_must_be_a_positive_integer_number,
-        }),
-      ],
+      validations: ValidationUtils.positiveIntegerValidations,
     });
     this.priceController = new CorvaTextEditingController({
       text: ad.price === null ? '' : numberText(ad.price.value),
@@ -406,11 +401,11 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       buildStatus: this.buildStatusController.value,
       bedrooms: StringExtension.asInt(this.bedroomsController.text),
       bathrooms: StringExtension.asInt(this.bathroomsController.text),
-      area: StringExtension.asDouble(this.areaController.text),
+      area: StringExtension.asInt(this.areaController.text),
       buildYear: TextUtils.isEmpty(this.buildYearController.text)
         ? null
         : StringExtension.asInt(this.buildYearController.text),
-      price: new Price(StringExtension.asDouble(this.priceController.text), { currency }),
+      price: new Price(StringExtension.asInt(this.priceController.text), { currency }),
       features: [...this.chosenFeatures],
       summary: sanitizeEditorHtml(this.summaryController.text),
       photos: ad.photos,
