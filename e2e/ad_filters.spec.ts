@@ -58,7 +58,7 @@ for (const viewport of viewports) {
       await expect
         .poll(async () => (await scope.requests()).map((r) => r.path))
         .toContain('/provincias/3/municipios');
-      await choose(page, 'Municipality', 'Varadero');
+      await choose(page, 'Municipality', 'Mariel');
       await filterScreen(page).getByRole('button', { name: 'Clear municipality' }).click();
 
       await filterScreen(page).getByLabel('Bedrooms').fill('2');

@@ -37,19 +37,19 @@ for (const viewport of [
       page,
     }) => {
       await openEntry(page, 'Open menu', 'Services and prices');
-      await expect(serviceCard(page, 'Anuncio Premium').getByText('2 500 CUP')).toBeVisible();
-      await expect(serviceCard(page, 'Anuncio Gratis').getByText('Free', { exact: true })).toBeVisible();
+      await expect(serviceCard(page, 'Premium ad').getByText('2 500 CUP')).toBeVisible();
+      await expect(serviceCard(page, 'Free ad').getByText('Free', { exact: true })).toBeVisible();
 
-      await serviceCard(page, 'Anuncio de venta').getByRole('button', { name: 'Choose' }).click();
+      await serviceCard(page, 'Purchase ad').getByRole('button', { name: 'Choose' }).click();
       await expect(page.getByText('You must login to be able to continue.')).toBeVisible();
       await page.getByRole('button', { name: 'Not now' }).click();
       await expect(page.getByText('You must login to be able to continue.')).toHaveCount(0);
 
-      const tax = serviceCard(page, 'Cálculo de Impuesto').getByRole('button', { name: 'Choose' });
+      const tax = serviceCard(page, 'Tax calculation').getByRole('button', { name: 'Choose' });
       await tax.scrollIntoViewIfNeeded();
-      await expect(serviceCard(page, 'Anuncio Premium')).not.toBeInViewport();
+      await expect(serviceCard(page, 'Premium ad')).not.toBeInViewport();
       await page.locator('ion-header ion-title', { hasText: 'Services and prices' }).click();
-      await expect(serviceCard(page, 'Anuncio Premium')).toBeInViewport();
+      await expect(serviceCard(page, 'Premium ad')).toBeInViewport();
       // The list draws only the cards near the screen: scroll down again until the last one shows.
       await expect(async () => {
         await page.mouse.move(viewport.width / 2, viewport.height / 2);

@@ -38,10 +38,10 @@ for (const viewport of [
     }, info) => {
       const scope = standinScope(request, info.title);
       await open(page, scope);
-      await choose(page, 'Province', 'Pinar del Rio');
+      await choose(page, 'Province', 'Pinar del Río');
       await choose(page, 'Municipality', 'Sandino');
-      await choose(page, 'Locality', 'Martí');
-      await choose(page, 'Architectural typology', 'Casas de paredes de mampostería y cubierta pesada');
+      await choose(page, 'Locality', 'Sandino');
+      await choose(page, 'Architectural typology', 'Houses with masonry walls and a heavy roof');
       await page.getByLabel('Bedrooms').fill('0');
       await page.getByRole('toolbar').getByText('Done').click();
       await page.getByRole('switch', { name: 'Garage / Parking fence' }).click();
@@ -118,9 +118,9 @@ for (const viewport of [
       const scope = standinScope(request, info.title);
       await open(page, scope);
       await choose(page, 'Province', 'Isla de la Juventud');
-      await choose(page, 'Municipality', 'San Luis');
-      await choose(page, 'Locality', 'La luz');
-      await choose(page, 'Architectural typology', 'Casas de paredes de mampostería y cubierta ligera');
+      await choose(page, 'Municipality', 'Isla de la Juventud');
+      await choose(page, 'Locality', 'Cocodrilo');
+      await choose(page, 'Architectural typology', 'Houses with masonry walls and a light roof');
       await page.getByLabel('Bedrooms').fill('2');
       await page.getByRole('toolbar').getByText('Done').click();
       await page.getByRole('button', { name: 'Calculate' }).click();

@@ -51,6 +51,32 @@ export function deliveryParts(tail: string): { transformation: string; publicId:
   return { transformation, publicId: dot > path.lastIndexOf('/') ? path.slice(0, dot) : path };
 }
 
+/** The public id of a delivery URL of the image host; none for a URL of anything else. */
+export function publicIdOfUrl(url: string | null): string | null {
+  const at = url?.indexOf('/image/upload/') ?? -1;
+  if (url == null || at < 0) return null;
+  try {
+    return deliveryParts(url.slice(at + '/image/upload/'.length)).publicId;
+  } catch {
+    return null;
+  }
+}
+
+/** The public id, inside a folder, of a user's photo: the app names it after the account id. */
+export function userPhotoName(userId: number): string {
+  return `user_${userId}`;
+}
+
+/** Who asks the signing endpoint for a signature. */
+export interface ImageSigner {
+  userId: number;
+  /**
+   * Whether an image the signer did not upload may still be deleted by them: their profile or
+   * one of their ads holds it, or it belongs to an ad the ad rules let them change (staff).
+   */
+  mayDeleteHeld(publicId: string): boolean;
+}
+
 interface StoredImage {
   bytes: Buffer;
   format: string;
@@ -68,6 +94,10 @@ function isSafePublicId(id: string): boolean {
  */
 export class ImageHost {
   private readonly images = new Map<string, StoredImage>();
+  /** The account each signature was given to, so that an upload signed with it counts as theirs. */
+  private readonly signers = new Map<string, number>();
+  /** The account that uploaded each stored image. */
+  private readonly uploaders = new Map<string, number>();
 
   constructor(private readonly settings: StandinSettings) {}
 
@@ -103,15 +133,13 @@ export class ImageHost {
     return [
       api('POST', 'image/upload', (exchange, fields, file) => this.upload(exchange, fields, file)),
       api('POST', 'image/destroy', (exchange, fields) => {
-        const id = fields.public_id ?? '';
-        const found = this.images.delete(id);
-        return json(exchange, { result: found ? 'ok' : 'not found' });
+        if (fields.folder !== undefined) return hostError(400, 'A deletion names no folder');
+        return json(exchange, { result: this.forget(fields.public_id ?? '') ? 'ok' : 'not found' });
       }),
       api('DELETE', 'resources/image/upload', (exchange, fields) => {
+        if (fields.folder !== undefined) return hostError(400, 'A deletion names no folder');
         const ids = (fields.public_ids ?? '').split(',').filter((id) => id !== '');
-        const deleted = Object.fromEntries(
-          ids.map((id) => [id, this.images.delete(id) ? 'deleted' : 'not_found']),
-        );
+        const deleted = Object.fromEntries(ids.map((id) => [id, this.forget(id) ? 'deleted' : 'not_found']));
         return json(exchange, { deleted, partial: false });
       }),
       {
@@ -124,8 +152,13 @@ export class ImageHost {
     ];
   }
 
-  /** The answer of the signing endpoint: a signature for `params`, or why it is refused. */
-  sign(exchange: Exchange): Answer {
+  /**
+   * The answer of the signing endpoint: a signature for `params`, or why it is refused. It signs
+   * only what `signer` owns: an upload into this environment's folders under a name the host
+   * chooses or under the signer's own photo name, and deletions of images the signer uploaded
+   * or may delete as `ImageSigner.mayDeleteHeld` says.
+   */
+  sign(exchange: Exchange, signer: ImageSigner): Answer {
     const body = jsonObjectOf(exchange);
     const given = body?.params;
     if (typeof given !== 'object' || given === null || Array.isArray(given)) {
@@ -146,9 +179,11 @@ export class ImageHost {
         en: 'The timestamp is not current.',
       });
     }
-    if (!this.withinOwnFolders(params)) return empty(403);
+    if (!this.withinOwnFolders(params) || !this.ownedBy(params, signer)) return empty(403);
+    const signature = signParams(params, this.settings.imageApiSecret);
+    this.signers.set(signature, signer.userId);
     return json(exchange, {
-      signature: signParams(params, this.settings.imageApiSecret),
+      signature,
       api_key: this.settings.imageApiKey,
       timestamp: Number(params.timestamp),
       cloud_name: this.cloudName,
@@ -166,6 +201,27 @@ export class ImageHost {
       return ids.every((id) => isSafePublicId(id));
     }
     return ids.length > 0 && ids.every((id) => isSafePublicId(id) && this.inOwnFolders(id));
+  }
+
+  /** Whether the images the call would write or delete are the signer's. */
+  private ownedBy(params: SignedParams, signer: ImageSigner): boolean {
+    const batch = (params.public_ids ?? '').split(',').filter((id) => id !== '');
+    const named = params.public_id ?? '';
+    if (params.folder !== undefined) {
+      return batch.length === 0 && (named === '' || named === userPhotoName(signer.userId));
+    }
+    const ownPhoto = this.settings.imageFolders.map((folder) => `${folder}/${userPhotoName(signer.userId)}`);
+    return [named, ...batch]
+      .filter((id) => id !== '')
+      .every(
+        (id) => this.uploaders.get(id) === signer.userId || ownPhoto.includes(id) || signer.mayDeleteHeld(id),
+      );
+  }
+
+  /** Deletes a stored image; whether there was one. */
+  private forget(publicId: string): boolean {
+    this.uploaders.delete(publicId);
+    return this.images.delete(publicId);
   }
 
   private freshTimestamp(text: string | undefined): boolean {
@@ -193,6 +249,9 @@ export class ImageHost {
     const publicId = folder === '' ? name : `${folder}/${name}`;
     const version = Math.floor(Date.now() / 1000);
     this.images.set(publicId, { bytes: file, format });
+    const uploader = this.signers.get(fields.signature ?? '');
+    if (uploader === undefined) this.uploaders.delete(publicId);
+    else this.uploaders.set(publicId, uploader);
     const url = `${exchange.origin}/${this.cloudName}/image/upload/v${version}/${publicId}.${format}`;
     return json(exchange, {
       public_id: publicId,

@@ -1,4 +1,7 @@
+import { Coordinates } from 'corvautils';
+import { Address } from '../src/business/entity/address';
 import { ArchitecturalTypology } from '../src/business/entity/architectural_typology';
+import { BaseEntity } from '../src/business/entity/base_entity';
 import { ExtraData } from '../src/business/entity/extra_data';
 import { Feature } from '../src/business/entity/feature';
 import { HabitraNotification } from '../src/business/entity/habitra_notification';
@@ -12,29 +15,24 @@ import { Plan } from '../src/business/entity/plan';
 import { Province } from '../src/business/entity/province';
 import { PurchaseAd } from '../src/business/entity/purchase_ad';
 import { SaleAd } from '../src/business/entity/sale_ad';
-import { Tax } from '../src/business/entity/tax';
 import { User } from '../src/business/entity/user';
 import { Currency } from '../src/business/enumerators/currency';
+import { HabitraServiceTypeUtils } from '../src/business/enumerators/habitra_service_type';
 import { PlanType } from '../src/business/enumerators/plan_type';
 import { UserRole } from '../src/business/enumerators/user_role';
 import { CustomZonedDateTime } from '../src/business/models/custom_zoned_date_time';
-import { seededRandom } from './seeded_random';
-import { AddressSamples } from '../src/business/entity/address_samples';
-import { ArchitecturalTypologySamples } from '../src/business/entity/architectural_typology_samples';
+import { Price } from '../src/business/models/price';
 import { ContactInfoSamples } from '../src/business/entity/contact_info_samples';
 import { ExtraDataSamples } from '../src/business/entity/extra_data_samples';
-import { FeatureSamples } from '../src/business/entity/feature_samples';
 import { HabitraNotificationSamples } from '../src/business/entity/habitra_notification_samples';
-import { HabitraServiceSamples } from '../src/business/entity/habitra_service_samples';
-import { HomeTypeSamples } from '../src/business/entity/home_type_samples';
-import { LocalitySamples } from '../src/business/entity/locality_samples';
-import { MunicipalitySamples } from '../src/business/entity/municipality_samples';
-import { OfficeSamples } from '../src/business/entity/office_samples';
 import { PlanSamples } from '../src/business/entity/plan_samples';
-import { ProvinceSamples } from '../src/business/entity/province_samples';
 import { PurchaseAdSamples } from '../src/business/entity/purchase_ad_samples';
 import { SaleAdSamples } from '../src/business/entity/sale_ad_samples';
-import { TaxSamples } from '../src/business/entity/tax_samples';
+import { FEATURES, HOME_TYPES, LOCATION_CATEGORIES, SERVICES, TYPOLOGIES } from './sample_catalogues';
+import { SAMPLE_PLACES, SAMPLE_STREETS } from './sample_places';
+import { seededRandom } from './seeded_random';
+import { taxOf, type TaxAsked } from './tax_table';
+import type { Tax } from '../src/business/entity/tax';
 
 /** A sign-in of the stand-in: the account as the service keeps it and its password. */
 export interface Account {
@@ -72,7 +70,7 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     fullName: 'Laura Méndez Díaz',
     role: UserRole.CLIENT,
     phone: '+53 52123456',
-    portrait: 'habitra/image/upload/v1612345678/habitra/samples/portrait_laura.jpg',
+    portrait: 'habitra/image/upload/v1612345678/habitra/user/portrait_laura.jpg',
     premium: false,
   },
   {
@@ -80,7 +78,7 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     fullName: 'Carlos Rivera Soto',
     role: UserRole.AGENT,
     phone: '+53 53987654',
-    portrait: 'habitra/image/upload/v1612345679/habitra/samples/portrait_carlos.jpg',
+    portrait: 'habitra/image/upload/v1612345679/habitra/user/portrait_carlos.jpg',
     premium: false,
   },
   {
@@ -122,57 +120,103 @@ export function publicUser(user: User): User {
   });
 }
 
-/**
- * Every sample locality but the last gets a location category (the tax calculation needs one), so
- * that both kinds can be tried.
- */
-function withLocationCategories(localities: Locality[]): Locality[] {
-  return localities.map((locality, i) => {
-    if (i === localities.length - 1) return locality;
-    locality.locationCategory = new ArchitecturalTypology({ id: i + 1, name: `Categoría ${i + 1}` });
-    return locality;
-  });
+/** What the caller may see of a buyer in a purchase ad without the right to contact them. */
+function withoutContacts(user: User | null): User | null {
+  return user === null
+    ? null
+    : new User({ id: user.id, fullName: user.fullName, photo: user.photo, role: user.role });
 }
 
+/** The purchase ad without its buyer's contact fields (e-mail, phones, messaging accounts). */
+export function purchaseAdWithoutContacts(ad: PurchaseAd): PurchaseAd {
+  const shown = new PurchaseAd({ ...ad, user: withoutContacts(ad.user), owner: withoutContacts(ad.owner) });
+  shown.id = ad.id;
+  shown.createdAt = ad.createdAt;
+  shown.updatedAt = ad.updatedAt;
+  return shown;
+}
+
+/** A locality of the sample world with the point of its municipality's seat. */
+interface PlacedLocality {
+  locality: Locality;
+  at: [number, number];
+}
+
+/** USD ads of the samples are priced at this many CUP per USD, rounded. */
+export const CUP_PER_USD = 120;
+const SAMPLE_PHOTOS_PER_AD = 5;
+/** The hosted folder and version of the sample ads' photos, which the stand-in draws on the fly. */
+const SAMPLE_PHOTO_PATH = 'habitra/image/upload/v1612345678/habitra/sale-ad';
+
 /**
- * The data of one run of the stand-in, made by the domain's sample generators from a fixed seed
- * and kept in memory: accounts, sale and purchase ads, notifications per account, the places
- * cascade and the catalogues. Image and document URLs point at the stand-in itself.
+ * The data of one run of the stand-in, kept in memory and made from a fixed seed, so that every
+ * run serves the same: accounts, sale and purchase ads spread over the country's places,
+ * notifications per account, the places cascade and the catalogues (in Spanish; English answers
+ * carry the English texts of `ENGLISH_OF`). Image and document URLs point at the stand-in itself.
  */
 export class SampleWorld {
   readonly accounts: Account[];
   readonly saleAds: SaleAd[];
   readonly purchaseAds: PurchaseAd[];
   readonly notifications: Map<number, HabitraNotification[]>;
-  readonly provinces: Province[];
-  readonly municipalities: Municipality[];
-  readonly localities: Locality[];
+  readonly provinces: Province[] = [];
+  readonly municipalities: Municipality[] = [];
+  readonly localities: Locality[] = [];
   readonly homeTypes: HomeType[];
   readonly features: Feature[];
   readonly typologies: ArchitecturalTypology[];
+  readonly locationCategories: ArchitecturalTypology[];
   readonly offices: Office[];
   readonly services: HabitraService[];
   readonly plans: Plan[];
   readonly documents: ExtraData;
   readonly random: () => number;
+  private readonly placed: PlacedLocality[] = [];
   private lastIds = { user: 0, saleAd: 0, purchaseAd: 0, notification: 0 };
 
   constructor(readonly options: SampleWorldOptions) {
     const clock = options.clock ?? (() => new Date());
+    const dated = BaseEntity.datedAt(clock);
     this.random = seededRandom(options.seed);
     const source = { random: this.random, clock };
-    this.accounts = SAMPLE_ACCOUNTS.map((sample) => this.makeAccount(sample, clock));
-    this.provinces = ProvinceSamples.sampleList(clock);
-    this.municipalities = MunicipalitySamples.sampleList(clock);
-    this.localities = withLocationCategories(LocalitySamples.sampleList(clock));
-    this.homeTypes = HomeTypeSamples.sampleList(clock);
-    this.features = FeatureSamples.sampleList();
-    this.typologies = ArchitecturalTypologySamples.sampleList(clock);
+    this.locationCategories = LOCATION_CATEGORIES.map(
+      (texts, i) => new ArchitecturalTypology({ id: i + 1, name: texts.es, ...dated }),
+    );
+    this.makePlaces(clock);
+    this.accounts = SAMPLE_ACCOUNTS.map((sample, i) => this.makeAccount(sample, i, clock));
+    this.homeTypes = HOME_TYPES.map(
+      ([texts, value], i) => new HomeType({ id: i + 1, name: texts.es, value, ...dated }),
+    );
+    this.features = FEATURES.map(([score, texts]) => new Feature({ title: texts.es, score }));
+    this.typologies = TYPOLOGIES.map(
+      (texts, i) => new ArchitecturalTypology({ id: i + 1, name: texts.es, ...dated }),
+    );
     this.plans = PlanSamples.sampleList(clock);
-    this.services = HabitraServiceSamples.sampleList();
-    this.offices = OfficeSamples.sampleList(clock).map(
-      (office, i) =>
-        new Office({ id: i + 1, province: office.province, staff: [publicUser(this.staffOfOffice(i))] }),
+    this.services = SERVICES.map(
+      (service) =>
+        new HabitraService({
+          id: HabitraServiceTypeUtils.id(service.type),
+          type: service.type,
+          title: service.title.es,
+          description: service.description.es,
+          price: service.price === null ? null : new Price(service.price, { currency: Currency.CUP }),
+        }),
+    );
+    // Offices in the capital and in the main towns of the west, the centre and the east.
+    this.offices = [
+      'La Habana',
+      'Pinar del Río',
+      'Matanzas',
+      'Villa Clara',
+      'Camagüey',
+      'Santiago de Cuba',
+    ].map(
+      (name, i) =>
+        new Office({
+          id: i + 1,
+          province: this.provinces.find((province) => province.name === name) ?? null,
+          staff: [publicUser(this.staffOfOffice(i))],
+        }),
     );
     this.documents = this.localDocuments(ExtraDataSamples.sample());
 
@@ -181,19 +225,16 @@ export class SampleWorld {
       throw new Error('The sample accounts are incomplete');
     }
     this.saleAds = Array.from({ length: options.saleAdCount }, (_, index) => {
-      const ad = SaleAdSamples.generateListItem(index, source);
-      ad.id = this.nextSaleAdId();
+      const ad = this.makeSaleAd(index, source);
       const isPremium = ad.plan?.type === PlanType.PREMIUM;
       const owner = isPremium ? premium : index % 4 === 1 ? client : agent;
       ad.owner = publicUser(owner);
       ad.managedBy = publicUser(agent);
-      ad.photos = ad.photos.map((photo) => this.localPhoto(photo));
       ad.closedAt = new CustomZonedDateTime({ dateAsDateTime: new Date(clock().getTime() + 30 * DAY_MS) });
       return ad;
     });
     this.purchaseAds = Array.from({ length: options.purchaseAdCount ?? 25 }, (_, index) => {
-      const ad = PurchaseAdSamples.generateListItem(index, source);
-      ad.id = this.nextPurchaseAdId();
+      const ad = this.makePurchaseAd(index, source);
       const owner = index % 3 === 0 ? client : agent;
       ad.user = publicUser(owner);
       ad.owner = publicUser(owner);
@@ -202,12 +243,7 @@ export class SampleWorld {
     this.notifications = new Map(
       this.accounts.map((account) => [
         account.user.id ?? 0,
-        Array.from({ length: 7 }, (_, index) => {
-          const notification = HabitraNotificationSamples.generate(index, clock);
-          notification.id = this.nextNotificationId();
-          if (notification.client !== null) notification.client = publicUser(notification.client);
-          return notification;
-        }),
+        Array.from({ length: 7 }, (_, index) => this.makeNotification(index, clock)),
       ]),
     );
   }
@@ -249,18 +285,18 @@ export class SampleWorld {
   giveUnreadNotifications(account: Account, count: number, clock: () => Date = () => new Date()): void {
     this.notifications.set(
       account.user.id ?? 0,
-      Array.from({ length: count }, (_, index) => {
-        const notification = HabitraNotificationSamples.generate(index, clock);
-        notification.id = this.nextNotificationId();
-        notification.read = false;
-        if (notification.client !== null) notification.client = publicUser(notification.client);
-        return notification;
-      }),
+      Array.from({ length: count }, (_, index) => this.makeNotification(index % 7, clock)),
     );
   }
 
-  tax(): Tax {
-    return TaxSamples.sample(this.random);
+  /** The tax of a home sale as the sample table gives it. */
+  tax(asked: TaxAsked): Tax {
+    return taxOf(asked);
+  }
+
+  /** A locality by id, with its location category. */
+  localityById(id: number): Locality | null {
+    return this.localities.find((locality) => locality.id === id) ?? null;
   }
 
   nextSaleAdId(): number {
@@ -279,7 +315,7 @@ export class SampleWorld {
     return ++this.lastIds.notification;
   }
 
-  private makeAccount(sample: SampleAccount, clock: () => Date): Account {
+  private makeAccount(sample: SampleAccount, index: number, clock: () => Date): Account {
     const created = CustomZonedDateTime.now(clock);
     const user = new User({
       id: this.nextUserId(),
@@ -290,12 +326,24 @@ export class SampleWorld {
       photo: sample.portrait === null ? null : `${this.options.origin}/${sample.portrait}`,
       preferredCurrency: Currency.CUP,
       hasPremiumSaleAds: sample.premium,
-      address: AddressSamples.sampleList(clock)[0] ?? null,
+      address: this.homeOf(index),
       additionalInfo: ContactInfoSamples.sample(),
       createdAt: created,
       updatedAt: created,
     });
     return { user, password: this.options.password };
+  }
+
+  /** The home address of the sample account at `index`: in one of the capital's localities. */
+  private homeOf(index: number): Address {
+    const capital = this.placed.filter(({ locality }) => locality.municipality?.province?.id === 2);
+    const { locality, at } = capital[index % capital.length] as PlacedLocality;
+    return new Address({
+      id: index + 1,
+      locality,
+      coordinates: new Coordinates({ latitude: at[0], longitude: at[1] }),
+      description: `${SAMPLE_STREETS[index % SAMPLE_STREETS.length] ?? ''} No. ${101 + index * 12}, ${locality.name}`,
+    });
   }
 
   private staffOfOffice(index: number): User {
@@ -311,9 +359,146 @@ export class SampleWorld {
       : url;
   }
 
-  private localPhoto(photo: Photo): Photo {
-    if (photo.url !== null && photo.url !== '') photo.url = this.localUrl(photo.url);
-    return photo;
+  /** The provinces, municipalities and localities of `SAMPLE_PLACES`, ids in table order. */
+  private makePlaces(clock: () => Date): void {
+    const dated = BaseEntity.datedAt(clock);
+    SAMPLE_PLACES.forEach((row, p) => {
+      const province = new Province({ id: p + 1, name: row.province, cod: row.cod, ...dated });
+      this.provinces.push(province);
+      for (const seat of row.municipalities) {
+        const municipality = new Municipality({
+          id: this.municipalities.length + 1,
+          name: seat.name,
+          province,
+          ...dated,
+        });
+        this.municipalities.push(municipality);
+        for (const [name, category] of seat.localities) {
+          const locality = new Locality({
+            id: this.localities.length + 1,
+            name,
+            municipality,
+            locationCategory: category === null ? null : (this.locationCategories[category - 1] ?? null),
+            ...dated,
+          });
+          this.localities.push(locality);
+          this.placed.push({ locality, at: seat.at });
+        }
+      }
+    });
+  }
+
+  private below(n: number): number {
+    return Math.floor(this.random() * n);
+  }
+
+  private pick<T>(items: readonly T[]): T {
+    const item = items[this.below(items.length)];
+    if (item === undefined) throw new Error('Nothing to pick from');
+    return item;
+  }
+
+  /** Some of `items`, at least one, each once, in their order. */
+  private someOf<T>(items: readonly T[], most: number): T[] {
+    const count = 1 + this.below(Math.min(most, items.length));
+    const chosen = new Set<T>();
+    while (chosen.size < count) chosen.add(this.pick(items));
+    return items.filter((item) => chosen.has(item));
+  }
+
+  /**
+   * The sale ad at `index`: the domain's sample (plan, summary, dates) on a place, street, kind,
+   * size and price of its own, with photos of its own on the stand-in's image host. Every fifth
+   * ad is priced in USD.
+   */
+  private makeSaleAd(index: number, source: { random: () => number; clock: () => Date }): SaleAd {
+    const ad = SaleAdSamples.generateListItem(index, source);
+    ad.id = this.nextSaleAdId();
+    // Round the provinces, and inside each its localities, so that every province has ads.
+    const province = this.provinces[index % this.provinces.length];
+    const inProvince = this.placed.filter((placed) => placed.locality.municipality?.province === province);
+    const round = Math.floor(index / this.provinces.length);
+    const { locality, at } = inProvince[(round * 3 + index) % inProvince.length] as PlacedLocality;
+    ad.address = new Address({
+      id: ad.id,
+      locality,
+      coordinates: new Coordinates({
+        latitude: Number((at[0] + (this.random() - 0.5) * 0.02).toFixed(5)),
+        longitude: Number((at[1] + (this.random() - 0.5) * 0.02).toFixed(5)),
+      }),
+      description: `${this.pick(SAMPLE_STREETS)} No. ${1 + this.below(400)}, ${locality.name}`,
+    });
+    ad.homeType = this.pick(this.homeTypes);
+    ad.bedrooms = 1 + this.below(5);
+    ad.bathrooms = 1 + this.below(Math.min(3, ad.bedrooms));
+    ad.area = 30 + ad.bedrooms * 20 + this.below(60);
+    const cup = (ad.area * (8_000 + this.below(12_000))) / 1000;
+    const priceInCup = Math.round(cup) * 1000;
+    ad.price =
+      index % 5 === 4
+        ? new Price(Math.round(priceInCup / CUP_PER_USD / 100) * 100, { currency: Currency.USD })
+        : new Price(priceInCup, { currency: Currency.CUP });
+    ad.features = this.someOf(this.features, 8);
+    ad.photos = ad.photos.map((photo, n) =>
+      photo.url === null || photo.url === ''
+        ? photo
+        : new Photo({
+            id: n,
+            url: `${this.options.origin}/${SAMPLE_PHOTO_PATH}/sample_${ad.id}_${n}.jpg`,
+            isDefault: photo.isDefault,
+          }),
+    );
+    if (ad.photos.length === 0) {
+      ad.photos = Array.from(
+        { length: SAMPLE_PHOTOS_PER_AD },
+        (_, n) =>
+          new Photo({
+            id: n,
+            url: `${this.options.origin}/${SAMPLE_PHOTO_PATH}/sample_${ad.id}_${n}.jpg`,
+            isDefault: n === 2,
+          }),
+      );
+    }
+    return ad;
+  }
+
+  /**
+   * The purchase ad at `index`: a province, some of its own municipalities and some kinds of
+   * home, rooms, and a price range whose minimum is at most its maximum (none for some).
+   */
+  private makePurchaseAd(index: number, source: { random: () => number; clock: () => Date }): PurchaseAd {
+    const ad = PurchaseAdSamples.generateListItem(index, source);
+    ad.id = this.nextPurchaseAdId();
+    const province = this.provinces[(index * 5) % this.provinces.length] as Province;
+    ad.province = province;
+    ad.provinceId = province.id;
+    ad.municipalities = this.someOf(
+      this.municipalities.filter((municipality) => municipality.province === province),
+      3,
+    );
+    ad.homeTypes = this.someOf(this.homeTypes, 3);
+    ad.bedrooms = 1 + this.below(4);
+    ad.bathrooms = 1 + this.below(2);
+    const currency = index % 4 === 3 ? Currency.USD : Currency.CUP;
+    const step = currency === Currency.USD ? 500 : 50_000;
+    const min = index % 6 === 5 ? 0 : (2 + this.below(20)) * step;
+    const max = min + (1 + this.below(20)) * step;
+    ad.minPrice = new Price(min, { currency });
+    ad.maxPrice = new Price(max, { currency });
+    return ad;
+  }
+
+  /** The sample notification of type position `index`, with an id of its own and the client's photo on the stand-in. */
+  private makeNotification(index: number, clock: () => Date): HabitraNotification {
+    const notification = HabitraNotificationSamples.generate(index, clock);
+    notification.id = this.nextNotificationId();
+    notification.read = false;
+    if (notification.client !== null) {
+      const client = publicUser(notification.client);
+      client.photo = client.photo === null ? null : this.localUrl(client.photo);
+      notification.client = client;
+    }
+    return notification;
   }
 
   /** The documents' links on the stand-in (its "/files/" route serves them). */

@@ -237,11 +237,10 @@ describe('who may change or delete a sale ad', () => {
 
 describe('who may change or delete a purchase ad or a notification', () => {
   async function firstPurchaseAdOf(email: string): Promise<{ id: number } & Record<string, unknown>> {
-    const ads = (await call('/published_subscriptions')).json() as ({
+    const ads = (await call('/subscriptions', { headers: bearer(await signIn(email)) })).json() as ({
       id: number;
-      user: { email: string };
     } & Record<string, unknown>)[];
-    const ad = ads.find((item) => item.user.email === email);
+    const ad = ads[0];
     if (ad === undefined) throw new Error(`No purchase ad of ${email}`);
     return ad;
   }
@@ -604,5 +603,246 @@ describe('control of notifications', () => {
       {},
     ])
       expect((await give(refused)).status).toBe(400);
+  });
+});
+
+describe('what the signing endpoint signs', () => {
+  interface Ad {
+    id: number;
+    owner: { id: number };
+    plan: { type: string };
+    images: { url: string }[];
+  }
+  const signers: Record<string, { token: string; id: number }> = {};
+  const ownPhoto = (id: number) => `habitra/user/user_${id}`;
+  const idOf = (url: string) => /\/image\/upload\/v\d+\/(.+)\.\w+$/.exec(url)?.[1] ?? '';
+  let ads: Ad[] = [];
+
+  beforeAll(async () => {
+    for (const who of ['client', 'agent', 'manager', 'admin', 'premium']) {
+      const token = await signIn(`${who}@habitra.test`);
+      const profile = (await call('/authenticated_user', { headers: bearer(token) })).json() as {
+        id: number;
+      };
+      signers[who] = { token, id: profile.id };
+    }
+    ads = (await call('/published_posts')).json() as Ad[];
+  });
+
+  const ask = (who: string, params: Record<string, string>) =>
+    call('/image_host/signature', {
+      method: 'POST',
+      headers: bearer(signers[who]?.token ?? ''),
+      body: { params: { ...params, timestamp: String(Math.floor(Date.now() / 1000)) } },
+    });
+  const photoOfAd = (ownerId: () => number, premium: boolean): string => {
+    const ad = ads.find((item) => item.owner.id === ownerId() && (item.plan.type === 'PREMIUM') === premium);
+    return idOf(ad?.images.find((image) => image.url !== '')?.url ?? '');
+  };
+  const agentsFreeAdPhoto = () => photoOfAd(() => signers.agent?.id ?? 0, false);
+  const premiumAdPhoto = () => photoOfAd(() => signers.premium?.id ?? 0, true);
+  const agentsPortrait = () => 'habitra/user/portrait_carlos';
+
+  it.each([
+    ['an upload under a name the host chooses', 'client', 200, () => ({ folder: 'habitra/user' })],
+    [
+      "an upload under the caller's own photo name",
+      'client',
+      200,
+      () => ({ folder: 'habitra/user', public_id: `user_${signers.client?.id}` }),
+    ],
+    [
+      "an upload under another account's photo name",
+      'client',
+      403,
+      () => ({ folder: 'habitra/user', public_id: `user_${signers.agent?.id}` }),
+    ],
+    [
+      'an upload under a name the caller chooses',
+      'client',
+      403,
+      () => ({ folder: 'habitra/sale-ad', public_id: 'chosen' }),
+    ],
+    ["the deletion of another account's photo", 'client', 403, () => ({ public_id: agentsPortrait() })],
+    ['the deletion of its own photo', 'agent', 200, () => ({ public_id: agentsPortrait() })],
+    [
+      'the deletion of its own photo under its photo name',
+      'client',
+      200,
+      () => ({ public_id: ownPhoto(signers.client?.id ?? 0) }),
+    ],
+    [
+      "the deletion of a photo of another account's ad",
+      'client',
+      403,
+      () => ({ public_id: agentsFreeAdPhoto() }),
+    ],
+    ['the deletion of a photo of its own free ad', 'agent', 200, () => ({ public_id: agentsFreeAdPhoto() })],
+    [
+      "a manager's deletion of a photo of anyone's ad",
+      'manager',
+      200,
+      () => ({ public_id: agentsFreeAdPhoto() }),
+    ],
+    [
+      'the deletion of a photo of its own premium ad, which only staff may change',
+      'premium',
+      403,
+      () => ({ public_id: premiumAdPhoto() }),
+    ],
+    ["an admin's deletion of a photo of a premium ad", 'admin', 200, () => ({ public_id: premiumAdPhoto() })],
+    [
+      "a batch with another account's photo among its own",
+      'agent',
+      403,
+      () => ({ public_ids: `${agentsFreeAdPhoto()},${ownPhoto(signers.client?.id ?? 0)}` }),
+    ],
+  ])('%s, asked by the %s, answers %i', async (_, who, status, params) => {
+    const answer = await ask(who, params());
+    expect(answer.status).toBe(status);
+  });
+
+  it("counts an upload made with a signature of the endpoint as the uploader's, and only theirs", async () => {
+    const signedUpload = (await ask('client', { folder: 'habitra/sale-ad' })).json() as {
+      signature: string;
+      timestamp: number;
+    };
+    const form = new FormData();
+    form.append('folder', 'habitra/sale-ad');
+    form.append('timestamp', String(signedUpload.timestamp));
+    form.append('api_key', settings.imageApiKey);
+    form.append('signature', signedUpload.signature);
+    form.append(
+      'file',
+      new Blob(
+        [
+          Buffer.from(
+            'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+            'base64',
+          ),
+        ],
+        { type: 'image/png' },
+      ),
+      'photo.png',
+    );
+    const uploaded = (await (
+      await fetch(`${base}/v1_1/${settings.imageCloudName}/image/upload`, { method: 'POST', body: form })
+    ).json()) as { public_id: string };
+    expect((await ask('agent', { public_id: uploaded.public_id })).status).toBe(403);
+    expect((await ask('manager', { public_id: uploaded.public_id })).status).toBe(403);
+    expect((await ask('client', { public_id: uploaded.public_id })).status).toBe(200);
+  });
+
+  it('refuses a deletion that names a folder, which only uploads may', async () => {
+    const fields = {
+      folder: 'habitra/user',
+      public_id: `user_${signers.client?.id}`,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+    };
+    const signature = (
+      (await ask('client', { folder: fields.folder, public_id: fields.public_id })).json() as {
+        signature: string;
+      }
+    ).signature;
+    expect(signature).toMatch(/^[0-9a-f]{40}$/);
+    const form = new URLSearchParams({ ...fields, api_key: settings.imageApiKey, signature });
+    const answer = await fetch(`${base}/v1_1/${settings.imageCloudName}/image/destroy`, {
+      method: 'POST',
+      body: form,
+    });
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+  });
+});
+
+describe("the buyer's contacts of a purchase ad", () => {
+  const contactFields = ['email', 'telephone', 'additionalInfo'];
+  const buyerOf = async (path: string, who: string | null) => {
+    const headers = who === null ? {} : bearer(await signIn(`${who}@habitra.test`));
+    const answer = (await call(path, { headers })).json() as
+      | { owner: Record<string, unknown>; user: Record<string, unknown> }[]
+      | { owner: Record<string, unknown>; user: Record<string, unknown> };
+    const ad = Array.isArray(answer) ? answer.find((item) => item.owner.id === 2) : answer;
+    return ad;
+  };
+
+  it.each([
+    ['signed out', null, false],
+    ['a client without premium ads, not the owner', 'client', false],
+    ['an account with premium ads', 'premium', true],
+    ['the owner', 'agent', true],
+    ['a manager', 'manager', true],
+  ])('reach a caller %s: %s', async (_, who, shown) => {
+    for (const path of ['/published_subscriptions', '/subscriptions/2']) {
+      const ad = await buyerOf(path, who);
+      expect(ad?.owner.fullname).toBe('Carlos Rivera Soto');
+      for (const field of contactFields) {
+        expect(ad?.owner[field] != null, `${path} ${field}`).toBe(shown);
+        expect(ad?.user[field] != null, `${path} user ${field}`).toBe(shown);
+      }
+    }
+  });
+});
+
+describe('texts in the language of the request', () => {
+  const read = async (path: string, language: string, token?: string) =>
+    (
+      await call(path, {
+        headers: { 'accept-language': language, ...(token === undefined ? {} : bearer(token)) },
+      })
+    ).text;
+
+  it.each([
+    ['/hometypes', 'Apartamento', 'Apartment'],
+    ['/architectural_typologies', 'cubierta pesada', 'heavy roof'],
+    ['/otherplaces', 'Cocina', 'Kitchen'],
+    ['/our_services', 'Anuncio de compra', 'Purchase ad'],
+    ['/our_services/1', 'Anuncio Premium', 'Premium ad'],
+    ['/published_posts?page=1&limit=20', '"Sala"', '"Living room"'],
+  ])('%s reads "%s" in Spanish and "%s" in English', async (path, spanish, english) => {
+    const es = await read(path, 'es-ES,es;q=0.9');
+    const en = await read(path, 'en-US,en;q=0.9');
+    expect(es).toContain(spanish);
+    expect(es).not.toContain(english);
+    expect(en).toContain(english);
+    expect(en).not.toContain(spanish);
+  });
+
+  it("gives the account's notifications in its language", async () => {
+    const token = await signIn('agent@habitra.test');
+    expect(await read('/notifications', 'es', token)).toContain('Comprador interesado');
+    expect(await read('/notifications', 'en', token)).toContain('Interested buyer');
+  });
+});
+
+describe('services and the tax calculation', () => {
+  it('serves the premium publication service under id 1 with its price', async () => {
+    expect((await call('/our_services/1')).json()).toMatchObject({
+      id: 1,
+      type: 'PREMIUM_POST',
+      price: { value: 2500, currency: 'CUP' },
+    });
+  });
+
+  it('gives the same tax for the same inputs, from the table', async () => {
+    const path =
+      '/tax_calculator?locationCategoryId=2&architecturalTypologyId=1&rooms=3&garage=true&garden=false';
+    const first = (await call(path)).json();
+    expect(first).toEqual({
+      referenceValue: { value: 222000, currency: 'CUP' },
+      tax: { value: 8880, currency: 'CUP' },
+    });
+    expect((await call(path)).json()).toEqual(first);
+  });
+
+  it.each([
+    ['locationCategoryId=9&architecturalTypologyId=1&rooms=3', 'locationCategoryId'],
+    ['locationCategoryId=1&architecturalTypologyId=1', 'rooms'],
+  ])('refuses %s with 400 naming %s', async (query, named) => {
+    const answer = await call(`/tax_calculator?${query}`, { headers: { 'accept-language': 'en' } });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({
+      code: 'VALIDATION_ERROR',
+      message: expect.stringContaining(named) as string,
+    });
   });
 });

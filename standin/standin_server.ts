@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { empty, errorBody, header, json, type Answer, type Exchange } from './exchange';
 import { ImageHost } from './image_host';
 import { pdfDocument } from './media_files';
-import { signedAccount } from './rest/access_rules';
+import { imageSignerOf, signedAccount } from './rest/access_rules';
+import { me } from './rest/route_builders';
 import { restRoutes } from './rest/rest_routes';
 import { findRoute, servesPath, withoutApiPrefix, type Route } from './route';
 import { controlAnswer } from './control_actions';
@@ -172,7 +173,7 @@ export class StandinServer {
         pattern: /^\/image_host\/signature$/,
         versioned: true,
         signed: true,
-        handle: (exchange) => this.images.sign(exchange),
+        handle: (exchange, _, account) => this.images.sign(exchange, imageSignerOf(this.data, me(account))),
       },
       {
         method: 'GET',

@@ -4,6 +4,7 @@ import type { User } from '../../src/business/entity/user';
 import { PlanType } from '../../src/business/enumerators/plan_type';
 import { isStaffRole } from '../../src/business/enumerators/user_role';
 import { header, type Exchange } from '../exchange';
+import { publicIdOfUrl, type ImageSigner } from '../image_host';
 import type { Account, SampleWorld } from '../sample_world';
 import type { TokenStore } from '../token_store';
 
@@ -31,7 +32,31 @@ export function maySaleAd(account: Account, ad: SaleAd, now: Date = new Date()):
   return isOwner(account, ad.owner);
 }
 
+/**
+ * Whether `account` may see the contact fields of the purchase ad's buyer: an account with
+ * premium sale ads (the service lets them contact buyers), the ad's owner and staff.
+ */
+export function maySeeBuyerContacts(account: Account, ad: PurchaseAd): boolean {
+  return account.user.hasPremiumSaleAds || mayPurchaseAd(account, ad);
+}
+
 /** Whether `account` may change or delete the purchase ad: staff always, others their own. */
 export function mayPurchaseAd(account: Account, ad: PurchaseAd): boolean {
   return isStaffRole(account.user.role) || isOwner(account, ad.user);
+}
+
+/**
+ * `account` as the signing endpoint sees it: besides what it uploaded, it may delete the images
+ * its profile holds and those of the sale ads it may change (its own free ones; staff any).
+ */
+export function imageSignerOf(world: SampleWorld, account: Account): ImageSigner {
+  const holds = (url: string | null, publicId: string): boolean => publicIdOfUrl(url) === publicId;
+  return {
+    userId: account.user.id ?? 0,
+    mayDeleteHeld: (publicId) =>
+      holds(account.user.photo, publicId) ||
+      world.saleAds.some(
+        (ad) => ad.photos.some((photo) => holds(photo.url, publicId)) && maySaleAd(account, ad),
+      ),
+  };
 }

@@ -2,6 +2,7 @@ import { badRequest, json } from '../exchange';
 import type { Route } from '../route';
 import type { RestContext } from './rest_context';
 import { empty } from '../exchange';
+import { taxAskedFrom } from '../tax_table';
 import { listAnswer, readOne, route } from './route_builders';
 
 /** The catalogues, offices, services, documents, plans and the tax calculation. */
@@ -15,17 +16,14 @@ export function catalogueRoutes({ world }: RestContext): Route[] {
     readOne('/our_services/:id', world.services),
     route('GET', '/documents', (exchange) => json(exchange, world.documents)),
     route('GET', '/tax_calculator', (exchange) => {
-      const missing = ['locationCategoryId', 'architecturalTypologyId', 'rooms'].filter((key) => {
-        const value = exchange.query.get(key);
-        return value === null || value.trim() === '' || !Number.isFinite(Number(value));
-      });
-      if (missing.length > 0) {
+      const asked = taxAskedFrom(exchange.query);
+      if (Array.isArray(asked)) {
         return badRequest(exchange, {
-          es: `Faltan datos: ${missing.join(', ')}.`,
-          en: `Missing: ${missing.join(', ')}.`,
+          es: `${asked.map((problem) => problem.es).join('; ')}.`,
+          en: `${asked.map((problem) => problem.en).join('; ')}.`,
         });
       }
-      return json(exchange, world.tax());
+      return json(exchange, world.tax(asked));
     }),
     // The reachability probe asks with HEAD and no headers of the app.
     route('HEAD', '/plans', () => empty(200), { versioned: false }),

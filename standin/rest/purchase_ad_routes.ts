@@ -2,8 +2,9 @@ import { PurchaseAd } from '../../src/business/entity/purchase_ad';
 import { CustomZonedDateTime } from '../../src/business/models/custom_zoned_date_time';
 import { badRequest, json } from '../exchange';
 import type { Route } from '../route';
-import { publicUser } from '../sample_world';
-import { isOwner, mayPurchaseAd } from './access_rules';
+import type { Account } from '../sample_world';
+import { publicUser, purchaseAdWithoutContacts } from '../sample_world';
+import { isOwner, mayPurchaseAd, maySeeBuyerContacts } from './access_rules';
 import type { RestContext } from './rest_context';
 import {
   bodyOf,
@@ -17,10 +18,20 @@ import {
   signed,
 } from './route_builders';
 
+/** The purchase ad as `account` may see it: the buyer's contact fields only for those who may contact them. */
+function shownPurchaseAd(ad: PurchaseAd, account: Account | null): PurchaseAd {
+  return account !== null && maySeeBuyerContacts(account, ad) ? ad : purchaseAdWithoutContacts(ad);
+}
+
 /** The public list, the signer's own, one ad, and create, update and delete. */
 export function purchaseAdRoutes({ world }: RestContext): Route[] {
   return [
-    route('GET', '/published_subscriptions', (exchange) => listAnswer(exchange, world.purchaseAds)),
+    route('GET', '/published_subscriptions', (exchange, _, account) =>
+      listAnswer(
+        exchange,
+        world.purchaseAds.map((ad) => shownPurchaseAd(ad, account)),
+      ),
+    ),
     route(
       'GET',
       '/subscriptions',
@@ -31,7 +42,7 @@ export function purchaseAdRoutes({ world }: RestContext): Route[] {
         ),
       signed,
     ),
-    readOne('/subscriptions/:id', world.purchaseAds),
+    readOne('/subscriptions/:id', world.purchaseAds, shownPurchaseAd),
     route(
       'POST',
       '/subscriptions',
