@@ -19,6 +19,12 @@ import { restAPI } from './data/api/habitra_api';
 import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
 import { notificationControllerKey } from './data/ports/notification_controller_port';
 import { main, type AppDependencies, type DataStartUp } from './main_base';
+import { resetPorts } from './app/app_ports';
+import { PortSlot } from './business/models/ports/port_slot';
+import { screenBaseServices } from './presentation/base/screen_base_services';
+import { RecordingNotificationPermission } from './presentation/base/recording_screen_base_services';
+import { RecordingSystemBars } from './presentation/utils/recording_system_bars';
+import { systemBars } from './presentation/utils/system_bars';
 import { premiumServiceSource } from './presentation/utils/premium_service_source';
 import { screenStarters } from './presentation/utils/screen_starters';
 import { HabitraConstants } from './res/habitra_constants';
@@ -35,6 +41,9 @@ function startUp(options: { store?: PreferenceStore; data?: Partial<DataStartUp>
     crashReportClient: new RecordingCrashReportClient(),
     analyticsClient,
     connectivity: new RecordingConnectivityMonitor(),
+    systemBars: new RecordingSystemBars(),
+    tokenVault: null,
+    notificationPermission: new RecordingNotificationPermission(),
     isWeb: () => false,
     ionicConfig: { mode: 'md', animated: false },
     errorTarget: new EventTarget(),
@@ -75,6 +84,7 @@ describe('start-up', () => {
     resetAppGlobals();
     resetAppCoreGlobals();
     PushServiceClient.reset();
+    resetPorts();
   });
 
   it('runs its steps in order, each on what the earlier ones left, and ends in the root view', async () => {
@@ -108,6 +118,28 @@ describe('start-up', () => {
 
     render(<>{views[0]}</>);
     expect(await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();
+  });
+
+  it("fills every port before anything runs, a given fake in place of the app's own", async () => {
+    const { dependencies } = startUp();
+    const bars = new RecordingSystemBars();
+    await run({ ...dependencies, ports: { systemBars: bars } });
+    expect(PortSlot.emptySlots()).toEqual([]);
+    expect(systemBars.get()).toBe(bars);
+    expect(screenBaseServices.get().notificationPermission).toBe(dependencies.notificationPermission);
+  });
+
+  it('stops at once, naming the port, when a port slot is left empty', async () => {
+    const { dependencies, steps } = startUp();
+    const forgotten = new PortSlot<string>('forgotten in the composition root');
+    try {
+      await expect(main(dependencies)).rejects.toThrow(
+        'Start-up left these ports empty: forgotten in the composition root',
+      );
+      expect(steps).toEqual([]);
+    } finally {
+      forgotten.set('filled, so that later starts see no empty slot');
+    }
   });
 
   it('makes the notification controller at its first lookup, once', async () => {

@@ -1,4 +1,4 @@
-import { createElement, StrictMode, type ReactNode } from 'react';
+import { createElement, StrictMode, type ComponentType, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -8,16 +8,20 @@ import '@ionic/react/css/typography.css';
 import {
   BuildConfig,
   BuildType,
+  CorvaController,
   CorvaDateTime,
   IntentUtils,
   PlatformUtils,
   SharedPreferencesUtils,
+  type HapticFeedback,
   type PackageInfoSource,
   type PreferenceStore,
+  type UrlLauncher,
 } from 'corvautils';
 import { App } from './app/app';
 import { loadLoginRoute } from './app/screen_loaders';
-import { installPresentationPorts } from './app/install_presentation_ports';
+import { installPorts, type AppPorts } from './app/app_ports';
+import { presentationPorts } from './app/presentation_ports';
 import { StartUpErrorScreen } from './app/start_up_error_screen';
 import type { AnalyticsClient } from './business/analytics/analytics_client';
 import { CustomAnalytics } from './business/analytics/custom_analytics';
@@ -25,9 +29,8 @@ import { HomeController } from './business/controllers/home_controller';
 import { NotificationController } from './business/controllers/notification_controller';
 import { UserController } from './business/controllers/user_controller';
 import type { CrashReportClient } from './business/crash/crash_report_client';
-import { setPhotoUrlRewriter } from './business/entity/photo_url_rewriter';
 import { AppConfs } from './business/models/app_confs';
-import { textFormatPort } from './business/models/ports/text_format_port';
+import { PortSlot } from './business/models/ports/port_slot';
 import type { ConnectivityMonitor } from './business/receiver/connectivity_monitor';
 import type { PushChannel } from './business/receiver/push_channel';
 import { PushServiceClient } from './business/receiver/push_service_client';
@@ -45,21 +48,20 @@ import { appRegistry } from './business/utils/app_registry';
 import { CrashReport, type RootErrorCallbacks } from './crash_report';
 import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_photo_url_rewriter';
 import { restAPI } from './data/api/habitra_api';
-import { dataAnalyticsPort } from './data/ports/data_analytics_port';
-import { loginScreenPort } from './data/ports/login_screen_port';
-import { installDataPorts } from './data/ports/install_data_ports';
+import type { TokenVault } from './data/dao/token_vault';
+import { dataPorts } from './data/ports/data_ports';
 import { IntlRuntime } from './generated/intl/intl_runtime';
 import { adScreens } from './app/ad_screens';
-import { adScreenPort } from './business/models/ports/ad_screen_port';
-import { installScreenBaseServices } from './presentation/base/app_screen_base_services';
+import { appScreenBase } from './presentation/base/app_screen_base_services';
+import type { NotificationPermissionPlatform } from './presentation/base/screen_base_services';
 import { preloadFirstSaleAdsPage } from './presentation/fragments/page_query';
 import { homeScreens } from './presentation/routes/home/home_screens';
-import { homeScreenParts } from './presentation/routes/splash/splash_route';
 import { onFirstNeed } from './presentation/utils/on_first_need';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
+import { AlertUtils } from './presentation/utils/alert_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
+import type { SystemBars } from './presentation/utils/system_bars';
 import { HabitraConstants } from './res/habitra_constants';
-import { setThemeBrightnessSource } from './res/res_colors';
 import { refreshLanguage } from './res/strings';
 import { Variant, VariantCode } from './variant';
 
@@ -82,9 +84,25 @@ export interface AppDependencies {
   crashReportClient: CrashReportClient;
   analyticsClient: AnalyticsClient;
   connectivity: ConnectivityMonitor;
+  /** The device's status and navigation bars. */
+  systemBars: SystemBars;
+  /** The device's secure store of the token; none on the web. */
+  tokenVault: TokenVault | null;
+  /** The platform's notification permission and app settings page. */
+  notificationPermission: NotificationPermissionPlatform;
+  /** Opens links in other apps; Capacitor's unless given. */
+  urlLauncher?: UrlLauncher;
+  /** The device's vibration; Capacitor's unless given. */
+  hapticFeedback?: HapticFeedback;
   /** True in a browser, where analytics send nothing. */
   isWeb: () => boolean;
   data: DataStartUp;
+  /** The REST base URL of every start; the production server's unless given. */
+  apiUrl?: string;
+  /** Ports put in place of the app's own: test pages pass fakes. */
+  ports?: Partial<AppPorts>;
+  /** The view start-up ends in; the app unless given (a test page). */
+  rootView?: ComponentType;
   /** Ionic's settings; its defaults unless given. */
   ionicConfig?: Parameters<typeof setupIonicReact>[0];
   /** Where uncaught failures are heard; the window unless given. */
@@ -113,29 +131,62 @@ const loadHomeScreens = onFirstNeed(async () => {
   homeScreens.set((await import('./app/home_screens_table')).homeScreensTable);
 });
 
-/** What the layers below ask of the presentation, installed before anything runs. */
-function installPorts(): void {
-  textFormatPort.set(customTextFormatPort);
-  IntentUtils.setMessagingHosts(HabitraConstants.messagingHosts);
-  adScreenPort.set(adScreens);
-  setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
-  installDataPorts();
-  loginScreenPort.set({ openLoginScreen: async (context) => (await loadLoginRoute()).start(context) });
-  setThemeBrightnessSource(() => confs.themeBrightness);
-  installPresentationPorts();
-  capacitorImagePicker.listenForRestoredResult();
-  homeScreenParts.set(loadHomeScreens);
+/** Every port of the app, from the app's own parts and the device's adapters. */
+function appPorts(dependencies: AppDependencies, analyticsFacade: CustomAnalytics): AppPorts {
+  return {
+    ...dataPorts(),
+    ...presentationPorts(),
+    textFormat: customTextFormatPort,
+    adScreen: adScreens,
+    photoUrls: cloudinaryPhotoUrlRewriter,
+    loginScreen: { openLoginScreen: async (context) => (await loadLoginRoute()).start(context) },
+    dataAnalytics: analyticsFacade,
+    toast: { showToast: (message) => void AlertUtils.showToast(message) },
+    themeBrightness: () => confs.themeBrightness,
+    homeScreenParts: loadHomeScreens,
+    screenBase: appScreenBase(dependencies.notificationPermission),
+    systemBars: dependencies.systemBars,
+    tokenVault: dependencies.tokenVault,
+  };
 }
 
 /**
- * The entry point: platform bindings, package information and the build description; then
- * hands over to `init` without waiting for it. Resolves with the crash reporter that runs the
- * rest of the start-up.
+ * The composition root: fills every port, the ones of the app's layers and the packages'
+ * outside services, before anything runs; a test page's fakes take the place of the app's
+ * own. A slot left empty stops the start here, naming it, rather than at its first use.
+ */
+function installAll(dependencies: AppDependencies): void {
+  const analyticsFacade = new CustomAnalytics({
+    client: dependencies.analyticsClient,
+    isDebug,
+    isWeb: dependencies.isWeb,
+  });
+  setAnalytics(analyticsFacade);
+  installPorts({ ...appPorts(dependencies, analyticsFacade), ...dependencies.ports });
+  IntentUtils.setLauncher(dependencies.urlLauncher);
+  IntentUtils.setMessagingHosts(HabitraConstants.messagingHosts);
+  CorvaController.setHapticFeedback(dependencies.hapticFeedback);
+  CorvaDateTime.setLocaleSource(() => IntlRuntime.defaultLocale);
+  PushServiceClient.setUp(
+    () =>
+      new PushServiceClient(dependencies.pushChannel, {
+        appId: HabitraConstants.pushAppId,
+        baseUrl: HabitraConstants.pushSiteUrl,
+      }),
+  );
+  capacitorImagePicker.listenForRestoredResult();
+  const empty = PortSlot.emptySlots();
+  if (empty.length > 0) throw new Error(`Start-up left these ports empty: ${empty.join(', ')}`);
+}
+
+/**
+ * The entry point: ports, platform bindings, package information and the build description;
+ * then hands over to `init` without waiting for it. Resolves with the crash reporter that runs
+ * the rest of the start-up.
  */
 export async function main(dependencies: AppDependencies): Promise<CrashReport> {
   setupIonicReact(dependencies.ionicConfig);
-  installPorts();
-  CorvaDateTime.setLocaleSource(() => IntlRuntime.defaultLocale);
+  installAll(dependencies);
   await AppPackageUtils.init(dependencies.packageInfo);
   const variant = new Variant(VariantCode.habitra, false);
   setBuildConfig(
@@ -151,22 +202,8 @@ export async function main(dependencies: AppDependencies): Promise<CrashReport> 
   return init(dependencies);
 }
 
-/** Makes the analytics and the crash reporter, which runs the start-up body under its watch. */
-export function init(dependencies: AppDependencies): CrashReport {
-  const facade = new CustomAnalytics({
-    client: dependencies.analyticsClient,
-    isDebug,
-    isWeb: dependencies.isWeb,
-  });
-  setAnalytics(facade);
-  dataAnalyticsPort.set(facade);
-  PushServiceClient.setUp(
-    () =>
-      new PushServiceClient(dependencies.pushChannel, {
-        appId: HabitraConstants.pushAppId,
-        baseUrl: HabitraConstants.pushSiteUrl,
-      }),
-  );
+/** Makes the crash reporter, which runs the start-up body under its watch. */
+function init(dependencies: AppDependencies): CrashReport {
   const crashReport: CrashReport = new CrashReport(() => initApp(dependencies, crashReport), {
     client: dependencies.crashReportClient,
     dsn: HabitraConstants.crashReportDsn,
@@ -227,7 +264,7 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
   try {
     registerControllers(dependencies);
     await SharedPreferencesUtils.init(dependencies.preferenceStore);
-    restAPI.updateApiUrl(HabitraConstants.apiUrlProd);
+    restAPI.updateApiUrl(dependencies.apiUrl ?? HabitraConstants.apiUrlProd);
     restAPI.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
     restAPI.init();
     setDemoMode(HabitraConstants.isDemoUrl(restAPI.apiUrl));
@@ -239,10 +276,9 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
       }),
     );
     await dependencies.data.loadUser();
-    installScreenBaseServices();
     await language;
     void analytics().onAppStarted();
-    render(createElement(App));
+    render(createElement(dependencies.rootView ?? App));
   } catch (error) {
     console.error('The app could not start:', error);
     render(

@@ -10,7 +10,10 @@ import {
   habitraNotificationViewModel,
   userViewModel,
 } from './business/viewmodel/start_up_view_models';
+import { secureStorageVault } from './data/dao/secure_storage_token_vault';
 import { main, rootRenderer } from './main_base';
+import { webNotificationPermission } from './presentation/base/web_notification_permission';
+import { capacitorSystemBars } from './presentation/utils/system_bars';
 
 const native = Capacitor.isNativePlatform();
 const container = document.getElementById('root');
@@ -42,6 +45,10 @@ void main({
       })
     : silentAnalyticsClient,
   connectivity: capacitorConnectivityMonitor,
+  systemBars: capacitorSystemBars,
+  // On the web the token stays in the stored user: a browser has no secure store.
+  tokenVault: native ? secureStorageVault : null,
+  notificationPermission: webNotificationPermission,
   isWeb: () => !native,
   data: {
     loadAppConfs: () => appConfsViewModel().loadAsync(),

@@ -1,7 +1,8 @@
 import { SharedPreferencesUtils } from 'corvautils';
 import { appRegistry } from '../../src/business/utils/app_registry';
 import { restAPI } from '../../src/data/api/habitra_api';
-import { installDataPorts } from '../../src/data/ports/install_data_ports';
+import { installPorts } from '../../src/app/app_ports';
+import { dataPorts } from '../../src/data/ports/data_ports';
 import { notificationControllerKey } from '../../src/data/ports/notification_controller_port';
 import { RecordingNotificationController } from '../../src/data/ports/recording_notification_controller';
 import { userControllerKey } from '../../src/data/ports/user_controller_port';
@@ -23,5 +24,5 @@ export async function startHarnessDataLayer(): Promise<void> {
   if (!appRegistry.isRegistered(notificationControllerKey)) {
     appRegistry.register(notificationControllerKey, new RecordingNotificationController());
   }
-  installDataPorts();
+  installPorts(dataPorts());
 }

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { Brightness } from '../../src/business/enumerators/brightness';
-import { setThemeBrightnessSource } from '../../src/res/res_colors';
+import { themeBrightnessPort } from '../../src/res/res_colors';
 import { refreshLanguage } from '../../src/res/strings';
 
 /**
@@ -14,7 +14,7 @@ export function setUpPage(): Brightness {
   void refreshLanguage();
   const brightness =
     new URLSearchParams(location.search).get('theme') === 'dark' ? Brightness.dark : Brightness.light;
-  setThemeBrightnessSource(() => brightness);
+  themeBrightnessPort.set(() => brightness);
   return brightness;
 }
 

@@ -5,7 +5,7 @@ import { AppConfs } from '../business/models/app_confs';
 import { Brightness } from '../business/enumerators/brightness';
 import { confs, resetAppCoreGlobals } from '../business/utils/app_core_globals';
 import { colors } from '../res/res_colors';
-import { setThemeBrightnessSource } from '../res/res_colors';
+import { themeBrightnessPort } from '../res/res_colors';
 import { RecordingScreenBaseServices } from '../presentation/base/recording_screen_base_services';
 import { screenBaseServices } from '../presentation/base/screen_base_services';
 import { App } from './app';
@@ -16,11 +16,11 @@ describe('App', () => {
   afterEach(() => {
     screenBaseServices.reset();
     resetAppCoreGlobals();
-    setThemeBrightnessSource(null);
+    themeBrightnessPort.reset();
   });
 
   it('shows the root screen and follows every change of the app settings', async () => {
-    setThemeBrightnessSource(() => confs.themeBrightness);
+    themeBrightnessPort.set(() => confs.themeBrightness);
     const subject = new CorvaPublishSubject<Resource<AppConfs>>();
     render(<App appConfsSubject={subject} />);
     expect(await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();

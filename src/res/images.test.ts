@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Brightness } from '../business/enumerators/brightness';
 import { dimens } from './dimens';
 import { HabitraDarkImages, HabitraLightImages, images, refreshImages } from './images';
-import { setThemeBrightnessSource } from './res_colors';
+import { themeBrightnessPort } from './res_colors';
 
 describe('Images', () => {
-  afterEach(() => setThemeBrightnessSource(null));
+  afterEach(() => themeBrightnessPort.reset());
 
   it.each([
     ['icon', 'res/images/habitra/icon.svg'],
@@ -18,7 +18,7 @@ describe('Images', () => {
   });
 
   it('selects the set after the settings brightness on refresh', () => {
-    setThemeBrightnessSource(() => Brightness.dark);
+    themeBrightnessPort.set(() => Brightness.dark);
     expect(refreshImages()).toBeInstanceOf(HabitraDarkImages);
     expect(images()).toBeInstanceOf(HabitraDarkImages);
   });

@@ -6,7 +6,7 @@ import {
   HabitraDarkColors,
   HabitraLightColors,
   refreshColors,
-  setThemeBrightnessSource,
+  themeBrightnessPort,
   withOpacity,
   type ResColors,
 } from './res_colors';
@@ -15,7 +15,7 @@ const light = new HabitraLightColors();
 const dark = new HabitraDarkColors();
 
 describe('ResColors', () => {
-  afterEach(() => setThemeBrightnessSource(null));
+  afterEach(() => themeBrightnessPort.reset());
 
   it.each<[keyof ResColors, number, number]>([
     ['background', 0xfffafafa, 0xff212121],
@@ -63,10 +63,10 @@ describe('ResColors', () => {
   });
 
   it('selects the set after the settings brightness on refresh', () => {
-    setThemeBrightnessSource(() => Brightness.dark);
+    themeBrightnessPort.set(() => Brightness.dark);
     expect(refreshColors()).toBeInstanceOf(HabitraDarkColors);
     expect(colors().background).toBe(0xff212121);
-    setThemeBrightnessSource(() => Brightness.light);
+    themeBrightnessPort.set(() => Brightness.light);
     expect(colors()).toBeInstanceOf(HabitraDarkColors);
     expect(refreshColors()).toBeInstanceOf(HabitraLightColors);
   });

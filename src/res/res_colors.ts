@@ -1,4 +1,5 @@
 import { Brightness, BrightnessUtils } from '../business/enumerators/brightness';
+import { PortSlot } from '../business/models/ports/port_slot';
 
 /** The shades of the standard grey swatch the palette uses. */
 export const Greys = {
@@ -129,20 +130,17 @@ export class HabitraDarkColors extends ResColors {
   override readonly shimmerHighlight: number = Greys.grey300;
 }
 
-let themeBrightnessSource: () => Brightness = () => BrightnessUtils.deviceBrightness();
 let current: ResColors | null = null;
 
 /**
  * Where the palette learns the theme brightness of the app settings. Start-up points it at the
- * settings; until then (and in tests that pass none) the device's brightness is used.
+ * settings; until then (and in tests that set none) the device's brightness is used.
  */
-export function setThemeBrightnessSource(source: (() => Brightness) | null): void {
-  themeBrightnessSource = source ?? (() => BrightnessUtils.deviceBrightness());
-}
+export const themeBrightnessPort = new PortSlot<() => Brightness>('theme brightness');
 
 /** The brightness the app settings ask for now. */
 export function themeBrightness(): Brightness {
-  return themeBrightnessSource();
+  return themeBrightnessPort.isSet ? themeBrightnessPort.get()() : BrightnessUtils.deviceBrightness();
 }
 
 /** Selects a new palette after the theme brightness of the settings and makes it current. */

@@ -6,7 +6,11 @@ import { resetAppGlobals } from '../business/utils/app_globals';
 import { appRegistry } from '../business/utils/app_registry';
 import { resetViewModels } from '../business/viewmodel/view_models';
 import { dataAnalyticsPort } from '../data/ports/data_analytics_port';
-import { installDataPorts } from '../data/ports/install_data_ports';
+import { credentialsRefreshPort } from '../business/models/ports/credentials_refresh_port';
+import { notificationReadPort } from '../business/models/ports/notification_read_port';
+import { restBaseUrlPort } from '../business/models/ports/rest_base_url_port';
+import { signedInUserPort } from '../business/models/ports/signed_in_user_port';
+import { dataPorts } from '../data/ports/data_ports';
 import { notificationControllerKey } from '../data/ports/notification_controller_port';
 import { RecordingDataAnalytics } from '../data/ports/recording_data_analytics';
 import { RecordingNotificationController } from '../data/ports/recording_notification_controller';
@@ -39,7 +43,11 @@ export async function startDataLayer(stored: Record<string, string> = {}): Promi
   appRegistry.register(notificationControllerKey, notifications);
   const analytics = new RecordingDataAnalytics();
   dataAnalyticsPort.set(analytics);
-  installDataPorts();
+  const ports = dataPorts();
+  restBaseUrlPort.set(ports.restBaseUrl);
+  credentialsRefreshPort.set(ports.credentialsRefresh);
+  signedInUserPort.set(ports.signedInUser);
+  notificationReadPort.set(ports.notificationRead);
   return { store, notifications, analytics, controllerUsers };
 }
 

@@ -7,7 +7,8 @@ import { ViewContent } from '../../../src/business/enumerators/view_content';
 import { textFormatPort } from '../../../src/business/models/ports/text_format_port';
 import { setAnalytics } from '../../../src/business/utils/app_core_globals';
 import { restAPI } from '../../../src/data/api/habitra_api';
-import { installDataPorts } from '../../../src/data/ports/install_data_ports';
+import { installPorts } from '../../../src/app/app_ports';
+import { dataPorts } from '../../../src/data/ports/data_ports';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { BaseState } from '../../../src/presentation/base/base_state';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
@@ -24,7 +25,7 @@ const viewedReports: string[] = [];
 
 screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
 textFormatPort.set(customTextFormatPort);
-installDataPorts();
+installPorts(dataPorts());
 
 /** The device's system bars, whose state the page writes on its root element for the tests to read. */
 class PageSystemBars extends RecordingSystemBars {

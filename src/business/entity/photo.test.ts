@@ -1,11 +1,11 @@
 import { Photo, type PhotoOptions } from './photo';
-import { setPhotoUrlRewriter } from './photo_url_rewriter';
+import { photoUrlPort } from './photo_url_rewriter';
 import { PhotoSamples } from './photo_samples';
 
 const photo = (options: PhotoOptions) => new Photo(options);
 
 describe('Photo', () => {
-  afterEach(() => setPhotoUrlRewriter(null));
+  afterEach(() => photoUrlPort.reset());
 
   it.each<[string, PhotoOptions, PhotoOptions, boolean]>([
     ['same URL, different ids', { id: 1, url: 'u' }, { id: 2, url: 'u' }, true],
@@ -43,7 +43,7 @@ describe('Photo', () => {
       'https://img/upload/a.jpg',
       'https://img/upload/a.jpg',
     ]);
-    setPhotoUrlRewriter({
+    photoUrlPort.set({
       cover: (url) => url.replace('/upload/', '/upload/w_1080/'),
       smallCover: (url) => url.replace('/upload/', '/upload/w_480/'),
       thumbnail: (url) => url,

@@ -1,7 +1,9 @@
+import { PortSlot } from '../models/ports/port_slot';
+
 /**
  * How a hosted photo's URL is rewritten for display: `cover` for the ad screen's photo header,
  * `smallCover` for list cards, `thumbnail` for the small round user photo. The image-hosting
- * adapter installs the real rewrites at start-up with `setPhotoUrlRewriter`; until then (and in
+ * adapter's rewrites fill `photoUrlPort` at start-up; until then (and in
  * tests that set none) every URL is returned unchanged. The real rewrites also return a URL of
  * another host unchanged.
  */
@@ -18,14 +20,9 @@ export const unchangedPhotoUrls: PhotoUrlRewriter = {
   thumbnail: (url) => url,
 };
 
-let current: PhotoUrlRewriter = unchangedPhotoUrls;
+export const photoUrlPort = new PortSlot<PhotoUrlRewriter>('photo URLs');
 
-/** The rewriter in use. */
+/** The rewriter in use: the one set, else the one that keeps URLs unchanged. */
 export function photoUrlRewriter(): PhotoUrlRewriter {
-  return current;
-}
-
-/** Installs the rewriter; none puts back the one that keeps URLs unchanged. */
-export function setPhotoUrlRewriter(rewriter: PhotoUrlRewriter | null): void {
-  current = rewriter ?? unchangedPhotoUrls;
+  return photoUrlPort.isSet ? photoUrlPort.get() : unchangedPhotoUrls;
 }

@@ -7,7 +7,7 @@ import { Address } from './address';
 import { ContactInfo } from './contact_info';
 import { Credentials } from './credentials';
 import { Office } from './office';
-import { setPhotoUrlRewriter } from './photo_url_rewriter';
+import { photoUrlPort } from './photo_url_rewriter';
 import { User } from './user';
 import { UserSamples } from './user_samples';
 
@@ -40,7 +40,7 @@ function fullUser(): User {
 }
 
 afterEach(() => {
-  setPhotoUrlRewriter(null);
+  photoUrlPort.reset();
   UserSamples.resetSamples();
 });
 
@@ -180,7 +180,7 @@ describe('User derived values', () => {
   });
 
   it('rewrites the photo to its thumbnail through the image-hosting rewrites', () => {
-    setPhotoUrlRewriter({ cover: (u) => u, smallCover: (u) => u, thumbnail: (u) => `${u}?thumb` });
+    photoUrlPort.set({ cover: (u) => u, smallCover: (u) => u, thumbnail: (u) => `${u}?thumb` });
     expect(new User({ photo: 'https://img/p.jpg' }).photoThumbnail).toBe('https://img/p.jpg?thumb');
     expect(new User().photoThumbnail).toBeNull();
   });

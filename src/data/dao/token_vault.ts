@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { PortSlot } from '../../business/models/ports/port_slot';
 
 /** Where the signed-in user's token is kept apart from the rest of the stored user. */
@@ -8,27 +7,13 @@ export interface TokenVault {
   removeToken(key: string): Promise<void>;
 }
 
-/** The platform's secure storage (Keychain, Keystore), loaded when first needed. */
-export const secureStorageVault: TokenVault = {
-  async getToken(key) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return SecureStorage.getItem(key);
-  },
-  async setToken(key, token) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.setItem(key, token);
-  },
-  async removeToken(key) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.removeItem(key);
-  },
-};
+/**
+ * The vault in use: start-up sets the secure storage on Android and iOS and none on the web,
+ * where the token stays in the stored user; tests set a `MemoryTokenVault`.
+ */
+export const tokenVaultPort = new PortSlot<TokenVault | null>('token vault');
 
-/** Tests set a `MemoryTokenVault` here; unset, devices use the secure storage and the web none. */
-export const tokenVaultPort = new PortSlot<TokenVault>('token vault');
-
-/** The vault in use: the one set, else the secure storage on Android and iOS, else none. */
+/** The vault set, or none when none is set. */
 export function currentTokenVault(): TokenVault | null {
-  if (tokenVaultPort.isSet) return tokenVaultPort.get();
-  return Capacitor.isNativePlatform() ? secureStorageVault : null;
+  return tokenVaultPort.isSet ? tokenVaultPort.get() : null;
 }

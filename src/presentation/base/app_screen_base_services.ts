@@ -6,13 +6,11 @@ import { userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { restAPI } from '../../data/api/habitra_api';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { alertScreenDialogs } from './alert_screen_dialogs';
-import {
-  screenBaseServices,
-  type NotificationPermissionPlatform,
-  type RemoteConnectionRegistry,
-  type ScreenBaseServices,
+import type {
+  NotificationPermissionPlatform,
+  RemoteConnectionRegistry,
+  ScreenBaseServices,
 } from './screen_base_services';
-import { webNotificationPermission } from './web_notification_permission';
 
 /** What start-up hands the screen base from the parts of the app it cannot reach itself. */
 export interface AppScreenBaseDependencies {
@@ -71,20 +69,21 @@ function logout(context: BuildContext | undefined): Promise<void> {
   return Promise.resolve();
 }
 
-/** Start-up: every screen state reaches the app's dialogs, checker, permission and sign-out from now on. */
-export function installScreenBaseServices(): void {
-  screenBaseServices.set(
-    appScreenBaseServices({
-      connectionChecker: appConnectionChecker,
-      notificationPermission: webNotificationPermission,
-      logout,
-      // The image helpers load with the first explanation, not with the first page.
-      showImagePermissionExplanation: (context, message) =>
-        void import('../utils/image_utils')
-          .then(({ ImageUtils }) => ImageUtils.showPermissionExplanation(context ?? null, message))
-          .catch((failure: unknown) =>
-            console.error('The permission explanation could not be shown:', failure),
-          ),
-    }),
-  );
+/**
+ * The screen base of the app: every screen state reaches the app's dialogs, checker, the
+ * platform's notification permission and sign-out through it. The composition root installs it.
+ */
+export function appScreenBase(notificationPermission: NotificationPermissionPlatform): ScreenBaseServices {
+  return appScreenBaseServices({
+    connectionChecker: appConnectionChecker,
+    notificationPermission,
+    logout,
+    // The image helpers load with the first explanation, not with the first page.
+    showImagePermissionExplanation: (context, message) =>
+      void import('../utils/image_utils')
+        .then(({ ImageUtils }) => ImageUtils.showPermissionExplanation(context ?? null, message))
+        .catch((failure: unknown) =>
+          console.error('The permission explanation could not be shown:', failure),
+        ),
+  });
 }

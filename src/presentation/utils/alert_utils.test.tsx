@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HabitraService } from '../../business/entity/habitra_service';
 import { Brightness } from '../../business/enumerators/brightness';
 import { Price } from '../../business/models/price';
-import { setThemeBrightnessSource } from '../../res/res_colors';
+import { themeBrightnessPort } from '../../res/res_colors';
 import { AlertHost, type OverlayFrame } from '../widgets/dialog/alert_host';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { AlertUtils, dialableNumber, toastColors } from './alert_utils';
@@ -51,7 +51,7 @@ afterEach(() => {
   act(() => alertHostStore.reset());
   screenStarters.reset();
   premiumServiceSource.reset();
-  setThemeBrightnessSource(null);
+  themeBrightnessPort.reset();
 });
 
 /** An Ionic button by its label (its native button sits in the shadow root). */
@@ -239,7 +239,7 @@ describe('AlertUtils sheets and messages', () => {
   it('shows the toast for 2 s in the theme colours', async () => {
     const shown: unknown[] = [];
     AlertUtils.setToastPresenter((options) => (shown.push(options), Promise.resolve()));
-    setThemeBrightnessSource(() => Brightness.dark);
+    themeBrightnessPort.set(() => Brightness.dark);
     try {
       await AlertUtils.showToast('Guardado');
     } finally {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Brightness } from '../../business/enumerators/brightness';
-import { refreshColors, setThemeBrightnessSource } from '../../res/res_colors';
+import { refreshColors, themeBrightnessPort } from '../../res/res_colors';
 import { ColorUtils } from 'corvautils';
 import {
   applyTheme,
@@ -11,13 +11,13 @@ import {
 } from './theme_utils';
 
 function withBrightness(brightness: Brightness) {
-  setThemeBrightnessSource(() => brightness);
+  themeBrightnessPort.set(() => brightness);
   refreshColors();
 }
 
 describe('ThemeUtils', () => {
   afterEach(() => {
-    setThemeBrightnessSource(null);
+    themeBrightnessPort.reset();
     refreshColors();
   });
 

@@ -1,7 +1,5 @@
 import { CorvaIonNav, IonNavNavigator } from 'corvautils';
 import { useEffect, useState, type ReactNode } from 'react';
-import { toastPort } from '../../business/models/ports/toast_port';
-import { AlertUtils } from '../utils/alert_utils';
 import { backButtonOwner } from '../utils/back_button_owner';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { AlertHost } from './dialog/alert_host';
@@ -22,10 +20,8 @@ export function AppShell({ root, rootName }: AppShellProps) {
   useEffect(() => {
     NavigatorUtils.attach(navigator, rootName);
     const uninstall = backButtonOwner.install();
-    toastPort.set({ showToast: (message) => void AlertUtils.showToast(message) });
     return () => {
       uninstall();
-      toastPort.reset();
       if (NavigatorUtils.navigator === navigator) NavigatorUtils.attach(null);
     };
   }, [navigator, rootName]);

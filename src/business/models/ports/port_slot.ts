@@ -1,27 +1,50 @@
 /**
- * The place where a higher layer plugs in what the domain model asks of it. The layer that
- * implements the port sets it at start-up; tests set a fake and `reset` it afterwards.
+ * The place where a higher layer plugs in what a lower one asks of it (a port). The composition
+ * root (`src/main_base.ts`) fills every slot at start-up and checks that none is left empty;
+ * tests set a fake and `reset` it afterwards.
  */
 export class PortSlot<T> {
-  private port: T | null = null;
+  /** Every slot made so far, in the order their modules loaded. */
+  private static readonly made: PortSlot<unknown>[] = [];
 
-  constructor(private readonly portName: string) {}
+  private filled = false;
+  private port: T | undefined;
 
-  set(port: T | null): void {
+  /**
+   * `filledOnLoad`: the slot is filled when the code it holds has loaded (a screen table the
+   * splash loads), not at start-up.
+   */
+  constructor(
+    readonly portName: string,
+    private readonly options: { readonly filledOnLoad?: boolean } = {},
+  ) {
+    PortSlot.made.push(this);
+  }
+
+  /** The names of the slots made so far that start-up should have filled and has not. */
+  static emptySlots(): string[] {
+    return PortSlot.made
+      .filter((slot) => !slot.filled && slot.options.filledOnLoad !== true)
+      .map((slot) => slot.portName);
+  }
+
+  set(port: T): void {
     this.port = port;
+    this.filled = true;
   }
 
   reset(): void {
-    this.port = null;
+    this.port = undefined;
+    this.filled = false;
   }
 
   get isSet(): boolean {
-    return this.port !== null;
+    return this.filled;
   }
 
   /** The port set, or an error naming the port when none is set yet. */
   get(): T {
-    if (this.port === null) throw new Error(`The ${this.portName} port is not set`);
-    return this.port;
+    if (!this.filled) throw new Error(`The ${this.portName} port is not set`);
+    return this.port as T;
   }
 }

@@ -1,5 +1,5 @@
 import { Photo } from '../../../business/entity/photo';
-import { setPhotoUrlRewriter } from '../../../business/entity/photo_url_rewriter';
+import { photoUrlPort } from '../../../business/entity/photo_url_rewriter';
 import { CloudinaryAPI } from './cloudinary_api';
 import { cloudinaryPhotoUrlRewriter } from './cloudinary_photo_url_rewriter';
 import { CloudinaryUrls } from './cloudinary_urls';
@@ -82,10 +82,10 @@ describe('CloudinaryUrls', () => {
 });
 
 describe('the installed photo rewrites', () => {
-  afterEach(() => setPhotoUrlRewriter(null));
+  afterEach(() => photoUrlPort.reset());
 
   it('give the domain model the configured host renditions', () => {
-    setPhotoUrlRewriter(cloudinaryPhotoUrlRewriter);
+    photoUrlPort.set(cloudinaryPhotoUrlRewriter);
     const photo = new Photo({ url: hosted });
     const elsewhere = new Photo({ url: 'https://photos.example.com/x/upload/a.jpg' });
 

@@ -23,7 +23,7 @@ export interface HomeScreens {
 }
 
 /** Filled by the composition root with the screens of the layers above. */
-export const homeScreens = new PortSlot<HomeScreens>('home screens');
+export const homeScreens = new PortSlot<HomeScreens>('home screens', { filledOnLoad: true });
 
 /** The stateful widget behind a body, when its element carries one. */
 export function bodyWidgetOf(fragment: CorvaFragment): CorvaStatefulWidget<never> | null {

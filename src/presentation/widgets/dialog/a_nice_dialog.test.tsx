@@ -1,12 +1,12 @@
 import { NiceDialogType } from 'corvaviews';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Brightness } from '../../../business/enumerators/brightness';
-import { refreshColors, setThemeBrightnessSource } from '../../../res/res_colors';
+import { refreshColors, themeBrightnessPort } from '../../../res/res_colors';
 import { aNiceDialogConfig } from './a_nice_dialog';
 
 describe('aNiceDialogConfig', () => {
   afterEach(() => {
-    setThemeBrightnessSource(null);
+    themeBrightnessPort.reset();
     refreshColors();
   });
 
@@ -14,7 +14,7 @@ describe('aNiceDialogConfig', () => {
     [Brightness.light, '#000000', '#fafafa'],
     [Brightness.dark, '#ffffff', '#212121'],
   ])('fills the palette in the %s theme and upper-cases the text buttons', (brightness, text, background) => {
-    setThemeBrightnessSource(() => brightness);
+    themeBrightnessPort.set(() => brightness);
     refreshColors();
     const config = aNiceDialogConfig({
       type: NiceDialogType.ERROR,

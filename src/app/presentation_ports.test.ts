@@ -5,7 +5,8 @@ import { ImageUtils } from '../presentation/utils/image_utils';
 import { premiumServiceSource, startPremiumLoad } from '../presentation/utils/premium_service_source';
 import { recordPosts, settled, startDataLayer, stopDataLayer } from '../test/data_layer_fixture';
 import { RecordingServer } from '../test/recording_server';
-import { installPresentationPorts } from './install_presentation_ports';
+import { installPorts } from './app_ports';
+import { presentationPorts } from './presentation_ports';
 
 const server = new RecordingServer();
 
@@ -17,7 +18,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   await startDataLayer();
-  installPresentationPorts();
+  installPorts(presentationPorts());
 });
 
 afterEach(() => {
