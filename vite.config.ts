@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
 import { ionicReactComponents } from './scripts/bundle/ionic_react_components.ts';
 import { ioniconModules } from './scripts/bundle/ionicon_modules.ts';
+import { robotoFromDevice } from './scripts/bundle/roboto_from_device.ts';
 import { contentSecurityPolicyMeta, settingsOf } from './scripts/csp/content_security_policy.ts';
 import { licenceListPlugin } from './scripts/licences/licence_list.ts';
 
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ionicReactComponents(),
     ioniconModules(),
+    robotoFromDevice(),
     contentSecurityPolicy(mode),
     licenceListPlugin(),
   ],

@@ -235,7 +235,9 @@ async function main(): Promise<void> {
     console.log(
       `From the splash's timer to the first card's photo: ${start.listMs} ms; blocking time in between: ${start.blockingMs} ms; longest task: ${start.longestTaskMs} ms`,
     );
-    console.log(`Longest frame while the splash's welcome fades in: ${start.fadeLongestFrameMs} ms`);
+    console.log(
+      `The splash's fade-in: started ${start.fadeLateMs} ms late; longest frame ${start.fadeLongestFrameMs} ms; ${start.fadeDroppedFrames} frames dropped`,
+    );
     console.log(
       `Received before the first card's photo (kB): ${Object.entries(start.bytesBeforeCardKb)
         .map(([kind, size]) => `${kind} ${size}`)

@@ -9,8 +9,12 @@ export interface ListTimeSample {
   blockingMs: number;
   /** The longest task in that span, in ms. */
   longestTaskMs: number;
-  /** The longest frame while the splash's welcome fades in (1 s to 2.5 s), in ms. */
+  /** How late the splash's fade-in started drawing after its 1 s, in ms. */
+  fadeLateMs: number;
+  /** The longest time between two frames presented while the welcome fades in, in ms. */
   fadeLongestFrameMs: number;
+  /** Frames the compositor dropped while the welcome fades in. */
+  fadeDroppedFrames: number;
   /** Bytes the page received before the first card's photo painted, by kind, in kB. */
   bytesBeforeCardKb: Record<string, number>;
 }
@@ -32,11 +36,12 @@ const SLOW_LINK = {
 const CPU_SLOWDOWN = 4;
 const FIRST_CARD_TIMEOUT_MS = 60_000;
 const FADE_START_MS = 1000;
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
 
 // Run in the page before its own scripts, as source text (the TypeScript runner's helpers do not
 // exist there): records long tasks, frames and Element Timing entries from the start.
 const RECORDER = `(() => {
-  const record = { tasks: [], frames: [], elements: [] };
+  const record = { tasks: [], elements: [] };
   window.benchStart = record;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) record.tasks.push({ start: e.startTime, duration: e.duration });
@@ -44,16 +49,10 @@ const RECORDER = `(() => {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) record.elements.push({ name: e.identifier, at: e.renderTime || e.loadTime });
   }).observe({ type: 'element', buffered: true });
-  const tick = (now) => {
-    record.frames.push(now);
-    if (record.frames.length < 100000) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 })()`;
 
 interface Recorded {
   tasks: { start: number; duration: number }[];
-  frames: number[];
   elements: { name: string; at: number }[];
   marks: Record<string, number>;
   timeOrigin: number;
@@ -68,6 +67,49 @@ async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSessio
 }
 
 const marksOf = `(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])))()`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  args?: { frame_reporter?: { state?: string; has_compositor_animation?: boolean } };
+}
+
+/**
+ * The splash's fade-in as the screen shows it, from the compositor's frames in the trace: the
+ * welcome's opacity is a compositor animation, so it goes on through long tasks once started, but
+ * it starts only when the main thread has a moment after the splash's first second.
+ */
+function fadeFrames(trace: { traceEvents: TraceEvent[] }): {
+  lateMs: number;
+  longestMs: number;
+  dropped: number;
+} {
+  const mark = (name: string) => trace.traceEvents.find((e) => e.name === name && e.ph !== 'e');
+  const shown = mark(StartTiming.splashShown);
+  const done = mark(StartTiming.splashDone);
+  if (shown === undefined || done === undefined) throw new Error('The trace holds no marks of the splash');
+  const from = shown.ts + FADE_START_MS * 1000;
+  const frames = trace.traceEvents
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === shown.pid)
+    .filter((e) => e.ts >= from && e.ts <= done.ts)
+    .sort((a, b) => a.ts - b.ts);
+  const start = frames.find((e) => e.args?.frame_reporter?.has_compositor_animation === true);
+  if (start === undefined) return { lateMs: Math.round((done.ts - from) / 1000), longestMs: 0, dropped: 0 };
+  let last = start.ts;
+  let longest = 0;
+  let dropped = 0;
+  for (const frame of frames.filter((e) => e.ts >= start.ts)) {
+    const state = frame.args?.frame_reporter?.state ?? '';
+    if (state === 'STATE_DROPPED') dropped += 1;
+    if (!state.startsWith('STATE_PRESENTED')) continue;
+    longest = Math.max(longest, frame.ts - last);
+    last = frame.ts;
+  }
+  longest = Math.max(longest, done.ts - last);
+  return { lateMs: Math.round((start.ts - from) / 1000), longestMs: Math.round(longest / 1000), dropped };
+}
 
 function kindOf(url: string, type: string): string {
   const { pathname } = new URL(url);
@@ -97,12 +139,16 @@ async function listTimeOnce(browser: Browser, url: string): Promise<ListTimeSamp
         ),
       });
     });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction(
       (name) =>
         (window as unknown as { benchStart: Recorded }).benchStart.elements.some((e) => e.name === name),
       StartTiming.cardPhoto,
       { timeout: FIRST_CARD_TIMEOUT_MS, polling: 100 },
+    );
+    const fade = fadeFrames(
+      JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] },
     );
     const recorded = await page.evaluate<Recorded>(
       `({ ...window.benchStart, marks: ${marksOf}, timeOrigin: performance.timeOrigin })`,
@@ -114,11 +160,6 @@ async function listTimeOnce(browser: Browser, url: string): Promise<ListTimeSamp
       throw new Error('The page left no mark of its splash or no paint of a card photo');
     }
     const between = recorded.tasks.filter((t) => t.start + t.duration > done && t.start < photo);
-    const fadeFrames = recorded.frames.filter((at) => at >= shown + FADE_START_MS && at <= done);
-    let fadeLongest = 0;
-    for (let i = 1; i < fadeFrames.length; i++) {
-      fadeLongest = Math.max(fadeLongest, (fadeFrames[i] ?? 0) - (fadeFrames[i - 1] ?? 0));
-    }
     const photoEpoch = recorded.timeOrigin + photo;
     const bytesBeforeCardKb: Record<string, number> = {};
     for (const request of finished.filter((r) => r.endEpoch <= photoEpoch)) {
@@ -129,7 +170,9 @@ async function listTimeOnce(browser: Browser, url: string): Promise<ListTimeSamp
       listMs: Math.round(photo - done),
       blockingMs: Math.round(between.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0)),
       longestTaskMs: Math.round(Math.max(0, ...between.map((t) => t.duration))),
-      fadeLongestFrameMs: Math.round(fadeLongest),
+      fadeLateMs: fade.lateMs,
+      fadeLongestFrameMs: fade.longestMs,
+      fadeDroppedFrames: fade.dropped,
       bytesBeforeCardKb,
     };
   } finally {
@@ -143,6 +186,7 @@ async function slowLinkOnce(browser: Browser, url: string): Promise<SlowLinkSamp
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction(
       (name) => performance.getEntriesByName(name).length > 0,
@@ -178,7 +222,9 @@ export interface StartResult {
   listMs: number;
   blockingMs: number;
   longestTaskMs: number;
+  fadeLateMs: number;
   fadeLongestFrameMs: number;
+  fadeDroppedFrames: number;
   /** Bytes before the first card's photo, by kind, and their sum (`total`), in kB. */
   bytesBeforeCardKb: Record<string, number>;
   firstPaintSlowMs: number;
@@ -189,8 +235,9 @@ export interface StartResult {
 /**
  * The app's start as a person sees it, the median of `runs` openings each: on a Pixel 7 with the
  * processor four times slower, the time from the splash's timer firing to the first sale card's
- * photo painted, the blocking time and the longest task in between, the longest frame of the
- * splash's fade-in and the bytes received before that photo; and on Lighthouse's slow link, the
+ * photo painted, the blocking time and the longest task in between, the frames of the splash's
+ * fade-in (how late it started, its longest frame and its dropped frames) and the bytes received
+ * before that photo; and on Lighthouse's slow link, the
  * page's first paint and the splash's first frame.
  */
 export async function measureStart(url: string, chromePath: string, runs: number): Promise<StartResult> {
@@ -217,7 +264,9 @@ export async function measureStart(url: string, chromePath: string, runs: number
       listMs: median(list.map((s) => s.listMs)),
       blockingMs: median(list.map((s) => s.blockingMs)),
       longestTaskMs: median(list.map((s) => s.longestTaskMs)),
+      fadeLateMs: median(list.map((s) => s.fadeLateMs)),
       fadeLongestFrameMs: median(list.map((s) => s.fadeLongestFrameMs)),
+      fadeDroppedFrames: median(list.map((s) => s.fadeDroppedFrames)),
       bytesBeforeCardKb,
       firstPaintSlowMs: median(slowLink.map((s) => s.firstPaintMs)),
       splashShownSlowMs: median(slowLink.map((s) => s.splashShownMs)),

@@ -1,8 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { filtersViewModel, Filters, PaginateController, Resource, ExceptionUtils } from 'corvaarch_base';
-import { useCorvaState } from 'corvautils';
+import { schedulePostFrame, useCorvaState } from 'corvautils';
 import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
-import { useEffect, useMemo, useReducer, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../base/base_stateful_widget';
@@ -12,6 +12,7 @@ import { ActionId } from '../enumerators/action_id';
 import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { onFirstNeed } from '../utils/on_first_need';
+import { useWindowSize } from '../utils/window_size';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
 import { lastUsedFilters } from './page_query';
 import './filter_data_fragment.css';
@@ -124,12 +125,21 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
 
   // ---- Start -------------------------------------------------------------------------------
 
+  /**
+   * The pull-to-refresh and the floating menu, which the first cards do without: built a frame
+   * after the list is first on the screen.
+   */
+  controlsShown = false;
+
   /** The first build ran before the page controller existed: build again with it. */
   override initState(): void {
     super.initState();
     this.init();
     this.listeners();
     this.refresh();
+    this.whenShown(() => {
+      schedulePostFrame(() => this.refresh(() => (this.controlsShown = true)));
+    });
   }
 
   init(): void {
@@ -399,23 +409,16 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
           this.scrollElement = element as unknown as HTMLIonContentElement | null;
         }}
       >
-        <IonRefresher slot="fixed" onIonRefresh={onPull}>
-          <IonRefresherContent />
-        </IonRefresher>
+        {this.controlsShown && (
+          <IonRefresher slot="fixed" onIonRefresh={onPull}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         {this.contentBody(width, height)}
-        {this.floatingActionButton()}
+        {this.controlsShown && this.floatingActionButton()}
       </IonContent>,
     );
   }
-}
-
-function useWindowSize(): { width: number; height: number } {
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    window.addEventListener('resize', rerender);
-    return () => window.removeEventListener('resize', rerender);
-  }, []);
-  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 /** Shows a paged list: binds its state once and builds its body for the window's size. */
