@@ -11,7 +11,8 @@ import type { CommonViewModel } from '../../business/viewmodel/common_view_model
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
 import { ActionId } from '../enumerators/action_id';
-import { isWebLink, TaxCalculatorFragmentState } from './tax_calculator_fragment_state';
+import { TaxCalculatorFragmentState } from './tax_calculator_fragment_state';
+import { isWebLink } from '../utils/web_link';
 
 const REQUIRED = 'This field is required.';
 const NOT_POSITIVE = 'Value must be a positive integer number.';

@@ -28,6 +28,7 @@ import { StringExtension } from '../utils/string_extension';
 import { ValidationUtils } from '../utils/validation_utils';
 import { ListLoad } from '../widgets/dropdown/list_load';
 import { PlaceCascade, servicePlaces } from '../widgets/dropdown/place_cascade';
+import { isWebLink } from '../utils/web_link';
 
 /** The scroll view of the page, as the fragment drives it. */
 export interface PageScroller {
@@ -57,17 +58,6 @@ export const taxCalculatorScreenName = 'tax-calculator-fragment';
 const scrollDurationMs = 300;
 /** Far enough down to bring the result card into view; a shorter page stops at its end. */
 export const resultScrollOffset = 1000;
-
-/** The only links the gazette button opens. */
-export function isWebLink(link: string | null | undefined): link is string {
-  if (link == null) return false;
-  try {
-    const protocol = new URL(link).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The home-sale tax calculator: where the home is, its typology, bedrooms, garage and garden; the

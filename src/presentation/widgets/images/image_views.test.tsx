@@ -32,6 +32,15 @@ describe('image views', () => {
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg');
   });
 
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '/api/logout'])(
+    'never loads the photo address %j, which is not a web address: the initials stay',
+    (url) => {
+      const { container } = render(<>{ImageUtils.userAvatarAsync('AG', url, 20)}</>);
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByText('AG')).toBeInTheDocument();
+    },
+  );
+
   it('shows the initials while a photo loads and after it fails, the photo once loaded', () => {
     const { container } = render(<>{ImageUtils.userAvatarAsync('AG', 'https://img.example/a.jpg', 20)}</>);
     const loader = () => container.querySelector('img[hidden]');

@@ -6,6 +6,7 @@ import { HabitraConstants } from '../../../res/habitra_constants';
 import { images } from '../../../res/images';
 import { colors, cssColor } from '../../../res/res_colors';
 import { CustomShimmer } from '../shimmer/custom_shimmer';
+import { webPhotoUrl } from '../../utils/web_link';
 
 const WHITE = '#ffffff';
 const LOGO_MARGIN = 0.23;
@@ -223,7 +224,7 @@ export function UserAvatarSync({
 
 /** An avatar whose photo loads from the network: the initials while it loads and after a failure. */
 export function UserAvatarAsync(props: Omit<UserAvatarProps, 'imageUrl'> & { photoUrl?: string | null }) {
-  const url = props.photoUrl ?? '';
+  const url = webPhotoUrl(props.photoUrl) ?? '';
   const [state, setState] = useState<{ url: string; loaded: boolean }>({ url, loaded: false });
   const loaded = state.url === url && state.loaded;
   return (

@@ -7,6 +7,7 @@ import type { Photo } from '../../../../business/entity/photo';
 import { strings } from '../../../../res/strings';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { webPhotoUrl } from '../../../utils/web_link';
 
 export interface PhotoViewerGalleryProps {
   readonly photos: readonly Photo[];
@@ -29,7 +30,7 @@ function ViewerPhoto({ photo }: { photo: Photo }) {
       {status === 'loading' ? <IonSpinner className="photo-viewer-spinner" color="light" /> : null}
       <div className="swiper-zoom-container">
         <img
-          src={photo.url ?? ''}
+          src={webPhotoUrl(photo.url) ?? ''}
           alt=""
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}

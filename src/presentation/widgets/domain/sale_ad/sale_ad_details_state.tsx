@@ -36,6 +36,7 @@ import { EntityViewState } from '../entity_view';
 import { sanitizeDescriptionHtml } from './sale_ad_description';
 import { saleAdSectionCount, saleAdSectionRatio } from './sale_ad_sections';
 import './sale_ad_views.css';
+import { webPhotoUrl } from '../../../utils/web_link';
 
 function rowIcon(icon: string): ReactNode {
   return <IonIcon icon={icon} aria-hidden="true" />;
@@ -170,11 +171,12 @@ export class SaleAdDetailsState extends EntityViewState<SaleAd> {
 
   private userSection(user: User, title: string): ReactNode {
     const name = TextUtils.isNotEmpty(user.fullName) ? user.fullName : strings.text_unavailable;
+    const photo = webPhotoUrl(user.photo);
     return this.section(
       [
         <div key="user" className="sale-ad-user">
           <div className="sale-ad-avatar" aria-hidden="true">
-            {user.photo ? <img src={user.photo} alt="" /> : user.avatarInitials}
+            {photo ? <img src={photo} alt="" /> : user.avatarInitials}
           </div>
           <div className="sale-ad-user-name">{name}</div>
           <ContactInfoView contactInfo={user.contactInfo} />

@@ -24,6 +24,7 @@ import { CustomTextField } from '../../text/custom_text_field';
 import type { SaleAdFormState } from './sale_ad_form_state';
 import { photoTileSize } from './sale_ad_photo_list';
 import './sale_ad_form.css';
+import { webPhotoUrl } from '../../../utils/web_link';
 
 const CURRENCIES = Object.values(Currency);
 
@@ -85,7 +86,7 @@ function PhotoTile({ photo, size, onTap }: { photo: Photo; size: number; onTap: 
   const strings = useStrings();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  const source = photo.isFromFile ? photo.filePath : (photo.smallCover ?? '');
+  const source = photo.isFromFile ? photo.filePath : (webPhotoUrl(photo.smallCover) ?? '');
   return (
     <IonCard className="sale-ad-form-photo" style={{ width: size, height: size }}>
       {!loaded ? (

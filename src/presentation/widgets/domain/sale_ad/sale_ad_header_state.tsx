@@ -6,6 +6,7 @@ import { PhotoViewerRoute, photoViewerRouteName } from '../../../routes/photo_vi
 import { NavigatorUtils } from '../../../utils/navigator_utils';
 import { CustomCirclePageIndicator } from '../../bars/custom_circle_page_indicator';
 import { EntityViewState } from '../entity_view';
+import { webPhotoUrl } from '../../../utils/web_link';
 
 const SaleAdPhotoCarousel = lazy(() => import('./sale_ad_photo_carousel'));
 
@@ -44,7 +45,7 @@ export class SaleAdHeaderState extends EntityViewState<SaleAd> {
   }
 
   private imageItemView(photo: Photo | null, index: number): ReactNode {
-    const cover = photo?.cover ?? null;
+    const cover = webPhotoUrl(photo?.cover);
     const tappable = this.entity.photos.length > 0;
     return (
       <div

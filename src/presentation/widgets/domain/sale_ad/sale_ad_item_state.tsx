@@ -15,6 +15,7 @@ import { EntityViewState } from '../entity_view';
 import { startSaleAdRoute } from './sale_ad_route_starter';
 import '../ad_card.css';
 import './sale_ad_card.css';
+import { webPhotoUrl } from '../../../utils/web_link';
 
 /** What the corner badge of a card shows; none when the ad is neither sold nor premium. */
 export interface SaleAdBadge {
@@ -130,7 +131,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
     return (
       <article className="ad-card" data-testid="sale-ad-card">
         <div className="sale-ad-content">
-          <CoverPhoto url={ad.mainPhoto?.smallCover ?? null} />
+          <CoverPhoto url={webPhotoUrl(ad.mainPhoto?.smallCover)} />
           {badge === null ? null : (
             <div className="sale-ad-badge" data-testid="sale-ad-badge">
               <div className="sale-ad-badge-inner">
