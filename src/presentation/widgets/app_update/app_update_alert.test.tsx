@@ -45,6 +45,7 @@ function fixture(
       return Promise.resolve(true);
     },
     openDefaultStorePage: () => void defaultOpened++,
+    pageOrigins: ['https://play.example', 'https://apps.example', 'https://site.example'],
   };
   return {
     checker: new AppUpdateChecker(services),
@@ -178,15 +179,29 @@ describe('AppUpdateChecker', () => {
     errors.mockRestore();
   });
 
-  it('opens the app store page when the release named no secure page', async () => {
-    const { checker, opened, defaultOpens } = fixture({
-      feed: appcast('1.3.0').replace('https://play.example/habitra', 'http://play.example/habitra'),
-    });
-    await checker.init();
-    await checker.openStore();
-    expect(opened).toEqual([]);
-    expect(defaultOpens()).toBe(1);
-  });
+  it.each<[string, string, string | null]>([
+    [
+      'a store page',
+      'https://play.example/store/apps/details?id=habitra',
+      'https://play.example/store/apps/details?id=habitra',
+    ],
+    ['a page of the product site', 'https://site.example/descargas', 'https://site.example/descargas'],
+    ['a plain-http store page', 'http://play.example/habitra', null],
+    ['another https site', 'https://evil.example/habitra.apk', null],
+    ['a look-alike host', 'https://play.example.evil.example/habitra', null],
+    ['a store host with credentials in front', 'https://play.example@evil.example/habitra', null],
+  ])(
+    '"Update now" for a release naming %s opens it, else the app store page',
+    async (_label, page, shown) => {
+      const { checker, opened, defaultOpens } = fixture({
+        feed: appcast('1.3.0').replace('https://play.example/habitra', page.replace(/&/g, '&amp;')),
+      });
+      await checker.init();
+      await checker.openStore();
+      expect(opened).toEqual(shown === null ? [] : [shown]);
+      expect(defaultOpens()).toBe(shown === null ? 1 : 0);
+    },
+  );
 
   it('takes an unreadable stored prompt time as none', async () => {
     const { checker } = fixture({ stored: { [lastPromptKey]: 'yesterday' } });

@@ -33,6 +33,8 @@ export interface UpdateCheckerServices {
   readonly openPage: (url: string) => Promise<boolean>;
   /** Opens the app's own store page when the release named none. */
   readonly openDefaultStorePage: () => void;
+  /** The origins whose pages a release may name: the app stores' and the product site's. */
+  readonly pageOrigins: readonly string[];
 }
 
 /**
@@ -84,10 +86,25 @@ export class AppUpdateChecker {
     await this.services.store(lastPromptKey, String(this.services.now()));
   }
 
-  /** Opens the release's secure store page, else the app's own store page. */
+  /**
+   * Opens the release's store page when it is a secure page of a store or of the product
+   * site (the feed is outside text: it may name any page), else the app's own store page.
+   */
   async openStore(): Promise<void> {
-    const page = this.update?.storeUrl ?? null;
+    const page = this.releasePage();
     if (page === null || !(await this.services.openPage(page))) this.services.openDefaultStorePage();
+  }
+
+  private releasePage(): string | null {
+    const page = this.update?.storeUrl ?? null;
+    if (page === null) return null;
+    try {
+      const url = new URL(page);
+      const known = this.services.pageOrigins.includes(url.origin);
+      return known && url.protocol === 'https:' && url.username === '' && url.password === '' ? page : null;
+    } catch {
+      return null;
+    }
   }
 
   private async read(): Promise<AvailableUpdate | null> {

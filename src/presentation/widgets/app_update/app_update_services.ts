@@ -39,6 +39,11 @@ export function appUpdateChecker(): AppUpdateChecker {
     now: () => Date.now(),
     openPage: (url) => IntentUtils.launchURL(url),
     openDefaultStorePage: () => AppUtils.launchAppStore(),
+    pageOrigins: [
+      HabitraConstants.androidStoreUrl,
+      HabitraConstants.iosStoreUrl,
+      HabitraConstants.siteUrl,
+    ].map((address) => new URL(address).origin),
   });
   return checker;
 }
