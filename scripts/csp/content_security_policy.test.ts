@@ -8,10 +8,12 @@ const directive = (policy: string, name: string) =>
     .slice(1);
 
 describe('contentSecurityPolicy', () => {
-  it('connects only to the configured servers, by origin', () => {
+  it('connects only to the configured servers a built app talks to, by origin', () => {
     const policy = contentSecurityPolicy({
       VITE_API_URL_PROD: 'http://127.0.0.1:4242/api',
       VITE_API_URL_LABS: 'https://labs.habitra.test/api',
+      VITE_API_URL_DEMO: 'http://demo.habitra.test/api',
+      VITE_API_URL_LOCAL: 'http://dev.habitra.test:3333/api',
       VITE_SITE_URL: 'https://habitra.test/es/',
       VITE_IMAGE_HOSTING_API_URL: 'https://api.images.test/v1_1',
       VITE_IMAGE_HOSTING_DOMAIN: 'images.test',
@@ -20,7 +22,6 @@ describe('contentSecurityPolicy', () => {
     expect(directive(policy, 'connect-src')).toEqual([
       "'self'",
       'http://127.0.0.1:4242',
-      'https://labs.habitra.test',
       'https://habitra.test',
       'https://api.images.test',
       'https://*.images.test',

@@ -1,9 +1,10 @@
-/** The build settings that name the hosts the app may talk to. */
+/**
+ * The build settings that name the hosts a built app talks to. Every start uses the production
+ * server and the settings screen's server section, the only way to the labs, demo and local
+ * servers, is never shown, so their addresses stay out of the page's policy.
+ */
 const CONNECTED_SETTINGS = [
   'VITE_API_URL_PROD',
-  'VITE_API_URL_LABS',
-  'VITE_API_URL_DEMO',
-  'VITE_API_URL_LOCAL',
   'VITE_SITE_URL',
   'VITE_IMAGE_HOSTING_API_URL',
   'VITE_IMAGE_HOSTING_SIGN_URL',
@@ -32,8 +33,10 @@ function hostOf(name: string | undefined): string | null {
 /**
  * The page's Content-Security-Policy for the build settings: scripts only from the app's
  * origin, inline styles (Ionic sets them), images from the app, the image host, blob: and
- * data:, connections only to the REST servers, the image host, the product site, the
- * documents server and the page's own picked files (blob:), and no objects or frames.
+ * data:, connections only to the production REST server, the image host and its signing
+ * endpoint, the product site, the documents server, the update feed and store lookup and the
+ * page's own picked files (blob:), and no objects or frames. A meta element cannot forbid
+ * framing: `frame-ancestors` must come from the web host as a header (see the README).
  */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
   const imageDomain = hostOf(env.VITE_IMAGE_HOSTING_DOMAIN) ?? 'cloudinary.com';
