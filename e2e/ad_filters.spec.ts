@@ -137,11 +137,16 @@ for (const viewport of viewports) {
       ).toBeVisible();
 
       await openFilters(page);
+      const asked = (await listQueries(scope)).length;
       await buttons(page).getByText('Clear').click();
       await page.getByRole('button', { name: /^yes$/i }).click();
       await expect(page.getByText('All filters have been cleaned.')).toBeVisible();
       await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('7');
-      await expect.poll(async () => (await listQueries(scope)).at(-1)).toBe('page=1&limit=20');
+      // The list under the filter screen asks its first page again at once, without filters.
+      await expect.poll(async () => (await listQueries(scope)).slice(asked)).toEqual(['page=1&limit=20']);
+      await expect(filterScreen(page)).toBeVisible();
+      await page.getByRole('button', { name: 'back' }).filter({ visible: true }).first().click();
+      await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
     });
   });
 }
@@ -157,7 +162,14 @@ test.describe('filtros de anuncios en español', () => {
     await expect(filterScreen(page).getByText('Precio (en CUP)')).toBeVisible();
     await filterScreen(page).getByLabel('Dormitorios').fill('1.5');
     await buttons(page).getByText('Buscar').click();
-    await expect(page.getByText('El valor debe ser un número entero positivo.')).toBeVisible();
+    const error = page.getByText('El valor debe ser un número entero positivo.');
+    await expect(error).toBeVisible();
+    // Fixed, the field's error goes before the next search.
+    await filterScreen(page)
+      .getByLabel('Dormitorios')
+      .and(page.locator('input:not(.cloned-input)'))
+      .fill('2');
+    await expect(error).toHaveCount(0);
   });
 });
 

@@ -16,9 +16,23 @@ async function longPress(page: Page, card: ReturnType<Page['locator']>, action: 
   await page.mouse.up();
 }
 
+/** Edit and Delete stand side by side along the card's bottom edge, each in one half of it. */
+async function expectBottomHalves(card: ReturnType<Page['locator']>, edit: string, remove: string) {
+  const box = await card.boundingBox();
+  const left = await card.getByRole('button', { name: edit }).boundingBox();
+  const right = await card.getByRole('button', { name: remove }).boundingBox();
+  if (box === null || left === null || right === null)
+    throw new Error('The card or its actions are not on screen');
+  expect(Math.abs(left.y - right.y)).toBeLessThan(2);
+  expect(box.y + box.height - (left.y + left.height)).toBeLessThan(16);
+  for (const half of [left, right]) expect(half.width).toBeGreaterThan(box.width / 2 - 24);
+  expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+}
+
 const english = {
   ...signInTexts.english,
   myOffers: 'My offers',
+  edit: 'Edit',
   delete: 'Delete',
   yes: /^yes$/i,
 };
@@ -26,6 +40,7 @@ const english = {
 const spanish = {
   ...signInTexts.spanish,
   myOffers: 'Mis ofertas',
+  edit: 'Editar',
   delete: 'Eliminar',
   yes: /^si$/i,
 };
@@ -57,6 +72,7 @@ for (const { locale, viewport, texts } of [
       expect(listed.at(-1)?.headers.authorization).toMatch(/^Bearer /);
 
       await longPress(page, card, texts.delete);
+      await expectBottomHalves(card, texts.edit, texts.delete);
       await card.getByRole('button', { name: texts.delete }).click();
       await page.getByRole('button', { name: texts.yes }).click();
       await expect(page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true })).toHaveCount(

@@ -20,7 +20,9 @@ import { strings } from '../../res/strings';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
 import { resetExpiryDialog } from '../base/screen_error_handler';
+import { ActionId } from '../enumerators/action_id';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { FilterDataFragment, FilterDataState } from './filter_data_fragment';
 import { pageQuery } from './page_query';
 
@@ -115,6 +117,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  alertHostStore.reset();
   screenBaseServices.reset();
   SharedPreferencesUtils.reset();
   vi.useRealTimers();
@@ -195,6 +198,23 @@ describe('FilterDataState', () => {
     expect(services.dialogs.shown).toHaveLength(0);
   });
 
+  it('asks the first page at once on a reload, with no view drawing the list', async () => {
+    vi.useFakeTimers();
+    const state = started();
+    state.answers = [() => Resource.success<Tile[]>([])];
+    await loadPages(state, 1);
+    vi.runOnlyPendingTimers();
+    state.errorNotifier(new Resource(ResourceStatus.ERROR, { message: 'No tiles available.' }));
+    vi.runOnlyPendingTimers();
+    expect(state.errorResource).not.toBeNull();
+
+    state.answers = [page(0)];
+    state.onClearFilter(new Filters());
+    expect(state.errorResource).toBeNull();
+    expect(state.requests).toEqual([0, 0]);
+    await vi.waitFor(() => expect(state.paginateController.loadedItems).toHaveLength(20));
+  });
+
   it('shows the expired-session dialog for a 401 on the first page, and Retry starts over', async () => {
     vi.useFakeTimers();
     const state = started();
@@ -233,6 +253,19 @@ describe('FilterDataState', () => {
       expect(pushed.mock.calls.map(([, routeName]) => routeName)).toEqual([KEY, KEY]);
       expect(makeFiltersView).toHaveBeenCalledTimes(2);
       expect(snackBars.snackBars).toHaveLength(1);
+    });
+
+    it('opens as a sheet that a search closes, the list asking its first page again', async () => {
+      const state = started();
+      state.makeFiltersView = () => Promise.resolve(<p>Filters</p>);
+      state.onClick(ActionId.filter);
+      await vi.waitFor(() => expect(alertHostStore.top?.kind).toBe('sheet'));
+      expect(state.filterSheetOpen).toBe(true);
+
+      state.onFilter(new Filters().addFilter(bedrooms(3)));
+      expect(alertHostStore.top).toBeNull();
+      await vi.waitFor(() => expect(state.filterSheetOpen).toBe(false));
+      expect(state.requests).toEqual([0]);
     });
 
     it('is never pushed for a list without one', async () => {

@@ -13,6 +13,7 @@ import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { onFirstNeed } from '../utils/on_first_need';
 import { useWindowSize } from '../utils/window_size';
+import type { OverlayHandle } from '../widgets/dialog/alert_host_store';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
 import { lastUsedFilters } from './page_query';
 import './filter_data_fragment.css';
@@ -68,6 +69,8 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   errorResource: Resource<unknown> | null = null;
   title: string | null = null;
   filterSheetOpen = false;
+  /** The open filter sheet, which a search or a clear closes. */
+  private filterSheet: OverlayHandle | null = null;
   defaultFilters: Filters = new Filters();
   filters: Filters = this.defaultFilters;
   /** The scroll element of the list, once shown. */
@@ -193,10 +196,15 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
 
   // ---- Loading -----------------------------------------------------------------------------
 
-  /** Starts over from the first page; completes at once, without waiting for it. */
+  /**
+   * Starts over from the first page, asked at once: a list covered by another screen (its filter
+   * screen after a Clear) shows it when it comes back. Completes without waiting for it.
+   */
   onRefresh(): Promise<void> {
-    this.paginateController.reset();
+    const controller = this.paginateController;
+    controller.reset();
     this.errorResource = null;
+    if (controller.isAtStart) void controller.fetchNewPage();
     this.refresh();
     return Promise.resolve();
   }
@@ -236,6 +244,7 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   onFilter(filters: Filters): void {
     this.saveFilters(filters);
     void this.onRefresh();
+    if (this.filterSheetOpen) this.filterSheet?.close();
   }
 
   onClearFilter(filters: Filters): void {
@@ -280,10 +289,14 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     this.withFiltersView((view) => {
       try {
         this.filterSheetOpen = true;
-        const handle = AlertUtils.showDialogContent(<div className="filter-data-sheet">{view}</div>, {});
+        const handle = AlertUtils.showDialogContent(<div className="filter-data-sheet">{view}</div>, {
+          kind: 'sheet',
+        });
+        this.filterSheet = handle;
         handle.closed
           .then(() => {
             this.filterSheetOpen = false;
+            if (this.filterSheet === handle) this.filterSheet = null;
           })
           .catch((failure: unknown) => printFailure('The filter sheet failed', failure));
       } catch (failure) {

@@ -116,9 +116,11 @@ describe('the notifications list', () => {
     const state = await loaded([4]);
     server.answerWith({ body: '' });
     state.onDelete(notification(4), 0);
-    await vi.waitFor(() => expect(server.last.method).toBe('DELETE'));
-    await vi.waitFor(() => expect(state.paginateController.loadedPageCount).toBe(0));
-    expect(state.paginateController.hasMoreItems).toBe(true);
+    await vi.waitFor(() =>
+      expect(server.requests.map((request) => request.method)).toEqual(['GET', 'DELETE', 'GET']),
+    );
+    expect(server.last.query.get('page')).toBe('1');
+    expect(state.paginateController.loadedItems).toEqual([]);
   });
 });
 

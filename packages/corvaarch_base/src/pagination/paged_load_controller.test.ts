@@ -62,6 +62,18 @@ function makeController(pageSize = 20) {
 describe('PagedLoadController', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  it('keeps, when a view starts using it at its start, the first fetch it is running; else starts over', async () => {
+    const { loader, controller } = makeController();
+    void controller.fetchNewPage();
+    controller.init();
+    expect(controller.isFetching).toBe(true);
+    await loader.answer([1, 2]);
+    expect(controller.loadedItems).toEqual([1, 2]);
+
+    controller.init();
+    expect([controller.loadedItems, controller.loadedPageCount]).toEqual([[], 0]);
+  });
+
   it('starts empty, with more items to come and page 0 next', () => {
     const { controller } = makeController();
     expect(controller.loadedItems).toEqual([]);

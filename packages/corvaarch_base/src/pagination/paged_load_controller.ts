@@ -93,9 +93,18 @@ export class PagedLoadController<T> extends ChangeNotifier {
     return this._loadedItems.length === 0 && !this._hasMoreItems;
   }
 
-  /** Starts the controller over; a view calls it when it starts using the controller. */
+  /**
+   * Starts the controller over; a view calls it when it starts using the controller. A controller
+   * still at its start (no page, no failure) keeps the first fetch it may be running.
+   */
   init(): void {
+    if (this.isAtStart) return;
     this.reset();
+  }
+
+  /** Nothing received or failed since the last reset. */
+  get isAtStart(): boolean {
+    return this._loadedPageCount === 0 && this._failure === null && this._hasMoreItems && !this._isResetting;
   }
 
   /**
