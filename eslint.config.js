@@ -38,6 +38,8 @@ export default defineConfig(
       // Ionic calls (present(), push(), complete()) return promises; JSX handlers may return them.
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A check the types already answer is either dead code or a type that lies about the data.
+      '@typescript-eslint/no-unnecessary-condition': 'error',
     },
   },
   {

@@ -30,7 +30,10 @@ export interface RootErrorCallbacks {
 
 function typeOf(failure: unknown): string {
   if (failure === null || failure === undefined) return String(failure);
-  if (typeof failure === 'object') return failure.constructor?.name || 'Object';
+  // An object made without a prototype (Object.create(null)) has no constructor.
+  if (typeof failure === 'object') {
+    return (failure as { constructor?: { name: string } }).constructor?.name || 'Object';
+  }
   return typeof failure;
 }
 

@@ -16,7 +16,7 @@ export function pointImportsAtOwnModules(
   names: ReadonlySet<string>,
   prefix: string,
 ): string | null {
-  let changed = false;
+  let rewritten = 0;
   const quoted = packageName.replace(/[/.]/g, '\\$&');
   const result = code.replace(
     new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*(['"])${quoted}\\2;?`, 'g'),
@@ -30,14 +30,14 @@ export function pointImportsAtOwnModules(
         else kept.push(specifier);
       }
       if (own.length === 0) return statement;
-      changed = true;
+      rewritten += 1;
       return [
         ...(kept.length > 0 ? [`import { ${kept.join(', ')} } from '${packageName}';`] : []),
         ...own,
       ].join('\n');
     },
   );
-  return changed ? result : null;
+  return rewritten > 0 ? result : null;
 }
 
 /**

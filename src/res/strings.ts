@@ -3,7 +3,7 @@ import { en, es, S, type AppLocale } from '../generated/l10n';
 
 /** The device's first preferred locale, as the platform normalises it ("iw" reads as "he"). */
 export function deviceLocale(): AppLocale {
-  const tag = navigator.languages?.[0] ?? navigator.language;
+  const tag = navigator.languages.at(0) ?? navigator.language;
   const locale = new Intl.Locale(tag);
   return {
     languageCode: locale.language,

@@ -1,4 +1,5 @@
 export { TextUtils } from './utils/text_utils';
+export { jsonText } from './utils/json_text';
 export { Jsonable } from './extendables/jsonable';
 export type { JsonMap, JsonReader, JsonMappedType } from './extendables/jsonable';
 export { MultiKeyMap } from './collections/multi_key_map';

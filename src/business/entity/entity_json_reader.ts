@@ -1,5 +1,5 @@
 import type { JsonMap } from 'corvautils';
-import { Jsonable } from 'corvautils';
+import { Jsonable, jsonText } from 'corvautils';
 import type { EnumTable } from '../enumerators/enum_table';
 import { CustomZonedDateTime } from '../models/custom_zoned_date_time';
 import { distinctByEquality, type Equatable } from './equatable';
@@ -138,5 +138,5 @@ export class EntityJsonReader {
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object' && value !== null) return 'an object';
-  return JSON.stringify(value) ?? String(value);
+  return jsonText(value) ?? String(value);
 }

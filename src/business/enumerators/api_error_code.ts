@@ -8,6 +8,11 @@ export enum APIErrorCode {
 
 export const apiErrorCodeTable = EnumTable.ofNames([APIErrorCode.INCOMPATIBLE_VERSION]);
 
+/** The label of each code, read in the current language when asked for. */
+const labels: Record<APIErrorCode, () => string> = {
+  [APIErrorCode.INCOMPATIBLE_VERSION]: () => strings.message_api_error_code_incompatible_version,
+};
+
 export const APIErrorCodeUtils = {
   /** The member of that name, else none. */
   valueOf(text: unknown): APIErrorCode | null {
@@ -21,9 +26,6 @@ export const APIErrorCodeUtils = {
 
   /** The label of a code in the current language. */
   locale(code: APIErrorCode): string {
-    switch (code) {
-      case APIErrorCode.INCOMPATIBLE_VERSION:
-        return strings.message_api_error_code_incompatible_version;
-    }
+    return labels[code]();
   },
 };

@@ -1,4 +1,4 @@
-import { BuildType } from 'corvautils';
+import { BuildType, jsonText } from 'corvautils';
 import {
   CorvaException,
   GenericException,
@@ -42,7 +42,7 @@ function descriptionOf(exception: unknown): string {
 function rawText(error: unknown): string {
   if (typeof error === 'string') return error;
   try {
-    return JSON.stringify(error) ?? '';
+    return jsonText(error) ?? '';
   } catch {
     return ExceptionUtils.textOf(error);
   }

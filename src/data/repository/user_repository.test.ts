@@ -46,12 +46,12 @@ function signedIn(fields: ConstructorParameters<typeof User>[0] = {}): User {
 
 /** Lets the network and the fake clock run until `final` settles (the profile's wait included). */
 async function drive<T>(final: Promise<T>): Promise<T> {
-  let done = false;
+  const state = { done: false };
   void final.then(
-    () => (done = true),
-    () => (done = true),
+    () => (state.done = true),
+    () => (state.done = true),
   );
-  for (let turn = 0; turn < 300 && !done; turn++) {
+  for (let turn = 0; turn < 300 && !state.done; turn++) {
     await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(100);
   }

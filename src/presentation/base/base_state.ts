@@ -1,4 +1,4 @@
-import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import type { Resource } from 'corvaarch_base';
 import type { CorvaPublishSubject } from 'corvaasync';
 import { CorvaState, LifecycleState, type BuildContext } from 'corvautils';
 import { cloudOffline } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { strings } from '../../res/strings';
 import type { BaseStatefulWidget } from './base_stateful_widget';
 import type { CustomIBase } from './custom_i_base';
 import { printFailure } from './failure_printer';
+import { failureText } from './failure_text';
 import type { RemoteConnectionListener } from '../../business/receiver/remote_connection_listener';
 import { screenBaseServices, ScreenDialogType } from './screen_base_services';
 import { ScreenErrorHandler } from './screen_error_handler';
@@ -164,10 +165,18 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
     TimeDilation.restore();
   }
 
-  /** Shows what went wrong in a handler as a snack bar of this screen. */
-  showFailureSnackBar(failure: unknown): void {
-    const message = ExceptionUtils.parseException(failure).message || strings.exception_unknown_error;
-    this.showSnackBar({ message });
+  /**
+   * Shows what went wrong in a handler as a snack bar of this screen (or of the given context),
+   * read as every failure is read (`failureText`).
+   */
+  showFailureSnackBar(
+    failure: unknown,
+    { context, durationMs }: { context?: BuildContext; durationMs?: number } = {},
+  ): void {
+    const message = failureText(failure);
+    const snackBar = durationMs === undefined ? { message } : { message, durationMs };
+    if (context === undefined) this.showSnackBar(snackBar);
+    else this.showSnackBar(snackBar, { context });
   }
 
   /** Hears every value the subject posts from now until the screen is destroyed. */

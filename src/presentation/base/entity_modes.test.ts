@@ -220,7 +220,7 @@ describe('entity screen modes', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     host.failOnConfirm = true;
     modes(stored()).onClick(ActionId.delete);
-    expect(host.calls).toEqual(['snack Error: no dialog host']);
+    expect(host.calls).toEqual(['snack no dialog host']);
     vi.restoreAllMocks();
   });
 

@@ -1,11 +1,12 @@
 import type { ICloneable } from 'corvaannotations';
-import { ExceptionUtils, ResourceStatus, type Resource } from 'corvaarch_base';
+import { ResourceStatus, type Resource } from 'corvaarch_base';
 import type { BaseEntity } from '../../business/entity/base_entity';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
 import { printFailure } from './failure_printer';
+import { failureText } from './failure_text';
 
 /** An entity an entity screen can show, edit and merge a loaded copy into. */
 export type ScreenEntity<E> = BaseEntity<unknown> & ICloneable<E>;
@@ -154,7 +155,7 @@ export class EntityModes<E extends ScreenEntity<E>> {
         this.host.confirmDelete(this.entity.name ?? '', () => this.host.onDelete(this.entity));
     } catch (failure) {
       printFailure('The action failed', failure);
-      this.host.showMessage(ExceptionUtils.parseException(failure).message);
+      this.host.showMessage(failureText(failure));
     }
   }
 

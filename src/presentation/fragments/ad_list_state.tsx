@@ -1,5 +1,5 @@
 import { CorvaPublishSubject } from 'corvaasync';
-import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import { type Resource } from 'corvaarch_base';
 import type { MultiKeyMap } from 'corvautils';
 import { filter as filterIcon, megaphone } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -183,8 +183,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
       else if (id === ActionId.filter) this.openFiltersPage();
       else super.onClick(id);
     } catch (failure) {
-      const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
-      this.showSnackBar({ message });
+      this.showFailureSnackBar(failure);
     }
   }
 }

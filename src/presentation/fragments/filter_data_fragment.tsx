@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { filtersViewModel, Filters, PaginateController, Resource, ExceptionUtils } from 'corvaarch_base';
+import { filtersViewModel, Filters, PaginateController, Resource } from 'corvaarch_base';
 import { schedulePostFrame, useCorvaState } from 'corvautils';
 import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
 import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
@@ -17,6 +17,7 @@ import type { OverlayHandle } from '../widgets/dialog/alert_host_store';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
 import { lastUsedFilters } from './page_query';
 import './filter_data_fragment.css';
+import { failureText } from '../base/failure_text';
 
 /** Portrait when the window is at most as wide as it is tall. */
 export enum ScreenOrientation {
@@ -301,8 +302,8 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
           .catch((failure: unknown) => printFailure('The filter sheet failed', failure));
       } catch (failure) {
         this.filterSheetOpen = false;
-        AlertUtils.showToast(ExceptionUtils.parseException(failure).message ?? '').catch(
-          (toastFailure: unknown) => printFailure('The toast was not shown', toastFailure),
+        AlertUtils.showToast(failureText(failure)).catch((toastFailure: unknown) =>
+          printFailure('The toast was not shown', toastFailure),
         );
       }
     });

@@ -1,5 +1,5 @@
 import { CorvaPublishSubject } from 'corvaasync';
-import { ExceptionUtils, Resource, ResourceStatus } from 'corvaarch_base';
+import { Resource, ResourceStatus } from 'corvaarch_base';
 import {
   CorvaTextEditingController,
   CorvaValueController,
@@ -212,10 +212,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
       if (id === ActionId.calculateTax) this.calculate();
       else if (id === ActionId.clear) this.clear();
     } catch (failure) {
-      this.showSnackBar(
-        { message: ExceptionUtils.parseException(failure).message },
-        { context: this.builtContext },
-      );
+      this.showFailureSnackBar(failure, { context: this.builtContext });
     }
   }
 

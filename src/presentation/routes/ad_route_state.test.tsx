@@ -1,11 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { PurchaseAd } from '../../business/entity/purchase_ad';
 import { SaleAd } from '../../business/entity/sale_ad';
+import { PreconditionException } from '../../business/exceptions/precondition_exception';
+import { EntityRouteState } from '../base/entity_route';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
+import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
+import { AlertUtils } from '../utils/alert_utils';
 import { EntityView, EntityViewState } from '../widgets/domain/entity_view';
 import { lazyAdView, loadFirstViews, type AdViews, type LazyAdView } from './ad_route_state';
+import { PurchaseAdRoute } from './purchase_ad_route';
 import { SaleAdRoute } from './sale_ad_route';
 
 /** A form that shows which ad it got. */
@@ -73,5 +79,27 @@ describe('loadFirstViews', () => {
       loadFirstViews(views, new SaleAdRoute({ entity: new SaleAd({ id: 4 }) })),
     ).resolves.toBeUndefined();
     expect(loaded).toEqual(['details']);
+  });
+});
+
+describe('a failure in a click of an ad screen', () => {
+  test('the sale-ad screen shows the exception without its name', () => {
+    vi.spyOn(AlertUtils, 'showRenewSaleAdPremiumHookDialog').mockImplementation(() => {
+      throw new PreconditionException('No dialog host');
+    });
+    const state = new SaleAdRoute({ entity: new SaleAd({ id: 1 }) }).createState();
+    const snackBars = vi.spyOn(state, 'showSnackBar').mockReturnValue(undefined as never);
+    state.onClick(ActionId.renewAd);
+    expect(snackBars.mock.calls.map(([snackBar]) => snackBar.message)).toEqual(['No dialog host']);
+  });
+
+  test('the purchase-ad screen shows "Unknown error." rather than an empty snack bar', () => {
+    vi.spyOn(EntityRouteState.prototype, 'onClick').mockImplementation(() => {
+      throw new Error('');
+    });
+    const state = new PurchaseAdRoute({ entity: new PurchaseAd({ id: 2 }) }).createState();
+    const snackBars = vi.spyOn(state, 'showSnackBar').mockReturnValue(undefined as never);
+    state.onClick(ActionId.edit);
+    expect(snackBars.mock.calls.map(([snackBar]) => snackBar.message)).toEqual(['Unknown error.']);
   });
 });

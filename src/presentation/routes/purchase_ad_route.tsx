@@ -1,11 +1,9 @@
-import { ExceptionUtils } from 'corvaarch_base';
 import { useCorvaState, type BuildContext } from 'corvautils';
 import { PurchaseAd } from '../../business/entity/purchase_ad';
 import type { UserRole } from '../../business/enumerators/user_role';
 import type { ViewContent } from '../../business/enumerators/view_content';
 import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_view_model';
 import { purchaseAdViewModel } from '../../business/viewmodel/view_models';
-import { strings } from '../../res/strings';
 import { EntityRoute, EntityRouteScaffold } from '../base/entity_route';
 import { ViewMode } from '../enumerators/view_mode';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -88,8 +86,7 @@ export class PurchaseAdRouteState extends AdRouteState<PurchaseAd> {
     try {
       super.onClick(id);
     } catch (failure) {
-      const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
-      this.showSnackBar({ message });
+      this.showFailureSnackBar(failure);
     }
   }
 

@@ -77,7 +77,7 @@ export class SaleAdRouteState extends AdRouteState<SaleAd> {
       if (id === ActionId.renewAd) this.renew();
       else super.onClick(id);
     } catch (failure) {
-      this.showSnackBar({ message: String(failure) });
+      this.showFailureSnackBar(failure);
     }
   }
 

@@ -15,6 +15,7 @@ import {
   PHOTO_ACCESS_DENIED,
 } from './image_picker';
 import { imageServices, type ImageSize } from './image_services';
+import { failureText } from '../base/failure_text';
 import {
   FullLogo,
   HabitraBackground,
@@ -62,10 +63,6 @@ export function compressedFileName(fileName: string): string {
   const safe = fileName.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'image';
   copies += 1;
   return `${Date.now().toString(36)}-${copies.toString(36)}-${safe}`;
-}
-
-function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 async function pick(source: ImagePickerSource): Promise<Resource<PickedFile>> {

@@ -1,4 +1,4 @@
-import { Jsonable, type JsonMappedType } from 'corvautils';
+import { Jsonable, jsonText, type JsonMappedType } from 'corvautils';
 import type { CorvaHttpClient } from './corva_http_client';
 import type { RestAPI } from './rest_api';
 import { thrownText } from '../utils/thrown_text';
@@ -22,7 +22,7 @@ export interface RestAPIServiceArgs<S extends RestService, T, E> {
 function bodyAsText(body: unknown): string {
   if (body == null) return '';
   if (typeof body === 'string') return body;
-  return JSON.stringify(body) ?? typeof body;
+  return jsonText(body) ?? typeof body;
 }
 
 function kindOf(value: unknown): string {

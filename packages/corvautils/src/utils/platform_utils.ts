@@ -25,7 +25,7 @@ export interface PlatformProbe {
 function browserSystem(): string {
   if (typeof navigator === 'undefined') return '';
   const withHints = navigator as Navigator & { userAgentData?: { platform?: string } };
-  return (withHints.userAgentData?.platform ?? navigator.platform ?? '').toLowerCase();
+  return (withHints.userAgentData?.platform ?? navigator.platform).toLowerCase();
 }
 
 /**

@@ -52,11 +52,8 @@ export class ZonedDateTime extends CorvaDateTime {
 
   getDateAsDateTime(): Date {
     if (this.dateAsDateTime == null) {
-      if (this.date != null) this.readText(this.date);
-      if (this.dateAsDateTime == null) {
-        if (this.date == null) this.setDateAsDateTime(new Date());
-        else this.keepUnreadableText();
-      }
+      if (this.date == null) this.setDateAsDateTime(new Date());
+      else if (!this.readText(this.date)) this.keepUnreadableText();
     }
     const value = this.dateAsDateTime as Date;
     if (this.date == null) this.setDateAsDateTime(value);
@@ -107,12 +104,14 @@ export class ZonedDateTime extends CorvaDateTime {
   }
 
   /** Reads the text; a readable one is replaced by its standard form (UTC with "Z", or local). */
-  private readText(text: string): void {
+  /** Reads the text as the value; false when it cannot be read (nothing changes then). */
+  private readText(text: string): boolean {
     const parsed = parseIsoDateTime(text);
-    if (parsed == null) return;
+    if (parsed == null) return false;
     const value = new Date(parsed.millis);
     this.dateAsDateTime = value;
     this.date = isoText(value, parsed.micros, parsed.zoned);
+    return true;
   }
 
   private keepUnreadableText(): void {

@@ -116,7 +116,7 @@ export function CorvaTextField({
       maxlength={maxLength}
       counter={maxLength !== undefined}
       disabled={!enabled}
-      errorText={showError ? (error ?? undefined) : undefined}
+      errorText={showError ? error : undefined}
       onIonInput={(event) => {
         const next = String(event.detail.value ?? '');
         const before = controller.text;

@@ -108,9 +108,11 @@ export function ReactiveRefreshIndicator({
       }
       if (!machine.dragging) return;
       // Pulling down at the very top scrolls nothing: it is overscroll past the start.
-      if (atBeginning() && moved > 0) machine.overscroll(ScrollAxis.down, -moved, viewport());
-      else machine.scrollUpdate(ScrollAxis.down, -moved, atBeginning(), viewport());
-      if (machine.dragging && event.cancelable) event.preventDefault();
+      const stillDragging =
+        atBeginning() && moved > 0
+          ? machine.overscroll(ScrollAxis.down, -moved, viewport())
+          : machine.scrollUpdate(ScrollAxis.down, -moved, atBeginning(), viewport());
+      if (stillDragging && event.cancelable) event.preventDefault();
     };
     const onEnd = () => {
       lastY = null;

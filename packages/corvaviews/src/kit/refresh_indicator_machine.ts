@@ -116,22 +116,30 @@ export class RefreshIndicatorMachine {
     if (atBeginning && this.mode === null) this.start(axis);
   }
 
-  /** The content scrolled by `delta` (positive towards its end) in a viewport of `viewport` pixels. */
-  scrollUpdate(axis: ScrollAxis, delta: number, atBeginning: boolean, viewport: number): void {
-    if (!this.config.enabled || this.cancelOnAxisChange(axis) || !this.dragging) return;
+  /**
+   * The content scrolled by `delta` (positive towards its end) in a viewport of `viewport` pixels.
+   * Gives whether the pull is still under way.
+   */
+  scrollUpdate(axis: ScrollAxis, delta: number, atBeginning: boolean, viewport: number): boolean {
+    if (!this.config.enabled || this.cancelOnAxisChange(axis) || !this.dragging) return this.dragging;
     if (!atBeginning) {
       this.dismiss(RefreshIndicatorMode.canceled);
-      return;
+      return this.dragging;
     }
     this.dragOffset = (this.dragOffset ?? 0) - delta;
     this.checkDragOffset(viewport);
+    return this.dragging;
   }
 
-  /** The content was pulled past its edge by `overscroll` (negative past its start). */
-  overscroll(axis: ScrollAxis, overscroll: number, viewport: number): void {
-    if (!this.config.enabled || this.cancelOnAxisChange(axis) || !this.dragging) return;
+  /**
+   * The content was pulled past its edge by `overscroll` (negative past its start). Gives whether
+   * the pull is still under way.
+   */
+  overscroll(axis: ScrollAxis, overscroll: number, viewport: number): boolean {
+    if (!this.config.enabled || this.cancelOnAxisChange(axis) || !this.dragging) return this.dragging;
     this.dragOffset = (this.dragOffset ?? 0) - overscroll / 2;
     this.checkDragOffset(viewport);
+    return this.dragging;
   }
 
   /** The finger let go: an armed pull refreshes, a shorter one slides back. */

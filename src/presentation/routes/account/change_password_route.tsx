@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import { type Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import {
   CorvaTextEditingController,
@@ -175,10 +175,7 @@ export class ChangePasswordRouteState extends BaseState {
           break;
       }
     } catch (thrown) {
-      this.showSnackBar(
-        { message: ExceptionUtils.parseException(thrown).message ?? String(thrown) },
-        { context: this.scaffoldKey.current ?? undefined },
-      );
+      this.showFailureSnackBar(thrown, { context: this.scaffoldKey.current ?? undefined });
     }
   }
 

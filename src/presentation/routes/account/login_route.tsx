@@ -1,4 +1,4 @@
-import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import { type Resource } from 'corvaarch_base';
 import { CorvaTextEditingController, TextUtils, useCorvaState, type BuildContext } from 'corvautils';
 import { CustomButton, CustomButtonDefaultAction } from 'corvaviews';
 import { useRef } from 'react';
@@ -153,10 +153,7 @@ export class LoginRouteState extends BaseState {
           return;
       }
     } catch (thrown) {
-      this.showSnackBar({
-        message: ExceptionUtils.parseException(thrown).message ?? String(thrown),
-        durationMs: snackBarMs,
-      });
+      this.showFailureSnackBar(thrown, { durationMs: snackBarMs });
     }
   }
 

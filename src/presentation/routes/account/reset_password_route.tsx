@@ -1,4 +1,4 @@
-import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import { type Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import {
   CorvaTextEditingController,
@@ -22,6 +22,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { BrandedMainButton } from '../../widgets/button/branded_main_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
 import { AccountPage, isCollapsed, pushScreen } from './account_page';
+import { failureText } from '../../base/failure_text';
 
 /** What the reset screen asks of the user's account. */
 export interface ResetPasswordAccount {
@@ -85,10 +86,7 @@ export class ResetPasswordRouteState extends BaseState {
     try {
       if (this.validate()) this.account.resetPassword(this.emailController.text, this.subject);
     } catch (thrown) {
-      this.showSnackBar({
-        message: ExceptionUtils.parseException(thrown).message ?? String(thrown),
-        durationMs: snackBarMs,
-      });
+      this.showFailureSnackBar(thrown, { durationMs: snackBarMs });
     }
   }
 
@@ -112,7 +110,7 @@ export class ResetPasswordRouteState extends BaseState {
       );
     } else if (resource.isError) {
       this.hideLoading();
-      const message = resource.message ?? ExceptionUtils.parseException(resource.exception).message ?? '';
+      const message = resource.message || failureText(resource.exception);
       this.showSnackBar(
         { message, durationMs: snackBarMs },
         { context: this.scaffoldKey.current ?? undefined },

@@ -172,7 +172,7 @@ describe('ApiUrlPreferenceState', () => {
     failing.openDialog();
     failing.choose(LABS);
     await failing.accept();
-    expect(errors).toEqual(['Error: client not rebuilt']);
+    expect(errors).toEqual(['client not rebuilt']);
     expect(failing.open).toBe(false);
     expect(state.open).toBe(false);
   });
@@ -187,7 +187,7 @@ describe('ApiUrlPreferenceState', () => {
     });
     state.openDialog();
     state.choose(LABS);
-    expect(state.customError).toBe('Error: not allowed');
+    expect(state.customError).toBe('not allowed');
     expect(state.open).toBe(true);
   });
 });

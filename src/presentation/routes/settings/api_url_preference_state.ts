@@ -1,6 +1,6 @@
-import { ExceptionUtils } from 'corvaarch_base';
 import { CorvaTextEditingController, SharedPreferencesUtils } from 'corvautils';
 import { isValidServerUrl, withoutTrailingSlashes } from './server_rules';
+import { failureText } from '../../base/failure_text';
 
 /** The label of the entry whose address the user types. */
 export const customEntry = 'Custom';
@@ -112,7 +112,7 @@ export class ApiUrlPreferenceState {
         this.value = this.customText;
       }
     } catch (failure) {
-      this.customError = ExceptionUtils.parseException(failure).message;
+      this.customError = failureText(failure);
     }
     this.redraw();
   }
@@ -157,7 +157,7 @@ export class ApiUrlPreferenceState {
       await this.store();
       await this.config.onChange(this.value);
     } catch (failure) {
-      this.config.onChangeError(ExceptionUtils.parseException(failure).message);
+      this.config.onChangeError(failureText(failure));
     }
   }
 

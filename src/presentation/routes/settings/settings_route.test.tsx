@@ -92,7 +92,7 @@ describe('SettingsRoute', () => {
     render(<SettingsRoute themes={themes.services} />);
     fireEvent.click(await screen.findByText('Light'));
     fireEvent.click(screen.getByText('Dark'));
-    await waitFor(() => expect(toasts).toEqual(['Error: storage refused']));
+    await waitFor(() => expect(toasts).toEqual(['storage refused']));
     expect(themes.brightness()).toBe(Brightness.light);
   });
 

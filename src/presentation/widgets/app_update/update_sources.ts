@@ -62,7 +62,7 @@ export function newestAppcastUpdate(xml: string, os = 'android'): AvailableUpdat
     const enclosure = descendants(item, 'enclosure')[0];
     const itemOs = attribute(enclosure, 'os');
     if (itemOs !== null && itemOs !== os) continue;
-    const version = attribute(enclosure, 'version') ?? descendants(item, 'version')[0]?.textContent?.trim();
+    const version = attribute(enclosure, 'version') ?? descendants(item, 'version')[0]?.textContent.trim();
     if (version == null || parseAppVersion(version) === null) continue;
     best = newer(best, {
       version,

@@ -1,4 +1,5 @@
-import { ExceptionUtils, Resource, restAPI } from 'corvaarch_base';
+import { Resource, restAPI } from 'corvaarch_base';
+import { failureText } from '../../base/failure_text';
 
 /**
  * The choices of one drop-down, loaded once: none while the load runs, then its answer for good.
@@ -17,7 +18,7 @@ export class ChoicesLoad<T> {
       started = Promise.reject(failure instanceof Error ? failure : new Error(String(failure)));
     }
     started
-      .catch((failure: unknown) => Resource.error<T[]>(null, ExceptionUtils.parseException(failure).message))
+      .catch((failure: unknown) => Resource.error<T[]>(null, failureText(failure)))
       .then((resource) => {
         this.answer = resource;
         onLoaded();

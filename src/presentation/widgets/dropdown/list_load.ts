@@ -1,4 +1,5 @@
-import { ExceptionUtils, Resource } from 'corvaarch_base';
+import { Resource } from 'corvaarch_base';
+import { failureText } from '../../base/failure_text';
 
 /** One loaded list of a drop-down: none until its load has finished. */
 export class ListLoad<T> {
@@ -18,9 +19,7 @@ export class ListLoad<T> {
     this.load()
       .then((resource) => apply(() => (this.resource = resource)))
       .catch((failure: unknown) =>
-        apply(
-          () => (this.resource = Resource.error<T[]>(null, ExceptionUtils.parseException(failure).message)),
-        ),
+        apply(() => (this.resource = Resource.error<T[]>(null, failureText(failure)))),
       );
     return this;
   }

@@ -1,4 +1,4 @@
-import { ExceptionUtils, Filters, type Filter, type FilterController } from 'corvaarch_base';
+import { Filters, type Filter, type FilterController } from 'corvaarch_base';
 import type { CorvaController } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
 import type { ReactElement, ReactNode } from 'react';
@@ -15,6 +15,7 @@ import { PrimaryActionButton } from '../button/primary_action_button';
 import { SecondaryActionButton } from '../button/secondary_action_button';
 import { validateInOrder } from '../domain/entity_view';
 import './filters_view.css';
+import { failureText } from '../../base/failure_text';
 
 /**
  * Whether a filter asks for something: a ready filter that adds a parameter to the request. A
@@ -156,7 +157,8 @@ export class FiltersViewState extends BaseState {
   }
 
   private toastFailure(failure: unknown): void {
-    const text = ExceptionUtils.parseException(failure).message ?? '';
+    // A failure without a text of its own shows no toast.
+    const text = failureText(failure, '');
     if (text === '') {
       printFailure('A filter action failed', failure);
       return;

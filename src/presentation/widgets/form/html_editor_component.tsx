@@ -143,16 +143,14 @@ export default function HtmlEditorComponent(props: HtmlEditorComponentProps) {
   const active = useEditorState({
     editor,
     selector: ({ editor: current }) => ({
-      empty: current?.isEmpty ?? true,
-      marks: TOOLBAR.map((group) =>
-        group.map((button) => (current ? (button.isActive?.(current) ?? false) : false)),
-      ),
+      empty: current.isEmpty,
+      marks: TOOLBAR.map((group) => group.map((button) => button.isActive?.(current) ?? false)),
     }),
   });
-  useEffect(() => () => editor?.destroy(), [editor]);
+  useEffect(() => () => editor.destroy(), [editor]);
   const { focusNode } = props;
   useEffect(() => {
-    if (editor == null || focusNode == null) return;
+    if (focusNode == null) return;
     focusNode.attach(editor.view.dom);
     return () => focusNode.attach(null);
   }, [editor, focusNode]);
@@ -176,9 +174,8 @@ export default function HtmlEditorComponent(props: HtmlEditorComponentProps) {
                 key={button.label.en}
                 type="button"
                 aria-label={button.label[language]}
-                aria-pressed={button.isActive ? (active?.marks[groupIndex]?.[index] ?? false) : undefined}
-                disabled={editor == null}
-                onClick={() => editor && button.run(editor)}
+                aria-pressed={button.isActive ? (active.marks[groupIndex]?.[index] ?? false) : undefined}
+                onClick={() => button.run(editor)}
                 style={{ minWidth: 40, minHeight: 40, border: 'none', background: 'none', color: foreground }}
               >
                 {button.symbol}
@@ -188,7 +185,7 @@ export default function HtmlEditorComponent(props: HtmlEditorComponentProps) {
         ))}
       </div>
       <div style={{ position: 'relative', height: props.height, overflowY: 'auto', padding: '0 12px' }}>
-        {active?.empty && props.hint && (
+        {active.empty && props.hint && (
           <p
             aria-hidden="true"
             style={{ position: 'absolute', margin: '16px 0', opacity: 0.6, pointerEvents: 'none' }}

@@ -93,7 +93,7 @@ export class PhoneNumberInputState extends Listenable {
         console.error('The phone number could not be formatted:', error);
         return limited;
       });
-      if (this.disposed || ticket !== this.changeTicket) return;
+      if (!this.isCurrent(ticket)) return;
       this.textController.text = formatted;
     }
     await this.handleChange(ticket);
@@ -135,8 +135,13 @@ export class PhoneNumberInputState extends Listenable {
     await this.handleChange(++this.changeTicket);
   }
 
+  /** Whether the change of that ticket is still the latest one of a field in use. */
+  private isCurrent(ticket: number): boolean {
+    return !this.disposed && ticket === this.changeTicket;
+  }
+
   private async handleChange(ticket: number): Promise<void> {
-    if (this.disposed) return;
+    if (!this.isCurrent(ticket)) return;
     const digits = phoneDigits(this.textController.text);
     const country = this.selectedCountry;
     let normalised: string | null = null;
@@ -147,7 +152,7 @@ export class PhoneNumberInputState extends Listenable {
         console.error('The phone number could not be checked:', error);
       }
     }
-    if (this.disposed || ticket !== this.changeTicket) return;
+    if (!this.isCurrent(ticket)) return;
     const dialCode = country?.dialCode ?? null;
     const region = country?.alpha2 ?? null;
     this.isInvalid = normalised == null;

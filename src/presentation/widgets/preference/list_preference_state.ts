@@ -1,5 +1,5 @@
 import { SharedPreferencesUtils } from 'corvautils';
-import { ExceptionUtils } from 'corvaarch_base';
+import { failureText } from '../../base/failure_text';
 
 export interface ListPreferenceConfig {
   readonly key: string;
@@ -62,7 +62,7 @@ export class ListPreferenceState {
       await SharedPreferencesUtils.putString(this.config.key, value);
       await SharedPreferencesUtils.putString(entryKey(this.config.key), label);
     } catch (failure) {
-      this.error = ExceptionUtils.parseException(failure).message;
+      this.error = failureText(failure);
       this.redraw();
       return;
     }
@@ -72,7 +72,7 @@ export class ListPreferenceState {
     try {
       await this.config.onChange?.(value);
     } catch (failure) {
-      this.config.onChangeError(ExceptionUtils.parseException(failure).message);
+      this.config.onChangeError(failureText(failure));
     }
   }
 

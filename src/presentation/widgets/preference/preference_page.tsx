@@ -2,6 +2,7 @@ import { IonList } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PrefService } from './pref_service';
 import './preferences.css';
+import { failureText } from '../../base/failure_text';
 
 /**
  * A scrolling list of preferences, shown once the preference store is open. The store is
@@ -18,7 +19,7 @@ export function PreferencePage({ children }: { children?: ReactNode }) {
       },
       (error: unknown) => {
         console.error('The preference store could not be opened:', error);
-        if (live) setFailure(String(error));
+        if (live) setFailure(failureText(error));
       },
     );
     return () => {

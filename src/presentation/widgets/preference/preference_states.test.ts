@@ -81,7 +81,7 @@ describe('ListPreferenceState', () => {
     await state.choose(1);
     expect(state).toMatchObject({
       open: true,
-      error: 'Error: disk full',
+      error: 'disk full',
       selectedValue: 'light',
       selectedLabel: 'Light',
     });
@@ -99,7 +99,7 @@ describe('ListPreferenceState', () => {
     state.openDialog();
     await state.choose(1);
     expect(state.open).toBe(false);
-    expect(onChangeError).toHaveBeenCalledWith('Error: not saved');
+    expect(onChangeError).toHaveBeenCalledWith('not saved');
   });
 });
 
@@ -152,7 +152,7 @@ describe('TextFieldPreferenceState', () => {
         store.refuse = true;
       },
       onValidate: undefined,
-      error: 'Error: disk full',
+      error: 'disk full',
     },
   ])('keeps the dialog open and the old value on $case', async ({ arrange, onValidate, error }) => {
     const store = await openStore({ prefApiTimeout: '25' });

@@ -1,6 +1,6 @@
 import { CorvaTextEditingController } from 'corvautils';
-import { ExceptionUtils } from 'corvaarch_base';
 import { PrefService } from './pref_service';
+import { failureText } from '../../base/failure_text';
 
 export interface TextFieldPreferenceConfig {
   readonly key: string;
@@ -55,7 +55,7 @@ export class TextFieldPreferenceState {
       this.config.onValidate?.(this.controller);
       await PrefService.setString(this.config.key, text);
     } catch (failure) {
-      this.controller.errorMessage = ExceptionUtils.parseException(failure).message;
+      this.controller.errorMessage = failureText(failure);
       this.redraw();
       return;
     }
@@ -65,7 +65,7 @@ export class TextFieldPreferenceState {
     try {
       await this.config.onChange?.(text);
     } catch (failure) {
-      this.config.onChangeError(ExceptionUtils.parseException(failure).message);
+      this.config.onChangeError(failureText(failure));
     }
   }
 

@@ -122,7 +122,7 @@ describe('Choose on a service card', () => {
     const state = card(PURCHASE_POST);
     const snackBars = vi.spyOn(state, 'showSnackBar');
     state.onItemClick(ActionId.chooseService);
-    await vi.waitFor(() => expect(snackBars).toHaveBeenCalledWith({ message: 'Error: Not now' }));
+    await vi.waitFor(() => expect(snackBars).toHaveBeenCalledWith({ message: 'Not now' }));
   });
 });
 

@@ -4,9 +4,11 @@ import { CorvaController, RecordingHapticFeedback } from 'corvautils';
 import { Province } from '../../../../business/entity/province';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { ViewContent } from '../../../../business/enumerators/view_content';
+import { PreconditionException } from '../../../../business/exceptions/precondition_exception';
 import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/view_models';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
+import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
 import { EntityViewHost } from '../entity_view';
 import { PurchaseAdFormView } from './purchase_ad_form_view';
@@ -56,5 +58,25 @@ describe('purchase-ad form', { timeout: slowTest }, () => {
     fireEvent.click(await screen.findByText('Save', {}, slow));
     expect((await screen.findAllByText('This field is required.', {}, slow)).length).toBeGreaterThan(0);
     expect(saved).toEqual([]);
+  });
+
+  it('shows a refused save without the exception name, and "Unknown error." when it has no text', () => {
+    const refusals = ['The ad has no province', ''];
+    const view = new PurchaseAdFormView(new PurchaseAd(), {
+      viewMode: ViewMode.FORM,
+      viewContent: ViewContent.MY_CONTENT,
+      onSave: () => {
+        throw new PreconditionException(refusals.shift());
+      },
+    });
+    const state = view.createState();
+    vi.spyOn(state, 'validate').mockReturnValue(true);
+    const snackBars = vi.spyOn(state, 'showSnackBar').mockReturnValue(undefined as never);
+    state.onItemClick(ActionId.save);
+    state.onItemClick(ActionId.save);
+    expect(snackBars.mock.calls.map(([snackBar]) => snackBar.message)).toEqual([
+      'The ad has no province',
+      'Unknown error.',
+    ]);
   });
 });

@@ -112,7 +112,7 @@ export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
         super.onItemClick(id, options);
       }
     } catch (failure) {
-      this.showSnackBar({ message: String(failure) });
+      this.showFailureSnackBar(failure);
     }
   }
 

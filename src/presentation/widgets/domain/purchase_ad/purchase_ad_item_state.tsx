@@ -1,4 +1,3 @@
-import { ExceptionUtils } from 'corvaarch_base';
 import { bed, business, locationOutline, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
@@ -52,7 +51,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
           view.itemClick?.({ ctx: null, id, item: options.item ?? null, position });
       }
     } catch (failure) {
-      this.showFailure(failure);
+      this.showFailureSnackBar(failure);
     }
   }
 
@@ -66,12 +65,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
       position,
     })
       .then(() => this.refresh())
-      .catch((failure: unknown) => this.showFailure(failure));
-  }
-
-  private showFailure(failure: unknown): void {
-    const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
-    this.showSnackBar({ message });
+      .catch((failure: unknown) => this.showFailureSnackBar(failure));
   }
 
   override itemView(): ReactNode {

@@ -56,7 +56,7 @@ export class SaleAdDetailsState extends EntityViewState<SaleAd> {
     if (url === null) return;
     IntentUtils.launchURL(url)
       .then(() => analytics().logUserViewedSaleAdTechnicalReport())
-      .catch((failure: unknown) => this.showSnackBar({ message: String(failure) }));
+      .catch((failure: unknown) => this.showFailureSnackBar(failure));
   }
 
   override detailsView(): ReactNode {

@@ -1,4 +1,4 @@
-import { ExceptionUtils, Resource } from 'corvaarch_base';
+import { Resource } from 'corvaarch_base';
 import {
   CorvaTextEditingController,
   CorvaValueController,
@@ -360,7 +360,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     const add = (picked: Promise<Resource<{ path: string }>>) => {
       this.handleImagePickerResponse(picked)
         .then((path) => this.onNewPhoto(path))
-        .catch((failure: unknown) => this.showFailure(failure));
+        .catch((failure: unknown) => this.showFailureSnackBar(failure));
     };
     AlertUtils.showImagePickerModal(
       () => add(ImageUtils.takePhoto()),
@@ -439,12 +439,8 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       if (id === ActionId.addAdPhoto) this.addPhoto();
       super.onItemClick(id, options);
     } catch (failure) {
-      this.showFailure(failure);
+      this.showFailureSnackBar(failure);
     }
-  }
-
-  private showFailure(failure: unknown): void {
-    this.showSnackBar({ message: ExceptionUtils.parseException(failure).message });
   }
 
   override formView(): ReactNode {

@@ -28,7 +28,7 @@ export class SaleAdHeaderState extends EntityViewState<SaleAd> {
   private openViewer(): void {
     const photos = this.entity.photos;
     if (photos.length === 0) return;
-    this.carousel?.autoplay?.stop();
+    this.carousel?.autoplay.stop();
     void NavigatorUtils.to(
       () => (
         <PhotoViewerRoute
@@ -41,7 +41,7 @@ export class SaleAdHeaderState extends EntityViewState<SaleAd> {
         />
       ),
       photoViewerRouteName,
-    ).then(() => this.carousel?.autoplay?.start());
+    ).then(() => this.carousel?.autoplay.start());
   }
 
   private imageItemView(photo: Photo | null, index: number): ReactNode {

@@ -1,4 +1,3 @@
-import { ExceptionUtils } from 'corvaarch_base';
 import { bed, diamond, locationOutline, resize, water } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
@@ -105,7 +104,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
             position,
           })
             .then(() => this.refresh())
-            .catch((failure: unknown) => this.showFailure(failure));
+            .catch((failure: unknown) => this.showFailureSnackBar(failure));
           break;
         case ActionId.delete:
           this.actions.hideView(() => this.refresh());
@@ -115,13 +114,8 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           super.onItemClick(id, options);
       }
     } catch (failure) {
-      this.showFailure(failure);
+      this.showFailureSnackBar(failure);
     }
-  }
-
-  private showFailure(failure: unknown): void {
-    const message = ExceptionUtils.parseException(failure).message ?? strings.exception_unknown_error;
-    this.showSnackBar({ message });
   }
 
   override itemView(): ReactNode {

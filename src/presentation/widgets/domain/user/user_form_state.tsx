@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react';
 import type { PermissionState } from '@capacitor/core';
-import { ExceptionUtils, type Resource } from 'corvaarch_base';
+import { type Resource } from 'corvaarch_base';
 import {
   CorvaTextEditingController,
   CorvaValueController,
@@ -238,7 +238,7 @@ export class UserFormState extends EntityViewState<User> {
 
   override onItemClick(id: number, options: { item?: unknown; position?: number } = {}): void {
     this.handleAction(id, options.position ?? this.position).catch((thrown: unknown) => {
-      this.showSnackBar({ message: ExceptionUtils.parseException(thrown).message ?? String(thrown) });
+      this.showFailureSnackBar(thrown);
     });
   }
 
