@@ -22,13 +22,13 @@ describe('AsyncTask', () => {
     ['failed', ({ reject }) => reject(new Error('refused'))],
   ])('is running from construction while its work runs, until the work has %s', async (_label, end) => {
     const task = new AsyncTask<number>();
-    let finish: { resolve: (value: number) => void; reject: (error: Error) => void } | null = null;
+    const work: { finish?: { resolve: (value: number) => void; reject: (error: Error) => void } } = {};
     expect(task.isRunning).toBe(true);
-    task.execute(() => new Promise<number>((resolve, reject) => (finish = { resolve, reject })));
+    task.execute(() => new Promise<number>((resolve, reject) => (work.finish = { resolve, reject })));
     await settle();
     expect(task.isRunning).toBe(true);
-    if (finish === null) throw new Error('The work did not start');
-    end(finish);
+    if (work.finish === undefined) throw new Error('The work did not start');
+    end(work.finish);
     await task.result.catch(() => undefined);
     expect(task.isRunning).toBe(false);
   });

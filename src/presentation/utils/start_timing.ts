@@ -11,7 +11,9 @@ export const StartTiming = {
 
 /** Leaves a mark in the page's timeline; a page without the timeline gets none. */
 export function markStart(name: string): void {
-  globalThis.performance?.mark?.(name);
+  // Test pages and older web views may lack the timeline or its marks, whatever the typing says.
+  const timeline = globalThis.performance as Partial<Performance> | undefined;
+  timeline?.mark?.(name);
 }
 
 declare module 'react' {
