@@ -116,6 +116,31 @@ for (const viewport of viewports) {
       expect((await listQueries(scope)).every((query) => !query.includes('Price'))).toBe(true);
     });
 
+    test('the list names its screen, and every page of a filtered search is recorded', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await open(page, scope);
+      const events = page.getByRole('list', { name: 'Analytics events' }).getByRole('listitem');
+      await expect(events).toHaveText(['screen sale-ads-fragment-PUBLIC_CONTENT']);
+      await openFilters(page);
+      await filterScreen(page).getByLabel('Max (CUP)').fill('1000000000');
+      await buttons(page).getByText('Search').click();
+      await expect(filterScreen(page)).toHaveCount(0);
+      const searched = events.filter({ hasText: /^sale_ad_filtered_search / });
+      await expect(searched).toHaveText(['sale_ad_filtered_search {"maxPrice":"1000000000"}']);
+      // Scrolling down asks the second page with the same filters, and records it too.
+      await expect
+        .poll(async () => {
+          await page.mouse.move(viewport.width / 2, viewport.height / 2);
+          await page.mouse.wheel(0, 2000);
+          return (await listQueries(scope)).filter((query) => query.includes('page=2')).length;
+        })
+        .toBeGreaterThan(0);
+      await expect(searched).toHaveCount(2);
+    });
+
     test('no results show the text for filters, and a confirmed Clear empties them', async ({
       page,
       request,

@@ -93,6 +93,13 @@ test.describe('purchase-ad filters', () => {
           .map((r) => r.query.bedrooms?.[0] ?? null),
       )
       .toContain('2');
+    const events = page.getByRole('list', { name: 'Analytics events' }).getByRole('listitem');
+    await expect(events.filter({ hasText: /^screen / })).toHaveText([
+      'screen purchase-ads-fragment-PUBLIC_CONTENT',
+    ]);
+    await expect(events.filter({ hasText: /^purchase_ad_filtered_search / })).toHaveText([
+      'purchase_ad_filtered_search {"bedrooms":"2"}',
+    ]);
   });
 });
 
@@ -107,6 +114,15 @@ test.describe('purchase ads signed in', () => {
       const scope = standinScope(request, info.title);
       await open(page, scope, await tokenOf(request, scope, account));
       await expect(page.getByText('My offers')).toBeVisible();
+      await expect(
+        page
+          .getByRole('list', { name: 'Analytics events' })
+          .getByRole('listitem')
+          .filter({ hasText: /^screen / }),
+      ).toHaveText([
+        'screen purchase-ads-fragment-PUBLIC_CONTENT',
+        'screen purchase-ads-fragment-MY_CONTENT',
+      ]);
       await cards(page).first().getByRole('button').first().click();
       await expect(page.getByText(text, { exact: false })).toBeVisible();
       await page.getByText(button, { exact: true }).click();

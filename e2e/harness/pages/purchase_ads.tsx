@@ -1,14 +1,11 @@
 import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { silentAnalyticsClient } from '../../../src/business/analytics/analytics_client';
-import { CustomAnalytics } from '../../../src/business/analytics/custom_analytics';
 import { UserController } from '../../../src/business/controllers/user_controller';
 import { Credentials } from '../../../src/business/entity/credentials';
 import { User } from '../../../src/business/entity/user';
 import { textFormatPort } from '../../../src/business/models/ports/text_format_port';
 import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
-import { setAnalytics } from '../../../src/business/utils/app_core_globals';
 import { setUser } from '../../../src/business/utils/app_globals';
 import { appRegistry } from '../../../src/business/utils/app_registry';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
@@ -18,6 +15,7 @@ import { PurchaseAdsTabFragment } from '../../../src/presentation/fragments/purc
 import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
 import { screenStarters } from '../../../src/presentation/utils/screen_starters';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
+import { AnalyticsEvents, recordAnalytics } from '../shown_analytics';
 import { TabListScreen } from '../tab_list_screen';
 
 // The purchase-ad lists against the REST base URL given as "?api=", signed out, or signed in
@@ -71,9 +69,7 @@ export default function PurchaseAdsPage() {
       if (!appRegistry.isRegistered(UserController.key)) appRegistry.register(UserController.key, users);
       await startHarnessDataLayer();
       textFormatPort.set(customTextFormatPort);
-      setAnalytics(
-        new CustomAnalytics({ client: silentAnalyticsClient, isDebug: () => true, isWeb: () => true }),
-      );
+      recordAnalytics();
       if (token !== null) {
         const user = await signedInUser(api, token);
         setUser(user);
@@ -85,6 +81,7 @@ export default function PurchaseAdsPage() {
   return (
     <IonApp>
       {signedIn === null ? null : <AppShell root={() => <PurchaseAdsScreen signedIn={signedIn} />} />}
+      <AnalyticsEvents hidden />
     </IonApp>
   );
 }

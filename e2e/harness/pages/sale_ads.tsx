@@ -1,9 +1,6 @@
 import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { silentAnalyticsClient } from '../../../src/business/analytics/analytics_client';
-import { CustomAnalytics } from '../../../src/business/analytics/custom_analytics';
-import { setAnalytics } from '../../../src/business/utils/app_core_globals';
 import { textFormatPort } from '../../../src/business/models/ports/text_format_port';
 import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
@@ -11,6 +8,7 @@ import { RecordingScreenBaseServices } from '../../../src/presentation/base/reco
 import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
 import { SaleAdsTabFragment } from '../../../src/presentation/fragments/sale_ads_tab_fragment';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
+import { AnalyticsEvents, recordAnalytics } from '../shown_analytics';
 import { TabListScreen } from '../tab_list_screen';
 
 // The sale-ad lists of a signed-out user against the REST base URL given as "?api=", under a
@@ -28,11 +26,14 @@ export default function SaleAdsPage() {
     void (async () => {
       await startHarnessDataLayer();
       textFormatPort.set(customTextFormatPort);
-      setAnalytics(
-        new CustomAnalytics({ client: silentAnalyticsClient, isDebug: () => true, isWeb: () => true }),
-      );
+      recordAnalytics();
       setReady(true);
     })();
   }, []);
-  return <IonApp>{ready ? <AppShell root={() => <SaleAdsScreen />} /> : null}</IonApp>;
+  return (
+    <IonApp>
+      {ready ? <AppShell root={() => <SaleAdsScreen />} /> : null}
+      <AnalyticsEvents hidden />
+    </IonApp>
+  );
 }
