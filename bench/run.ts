@@ -5,8 +5,8 @@
 // openings, 5 by default: the list time after the splash on a throttled phone, and the splash on
 // a slow link) and scrolls the app's sale list through the 1,000 ads, counting the card elements
 // left in the page and timing the longest frame. Prints a table, the app's chunks and the budgets,
-// and writes bench/out/results.json. BENCH_PORT_BASE (free ports by default) puts the stand-in,
-// the three pages and the browser's debugging port on fixed ports from that base up.
+// and writes bench/out/results.json. BENCH_PORT_BASE (free ports by default) puts the stand-in
+// and the three pages on fixed ports from that base up.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -125,13 +125,12 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-async function lighthouseMedians(url: string, chromePath: string, debugPort: number) {
+async function lighthouseMedians(url: string, chromePath: string) {
   const samples: { performance: number; lcpMs: number; tbtMs: number; cls: number; accessibility: number }[] =
     [];
   for (let run = 0; run < runs; run++) {
     const chrome = await chromeLauncher.launch({
       chromePath,
-      port: debugPort,
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
     });
     try {
@@ -206,7 +205,7 @@ async function main(): Promise<void> {
       results.push({
         page,
         url: site.url,
-        ...(await lighthouseMedians(site.url, chromePath, portOf(9))),
+        ...(await lighthouseMedians(site.url, chromePath)),
         initialJsGzipKb,
         chunks,
       });

@@ -9,7 +9,7 @@ export interface ListTimeSample {
   blockingMs: number;
   /** The longest task in that span, in ms. */
   longestTaskMs: number;
-  /** How late the splash's fade-in started drawing after its 1 s, in ms. */
+  /** How late the splash's fade-in started after its 1 s (its timer ran late), in ms. */
   fadeLateMs: number;
   /** The longest time between two frames presented while the welcome fades in, in ms. */
   fadeLongestFrameMs: number;
@@ -73,13 +73,13 @@ interface TraceEvent {
   ph: string;
   ts: number;
   pid: number;
-  args?: { frame_reporter?: { state?: string; has_compositor_animation?: boolean } };
+  args?: { frame_reporter?: { state?: string } };
 }
 
 /**
  * The splash's fade-in as the screen shows it, from the compositor's frames in the trace: the
- * welcome's opacity is a compositor animation, so it goes on through long tasks once started, but
- * it starts only when the main thread has a moment after the splash's first second.
+ * welcome's opacity is a compositor animation, so it runs through long tasks once started, but it
+ * starts only when the main thread runs the splash's one-second timer.
  */
 function fadeFrames(trace: { traceEvents: TraceEvent[] }): {
   lateMs: number;
@@ -88,19 +88,19 @@ function fadeFrames(trace: { traceEvents: TraceEvent[] }): {
 } {
   const mark = (name: string) => trace.traceEvents.find((e) => e.name === name && e.ph !== 'e');
   const shown = mark(StartTiming.splashShown);
+  const fadeIn = mark(StartTiming.splashFadeIn);
   const done = mark(StartTiming.splashDone);
-  if (shown === undefined || done === undefined) throw new Error('The trace holds no marks of the splash');
-  const from = shown.ts + FADE_START_MS * 1000;
-  const frames = trace.traceEvents
-    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === shown.pid)
-    .filter((e) => e.ts >= from && e.ts <= done.ts)
-    .sort((a, b) => a.ts - b.ts);
-  const start = frames.find((e) => e.args?.frame_reporter?.has_compositor_animation === true);
-  if (start === undefined) return { lateMs: Math.round((done.ts - from) / 1000), longestMs: 0, dropped: 0 };
-  let last = start.ts;
+  if (shown === undefined || fadeIn === undefined || done === undefined) {
+    throw new Error('The trace holds no marks of the splash');
+  }
+  let last = fadeIn.ts;
   let longest = 0;
   let dropped = 0;
-  for (const frame of frames.filter((e) => e.ts >= start.ts)) {
+  const frames = trace.traceEvents
+    .filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.pid === shown.pid)
+    .filter((e) => e.ts >= fadeIn.ts && e.ts <= done.ts)
+    .sort((a, b) => a.ts - b.ts);
+  for (const frame of frames) {
     const state = frame.args?.frame_reporter?.state ?? '';
     if (state === 'STATE_DROPPED') dropped += 1;
     if (!state.startsWith('STATE_PRESENTED')) continue;
@@ -108,7 +108,11 @@ function fadeFrames(trace: { traceEvents: TraceEvent[] }): {
     last = frame.ts;
   }
   longest = Math.max(longest, done.ts - last);
-  return { lateMs: Math.round((start.ts - from) / 1000), longestMs: Math.round(longest / 1000), dropped };
+  return {
+    lateMs: Math.round((fadeIn.ts - shown.ts) / 1000 - FADE_START_MS),
+    longestMs: Math.round(longest / 1000),
+    dropped,
+  };
 }
 
 function kindOf(url: string, type: string): string {
@@ -123,7 +127,7 @@ function kindOf(url: string, type: string): string {
 
 /** Opens the app once on a phone (CPU×4) and times the way from the splash's end to the first card's photo. */
 async function listTimeOnce(browser: Browser, url: string): Promise<ListTimeSample> {
-  const { page } = await phonePage(browser);
+  const { page, cdp } = await phonePage(browser);
   try {
     await page.addInitScript(RECORDER);
     const finished: { url: string; type: string; endEpoch: number; bytes: Promise<number> }[] = [];
@@ -139,17 +143,26 @@ async function listTimeOnce(browser: Browser, url: string): Promise<ListTimeSamp
         ),
       });
     });
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
-    await page.goto(url);
-    await page.waitForFunction(
-      (name) =>
-        (window as unknown as { benchStart: Recorded }).benchStart.elements.some((e) => e.name === name),
-      StartTiming.cardPhoto,
-      { timeout: FIRST_CARD_TIMEOUT_MS, polling: 100 },
-    );
-    const fade = fadeFrames(
-      JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] },
-    );
+    const traceEvents: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...(value as unknown as TraceEvent[])));
+    await cdp.send('Tracing.start', {
+      traceConfig: { includedCategories: TRACE_CATEGORIES },
+      transferMode: 'ReportEvents',
+    });
+    try {
+      await page.goto(url);
+      await page.waitForFunction(
+        (name) =>
+          (window as unknown as { benchStart: Recorded }).benchStart.elements.some((e) => e.name === name),
+        StartTiming.cardPhoto,
+        { timeout: FIRST_CARD_TIMEOUT_MS, polling: 100 },
+      );
+    } finally {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+    }
+    const fade = fadeFrames({ traceEvents });
     const recorded = await page.evaluate<Recorded>(
       `({ ...window.benchStart, marks: ${marksOf}, timeOrigin: performance.timeOrigin })`,
     );
@@ -186,7 +199,6 @@ async function slowLinkOnce(browser: Browser, url: string): Promise<SlowLinkSamp
   try {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     await page.goto(url);
     await page.waitForFunction(
       (name) => performance.getEntriesByName(name).length > 0,

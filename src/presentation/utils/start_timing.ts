@@ -1,10 +1,12 @@
 /**
  * Names under which the start of the app leaves its moments in the page's performance timeline,
- * for the benchmark to read: the splash's first frame, the splash's timer firing (the home screen
- * takes its place), and the cover photos of the sale cards (Element Timing).
+ * for the benchmark to read: the splash's first frame, the start of its welcome's fade-in, the
+ * splash's timer firing (the home screen takes its place), and the cover photos of the sale
+ * cards (Element Timing).
  */
 export const StartTiming = {
   splashShown: 'splash-shown',
+  splashFadeIn: 'splash-fade-in',
   splashDone: 'splash-done',
   cardPhoto: 'sale-ad-card-photo',
 } as const;

@@ -83,7 +83,10 @@ export class SplashRouteState extends BaseState {
         this.completed = true;
         this.onCompleted();
       }, splashDoneMs),
-      setTimeout(() => this.refresh(() => (this.opacity = 1)), splashFadeInMs),
+      setTimeout(() => {
+        markStart(StartTiming.splashFadeIn);
+        this.refresh(() => (this.opacity = 1));
+      }, splashFadeInMs),
     );
   }
 
