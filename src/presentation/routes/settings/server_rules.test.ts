@@ -1,4 +1,6 @@
-import { CorvaTextEditingController } from 'corvautils';
+import { CorvaTextEditingController, MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
+import { PrefService } from '../../widgets/preference/pref_service';
+import { TextFieldPreferenceState } from '../../widgets/preference/text_field_preference_state';
 import { isValidServerUrl, validateTimeout, withoutTrailingSlashes } from './server_rules';
 
 describe('isValidServerUrl', () => {
@@ -53,4 +55,29 @@ describe('validateTimeout', () => {
     ['1e1', 'Value must be an integer number.'],
     ['abc', 'Value must be an integer number.'],
   ])('refuses %j with its message', (text, message) => expect(check(text)).toThrow(message));
+});
+
+describe('the time-out setting', () => {
+  it.each([
+    ['', 'This field is required.'],
+    ['abc', 'Value must be an integer number.'],
+  ])('refuses %j with the text alone under its field', async (text, message) => {
+    SharedPreferencesUtils.reset();
+    PrefService.reset();
+    await PrefService.init(new MemoryPreferenceStore());
+    const state = new TextFieldPreferenceState({
+      key: 'prefApiTimeout',
+      defaultValue: '25',
+      onValidate: validateTimeout,
+      onChangeError: () => {},
+    });
+    state.openDialog();
+    state.controller.text = text;
+    await state.accept();
+    expect({ open: state.open, error: state.error, value: state.value }).toEqual({
+      open: true,
+      error: message,
+      value: '25',
+    });
+  });
 });

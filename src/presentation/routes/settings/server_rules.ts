@@ -1,4 +1,5 @@
 import type { CorvaTextEditingController } from 'corvautils';
+import { ValidationException } from '../../../business/exceptions/validation_exception';
 import { strings } from '../../../res/strings';
 
 const maxUrlLength = 2083;
@@ -44,7 +45,7 @@ export const withoutTrailingSlashes = (address: string): string => address.repla
 /** The connection time-out's rule: a whole number of seconds, at least 1. */
 export function validateTimeout(controller: CorvaTextEditingController): void {
   const text = controller.text.trim();
-  if (text === '') throw new Error(strings.exception_no_empty_field);
+  if (text === '') throw new ValidationException(strings.exception_no_empty_field);
   if (!/^\d+$/.test(text) || Number(text) < 1)
-    throw new Error(strings.exception_value_must_be_an_integer_number);
+    throw new ValidationException(strings.exception_value_must_be_an_integer_number);
 }

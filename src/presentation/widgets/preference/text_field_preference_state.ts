@@ -6,7 +6,7 @@ export interface TextFieldPreferenceConfig {
   readonly key: string;
   readonly suffix?: string;
   readonly defaultValue: string;
-  /** Refuses a text by throwing an error whose message the dialog shows. */
+  /** Refuses a text by throwing an exception (a `ValidationException`) whose message the dialog shows. */
   readonly onValidate?: (controller: CorvaTextEditingController) => void;
   /** Called with the new text once it is stored and the dialog is closed. */
   readonly onChange?: (text: string) => void | Promise<void>;
