@@ -27,6 +27,9 @@ import { RecordingSystemBars } from './presentation/utils/recording_system_bars'
 import { systemBars } from './presentation/utils/system_bars';
 import { premiumServiceSource } from './presentation/utils/premium_service_source';
 import { screenStarters } from './presentation/utils/screen_starters';
+import { NavigatorUtils } from './presentation/utils/navigator_utils';
+import { saleAdRouteName } from './presentation/routes/sale_ad_route';
+import { homeScreenParts } from './presentation/routes/splash/splash_route';
 import { HabitraConstants } from './res/habitra_constants';
 
 /** A start-up on fakes that writes down, step by step, what the earlier steps left behind. */
@@ -85,6 +88,7 @@ describe('start-up', () => {
     resetAppCoreGlobals();
     PushServiceClient.reset();
     resetPorts();
+    NavigatorUtils.reset();
   });
 
   it('runs its steps in order, each on what the earlier ones left, and ends in the root view', async () => {
@@ -140,6 +144,28 @@ describe('start-up', () => {
     } finally {
       forgotten.set('filled, so that later starts see no empty slot');
     }
+  });
+
+  it('sends the screen view of each page route: the sale-ad screen pushed, then home again', async () => {
+    const { dependencies, views, analyticsClient } = startUp();
+    await run(dependencies);
+    render(<>{views[0]}</>);
+    await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ });
+    await vi.waitFor(() => expect(NavigatorUtils.navigator).not.toBeNull());
+    const routeViews = () =>
+      analyticsClient.calls
+        .filter((call) => call.method === 'setCurrentScreen')
+        .map((call) => call.name)
+        .filter((name) => name === '/' || name.endsWith('-route'));
+    const before = routeViews().length;
+
+    void NavigatorUtils.to(() => <p>Sale ad</p>, saleAdRouteName);
+    await screen.findByText('Sale ad');
+    expect(routeViews().slice(before)).toEqual(['sale-ad-route']);
+    await NavigatorUtils.pop();
+    expect(routeViews().slice(before)).toEqual(['sale-ad-route', '/']);
+    // The splash loads the home screen's code meanwhile; it is in before the test ends.
+    await Promise.all([import('./presentation/routes/home/home_route'), homeScreenParts.get()()]);
   });
 
   it('makes the notification controller at its first lookup, once', async () => {

@@ -60,6 +60,7 @@ import { onFirstNeed } from './presentation/utils/on_first_need';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { AlertUtils } from './presentation/utils/alert_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
+import { NavigatorUtils } from './presentation/utils/navigator_utils';
 import type { SystemBars } from './presentation/utils/system_bars';
 import { HabitraConstants } from './res/habitra_constants';
 import { refreshLanguage } from './res/strings';
@@ -150,6 +151,9 @@ function appPorts(dependencies: AppDependencies, analyticsFacade: CustomAnalytic
   };
 }
 
+/** Removes the route observer of the last start; a new start installs its own. */
+let removeRouteObserver: (() => void) | null = null;
+
 /**
  * The composition root: fills every port, the ones of the app's layers and the packages'
  * outside services, before anything runs; a test page's fakes take the place of the app's
@@ -162,6 +166,9 @@ function installAll(dependencies: AppDependencies): void {
     isWeb: dependencies.isWeb,
   });
   setAnalytics(analyticsFacade);
+  // Page routes' screen views: the analytics' route observer hears the app's navigator.
+  removeRouteObserver?.();
+  removeRouteObserver = NavigatorUtils.addRouteObserver(analyticsFacade.routeObserver);
   installPorts({ ...appPorts(dependencies, analyticsFacade), ...dependencies.ports });
   IntentUtils.setLauncher(dependencies.urlLauncher);
   IntentUtils.setMessagingHosts(HabitraConstants.messagingHosts);

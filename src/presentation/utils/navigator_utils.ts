@@ -14,9 +14,28 @@ export type NavigationKind = 'push' | 'replace' | 'pop';
 /** Told of every screen that comes on top: pushed, replacing another, or uncovered by a pop. */
 export type ScreenViewObserver = (routeName: string, kind: NavigationKind) => void;
 
+/** A route of the navigator as an observer sees it; every screen the navigator holds is a page. */
+export interface PageRoute {
+  readonly name: string | null;
+  readonly isPageRoute: boolean;
+}
+
+/** A navigator observer (the analytics' one): told of the route that came and the one it covers or uncovers. */
+export interface RouteObserver {
+  didPush(route: PageRoute, previousRoute: PageRoute | null): void;
+  didReplace(newRoute: PageRoute, oldRoute: PageRoute | null): void;
+  /** `previousRoute` is the route now on top. */
+  didPop(route: PageRoute, previousRoute: PageRoute | null): void;
+}
+
 let appNavigator: NamedNavigator | null = null;
 let rootName = homeRouteName;
 const observers = new Set<ScreenViewObserver>();
+const routeObservers = new Set<RouteObserver>();
+
+function pageRoute(name: string | undefined): PageRoute {
+  return { name: name === undefined || name === '' ? null : name, isPageRoute: true };
+}
 
 function navigatorOf(navigator?: NamedNavigator | null): NamedNavigator {
   const chosen = navigator ?? appNavigator;
@@ -24,13 +43,28 @@ function navigatorOf(navigator?: NamedNavigator | null): NamedNavigator {
   return chosen;
 }
 
-function report(routeName: string | undefined, kind: NavigationKind): void {
+/**
+ * Tells the observers of the route now on top (`routeName`); `otherName` is the route it covered
+ * or replaced, or, after a pop, the route that was popped.
+ */
+function report(routeName: string | undefined, kind: NavigationKind, otherName: string | undefined): void {
   const name = routeName ?? '';
   for (const observer of [...observers]) {
     try {
       observer(name, kind);
     } catch (error) {
       console.error('Screen view report failed:', error);
+    }
+  }
+  const top = pageRoute(routeName);
+  const other = pageRoute(otherName);
+  for (const observer of [...routeObservers]) {
+    try {
+      if (kind === 'push') observer.didPush(top, other);
+      else if (kind === 'replace') observer.didReplace(top, other);
+      else observer.didPop(other, top);
+    } catch (error) {
+      console.error('Route observer failed:', error);
     }
   }
 }
@@ -61,14 +95,22 @@ export const NavigatorUtils = {
     return () => observers.delete(observer);
   },
 
+  /** Adds a navigator observer, told as the routes come and go; the result removes it. */
+  addRouteObserver(observer: RouteObserver): () => void {
+    routeObservers.add(observer);
+    return () => routeObservers.delete(observer);
+  },
+
   /** Pushes the screen under its route name; completes with the value it is popped with. */
   to<R = unknown>(
     view: () => ReactNode,
     routeName: string,
     navigator?: NamedNavigator | null,
   ): Promise<R | undefined> {
-    const result = navigatorOf(navigator).push<R>({ build: view, name: routeName });
-    report(routeName, 'push');
+    const target = navigatorOf(navigator);
+    const covered = topName(target);
+    const result = target.push<R>({ build: view, name: routeName });
+    report(routeName, 'push', covered);
     return result;
   },
 
@@ -79,17 +121,19 @@ export const NavigatorUtils = {
     navigator?: NamedNavigator | null,
   ): Promise<R | undefined> {
     const target = navigatorOf(navigator);
+    const replaced = topName(target);
     if (target.routeNames.length === 0 && target === appNavigator) rootName = routeName;
     const result = target.pushReplacement<R>({ build: view, name: routeName });
-    report(routeName, 'replace');
+    report(routeName, 'replace', replaced);
     return result;
   },
 
   /** Pops the screen on top with the result; false when it is the root. */
   async pop(result?: unknown, navigator?: NamedNavigator | null): Promise<boolean> {
     const target = navigatorOf(navigator);
+    const leaving = topName(target);
     const popped = await target.pop(result);
-    if (popped) report(topName(target), 'pop');
+    if (popped) report(topName(target), 'pop', leaving);
     return popped;
   },
 
@@ -124,5 +168,6 @@ export const NavigatorUtils = {
     appNavigator = null;
     rootName = homeRouteName;
     observers.clear();
+    routeObservers.clear();
   },
 };
