@@ -7,6 +7,7 @@ describe('TextUtils', () => {
     ['', true],
     ['   ', true],
     ['\t\n \u00a0', true],
+    ['\u200b \u200c\u200d\u2060\ufeff', true],
     ['  a  ', false],
     ['0', false],
   ])('isEmpty(%j) is %s and isNotEmpty its negation', (text, blank) => {

@@ -23,6 +23,8 @@ const cases: [string, ValidationController, string, boolean][] = [
   ['required', required, '', false],
   ['required', required, '   ', false],
   ['required', required, ' \t x ', true],
+  ['required', required, '\u200b \u200c\u200d\u2060\ufeff', false],
+  ['required', required, '\u200bx', true],
 
   ['e-mail', email, 'ana@habitra.example', true],
   ['e-mail', email, 'Ana.Lopez@Habitra.ES', true],

@@ -22,6 +22,7 @@ import { StringExtension } from '../../../utils/string_extension';
 import { ValidationUtils } from '../../../utils/validation_utils';
 import { validateInOrder } from '../entity_view';
 import { ownerFormValues } from '../../../controllers/owner_form_values';
+import { savedUserText } from '../../../utils/user_text';
 
 function required(): ValidationController {
   return new EmptyValidationController({ message: strings.exception_no_empty_field });
@@ -210,7 +211,8 @@ export class PurchaseAdFormFields {
     );
     const contact = this.ownerContactInfoController;
     const phone = (controller: PhoneController) => controller.numberToSave;
-    const text = (controller: CorvaTextEditingController | null) => controller?.text ?? null;
+    const text = (controller: CorvaTextEditingController | null) =>
+      controller === null ? null : savedUserText(controller.text);
     return new PurchaseAd({
       id: ad.id,
       homeTypes: this.homeTypes.values,
@@ -221,7 +223,7 @@ export class PurchaseAdFormFields {
       province: this.provinceController.value,
       municipalities: this.municipalities.values,
       owner: new User({
-        fullName: this.ownerNameController.text,
+        fullName: savedUserText(this.ownerNameController.text),
         email: text(contact.emailController),
         phone: phone(contact.mainPhoneController),
         additionalInfo: new ContactInfo({

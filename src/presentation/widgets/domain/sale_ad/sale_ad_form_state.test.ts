@@ -290,6 +290,40 @@ describe('a new ad', () => {
     expect([saved.area, saved.price?.value, saved.bedrooms, saved.buildYear]).toEqual(expected);
   });
 
+  it.each([
+    ['a right-to-left override', '\u202e'],
+    ['a left-to-right embedding and its end', '\u202a\u202c'],
+    ['an isolate', '\u2067\u2069'],
+  ])('saves the texts typed without %s', (_label, controls) => {
+    const onSave = vi.fn<EntityDataCallback<SaleAd>>();
+    const { state } = form(null, { onSave });
+    fillValid(state);
+    state.ownerNameController.text = `Laura${controls} Méndez`;
+    state.addressController.text = `Calle 23${controls} gpj.exe`;
+    state.summaryController.text = `<p>Casa${controls} luminosa</p>`;
+
+    state.onItemClick(ActionId.save);
+
+    const saved = onSave.mock.calls[0]![0].data!;
+    expect([saved.owner?.fullName, saved.address?.description, saved.summary]).toEqual([
+      'Laura Méndez',
+      'Calle 23 gpj.exe',
+      '<p>Casa luminosa</p>',
+    ]);
+  });
+
+  it('refuses an owner name of spaces and zero-width characters as empty', () => {
+    const onSave = vi.fn<EntityDataCallback<SaleAd>>();
+    const { state } = form(null, { onSave });
+    fillValid(state);
+    state.ownerNameController.text = ' \u200b\u200d ';
+
+    state.onItemClick(ActionId.save);
+
+    expect(onSave).not.toHaveBeenCalled();
+    expect(state.ownerNameController.errorMessage).toBe('This field is required.');
+  });
+
   it.each(['bedroomsController', 'bathroomsController', 'buildYearController', 'priceController'] as const)(
     'refuses a %s number beyond what it holds exactly, on its field, and saves nothing',
     (field) => {

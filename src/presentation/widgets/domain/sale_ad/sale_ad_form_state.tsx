@@ -44,6 +44,7 @@ import {
   withNewPhoto,
   withoutPhoto,
 } from './sale_ad_photo_list';
+import { savedUserText } from '../../../utils/user_text';
 
 /** The longest description, counted on its HTML text, markup included. */
 export const MAX_DESCRIPTION_LENGTH = 1200;
@@ -80,7 +81,7 @@ function required(): EmptyValidationController {
 }
 
 function present(value: string | null | undefined): string | null {
-  return TextUtils.isEmpty(value) ? null : (value ?? null);
+  return value == null || TextUtils.isEmpty(value) ? null : savedUserText(value);
 }
 
 /**
@@ -395,7 +396,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       plan: ad.plan ?? Plan.free,
       address: new Address({
         locality: this.places.localityController.value,
-        description: this.addressController.text,
+        description: savedUserText(this.addressController.text),
       }),
       homeType: this.homeTypeController.value,
       buildStatus: this.buildStatusController.value,
@@ -407,12 +408,12 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
         : StringExtension.asInt(this.buildYearController.text),
       price: new Price(StringExtension.asInt(this.priceController.text), { currency }),
       features: [...this.chosenFeatures],
-      summary: sanitizeEditorHtml(this.summaryController.text),
+      summary: sanitizeEditorHtml(savedUserText(this.summaryController.text)),
       photos: ad.photos,
       newPhotos: [...this.photos],
       owner: new User({
-        fullName: this.ownerNameController.text,
-        email: contact.emailController?.text ?? null,
+        fullName: savedUserText(this.ownerNameController.text),
+        email: contact.emailController ? savedUserText(contact.emailController.text) : null,
         phone: contact.mainPhoneController.numberToSave,
         additionalInfo: new ContactInfo({
           secondaryPhoneNumber: contact.secondaryPhoneController.numberToSave,

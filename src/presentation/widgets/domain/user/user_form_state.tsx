@@ -48,6 +48,7 @@ import { CustomTextField } from '../../text/custom_text_field';
 import { EntityViewState } from '../entity_view';
 import type { UserView } from './user_view';
 import './user_form.css';
+import { savedUserText } from '../../../utils/user_text';
 
 const avatarRadius = 70;
 
@@ -219,14 +220,14 @@ export class UserFormState extends EntityViewState<User> {
       photoFilePath: textOrNull(this.photoPathController),
       photoAction: this.photoAction,
       photo: record.photo,
-      fullName: this.fullNameController.text,
-      email: this.emailController.text.toLowerCase(),
+      fullName: savedUserText(this.fullNameController.text),
+      email: savedUserText(this.emailController.text).toLowerCase(),
       phone: contact.mainPhoneController.numberToSave,
       additionalInfo: new ContactInfo({
         secondaryPhoneNumber: contact.secondaryPhoneController.numberToSave,
         whatsAppPhoneNumber: contact.whatsAppPhoneController.numberToSave,
-        messengerUsername: contact.messengerUsernameController.text,
-        telegramUsername: contact.telegramUsernameController.text,
+        messengerUsername: savedUserText(contact.messengerUsernameController.text),
+        telegramUsername: savedUserText(contact.telegramUsernameController.text),
       }),
       preferredCurrency: this.currencyController.value ?? record.preferredCurrency,
       // A profile update never carries a password: that is the change-password screen's job.
