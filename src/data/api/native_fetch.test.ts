@@ -57,6 +57,76 @@ describe('native fetch', () => {
     await expect(client.send({ method: 'GET', path: '/x' })).rejects.toBeInstanceOf(type);
   });
 
+  describe('redirects', () => {
+    /** A platform that answers each URL from the table (a redirect by its Location) and records what it was asked. */
+    function redirecting(answers: Record<string, { status: number; location?: string }>) {
+      const asked: HttpOptions[] = [];
+      const client = clientOver((options) => {
+        asked.push(options);
+        const answer = answers[options.url] ?? { status: 200 };
+        const headers: Record<string, string> = answer.location ? { Location: answer.location } : {};
+        return Promise.resolve({ status: answer.status, headers, data: '{}', url: options.url });
+      });
+      return { client, asked };
+    }
+
+    type Method = 'GET' | 'PUT' | 'POST';
+    it.each<[string, number, Method, string, string | null, Method, string | null]>([
+      ['to the same origin', 307, 'PUT', '/api/moved', 'Bearer t', 'PUT', '{"e":1}'],
+      ['to another origin', 302, 'GET', 'https://elsewhere.test/x', null, 'GET', null],
+      [
+        'to another origin, keeping the method (307)',
+        307,
+        'PUT',
+        'https://elsewhere.test/x',
+        null,
+        'PUT',
+        '{"e":1}',
+      ],
+      [
+        'to another port of the same host',
+        308,
+        'PUT',
+        'https://api.habitra.test:8443/x',
+        null,
+        'PUT',
+        '{"e":1}',
+      ],
+      ['of a POST by 303, as a GET without body', 303, 'POST', '/api/done', 'Bearer t', 'GET', null],
+    ])(
+      'are followed %s: "Authorization" only to the origin it was sent to',
+      async (_label, status, method, location, auth, nextMethod, nextBody) => {
+        const { client, asked } = redirecting({ 'https://api.habitra.test/api/x': { status, location } });
+        const response = await client.send({
+          method,
+          path: '/x',
+          headers: { Authorization: 'Bearer t' },
+          body: method === 'GET' ? undefined : '{"e":1}',
+        });
+        expect(response.statusCode).toBe(200);
+        expect(asked.map((options) => options.disableRedirects)).toEqual([true, true]);
+        const next = asked[1]!;
+        expect(next.url).toBe(new URL(location, 'https://api.habitra.test/api/x').href);
+        expect([next.headers?.['Authorization'] ?? null, next.method, next.data ?? null]).toEqual([
+          auth,
+          nextMethod,
+          nextBody,
+        ]);
+      },
+    );
+
+    it('stop after twenty, and never go to another scheme', async () => {
+      const loop = redirecting({ 'https://api.habitra.test/api/x': { status: 302, location: '/api/x' } });
+      await expect(loop.client.send({ method: 'GET', path: '/x' })).rejects.toBeInstanceOf(SocketException);
+      expect(loop.asked).toHaveLength(21);
+      const script = redirecting({
+        'https://api.habitra.test/api/x': { status: 302, location: 'javascript:alert(1)' },
+      });
+      await expect(script.client.send({ method: 'GET', path: '/x' })).rejects.toBeInstanceOf(SocketException);
+      expect(script.asked).toHaveLength(1);
+    });
+  });
+
   it('gives up at the time-out when the platform never answers', async () => {
     const client = clientOver(() => new Promise<HttpResponse>(() => {}), 20);
     await expect(client.send({ method: 'GET', path: '/x' })).rejects.toBeInstanceOf(TimeoutException);

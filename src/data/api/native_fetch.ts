@@ -22,22 +22,71 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   });
 }
 
+/** The redirect statuses, and how many redirects one request follows at most (as fetch does). */
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+const MAX_REDIRECTS = 20;
+
+function headerValue(headers: Record<string, string>, name: string): string | null {
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? null : (headers[key] ?? null);
+}
+
+function withoutHeaders(headers: Record<string, string>, names: readonly string[]): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([key]) => !names.includes(key.toLowerCase())));
+}
+
+/**
+ * The request that follows a redirect answer, as fetch makes it: a 303 (and a 301 or 302 to a
+ * POST) becomes a GET without body; a redirect to another origin never carries the
+ * "Authorization" header, so the token reaches no one but the server it was sent to.
+ */
+function redirected(options: HttpOptions, status: number, location: string): HttpOptions {
+  const next = new URL(location, options.url);
+  if (next.protocol !== 'https:' && next.protocol !== 'http:') {
+    throw new TypeError(`Network request failed: a redirect to ${next.protocol}`);
+  }
+  let headers = options.headers ?? {};
+  if (next.origin !== new URL(options.url).origin) headers = withoutHeaders(headers, ['authorization']);
+  const method = options.method ?? 'GET';
+  const toGet =
+    (status === 303 && method !== 'HEAD') || ((status === 301 || status === 302) && method === 'POST');
+  if (!toGet) return { ...options, url: next.href, headers };
+  return {
+    ...options,
+    url: next.href,
+    method: 'GET',
+    data: undefined,
+    headers: withoutHeaders(headers, ['content-type', 'content-length']),
+  };
+}
+
 /**
  * A fetch over the platform's own HTTP client, which the web's cross-origin rules do not
- * limit; it keeps fetch's shape (abort signal, TypeError for network failures) for the REST client.
+ * limit; it keeps fetch's shape (abort signal, TypeError for network failures, redirects
+ * followed without the "Authorization" header across origins) for the REST client.
  */
 export function createNativeFetch(
   request: NativeRequest = (options) => CapacitorHttp.request(options),
 ): FetchFunction {
   return async (input, init) => {
-    const answer = request({
+    let options: HttpOptions = {
       url: input,
       method: init.method ?? 'GET',
       headers: (init.headers as Record<string, string> | undefined) ?? {},
       data: init.body ?? undefined,
       responseType: 'text',
-    }).catch((failure: unknown) => Promise.reject(networkFailure(failure)));
-    const response = await (init.signal == null ? answer : Promise.race([answer, whenAborted(init.signal)]));
+      // The platform would follow a redirect with every header; the redirects are ours to follow.
+      disableRedirects: true,
+    };
+    let response: HttpResponse;
+    for (let hops = 0; ; hops++) {
+      const answer = request(options).catch((failure: unknown) => Promise.reject(networkFailure(failure)));
+      response = await (init.signal == null ? answer : Promise.race([answer, whenAborted(init.signal)]));
+      const location = headerValue(response.headers, 'location');
+      if (!REDIRECTS.has(response.status) || location === null) break;
+      if (hops === MAX_REDIRECTS) throw new TypeError('Network request failed: too many redirects');
+      options = redirected(options, response.status, location);
+    }
     if (response.status < 200 || response.status > 599) {
       throw new TypeError(`Network request failed: status ${response.status}`);
     }
