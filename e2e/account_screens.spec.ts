@@ -45,7 +45,7 @@ for (const viewport of [
     // Signed in, the app asks for the notification permission; a person has granted it here.
     test.use({ viewport, permissions: ['notifications'] });
 
-    test('sign-up marks the empty form, then registers and returns to the sign-in screen with the e-mail', async ({
+    test('sign-up marks the empty form, then registers and returns to the sign-in screen filled with the account', async ({
       page,
       request,
     }, info) => {
@@ -72,9 +72,13 @@ for (const viewport of [
       await expect(signUp).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
       await expect(field(page, 'Username or email')).toHaveValue(email);
-      await expect(field(page, 'Password')).toHaveValue('');
+      await expect(field(page, 'Password')).toHaveValue('secreto1');
       const sent = (await scope.requests()).find((logged) => logged.path.endsWith('/register'));
       expect(bodyOf(sent).email).toBe(email);
+      // The filled form signs the new account in as it stands.
+      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+      expect(await paths(scope)).toContain('POST /login');
     });
 
     test('reset asks for the link and shows "Info", whose "Ok" returns to the sign-in screen', async ({
@@ -88,6 +92,7 @@ for (const viewport of [
       await field(page, 'Email').fill('ana@example');
       await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
       await expect(page.getByText('Invalid email address.')).toBeVisible();
+      await expect(field(page, 'Email')).toBeFocused();
       await field(page, 'Email').fill('client@habitra.test');
       await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
       await expect(dialog(page).getByText('Info', { exact: true })).toBeVisible();
@@ -106,6 +111,10 @@ for (const viewport of [
       await openDrawerEntry(page, 'Open menu', 'Profile');
       await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez');
       await expect(field(page, 'Full name')).toBeEnabled();
+      // The e-mail cannot be changed here, so it offers no clear button.
+      const email = page.locator('ion-input', { hasText: 'Email' });
+      await expect(email.locator('input:not(.cloned-input)')).toBeDisabled();
+      await expect(email.getByRole('button', { name: 'Clear' })).toHaveCount(0);
       await field(page, 'Full name').fill('Ana María Pérez');
       await keyboardDone(page);
       await page.getByRole('button', { name: 'Save', exact: true }).click();

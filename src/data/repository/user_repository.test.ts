@@ -485,7 +485,7 @@ describe('profile save by photo action', () => {
 });
 
 describe('registration', () => {
-  it('stores the registered user, signed out without credentials, and keeps no password', async () => {
+  it('stores the registered user signed out without its password, which it holds in memory alone', async () => {
     server.answerWith({ body: '{"id":8,"email":"new@habitra.example"}' });
     const form = new User({ email: 'new@habitra.example', fullName: 'Nuevo', password: 'secret' });
     const resource = await settled(userViewModel().register(form));
@@ -495,7 +495,8 @@ describe('registration', () => {
       8,
       'Nuevo',
     ]);
-    expect(user.password).toBeNull();
+    // The sign-in screen under the sign-up screen shows the new e-mail and password.
+    expect([user.email, user.password]).toEqual(['new@habitra.example', 'secret']);
     expect(user.credentials).toBeNull();
     expect(storedJson()).not.toHaveProperty('password');
     expect(fixture.analytics.names).toEqual(['onUserRegistered']);

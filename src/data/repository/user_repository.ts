@@ -207,7 +207,8 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
       onSuccess: async ({ resource, response }, through) => {
         const data = successData({ resource, response });
         if (data != null) data.password = null;
-        user.password = null;
+        // The registered user keeps its password in memory only (the store drops it), so that
+        // the sign-in screen under the sign-up screen offers it; the next sign-in replaces it.
         const result = await this.postMerged(resource ?? null, response ?? null, through, user);
         if (through.isCurrent) logAnalytics((analytics) => analytics.onUserRegistered());
         return result;

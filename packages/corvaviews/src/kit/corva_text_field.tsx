@@ -98,7 +98,8 @@ export function CorvaTextField({
   const [obscured, setObscured] = useState(passwordToggle || obscureText);
   const hidden = passwordToggle ? obscured : obscureText;
   const showError = customButton !== CustomButton.NONE && error !== null;
-  const showButton = showsCustomButton(customButton, text);
+  // A disabled field offers nothing to clear; its password can still be shown.
+  const showButton = showsCustomButton(customButton, text) && (enabled || passwordToggle);
   return (
     <IonInput
       ref={(element) => controller.focusNode?.attach(element)}

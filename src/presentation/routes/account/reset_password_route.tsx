@@ -4,6 +4,7 @@ import {
   CorvaTextEditingController,
   EmailValidationController,
   EmptyValidationController,
+  FocusNode,
   useCorvaState,
   type BuildContext,
 } from 'corvautils';
@@ -53,6 +54,7 @@ export class ResetPasswordRoute extends BaseStatefulWidget<ResetPasswordRouteSta
 
 export class ResetPasswordRouteState extends BaseState {
   readonly emailController = new CorvaTextEditingController({
+    focusNode: new FocusNode(),
     validations: [
       new EmptyValidationController({ message: strings.exception_no_empty_field }),
       new EmailValidationController({ message: strings.exception_invalid_email }),
@@ -77,9 +79,12 @@ export class ResetPasswordRouteState extends BaseState {
     if (collapsed !== this.collapsed) this.refresh(() => (this.collapsed = collapsed));
   }
 
+  /** A failing e-mail shows its error and takes the focus. */
   validate(): boolean {
     this.refresh();
-    return this.emailController.validate();
+    const valid = this.emailController.validate();
+    if (!valid) this.emailController.focusNode?.requestFocus();
+    return valid;
   }
 
   onClick(_id: number): void {

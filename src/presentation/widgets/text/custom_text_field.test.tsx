@@ -30,6 +30,24 @@ describe('CustomTextField', () => {
     await waitFor(() => expect(button()).toHaveTextContent('Clear'));
   });
 
+  it('offers no clear button while disabled, but still shows a password', () => {
+    const text = new CorvaTextEditingController({ text: 'ana@gmail.com' });
+    const password = new CorvaTextEditingController({ text: 'secreto1' });
+    const { container } = render(
+      <>
+        <CustomTextField controller={text} label="Email" enabled={false} />
+        <CustomTextField
+          controller={password}
+          label="Password"
+          enabled={false}
+          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+        />
+      </>,
+    );
+    const buttons = container.querySelectorAll('.corva-text-field-button');
+    expect([...buttons].map((button) => button.textContent)).toEqual(['Show password']);
+  });
+
   it.each([
     ['en-US', 'en', 'Clear', 'Show password'],
     ['es-ES', 'es', 'Limpiar', 'Mostrar contraseña'],
