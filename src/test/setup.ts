@@ -30,7 +30,7 @@ if (typeof window !== 'undefined') {
   }
 
   // Ionic's components upgrade asynchronously; give queries that wait for them room on a busy machine.
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: 5_000, reactStrictMode: true });
 
   // No transitions in unit tests: jsdom has no Web Animations API.
   setupIonicReact({ mode: 'md', animated: false });

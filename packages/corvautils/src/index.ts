@@ -62,6 +62,8 @@ export type {
 export { BackPressGuard } from './extendables/back_press_guard';
 export type { Clock } from './extendables/back_press_guard';
 export { BackPressInterceptor, backPressInterceptorPriority } from './extendables/back_press_interceptor';
+export { BackPressSlot, useBackPressSlot } from './extendables/back_press_slot';
+export type { BackPressHandler } from './extendables/back_press_slot';
 export type { BackPressInterceptorProps } from './extendables/back_press_interceptor';
 export { FragmentStack } from './extendables/fragment_stack';
 export { GlobalKey } from './extendables/global_key';
@@ -74,7 +76,7 @@ export { CorvaStatefulWidget, StatefulWrapper } from './extendables/corva_statef
 export { CorvaStatelessWidget, StatelessWrapper } from './extendables/corva_stateless_widget';
 export { CorvaNavigatorContext, CorvaSnackBarHostContext } from './extendables/corva_scope';
 export { RevealGate, RevealGateContext } from './extendables/reveal_gate';
-export { useCorvaState, useCorvaStatelessWidget } from './extendables/use_corva_state';
+export { useCorvaState, useCorvaStatelessWidget, useKeptCorvaState } from './extendables/use_corva_state';
 export { PlatformUtils, PlatformType, capacitorPlatformProbe } from './utils/platform_utils';
 export type { PlatformProbe } from './utils/platform_utils';
 export { ConnectionUtils } from './utils/connection_utils';

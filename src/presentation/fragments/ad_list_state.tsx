@@ -11,10 +11,10 @@ import type { QueryMap } from '../../data/api/service/query_map';
 import { strings } from '../../res/strings';
 import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
-import { ViewMode } from '../enumerators/view_mode';
-import { EntityViewHost, type EntityView, type EntityViewOptions } from '../widgets/domain/entity_view';
+import type { EntityView, EntityViewOptions } from '../widgets/domain/entity_view';
 import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
 import { FilterDataState, ScreenOrientation } from './filter_data_fragment';
+import { ListCards } from './list_cards';
 import { pageQuery } from './page_query';
 
 /** Columns of the ad grids: a card needs the height its texts take, one to a row on a phone held upright. */
@@ -102,15 +102,9 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
     return { top: 8, right: 8, bottom: 64, left: 8 };
   }
 
-  /** The ad's card: a tap opens its screen, which rebuilds the card when it closes. */
-  itemView(item: T, index: number): ReactNode {
-    const view = this.adView(item, {
-      key: ViewMode.ITEM,
-      base: this,
-      viewMode: ViewMode.ITEM,
-      position: index,
-      userRole: this.userRole,
-      viewContent: this.viewContent,
+  /** The ads' cards: a tap opens the ad's screen, which rebuilds the card when it closes. */
+  private readonly cards = this.keepCards(
+    new ListCards<T>(this, (ad, options) => this.adView(ad, options), {
       onOpen: ({ item: ad, position, onClosed }) => {
         this.startAdRoute({
           entity: ad,
@@ -124,21 +118,16 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
       },
       onDelete: ({ position }) => this.onDelete(null, position),
       onDeleteData: ({ data, position }) => this.onDelete(data, position),
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM}-${item.id ?? index}`} view={view} />;
+    }),
+  );
+
+  itemView(item: T, index: number): ReactNode {
+    return this.cards.item(item, index);
   }
 
   /** The card's placeholder while its page loads. */
   itemDummyView(index: number): ReactNode {
-    const view = this.adView(null, {
-      key: ViewMode.ITEM_SHIMMER,
-      base: this,
-      viewMode: ViewMode.ITEM_SHIMMER,
-      position: index,
-      userRole: this.userRole,
-      isLoading: true,
-    });
-    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+    return this.cards.placeholder(index);
   }
 
   /** Opens the form for a new ad in the user's own content; the list reloads when it closes. */
@@ -157,7 +146,6 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
     const count = this.activeFiltersCount;
     return (
       <CustomFloatingActionMenu
-        key={Math.random()}
         showBadge={count >= 1}
         items={[
           {

@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { filtersViewModel, Filters, PaginateController, Resource } from 'corvaarch_base';
-import { schedulePostFrame, useCorvaState } from 'corvautils';
+import { schedulePostFrame, useBackPressSlot, useCorvaState, type BackPressSlot } from 'corvautils';
 import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
 import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { strings } from '../../res/strings';
@@ -15,6 +15,7 @@ import { onFirstNeed } from '../utils/on_first_need';
 import { useWindowSize } from '../utils/window_size';
 import type { OverlayHandle } from '../widgets/dialog/alert_host_store';
 import { CustomHintView } from '../widgets/hint/custom_hint_view';
+import type { EntryCards } from './list_cards';
 import { lastUsedFilters } from './page_query';
 import './filter_data_fragment.css';
 import { failureText } from '../base/failure_text';
@@ -66,7 +67,7 @@ const deferred = (action: () => void) => setTimeout(action, 0);
  * screen base first.
  */
 export abstract class FilterDataState<T> extends BaseState<T> implements FilterOwner {
-  paginateController!: PaginateController<T>;
+  readonly paginateController: PaginateController<T>;
   errorResource: Resource<unknown> | null = null;
   title: string | null = null;
   filterSheetOpen = false;
@@ -77,10 +78,22 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   /** The scroll element of the list, once shown. */
   scrollElement: HTMLIonContentElement | null = null;
   protected readonly fragment: FilterDataFragment<T>;
+  /** The keepers of the list's cards, told of every change of the entries. */
+  private readonly entryCards: EntryCards<T>[] = [];
 
+  /**
+   * Everything the first build reads is there before it: the saved filters (the preference
+   * store reads from memory) and the page controller, which asks for nothing until the list
+   * view starts it.
+   */
   constructor(fragment: FilterDataFragment<T>, base?: CustomIBase) {
     super(fragment, base);
     this.fragment = fragment;
+    this.loadDefaultFilters(this.loadLastUsedFilters());
+    this.paginateController = new PaginateController<T>(
+      (pageIndex) => this.pageRequest(pageIndex),
+      () => this.defaultTextNoData,
+    );
   }
 
   // ---- What each list provides --------------------------------------------------------------
@@ -135,24 +148,33 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
    */
   controlsShown = false;
 
-  /** The first build ran before the page controller existed: build again with it. */
   override initState(): void {
     super.initState();
-    this.init();
     this.listeners();
-    this.refresh();
     this.whenShown(() => {
       schedulePostFrame(() => this.refresh(() => (this.controlsShown = true)));
     });
   }
 
-  init(): void {
-    this.loadDefaultFilters(this.loadLastUsedFilters());
-    this.initPaginateController();
-  }
-
   listeners(): void {
     this.setOnAppBarTapCallback(() => this.scrollToTop());
+    this.paginateController.addListener(this.followEntries);
+  }
+
+  private readonly followEntries = (): void => {
+    for (const cards of this.entryCards) cards.follow(this.paginateController.loadedItems);
+  };
+
+  /** Keeps the list's cards: they follow its entries and end with it. */
+  protected keepCards<C extends EntryCards<T>>(cards: C): C {
+    this.entryCards.push(cards);
+    return cards;
+  }
+
+  override onDestroy(): void | Promise<void> {
+    this.paginateController.removeListener(this.followEntries);
+    for (const cards of this.entryCards) cards.dispose();
+    return super.onDestroy();
   }
 
   override onCreated(): void {
@@ -168,13 +190,6 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   loadDefaultFilters(filters: Filters | null): void {
     this.defaultFilters = filters ?? new Filters();
     this.filters = this.defaultFilters;
-  }
-
-  initPaginateController(): void {
-    this.paginateController = new PaginateController<T>(
-      (pageIndex) => this.pageRequest(pageIndex),
-      () => this.defaultTextNoData,
-    );
   }
 
   // ---- Texts -------------------------------------------------------------------------------
@@ -445,6 +460,8 @@ export function FilterDataFragmentHost<T>({ fragment }: { fragment: FilterDataFr
 /** The props of a list shown as a body of its host screen. */
 export interface FilterDataBodyProps {
   readonly base: CustomIBase;
+  /** Where the host hands its back presses to the list. */
+  readonly backPress: BackPressSlot;
 }
 
 /**
@@ -454,8 +471,9 @@ export interface FilterDataBodyProps {
 export function filterDataBody<T>(
   forHost: (base: CustomIBase) => FilterDataFragment<T>,
 ): ComponentType<FilterDataBodyProps> {
-  function FilterDataBody({ base }: FilterDataBodyProps) {
+  function FilterDataBody({ base, backPress }: FilterDataBodyProps) {
     const fragment = useMemo(() => forHost(base), [base]);
+    useBackPressSlot(backPress, fragment);
     return <FilterDataFragmentHost fragment={fragment} />;
   }
   return FilterDataBody;

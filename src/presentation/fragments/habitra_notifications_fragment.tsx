@@ -71,15 +71,14 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
     return notificationsOutline;
   }
 
-  private readonly cards = new ListCards<HabitraNotification>(
-    this,
-    (entry, options) => new HabitraNotificationView(entry, options),
+  private readonly cards = this.keepCards(
+    new ListCards<HabitraNotification>(this, (entry, options) => new HabitraNotificationView(entry, options), {
+      onDeleteData: ({ data, position }) => this.onDelete(data, position),
+    }),
   );
 
   itemView(item: HabitraNotification, index: number): ReactNode {
-    return this.cards.item(item, index, {
-      onDeleteData: ({ data, position }) => this.onDelete(data, position),
-    });
+    return this.cards.item(item, index);
   }
 
   itemDummyView(index: number): ReactNode {

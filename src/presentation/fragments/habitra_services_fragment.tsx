@@ -64,7 +64,9 @@ export class HabitraServicesFragmentState extends FilterDataState<HabitraService
     return { top: 12, right: 12, bottom: 12, left: 12 };
   }
 
-  private readonly cards = new ListCards(this, (entry, options) => new HabitraServiceView(entry, options));
+  private readonly cards = this.keepCards(
+    new ListCards(this, (entry, options) => new HabitraServiceView(entry, options)),
+  );
 
   itemView(item: HabitraService, index: number): ReactNode {
     return this.cards.item(item, index);

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { ViewMode } from '../enumerators/view_mode';
-import { EntityViewHost, type EntityView, type EntityViewOptions } from '../widgets/domain/entity_view';
+import {
+  EntityCardHost,
+  type EntityView,
+  type EntityViewOptions,
+  type EntityViewState,
+} from '../widgets/domain/entity_view';
 import type { FilterDataState } from './filter_data_fragment';
 
 /** Makes the entity view of one entry (none for a placeholder) with its options. */
@@ -9,19 +14,43 @@ export type CardViewFactory<T, O extends EntityViewOptions<T>> = (
   options: O,
 ) => EntityView<T>;
 
+/** What a list tells the keeper of its cards. */
+export interface EntryCards<T> {
+  /** The list's entries changed (a page came, one was taken out, the list started over). */
+  follow(entries: readonly T[]): void;
+  /** The list is gone: every card state ends. */
+  dispose(): void;
+}
+
 /**
- * The card of a list's entry and the card's placeholder: the view in ITEM or ITEM_SHIMMER for the
+ * The cards of a list's entries and their placeholders: the view in ITEM or ITEM_SHIMMER for the
  * entry's position, with the list as host, its role and view content, and a tapped card's click
- * handed to the list.
+ * handed to the list (unless `extra` says otherwise).
+ *
+ * The card states are the list's: one per entry id (per position for a placeholder), made when the
+ * card is first drawn and kept across rebuilds of the list and while a virtualised list has the card
+ * scrolled out. When the entries change, a kept state takes its entry's new position, and the
+ * state of an entry no longer listed ends.
  */
 export class ListCards<
   T extends { id?: number | null },
   O extends EntityViewOptions<T> = EntityViewOptions<T>,
-> {
+> implements EntryCards<T> {
+  private readonly states = new Map<string, EntityViewState<T>>();
+
   constructor(
     private readonly list: FilterDataState<T>,
     private readonly make: CardViewFactory<T, O>,
+    private readonly extra: Partial<O> = {},
   ) {}
+
+  private static itemKey(entry: { id?: number | null }, index: number): string {
+    return `${ViewMode.ITEM}-${entry.id ?? `at-${index}`}`;
+  }
+
+  private static placeholderKey(index: number): string {
+    return `${ViewMode.ITEM_SHIMMER}-${index}`;
+  }
 
   private options(mode: ViewMode, index: number): EntityViewOptions<T> {
     return {
@@ -34,17 +63,63 @@ export class ListCards<
     };
   }
 
-  item(entry: T, index: number, extra: Partial<O> = {}): ReactNode {
-    const view = this.make(entry, {
+  private itemView(entry: T, index: number): EntityView<T> {
+    return this.make(entry, {
       ...this.options(ViewMode.ITEM, index),
       itemClick: ({ id, item }) => this.list.onItemClick(id, item),
-      ...extra,
+      ...this.extra,
     } as O);
-    return <EntityViewHost key={`${ViewMode.ITEM}-${entry.id ?? index}`} view={view} />;
+  }
+
+  /** The kept state at the key; made on first need, or anew once the one kept has ended. */
+  private stateAt(key: string, view: () => EntityView<T>): EntityViewState<T> {
+    let state = this.states.get(key);
+    if (state === undefined || !state.mounted) {
+      state = view().createState();
+      this.states.set(key, state);
+    }
+    return state;
+  }
+
+  /** The state of the entry's card (made on first need); for tests and the card's host. */
+  stateOf(entry: T, index: number): EntityViewState<T> {
+    return this.stateAt(ListCards.itemKey(entry, index), () => this.itemView(entry, index));
+  }
+
+  item(entry: T, index: number): ReactNode {
+    const key = ListCards.itemKey(entry, index);
+    return <EntityCardHost key={key} state={this.stateOf(entry, index)} />;
   }
 
   placeholder(index: number): ReactNode {
-    const view = this.make(null, { ...this.options(ViewMode.ITEM_SHIMMER, index), isLoading: true } as O);
-    return <EntityViewHost key={`${ViewMode.ITEM_SHIMMER}-${index}`} view={view} />;
+    const key = ListCards.placeholderKey(index);
+    const state = this.stateAt(key, () =>
+      this.make(null, { ...this.options(ViewMode.ITEM_SHIMMER, index), isLoading: true } as O),
+    );
+    return <EntityCardHost key={key} state={state} />;
+  }
+
+  follow(entries: readonly T[]): void {
+    const listed = new Set<string>();
+    entries.forEach((entry, index) => {
+      const key = ListCards.itemKey(entry, index);
+      listed.add(key);
+      const state = this.states.get(key);
+      if (state !== undefined && (state.entity !== entry || state.position !== index)) {
+        state.updateView(this.itemView(entry, index));
+      }
+    });
+    for (const [key, state] of this.states) {
+      if (key.startsWith(`${ViewMode.ITEM}-`) && !listed.has(key)) {
+        this.states.delete(key);
+        state.dispose();
+      }
+    }
+  }
+
+  dispose(): void {
+    const states = [...this.states.values()];
+    this.states.clear();
+    for (const state of states) state.dispose();
   }
 }

@@ -82,7 +82,9 @@ export class OfficesFragmentState extends FilterDataState<Office> {
     return { top: 8, right: 8, bottom: 64, left: 8 };
   }
 
-  private readonly cards = new ListCards(this, (entry, options) => new OfficeView(entry, options));
+  private readonly cards = this.keepCards(
+    new ListCards(this, (entry, options) => new OfficeView(entry, options)),
+  );
 
   itemView(item: Office, index: number): ReactNode {
     return this.cards.item(item, index);

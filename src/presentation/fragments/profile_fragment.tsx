@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import { useCorvaState } from 'corvautils';
+import { useBackPressSlot, useCorvaState, type BackPressSlot } from 'corvautils';
 import { ReactiveRefreshIndicator } from 'corvaviews';
 import { useState } from 'react';
 import type { User } from '../../business/entity/user';
@@ -149,8 +149,9 @@ export class ProfileFragmentState extends BaseState {
 }
 
 /** The profile as a body of the screen that hosts it. */
-export function ProfileFragmentBody({ base }: { base?: CustomIBase }) {
+export function ProfileFragmentBody({ base, backPress }: { base?: CustomIBase; backPress: BackPressSlot }) {
   const [widget] = useState(() => new ProfileFragment(base));
+  useBackPressSlot(backPress, widget);
   return <ProfileFragmentView widget={widget} />;
 }
 

@@ -1,3 +1,4 @@
+import { useBackPressSlot, type BackPressSlot } from 'corvautils';
 import { useState } from 'react';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
@@ -22,8 +23,16 @@ export class PurchaseAdsTabFragment extends RoleContentTabsFragment {
   }
 }
 
+export interface PurchaseAdsTabScreenProps {
+  readonly base: CustomIBase;
+  readonly signedIn: boolean;
+  /** Where the host hands its back presses to the tabs. */
+  readonly backPress: BackPressSlot;
+}
+
 /** The "Buy a house" body of a host for the sign-in state it was made for. */
-export function PurchaseAdsTabScreen({ base, signedIn }: { base: CustomIBase; signedIn: boolean }) {
+export function PurchaseAdsTabScreen({ base, signedIn, backPress }: PurchaseAdsTabScreenProps) {
   const [widget] = useState(() => new PurchaseAdsTabFragment({ base, key: String(signedIn) }));
+  useBackPressSlot(backPress, widget);
   return <RoleContentTabsFragmentHost widget={widget} />;
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonToggle } from '@ionic/react';
-import { useCorvaState, type FocusNode } from 'corvautils';
+import { useBackPressSlot, useCorvaState, type BackPressSlot, type FocusNode } from 'corvautils';
 import { cashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useStrings } from '../../res/strings';
@@ -19,6 +19,8 @@ export interface TaxCalculatorFragmentProps {
   /** The screen that shows the calculator: the home screen or its own route. */
   readonly base?: CustomIBase;
   readonly services?: TaxCalculatorServices;
+  /** Where the home screen hands its back presses to the calculator; its own route has none. */
+  readonly backPress?: BackPressSlot;
 }
 
 function isPortrait(): boolean {
@@ -30,9 +32,10 @@ function Gap() {
 }
 
 /** The home-sale tax calculator, shown by the home screen and by its own route. */
-export function TaxCalculatorFragment({ base, services }: TaxCalculatorFragmentProps) {
+export function TaxCalculatorFragment({ base, services, backPress }: TaxCalculatorFragmentProps) {
   const s = useStrings();
   const state = useCorvaState(() => new TaxCalculatorFragmentState(base, services));
+  useBackPressSlot(backPress, state);
   const [keyboardBar] = useState(() => ({
     items: state.formList.map(
       (controller, index) =>

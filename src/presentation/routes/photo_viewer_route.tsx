@@ -35,8 +35,17 @@ export function PhotoViewerRoute({ photos, initialIndex, onPageChanged }: PhotoV
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [infoShown, setInfoShown] = useState(true);
   const closed = useRef(false);
-  useEffect(() => () => setSystemBarsShown(true), []);
+  const barsHidden = useRef(false);
+  useEffect(
+    () => () => {
+      if (!barsHidden.current) return;
+      barsHidden.current = false;
+      setSystemBarsShown(true);
+    },
+    [],
+  );
   const toggleInfo = () => {
+    barsHidden.current = infoShown;
     setSystemBarsShown(!infoShown);
     setInfoShown(!infoShown);
   };

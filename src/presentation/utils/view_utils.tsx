@@ -1,7 +1,7 @@
 import { IonCard, IonSpinner, IonToggle } from '@ionic/react';
 import { Resource, ResourceStatus, restAPI } from 'corvaarch_base';
 import { HintView } from 'corvaviews';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isMobileScreen } from '../../business/utils/app_core_globals';
 import { colors, cssColor } from '../../res/res_colors';
 import { strings } from '../../res/strings';
@@ -55,10 +55,13 @@ function MultiSelect<T>(props: {
   const [result, setResult] = useState<Resource<T[]> | 'waiting'>(() =>
     holder.length > 0 ? Resource.success([...holder]) : 'waiting',
   );
+  // One load per shown list, kept across the remount of React's strict mode.
+  const pending = useRef<Promise<Resource<T[]>> | null>(null);
   useEffect(() => {
     if (holder.length > 0) return;
     let current = true;
-    void load().then((loaded) => {
+    pending.current ??= load();
+    void pending.current.then((loaded) => {
       if (!current) return;
       if (loaded.status !== ResourceStatus.ERROR) holder.splice(0, holder.length, ...(loaded.data ?? []));
       setResult(loaded);

@@ -89,12 +89,10 @@ describe('useCorvaState', () => {
   });
 
   it('keeps one state across renders and re-renders on refresh', async () => {
-    const create = vi.fn();
+    const rendered = new Set<CounterState>();
     function Tracked() {
-      const state = useCorvaState(() => {
-        create();
-        return new CounterState([]);
-      });
+      const state = useCorvaState(() => new CounterState([]));
+      rendered.add(state);
       return (
         <button type="button" onClick={() => state.increment()}>
           Count {state.count}
@@ -105,7 +103,7 @@ describe('useCorvaState', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Count 0' }));
     await userEvent.click(screen.getByRole('button', { name: 'Count 1' }));
     expect(screen.getByRole('button', { name: 'Count 2' })).toBeInTheDocument();
-    expect(create).toHaveBeenCalledOnce();
+    expect(rendered.size).toBe(1);
   });
 
   it('runs no onCreated for a view unmounted before its first frame', async () => {

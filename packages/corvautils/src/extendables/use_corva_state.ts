@@ -121,3 +121,27 @@ export function useCorvaStatelessWidget<W extends CorvaStatelessWidget<unknown, 
   });
   return widget;
 }
+
+/** The kept states that have started (see `useKeptCorvaState`). */
+const startedKeptStates = new WeakSet<object>();
+
+/**
+ * Binds a state that its owner makes, keeps and ends (a list keeps the states of its cards by
+ * entry, so that a card scrolled out of a virtualised list and back, or rebuilt with the list,
+ * finds its state as it left it). The component re-renders on every `refresh()` and gives the
+ * state its context after each render; the first mount runs `initState`. Unmounting ends
+ * nothing: the owner disposes the state.
+ */
+export function useKeptCorvaState<S extends CorvaState<unknown, B>, B extends IBase = IBase>(state: S): S {
+  useSyncExternalStore(state.subscribeRebuild, state.rebuildVersion);
+  const context = useBuildContext();
+  useLayoutEffect(() => {
+    if (!state.mounted || startedKeptStates.has(state)) return;
+    startedKeptStates.add(state);
+    state.initState();
+  }, [state]);
+  useLayoutEffect(() => {
+    state.build(context);
+  });
+  return state;
+}

@@ -76,7 +76,10 @@ export function ReactiveRefreshIndicator({
     machine.configure({ enabled, refreshing, onRefresh });
   }, [machine, enabled, refreshing, onRefresh]);
 
-  useEffect(() => () => machine.dispose(), [machine]);
+  useEffect(() => {
+    machine.attach();
+    return () => machine.dispose();
+  }, [machine]);
 
   useEffect(() => {
     const element = wrapper.current;

@@ -104,7 +104,12 @@ export class RefreshIndicatorMachine {
     if (flagChanged) this.applyRefreshingFlag();
   }
 
-  /** The view went away: no deferred step changes anything after this. */
+  /** The view is shown (again, after React's strict mode took it away for a moment): deferred steps apply. */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** The view went away: no deferred step changes anything after this, unless it is attached again. */
   dispose(): void {
     this.mounted = false;
     this.listeners.clear();

@@ -1,11 +1,6 @@
 import { Resource, ResourceStatus } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import {
-  CorvaStatefulWidget,
-  RecordingNavigator,
-  RecordingSnackBarHost,
-  type CorvaFragment,
-} from 'corvautils';
+import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
 import type { DrawerHandle } from 'corvaviews';
 import { BehaviorSubject } from 'rxjs';
 import { HomeController } from '../../../business/controllers/home_controller';
@@ -23,10 +18,10 @@ import { screenBaseServices } from '../../base/screen_base_services';
 import { AlertUtils } from '../../utils/alert_utils';
 import { bodyEntries, footerEntries, HomeDrawerId, type HomeBodyId } from './home_drawer_id';
 import { HomeRouteState, notImplementedMessage } from './home_route_state';
-import type { HomeScreens } from './home_screens';
+import type { HomeBody, HomeScreens } from './home_screens';
 
 /** A body that records what it was made for. */
-function Body(_props: { readonly id: HomeBodyId; readonly widget?: CorvaStatefulWidget<never> }) {
+function Body(_props: { readonly id: HomeBodyId }) {
   return null;
 }
 
@@ -37,15 +32,6 @@ class FakeDrawerHandle implements DrawerHandle {
   close = () => Promise.resolve((this.opened = false));
 }
 
-/** A body widget whose state keeps every back press for itself. */
-class GreedyWidget extends CorvaStatefulWidget<never> {
-  createState(): never {
-    throw new Error('not shown');
-  }
-  override onBackPressed(): Promise<boolean> {
-    return Promise.resolve(false);
-  }
-}
 
 const signedInUser = () =>
   new User({ email: 'ana@habitra.example', credentials: new Credentials({ token: 't' }) });
@@ -54,7 +40,8 @@ let toasts: string[];
 let handle: FakeDrawerHandle;
 let authentication: CorvaPublishSubject<Resource<User>>;
 let opened: string[];
-let greedyBody: boolean;
+/** The body that keeps every back press for itself, if any. */
+let greedyBody: HomeBodyId | null;
 /** The screen whose code fails to load, if any. */
 let unloadable: string | null;
 let snackBars: RecordingSnackBarHost;
@@ -63,13 +50,10 @@ const made: HomeRouteState[] = [];
 function makeState(): HomeRouteState {
   const body =
     (id: HomeBodyId) =>
-    (_host: unknown, signedIn: boolean): CorvaFragment => (
-      <Body
-        key={`${id}-${signedIn}`}
-        id={id}
-        widget={greedyBody && id === HomeDrawerId.TAX_CALCULATOR ? new GreedyWidget() : undefined}
-      />
-    );
+    (_host: unknown, signedIn: boolean): HomeBody => ({
+      fragment: <Body key={`${id}-${signedIn}`} id={id} />,
+      backPress: { onBackPressed: () => Promise.resolve(greedyBody !== id) },
+    });
   const bodies = Object.fromEntries(bodyEntries(true).map((id) => [id, body(id)])) as HomeScreens['bodies'];
   const record = (name: string) => () => {
     if (name === unloadable) return Promise.reject(new Error(`Failed to fetch the ${name} screen`));
@@ -127,7 +111,7 @@ beforeEach(() => {
   handle = new FakeDrawerHandle();
   authentication = new CorvaPublishSubject<Resource<User>>();
   opened = [];
-  greedyBody = false;
+  greedyBody = null;
   unloadable = null;
 });
 
@@ -190,13 +174,18 @@ describe('HomeRouteState', () => {
     expect(toasts).toEqual([strings.message_press_back_again]);
   });
 
-  it('leaves body and highlight in place when the body takes the back press', async () => {
-    greedyBody = true;
+  it.each(bodyEntries(true))('leaves body %s and its highlight in place when it takes the back press', async (id) => {
+    setUser(signedInUser());
+    greedyBody = id;
     const state = makeState();
-    await state.onClick(HomeDrawerId.BUY_A_HOUSE);
-    await state.onClick(HomeDrawerId.TAX_CALCULATOR);
+    await state.onClick(id === HomeDrawerId.BUY_A_HOUSE ? HomeDrawerId.OFFICES : HomeDrawerId.BUY_A_HOUSE);
+    await state.onClick(id);
+    const before = shown(state);
+    expect(before.highlight).toBe(id);
     expect(await state.onBackPressed()).toBe(false);
-    expect(shown(state)).toEqual({ body: '11/11-false', highlight: 11 });
+    expect(await state.onBackPressed()).toBe(false);
+    expect(shown(state)).toEqual(before);
+    expect(toasts).toEqual([]);
   });
 
   it('starts over on the sale ads of the new state after a sign-out, so back shows no private body', async () => {

@@ -1,6 +1,6 @@
 import { ExceptionUtils, type Resource } from 'corvaarch_base';
 import type { CorvaSubscription } from 'corvaasync';
-import type { CorvaFragment } from 'corvautils';
+import type { BackPressHandler, CorvaFragment } from 'corvautils';
 import { CorvaDrawer, type DrawerHandle } from 'corvaviews';
 import { HomeController } from '../../../business/controllers/home_controller';
 import { NotificationController } from '../../../business/controllers/notification_controller';
@@ -17,7 +17,7 @@ import { printFailure, withoutSecrets } from '../../base/failure_printer';
 import { NotificationsPermissionMixin } from '../../base/notifications_permission_mixin';
 import { AlertUtils } from '../../utils/alert_utils';
 import { HomeDrawerId, isBodyId, type HomeBodyId } from './home_drawer_id';
-import { bodyWidgetOf, homeScreens, type HomeScreens } from './home_screens';
+import { homeScreens, type HomeScreens } from './home_screens';
 import { notificationOfOpened } from './opened_notification';
 
 /** The toast of a drawer id that has no action. */
@@ -43,6 +43,8 @@ export class HomeRouteState extends BaseState {
   private readonly screensOverride: HomeScreens | undefined;
   private readonly users: UserViewModel;
   private authentication: CorvaSubscription | null = null;
+  /** What each body made answers back presses with; every body the drawer shows has one. */
+  private readonly bodyBackPresses = new WeakMap<CorvaFragment, BackPressHandler>();
 
   constructor(options: HomeRouteStateOptions) {
     super();
@@ -211,8 +213,8 @@ export class HomeRouteState extends BaseState {
       await this.drawer.closeDrawer();
       return false;
     }
-    const widget = bodyWidgetOf(this.currentFragment);
-    if (widget !== null && !(await widget.onBackPressed())) return false;
+    const body = this.bodyBackPresses.get(this.currentFragment);
+    if (body !== undefined && !(await body.onBackPressed())) return false;
     await this.drawer.onBackPressed();
     return super.onBackPressed();
   }
@@ -244,7 +246,9 @@ export class HomeRouteState extends BaseState {
   }
 
   private bodyOf(id: HomeBodyId): CorvaFragment {
-    return this.screens.bodies[id](this, this.signedIn);
+    const body = this.screens.bodies[id](this, this.signedIn);
+    this.bodyBackPresses.set(body.fragment, body.backPress);
+    return body.fragment;
   }
 
   private newDrawer(): CorvaDrawer {

@@ -1,7 +1,7 @@
 import type { CorvaController } from 'corvautils';
-import { useCorvaState } from 'corvautils';
+import { useCorvaState, useKeptCorvaState } from 'corvautils';
 import { create, trash } from 'ionicons/icons';
-import type { ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
 import { colors } from '../../../res/res_colors';
 import { strings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
@@ -41,6 +41,18 @@ export function validateInOrder(controllers: readonly CorvaController<unknown>[]
   }
   firstFailed?.focusNode?.requestFocus();
   return firstFailed === null;
+}
+
+/** Whether two builds of a view draw something different: another entity, mode, position, flag, role or content. */
+function drawnChanged<E>(a: EntityView<E>, b: EntityView<E>): boolean {
+  return (
+    a.entity !== b.entity ||
+    a.viewMode !== b.viewMode ||
+    a.position !== b.position ||
+    a.isLoading !== b.isLoading ||
+    a.userRole !== b.userRole ||
+    a.viewContent !== b.viewContent
+  );
 }
 
 /**
@@ -102,10 +114,16 @@ export class EntityViewState<E> extends BaseState<E> {
 
   listeners(): void {}
 
-  /** The parent built the view again: its entity, mode and flags are read from the new one. */
+  /**
+   * The parent built the view again: its entity, mode and flags are read from the new one, and
+   * the view is drawn again when one of them changed (new callbacks alone change nothing drawn).
+   */
   updateView(view: EntityView<E>): void {
+    const previous = this.view;
+    if (view === previous) return;
     this.didUpdateWidget(view);
     this.view = view;
+    if (drawnChanged(previous, view)) this.refresh();
   }
 
   get entityView(): EntityView<E> {
@@ -275,9 +293,19 @@ export class EntityViewState<E> extends BaseState<E> {
   }
 }
 
-/** Shows an entity view: binds its state once and builds the view for its mode. */
+/**
+ * Shows an entity view: binds its state once and builds the view for its mode. A new build of
+ * the view reaches the state after the commit, so that a render React throws away changes
+ * nothing; when it draws something else, the state draws again before the screen is painted.
+ */
 export function EntityViewHost<E>({ view }: { view: EntityView<E> }) {
   const state = useCorvaState(() => view.createState(), view);
-  state.updateView(view);
+  useLayoutEffect(() => state.updateView(view), [state, view]);
+  return <>{state.buildView()}</>;
+}
+
+/** Shows the state of a card that its list keeps (see `ListCards`): the list makes and ends it. */
+export function EntityCardHost<E>({ state }: { state: EntityViewState<E> }) {
+  useKeptCorvaState(state);
   return <>{state.buildView()}</>;
 }

@@ -22,7 +22,7 @@ import {
   type CustomKeyboardBarConfig,
 } from '../../form/custom_keyboard_bar';
 import { CustomTextField } from '../../text/custom_text_field';
-import { EntityViewState } from '../entity_view';
+import { EntityViewState, type EntityView } from '../entity_view';
 import { PurchaseAdFormFields } from './purchase_ad_form_fields';
 import './purchase_ad_views.css';
 
@@ -52,25 +52,16 @@ function failureText(resource: Resource<unknown>, fallback: string): string {
  * the screen; Cancel hands back the unchanged ad.
  */
 export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
-  private formFields: PurchaseAdFormFields | null = null;
-  keyboardBarConfig: CustomKeyboardBarConfig = { items: [] };
+  readonly fields: PurchaseAdFormFields;
+  readonly keyboardBarConfig: CustomKeyboardBarConfig;
   /** The province choices: none until they arrive. */
   provinces: Resource<readonly Province[]> | null = null;
 
-  /** The fields, set up on first use: the first build may come before the start hooks. */
-  get fields(): PurchaseAdFormFields {
-    return this.formFields ?? this.initFormControllers();
-  }
-
-  override init(): void {
-    this.initFormControllers();
-    this.loadProvinces();
-  }
-
-  initFormControllers(): PurchaseAdFormFields {
-    if (this.formFields !== null) return this.formFields;
+  /** The fields start from the ad, so that the first render reads them; nothing loads before `init`. */
+  constructor(view: EntityView<PurchaseAd>) {
+    super(view);
     const fields = new PurchaseAdFormFields(this.entity, signedInUser);
-    this.formFields = fields;
+    this.fields = fields;
     this.formControllers = fields.formControllers;
     const dropDowns = new Set<unknown>([fields.currencyController, fields.provinceController]);
     this.keyboardBarConfig = {
@@ -81,10 +72,15 @@ export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
       ),
       nextPrevious: true,
     };
-    fields.ownerContactInfoController
+  }
+
+  /** The phone fields learn their countries' rules and the provinces load; each draws the form again. */
+  override init(): void {
+    super.init();
+    this.fields.ownerContactInfoController
       .init(() => this.refresh())
       .catch((failure: unknown) => printFailure('The contact fields were not set up', failure));
-    return fields;
+    this.loadProvinces();
   }
 
   /** A saved ad keeps its province: it is the only choice. */

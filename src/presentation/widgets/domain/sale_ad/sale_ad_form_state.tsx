@@ -90,57 +90,32 @@ function present(value: string | null | undefined): string | null {
  * form edits copies of the ad's photos, so Cancel leaves the ad as it was.
  */
 export class SaleAdFormState extends EntityViewState<SaleAd> {
-  places!: PlaceCascade;
-  addressController!: CorvaTextEditingController;
-  homeTypeController!: CorvaValueController<HomeType>;
-  buildStatusController!: CorvaValueController<BuildStatus>;
-  bedroomsController!: CorvaTextEditingController;
-  bathroomsController!: CorvaTextEditingController;
-  areaController!: CorvaTextEditingController;
-  buildYearController!: CorvaTextEditingController;
-  priceController!: CorvaTextEditingController;
-  currencyController!: CorvaValueController<Currency>;
-  summaryController!: CorvaTextEditingController;
-  photosController!: CorvaValueController<Photo[]>;
-  ownerNameController!: CorvaTextEditingController;
-  ownerContactInfoController!: ContactInfoController;
+  readonly places: PlaceCascade;
+  readonly addressController: CorvaTextEditingController;
+  readonly homeTypeController: CorvaValueController<HomeType>;
+  readonly buildStatusController: CorvaValueController<BuildStatus>;
+  readonly bedroomsController: CorvaTextEditingController;
+  readonly bathroomsController: CorvaTextEditingController;
+  readonly areaController: CorvaTextEditingController;
+  readonly buildYearController: CorvaTextEditingController;
+  readonly priceController: CorvaTextEditingController;
+  readonly currencyController: CorvaValueController<Currency>;
+  readonly summaryController: CorvaTextEditingController;
+  readonly photosController: CorvaValueController<Photo[]>;
+  readonly ownerNameController: CorvaTextEditingController;
+  readonly ownerContactInfoController: ContactInfoController;
   /** The features switched on, compared by title and score. */
-  chosenFeatures: Feature[] = [];
+  chosenFeatures: Feature[];
   /** The feature catalogue once loaded. */
   readonly loadedFeatures: Feature[] = [];
   /** Whether the description editor fills the screen. */
   editorFullScreen = false;
   homeTypes: ListLoad<HomeType> | null = null;
   private fullScreenTimer: ReturnType<typeof setTimeout> | null = null;
-  private initialised = false;
 
+  /** The fields start from the ad, so that the first render reads them; nothing loads before `init`. */
   constructor(view: EntityView<SaleAd>) {
     super(view);
-    // The first render reads the fields, before the state starts.
-    this.init();
-  }
-
-  /** Whether the ad already has a place: a saved ad's place cannot change. */
-  get hasAddress(): boolean {
-    return this.entity.address != null;
-  }
-
-  get provinceFocusNode(): FocusNode {
-    return this.places.provinceController.focusNode as FocusNode;
-  }
-
-  get buildYearFocusNode(): FocusNode {
-    return this.buildYearController.focusNode as FocusNode;
-  }
-
-  override init(): void {
-    if (this.initialised) return;
-    this.initialised = true;
-    super.init();
-    this.initFormControllers();
-  }
-
-  initFormControllers(): void {
     const ad = this.entity;
     const node = () => new FocusNode();
     const locality = ad.address?.locality ?? null;
@@ -230,6 +205,24 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     );
     this.chosenFeatures = [...ad.features];
     this.formControllers = this.controllerList();
+  }
+
+  /** Whether the ad already has a place: a saved ad's place cannot change. */
+  get hasAddress(): boolean {
+    return this.entity.address != null;
+  }
+
+  get provinceFocusNode(): FocusNode {
+    return this.places.provinceController.focusNode as FocusNode;
+  }
+
+  get buildYearFocusNode(): FocusNode {
+    return this.buildYearController.focusNode as FocusNode;
+  }
+
+  /** The phone fields learn their countries' rules; the form draws again once they have. */
+  override init(): void {
+    super.init();
     void this.ownerContactInfoController.init(() => this.refresh());
   }
 
