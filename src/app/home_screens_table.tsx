@@ -33,7 +33,9 @@ export const homeScreensTable: HomeScreens = {
     [HomeDrawerId.HOUSE_FOR_SALE]: (host, signedIn) => {
       const widget = new SaleAdsTabFragment({ base: host, key: String(signedIn) });
       return {
-        fragment: <RoleContentTabsFragmentHost key={`${HomeDrawerId.HOUSE_FOR_SALE}-${signedIn}`} widget={widget} />,
+        fragment: (
+          <RoleContentTabsFragmentHost key={`${HomeDrawerId.HOUSE_FOR_SALE}-${signedIn}`} widget={widget} />
+        ),
         backPress: widget,
       };
     },
@@ -69,7 +71,9 @@ export const homeScreensTable: HomeScreens = {
         <TaxCalculatorFragment key={HomeDrawerId.TAX_CALCULATOR} base={host} backPress={backPress} />
       )),
     [HomeDrawerId.PROFILE]: (host) =>
-      loadedBody((backPress) => <ProfileFragment key={HomeDrawerId.PROFILE} base={host} backPress={backPress} />),
+      loadedBody((backPress) => (
+        <ProfileFragment key={HomeDrawerId.PROFILE} base={host} backPress={backPress} />
+      )),
   },
   openLogin: async (context) => (await loadLoginRoute()).start(context),
   openSettings: async (context) =>

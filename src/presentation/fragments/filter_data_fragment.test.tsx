@@ -24,6 +24,7 @@ import { ActionId } from '../enumerators/action_id';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
 import { FilterDataFragment, FilterDataState } from './filter_data_fragment';
+import type { EntryCards } from './list_cards';
 import { pageQuery } from './page_query';
 
 interface Tile {
@@ -32,8 +33,21 @@ interface Tile {
 
 const KEY = 'TILES_FILTERS';
 
+/** Records what a list tells the keeper of its cards. */
+class EntryLog implements EntryCards<Tile> {
+  readonly followed: number[][] = [];
+  ended = false;
+  follow(entries: readonly Tile[]): void {
+    this.followed.push(entries.map((entry) => entry.id));
+  }
+  dispose(): void {
+    this.ended = true;
+  }
+}
+
 /** A list of tiles whose pages the test answers, one promise per request. */
 class TileState extends FilterDataState<Tile> {
+  readonly entries = this.keepCards(new EntryLog());
   creates = false;
   /** Makes the list's filter screen; none by default. */
   makeFiltersView: (() => Promise<ReactNode>) | null = null;
@@ -168,6 +182,31 @@ describe('FilterDataState', () => {
     const state = started();
     expect(state.activeFiltersCount).toBe(0);
     expect(state.isFiltering).toBe(false);
+  });
+
+  it('has its saved set and its page controller before its first build, and starting it asks for no rebuild', async () => {
+    await filtersViewModel.save(new Filters({ key: KEY }).addFilter(bedrooms(4)));
+    await vi.waitFor(() => expect(store.values.size).toBe(1));
+    const state = new TileList().createState();
+    expect(state.activeFiltersCount).toBe(1);
+    expect(state.paginateController.loadedItems).toEqual([]);
+    const rebuilds = vi.fn();
+    state.subscribeRebuild(rebuilds);
+    state.initState();
+    expect(rebuilds).not.toHaveBeenCalled();
+    expect(state.requests).toEqual([]);
+    state.dispose();
+  });
+
+  it('tells its cards of every change of the entries, and ends them with the list', async () => {
+    const state = started();
+    state.answers = [page(0, 3)];
+    await loadPages(state, 1);
+    state.removeItem(1);
+    void state.onRefresh();
+    expect(state.entries.followed).toEqual([[0, 1, 2], [0, 2], []]);
+    state.dispose();
+    expect(state.entries.ended).toBe(true);
   });
 
   it('saves a searched set under its key and asks the first page again with it', async () => {

@@ -72,9 +72,13 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
   }
 
   private readonly cards = this.keepCards(
-    new ListCards<HabitraNotification>(this, (entry, options) => new HabitraNotificationView(entry, options), {
-      onDeleteData: ({ data, position }) => this.onDelete(data, position),
-    }),
+    new ListCards<HabitraNotification>(
+      this,
+      (entry, options) => new HabitraNotificationView(entry, options),
+      {
+        onDeleteData: ({ data, position }) => this.onDelete(data, position),
+      },
+    ),
   );
 
   itemView(item: HabitraNotification, index: number): ReactNode {

@@ -32,7 +32,6 @@ class FakeDrawerHandle implements DrawerHandle {
   close = () => Promise.resolve((this.opened = false));
 }
 
-
 const signedInUser = () =>
   new User({ email: 'ana@habitra.example', credentials: new Credentials({ token: 't' }) });
 
@@ -174,19 +173,22 @@ describe('HomeRouteState', () => {
     expect(toasts).toEqual([strings.message_press_back_again]);
   });
 
-  it.each(bodyEntries(true))('leaves body %s and its highlight in place when it takes the back press', async (id) => {
-    setUser(signedInUser());
-    greedyBody = id;
-    const state = makeState();
-    await state.onClick(id === HomeDrawerId.BUY_A_HOUSE ? HomeDrawerId.OFFICES : HomeDrawerId.BUY_A_HOUSE);
-    await state.onClick(id);
-    const before = shown(state);
-    expect(before.highlight).toBe(id);
-    expect(await state.onBackPressed()).toBe(false);
-    expect(await state.onBackPressed()).toBe(false);
-    expect(shown(state)).toEqual(before);
-    expect(toasts).toEqual([]);
-  });
+  it.each(bodyEntries(true))(
+    'leaves body %s and its highlight in place when it takes the back press',
+    async (id) => {
+      setUser(signedInUser());
+      greedyBody = id;
+      const state = makeState();
+      await state.onClick(id === HomeDrawerId.BUY_A_HOUSE ? HomeDrawerId.OFFICES : HomeDrawerId.BUY_A_HOUSE);
+      await state.onClick(id);
+      const before = shown(state);
+      expect(before.highlight).toBe(id);
+      expect(await state.onBackPressed()).toBe(false);
+      expect(await state.onBackPressed()).toBe(false);
+      expect(shown(state)).toEqual(before);
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('starts over on the sale ads of the new state after a sign-out, so back shows no private body', async () => {
     setUser(signedInUser());

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   CorvaController,
@@ -13,6 +13,7 @@ import { RecordingScreenBaseServices } from '../../base/recording_screen_base_se
 import { screenBaseServices } from '../../base/screen_base_services';
 import { ActionId } from '../../enumerators/action_id';
 import { ViewMode } from '../../enumerators/view_mode';
+import { tile, TileState, TileView } from '../../../test/tile_view_fixture';
 import { EntityView, EntityViewHost, EntityViewState, type EntityViewOptions } from './entity_view';
 
 class NoteFormState extends EntityViewState<DemoNote> {
@@ -123,5 +124,58 @@ describe('entity view buttons', () => {
     expect(await screen.findByText('one')).toBeInTheDocument();
     rerender(<EntityViewHost view={new NoteView(new DemoNote({ text: 'two' }))} />);
     expect(await screen.findByText('two')).toBeInTheDocument();
+  });
+});
+
+describe('EntityViewHost', () => {
+  it('draws a new build of its view again only when it draws something else; clicks reach the newest build', () => {
+    const clicks: string[] = [];
+    const clicking = (name: string) => ({
+      itemClick: ({ id }: { id: number }) => clicks.push(`${name}:${id}`),
+    });
+    let state: TileState | null = null;
+    class Kept extends TileView {
+      override createState(): TileState {
+        return (state ??= new TileState(this));
+      }
+    }
+    const entity = tile(1);
+    const { rerender } = render(<EntityViewHost view={new Kept(entity, clicking('first'))} />);
+    const draws = () => state?.draws.length ?? 0;
+    const perRender = draws();
+
+    rerender(<EntityViewHost view={new Kept(entity, clicking('second'))} />);
+    expect(draws()).toBe(2 * perRender);
+    fireEvent.click(screen.getByRole('button', { name: 'Tile 1 at 0' }));
+    expect(clicks).toEqual(['second:7']);
+
+    rerender(<EntityViewHost view={new Kept(entity, { ...clicking('third'), isLoading: true })} />);
+    expect(draws()).toBe(4 * perRender);
+    expect(screen.getByRole('button', { name: 'Tile 1 at 0 (busy)' })).toBeInTheDocument();
+  });
+
+  it('hands a new build to its state after the commit, never while React renders', () => {
+    let state: TileState | null = null;
+    class Watched extends TileView {
+      override createState(): TileState {
+        return (state ??= new TileState(this));
+      }
+    }
+    const first = new Watched(tile(1));
+    const { rerender } = render(<EntityViewHost view={first} />);
+    const seenWhileRendering: unknown[] = [];
+    function Probe() {
+      seenWhileRendering.push(state?.entityView);
+      return null;
+    }
+    const next = new Watched(tile(1, 'Renamed'));
+    rerender(
+      <>
+        <EntityViewHost view={next} />
+        <Probe />
+      </>,
+    );
+    expect(seenWhileRendering[0]).toBe(first);
+    expect(screen.getByRole('button', { name: 'Renamed at 0' })).toBeInTheDocument();
   });
 });

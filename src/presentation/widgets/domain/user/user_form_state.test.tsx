@@ -2,20 +2,26 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Resource } from 'corvaarch_base';
 import { CorvaController, RecordingHapticFeedback } from 'corvautils';
 import { ContactInfo } from '../../../../business/entity/contact_info';
+import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { User } from '../../../../business/entity/user';
 import { Currency } from '../../../../business/enumerators/currency';
 import { PhotoAction } from '../../../../business/enumerators/photo_action';
+import { addressViewModel } from '../../../../business/viewmodel/view_models';
 import { strings } from '../../../../res/strings';
 import type { PickedFile } from '../../../base/base_state';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
+import { ContactInfoController } from '../../../controllers/contact_info_controller';
 import { ActionId } from '../../../enumerators/action_id';
+import { ViewMode } from '../../../enumerators/view_mode';
 import { ChangePasswordRoute } from '../../../routes/account/change_password_route';
 import { AlertUtils } from '../../../utils/alert_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { PhoneNumberRecord } from '../../../utils/phone_number_record';
 import type { OverlayHandle } from '../../dialog/alert_host_store';
 import { EntityViewHost } from '../entity_view';
+import { PurchaseAdFormView } from '../purchase_ad/purchase_ad_form_view';
+import { SaleAdFormView } from '../sale_ad/sale_ad_form_view';
 import type { UserFormState } from './user_form_state';
 import { UserView } from './user_view';
 
@@ -304,5 +310,23 @@ describe('"Change password"', () => {
     expect(shown).toHaveBeenCalledTimes(snackBars);
     if (snackBars)
       expect(shown).toHaveBeenCalledWith({ message: strings.message_password_changed_successfully });
+  });
+});
+
+describe('the three forms', () => {
+  it.each([
+    ['sale ad', () => new SaleAdFormView(null, { viewMode: ViewMode.FORM })],
+    ['purchase ad', () => new PurchaseAdFormView(new PurchaseAd(), { viewMode: ViewMode.FORM })],
+    ['profile', () => new UserView(undefined, false, null)],
+  ])('of a %s have their fields when made, and start loading only in init', (_, view) => {
+    const contacts = vi.spyOn(ContactInfoController.prototype, 'init').mockResolvedValue();
+    const provinces = vi.spyOn(addressViewModel(), 'getProvinces').mockResolvedValue(Resource.success([]));
+    const state = view().createState();
+    expect(state.formControllers.length).toBeGreaterThan(3);
+    expect(contacts).not.toHaveBeenCalled();
+    expect(provinces).not.toHaveBeenCalled();
+    state.init();
+    expect(contacts).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
   });
 });
