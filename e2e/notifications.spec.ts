@@ -79,7 +79,7 @@ async function tapUnread(page: Page, texts: Texts, since: () => Promise<string[]
     .poll(async () => (await since()).some((line) => /^PATCH \/notifications\/\d+$/.test(line)))
     .toBe(true);
   await expect(page.getByText(texts.adDetail)).toBeVisible();
-  await page.locator('ion-back-button').filter({ visible: true }).first().click();
+  await page.locator('.custom-back-button').filter({ visible: true }).first().click();
   const tapped = cards(page).filter({ hasText: title }).first();
   await expect(tapped).toBeVisible();
   await expect(tapped.locator('.notification-new')).toHaveCount(0);

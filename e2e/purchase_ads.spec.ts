@@ -155,7 +155,7 @@ test.describe('purchase ads signed in', () => {
     expect(await calls(scope, 'POST', /\/subscriptions$/)).toBe(1);
     await expect(page.getByText('Laura Méndez Díaz')).toBeVisible();
 
-    await page.locator('ion-back-button').filter({ visible: true }).click();
+    await page.locator('.custom-back-button').filter({ visible: true }).click();
     await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
     const mine = page
       .locator('.role-content-tabs-page:not([hidden])')

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -25,6 +24,7 @@ import { ViewMode } from '../enumerators/view_mode';
 import { BaseState } from './base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from './base_stateful_widget';
 import { EntityModes, collapsedToolbarHeight, type EntityModesHost, type ScreenEntity } from './entity_modes';
+import { CustomBackButton } from '../widgets/button/custom_back_button';
 import { printFailure } from './failure_printer';
 import { screenBaseServices } from './screen_base_services';
 import './entity_route.css';
@@ -274,7 +274,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
         <IonHeader>
           <IonToolbar onClick={() => state.scrollToTop()}>
             <IonButtons slot="start">
-              <IonBackButton defaultHref="#" />
+              <CustomBackButton backgroundColor="transparent" />
             </IonButtons>
             <EntityRouteTitle title={state.title} />
             <IonButtons slot="end">{state.actions}</IonButtons>
@@ -304,8 +304,8 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
               style={{ height: collapsedToolbarHeight }}
               onClick={() => state.scrollToTop()}
             >
-              <IonButtons slot="start">
-                <IonBackButton defaultHref="#" />
+              <IonButtons slot="start" className="entity-route-back">
+                <CustomBackButton backgroundColor={modes.isCollapsed ? 'transparent' : undefined} />
               </IonButtons>
               {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
               <IonButtons slot="end">{state.actions}</IonButtons>

@@ -1,4 +1,4 @@
-import type { CorvaNavigator } from 'corvautils';
+import type { CorvaNavigator, CorvaRoute } from 'corvautils';
 import type { ReactNode } from 'react';
 
 /** The route name of the home screen. */
@@ -11,8 +11,11 @@ export interface NamedNavigator extends CorvaNavigator {
 
 export type NavigationKind = 'push' | 'replace' | 'pop';
 
-/** Told of every screen that comes on top: pushed, replacing another, or uncovered by a pop. */
-export type ScreenViewObserver = (routeName: string, kind: NavigationKind) => void;
+/**
+ * Told of every screen that comes on top: pushed, replacing another, or uncovered by a pop; a
+ * pushed or replacing screen comes with its route.
+ */
+export type ScreenViewObserver = (routeName: string, kind: NavigationKind, route?: CorvaRoute) => void;
 
 /** A route of the navigator as an observer sees it; every screen the navigator holds is a page. */
 export interface PageRoute {
@@ -47,11 +50,16 @@ function navigatorOf(navigator?: NamedNavigator | null): NamedNavigator {
  * Tells the observers of the route now on top (`routeName`); `otherName` is the route it covered
  * or replaced, or, after a pop, the route that was popped.
  */
-function report(routeName: string | undefined, kind: NavigationKind, otherName: string | undefined): void {
+function report(
+  routeName: string | undefined,
+  kind: NavigationKind,
+  otherName: string | undefined,
+  route?: CorvaRoute,
+): void {
   const name = routeName ?? '';
   for (const observer of [...observers]) {
     try {
-      observer(name, kind);
+      observer(name, kind, route);
     } catch (error) {
       console.error('Screen view report failed:', error);
     }
@@ -109,8 +117,9 @@ export const NavigatorUtils = {
   ): Promise<R | undefined> {
     const target = navigatorOf(navigator);
     const covered = topName(target);
-    const result = target.push<R>({ build: view, name: routeName });
-    report(routeName, 'push', covered);
+    const route = { build: view, name: routeName };
+    const result = target.push<R>(route);
+    report(routeName, 'push', covered, route);
     return result;
   },
 
@@ -123,8 +132,9 @@ export const NavigatorUtils = {
     const target = navigatorOf(navigator);
     const replaced = topName(target);
     if (target.routeNames.length === 0 && target === appNavigator) rootName = routeName;
-    const result = target.pushReplacement<R>({ build: view, name: routeName });
-    report(routeName, 'replace', replaced);
+    const route = { build: view, name: routeName };
+    const result = target.pushReplacement<R>(route);
+    report(routeName, 'replace', replaced, route);
     return result;
   },
 

@@ -1,6 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { CorvaIonNav, IonNavNavigator } from 'corvautils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { backButtonOwner } from '../utils/back_button_owner';
+import { installBrowserHistorySync } from '../utils/browser_history_sync';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { AlertHost } from './dialog/alert_host';
 
@@ -20,8 +22,11 @@ export function AppShell({ root, rootName }: AppShellProps) {
   useEffect(() => {
     NavigatorUtils.attach(navigator, rootName);
     const uninstall = backButtonOwner.install();
+    // On the web the browser's Back and Forward move through the app's screens.
+    const unsyncHistory = Capacitor.isNativePlatform() ? () => {} : installBrowserHistorySync();
     return () => {
       uninstall();
+      unsyncHistory();
       if (NavigatorUtils.navigator === navigator) NavigatorUtils.attach(null);
     };
   }, [navigator, rootName]);

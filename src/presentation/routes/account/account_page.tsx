@@ -3,6 +3,7 @@ import type { BuildContext } from 'corvautils';
 import type { ReactNode } from 'react';
 import { ImageUtils } from '../../utils/image_utils';
 import { NavigatorUtils, type NamedNavigator } from '../../utils/navigator_utils';
+import { CustomBackButton } from '../../widgets/button/custom_back_button';
 import { BrandedTheme } from '../../widgets/theme/app_theme';
 import './account_page.css';
 
@@ -38,6 +39,11 @@ export function AccountPage({
         ) : null}
         <IonContent scrollEvents fullscreen onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
           <div className={`account-page-toolbar ${collapsed ? 'account-page-toolbar-collapsed' : ''}`}>
+            {NavigatorUtils.canPop() ? (
+              <div className="account-page-back">
+                <CustomBackButton backgroundColor="transparent" color="#fff" />
+              </div>
+            ) : null}
             {collapsed ? <h1 className="account-page-title">{title}</h1> : null}
           </div>
           <div className="account-page-header" style={{ height: expandedHeight }}>
