@@ -47,6 +47,11 @@ import { AppPackageUtils } from './business/utils/app_package_utils';
 import { appRegistry } from './business/utils/app_registry';
 import { CrashReport, type RootErrorCallbacks } from './crash_report';
 import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_photo_url_rewriter';
+import {
+  appConfsViewModel,
+  habitraNotificationViewModel,
+  userViewModel,
+} from './business/viewmodel/start_up_view_models';
 import { restAPI } from './data/api/habitra_api';
 import type { TokenVault } from './data/dao/token_vault';
 import { dataPorts } from './data/ports/data_ports';
@@ -75,6 +80,13 @@ export interface DataStartUp {
   /** Asks the service for the signed-in user's unread count. */
   requestUnreadCount(): void;
 }
+
+/** The data layer's start-up through the app's view models. */
+export const viewModelStartUp: DataStartUp = {
+  loadAppConfs: () => appConfsViewModel().loadAsync(),
+  loadUser: () => userViewModel().loadAsync(),
+  requestUnreadCount: () => habitraNotificationViewModel().checkUnreadCount(),
+};
 
 /** The outside world the app is built from: real adapters in production, fakes in tests. */
 export interface AppDependencies {

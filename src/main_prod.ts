@@ -5,13 +5,8 @@ import { LazyCrashReportClient, silentCrashReportClient } from './business/crash
 import { capacitorConnectivityMonitor } from './business/receiver/connectivity_monitor';
 import { absentPushChannel, LazyPushChannel } from './business/receiver/push_channel';
 import { PUSH_CHANNEL_NAME } from './business/receiver/push_service_client';
-import {
-  appConfsViewModel,
-  habitraNotificationViewModel,
-  userViewModel,
-} from './business/viewmodel/start_up_view_models';
 import { secureStorageVault } from './data/dao/secure_storage_token_vault';
-import { main, rootRenderer } from './main_base';
+import { main, rootRenderer, viewModelStartUp } from './main_base';
 import { webNotificationPermission } from './presentation/base/web_notification_permission';
 import { capacitorSystemBars } from './presentation/utils/system_bars';
 
@@ -50,10 +45,6 @@ void main({
   tokenVault: native ? secureStorageVault : null,
   notificationPermission: webNotificationPermission,
   isWeb: () => !native,
-  data: {
-    loadAppConfs: () => appConfsViewModel().loadAsync(),
-    loadUser: () => userViewModel().loadAsync(),
-    requestUnreadCount: () => habitraNotificationViewModel().checkUnreadCount(),
-  },
+  data: viewModelStartUp,
   render: rootRenderer(container),
 });

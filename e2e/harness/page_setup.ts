@@ -1,21 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import { Brightness } from '../../src/business/enumerators/brightness';
-import { themeBrightnessPort } from '../../src/res/res_colors';
-import { refreshLanguage } from '../../src/res/strings';
 
-/**
- * Sets a test page up as the app is: Ionic with the device back key (Ionic turns the document's
- * "backbutton" event into its ionBackButton round), the device's language, and the theme named by
- * "?theme=dark" (light otherwise). The result is the page's brightness.
- */
-export function setUpPage(): Brightness {
-  setupIonicReact({ animated: false, hardwareBackButton: true });
-  void refreshLanguage();
-  const brightness =
-    new URLSearchParams(location.search).get('theme') === 'dark' ? Brightness.dark : Brightness.light;
-  themeBrightnessPort.set(() => brightness);
-  return brightness;
+/** The theme named by "?theme=dark" (light otherwise), the page's in place of the app settings'. */
+export function pageBrightness(): Brightness {
+  return new URLSearchParams(location.search).get('theme') === 'dark' ? Brightness.dark : Brightness.light;
 }
 
 /** What a page's fakes were asked, shown on screen for the tests to read. */

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AnalyticsParameters } from '../../src/business/analytics/analytics_client';
-import { CustomAnalytics } from '../../src/business/analytics/custom_analytics';
 import { RecordingAnalyticsClient } from '../../src/business/analytics/recording_analytics_client';
-import { setAnalytics } from '../../src/business/utils/app_core_globals';
+import type { AppDependencies } from '../../src/main_base';
 
 /** The analytics fake, telling the page of each event and screen view so that it can show them. */
 class ShownAnalyticsClient extends RecordingAnalyticsClient {
@@ -22,13 +21,12 @@ class ShownAnalyticsClient extends RecordingAnalyticsClient {
 const recording = new ShownAnalyticsClient();
 
 /** Analytics as in a release build on a device: events and screen views are sent, here to the fake. */
-export function recordAnalytics(): void {
-  setAnalytics(new CustomAnalytics({ client: recording, isDebug: () => false, isWeb: () => false }));
-}
+export const recordedAnalytics: Partial<AppDependencies> = { analyticsClient: recording, isWeb: () => false };
 
 /**
  * The list "Analytics events": one entry per event (its name and parameters) and per screen view
- * ("screen" and its name), in the order sent. `hidden` keeps it off the screen, still readable.
+ * ("screen" and its name), in the order sent, after the start-up's own "app_started". `hidden`
+ * keeps it off the screen, still readable.
  */
 export function AnalyticsEvents({ hidden = false }: { hidden?: boolean }) {
   const [, setCount] = useState(0);
@@ -43,13 +41,15 @@ export function AnalyticsEvents({ hidden = false }: { hidden?: boolean }) {
     : ({ position: 'fixed', bottom: 0, zIndex: 100 } as const);
   return (
     <ul aria-label="Analytics events" style={style}>
-      {recording.calls.map((call, index) => (
-        <li key={index}>
-          {call.method === 'setCurrentScreen'
-            ? `screen ${call.name}`
-            : `${call.name} ${JSON.stringify(call.parameters ?? {})}`}
-        </li>
-      ))}
+      {recording.calls
+        .filter((call) => call.name !== 'app_started')
+        .map((call, index) => (
+          <li key={index}>
+            {call.method === 'setCurrentScreen'
+              ? `screen ${call.name}`
+              : `${call.name} ${JSON.stringify(call.parameters ?? {})}`}
+          </li>
+        ))}
     </ul>
   );
 }

@@ -2,8 +2,6 @@ import type { Resource } from 'corvaarch_base';
 import { useState } from 'react';
 import type { HomeType } from '../../../src/business/entity/home_type';
 import { commonViewModel } from '../../../src/business/viewmodel/view_models';
-import { restAPI } from '../../../src/data/api/habitra_api';
-import { refreshLanguage } from '../../../src/res/strings';
 
 /**
  * Asks the catalogue view model for the home types, as a screen does, from the REST base URL
@@ -12,10 +10,6 @@ import { refreshLanguage } from '../../../src/res/strings';
 export default function DataLayer() {
   const [result, setResult] = useState<Resource<HomeType[]> | null>(null);
   const load = async (): Promise<void> => {
-    // As at start-up: the texts of the device language and the server's address.
-    await refreshLanguage();
-    restAPI.updateApiUrl(new URLSearchParams(location.search).get('api') ?? '');
-    restAPI.init();
     setResult(await commonViewModel().getHomeTypes());
   };
   return (

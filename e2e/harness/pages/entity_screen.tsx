@@ -11,7 +11,7 @@ import {
 import { CorvaPublishSubject } from 'corvaasync';
 import { Resource } from 'corvaarch_base';
 import { CorvaTextEditingController, EmptyValidationController, FocusNode, useCorvaState } from 'corvautils';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { BaseState } from '../../../src/presentation/base/base_state';
 import { DemoNote } from '../../../src/presentation/base/demo_note';
@@ -21,7 +21,7 @@ import {
   EntityRouteState,
 } from '../../../src/presentation/base/entity_route';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
-import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
+import type { AppDependencies } from '../../../src/main_base';
 import { ActionId } from '../../../src/presentation/enumerators/action_id';
 import { ViewMode } from '../../../src/presentation/enumerators/view_mode';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
@@ -30,9 +30,10 @@ import {
   EntityViewHost,
   EntityViewState,
 } from '../../../src/presentation/widgets/domain/entity_view';
-import { refreshLanguage } from '../../../src/res/strings';
 
-screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
+export const harness: Partial<AppDependencies> = {
+  ports: { screenBase: new RecordingScreenBaseServices(alertScreenDialogs) },
+};
 
 /** The view model of the notes: answers a save or a deletion 300 ms later, as a service would. */
 const noteViewModel = {
@@ -216,9 +217,6 @@ function NotesScreen() {
 }
 
 export default function EntityScreenPage() {
-  useEffect(() => {
-    void refreshLanguage();
-  }, []);
   return (
     <IonApp>
       <AppShell root={() => <NotesScreen />} />

@@ -1,8 +1,7 @@
 import { IonApp, IonButton, IonContent } from '@ionic/react';
 import { CorvaTextEditingController, EmptyValidationController } from 'corvautils';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { CustomHtmlEditor } from '../../../src/presentation/widgets/form/custom_html_editor';
-import { refreshLanguage } from '../../../src/res/strings';
 
 const controller = new CorvaTextEditingController({
   validations: [new EmptyValidationController({ message: 'This field is required.' })],
@@ -10,10 +9,7 @@ const controller = new CorvaTextEditingController({
 
 /** The description editor with its controller's HTML shown below, and a button that validates it. */
 export default function HtmlEditorPage() {
-  const [ready, setReady] = useState(false);
   const html = useSyncExternalStore(controller.subscribe, () => controller.text);
-  useEffect(() => void refreshLanguage().then(() => setReady(true)), []);
-  if (!ready) return <p>Loading…</p>;
   return (
     <IonApp>
       <IonContent className="ion-padding">

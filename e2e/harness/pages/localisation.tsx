@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { S } from '../../../src/generated/l10n';
 import { BoldText } from '../../../src/presentation/widgets/text/bold_text';
-import { refreshLanguage, useStrings } from '../../../src/res/strings';
+import { useStrings } from '../../../src/res/strings';
 
 /** Texts of the device language, a notification text with a name typed in, and language buttons. */
 export default function LocalisationPage() {
   const texts = useStrings();
   const [clientName, setClientName] = useState('');
-  useEffect(() => {
-    void refreshLanguage();
-  }, []);
   return (
     <main>
       <h1>{texts.title_notifications}</h1>

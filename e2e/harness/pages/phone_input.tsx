@@ -2,7 +2,6 @@ import { IonApp, IonButton, IonContent } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PhoneController } from '../../../src/presentation/controllers/phone_controller';
 import { CustomPhoneNumberInput } from '../../../src/presentation/widgets/phone/custom_phone_number_input';
-import { refreshLanguage } from '../../../src/res/strings';
 
 /** One phone field with its controller, showing what the input reported and what would be saved. */
 function PhoneField({ label, controller }: { label: string; controller: PhoneController }) {
@@ -40,12 +39,9 @@ export default function PhoneInputPage() {
   const [verdict, setVerdict] = useState('');
 
   useEffect(() => {
-    void refreshLanguage().then(async () => {
-      const phone = new PhoneController(null);
-      const stored = new PhoneController('00 612 3');
-      await Promise.all([phone.init(), stored.init()]);
-      setControllers([phone, stored]);
-    });
+    const phone = new PhoneController(null);
+    const stored = new PhoneController('00 612 3');
+    void Promise.all([phone.init(), stored.init()]).then(() => setControllers([phone, stored]));
   }, []);
 
   if (controllers == null) return <p>Loading…</p>;

@@ -31,8 +31,6 @@ import { useState } from 'react';
 import { HabitraService } from '../../../src/business/entity/habitra_service';
 import { Price } from '../../../src/business/models/price';
 import { AlertUtils } from '../../../src/presentation/utils/alert_utils';
-import { premiumServiceSource } from '../../../src/presentation/utils/premium_service_source';
-import { screenStarters } from '../../../src/presentation/utils/screen_starters';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { CustomBackButton } from '../../../src/presentation/widgets/button/custom_back_button';
 import { PrimaryActionButton } from '../../../src/presentation/widgets/button/primary_action_button';
@@ -41,27 +39,33 @@ import { TertiaryActionButton } from '../../../src/presentation/widgets/button/t
 import { CustomHintView } from '../../../src/presentation/widgets/hint/custom_hint_view';
 import { CustomFloatingActionMenu } from '../../../src/presentation/widgets/menu/custom_floating_action_menu';
 import { AppTheme } from '../../../src/presentation/widgets/theme/app_theme';
-import { record, setUpPage, useLog } from '../page_setup';
+import type { AppDependencies } from '../../../src/main_base';
+import { pageBrightness, record, useLog } from '../page_setup';
 
-const brightness = setUpPage();
-
-screenStarters.set({
-  openLogin: () => record('opened sign-in'),
-  signInAgain: () => record('signed in again'),
-  openNewSaleAd: () => record('opened new sale ad'),
-  openOffices: () => record('opened offices'),
-  openServices: () => record('opened services'),
-  openNotifications: () => record('opened notifications'),
-});
+const brightness = pageBrightness();
 
 /** The premium-service load, answered by the page's buttons. */
 let pending: CorvaPublishSubject<Resource<HabitraService>> | null = null;
-premiumServiceSource.set({
-  load: (subject) => {
-    pending = subject;
-    record('premium load started');
+
+/** The screens the shared dialogs open and the premium-service load, written into the page's log. */
+export const harness: Partial<AppDependencies> = {
+  ports: {
+    screenStarters: {
+      openLogin: () => record('opened sign-in'),
+      signInAgain: () => record('signed in again'),
+      openNewSaleAd: () => record('opened new sale ad'),
+      openOffices: () => record('opened offices'),
+      openServices: () => record('opened services'),
+      openNotifications: () => record('opened notifications'),
+    },
+    premiumService: {
+      load: (subject) => {
+        pending = subject;
+        record('premium load started');
+      },
+    },
   },
-});
+};
 
 const premium = new HabitraService({
   title: 'Premium',

@@ -1,22 +1,22 @@
-import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp, IonButton, IonContent, IonPage } from '@ionic/react';
 import { Filters } from 'corvaarch_base';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { AppDependencies } from '../../../src/main_base';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
-import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
 import type { FilterOwner } from '../../../src/presentation/fragments/filter_data_fragment';
 import { pageQuery } from '../../../src/presentation/fragments/page_query';
 import { NavigatorUtils } from '../../../src/presentation/utils/navigator_utils';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { PurchaseAdFiltersView } from '../../../src/presentation/widgets/filters/purchase_ad_filters_view';
-import { record, setUpPage, useLog } from '../page_setup';
+import { record, useLog } from '../page_setup';
 
 // The purchase-ad filter screen against the REST base URL "?api=", opened from a stand-in list
 // that shows, for each Search and Clear, the query its next page would send.
 
-setUpPage();
-screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
+export const harness: Partial<AppDependencies> = {
+  ports: { screenBase: new RecordingScreenBaseServices(alertScreenDialogs) },
+};
 
 /** The list side: keeps the set the screen hands it and tells what it would ask. */
 class LoggingList implements FilterOwner {
@@ -63,12 +63,9 @@ function ListScreen() {
 }
 
 export default function PurchaseAdFiltersPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void (async () => {
-      await startHarnessDataLayer();
-      setReady(true);
-    })();
-  }, []);
-  return <IonApp>{ready ? <AppShell root={() => <ListScreen />} /> : null}</IonApp>;
+  return (
+    <IonApp>
+      <AppShell root={() => <ListScreen />} />
+    </IonApp>
+  );
 }

@@ -1,28 +1,22 @@
-import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { UserController } from '../../../src/business/controllers/user_controller';
 import { Credentials } from '../../../src/business/entity/credentials';
 import { User } from '../../../src/business/entity/user';
-import { textFormatPort } from '../../../src/business/models/ports/text_format_port';
 import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
 import { setUser } from '../../../src/business/utils/app_globals';
 import { appRegistry } from '../../../src/business/utils/app_registry';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
-import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
+import type { AppDependencies } from '../../../src/main_base';
 import { PurchaseAdsTabFragment } from '../../../src/presentation/fragments/purchase_ads_tab_fragment';
-import { customTextFormatPort } from '../../../src/presentation/utils/custom_text_utils';
-import { screenStarters } from '../../../src/presentation/utils/screen_starters';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
-import { AnalyticsEvents, recordAnalytics } from '../shown_analytics';
+import { AnalyticsEvents, recordedAnalytics } from '../shown_analytics';
 import { TabListScreen } from '../tab_list_screen';
 
 // The purchase-ad lists against the REST base URL given as "?api=", signed out, or signed in
 // with the token given as "?token=" (the account is read from the service). The screens the
 // buyer section opens are written into the page's "Opened" line.
-
-screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
 
 const opened: string[] = [];
 const record = (screen: string) => () => {
@@ -30,14 +24,20 @@ const record = (screen: string) => () => {
   document.getElementById('opened')?.replaceChildren(opened.join(', '));
 };
 
-screenStarters.set({
-  openLogin: record('sign-in'),
-  signInAgain: record('sign-in again'),
-  openNewSaleAd: record('new sale ad'),
-  openOffices: record('offices'),
-  openServices: record('services'),
-  openNotifications: record('notifications'),
-});
+export const harness: Partial<AppDependencies> = {
+  ...recordedAnalytics,
+  ports: {
+    screenBase: new RecordingScreenBaseServices(alertScreenDialogs),
+    screenStarters: {
+      openLogin: record('sign-in'),
+      signInAgain: record('sign-in again'),
+      openNewSaleAd: record('new sale ad'),
+      openOffices: record('offices'),
+      openServices: record('services'),
+      openNotifications: record('notifications'),
+    },
+  },
+};
 
 /** The account of the token, as the service describes it, holding the token. */
 async function signedInUser(api: string, token: string): Promise<User> {
@@ -65,15 +65,10 @@ export default function PurchaseAdsPage() {
       const query = new URLSearchParams(location.search);
       const api = query.get('api') ?? '';
       const token = query.get('token');
-      const users = new UserController();
-      if (!appRegistry.isRegistered(UserController.key)) appRegistry.register(UserController.key, users);
-      await startHarnessDataLayer();
-      textFormatPort.set(customTextFormatPort);
-      recordAnalytics();
       if (token !== null) {
         const user = await signedInUser(api, token);
         setUser(user);
-        users.updateData(user);
+        appRegistry.find(UserController.key).updateData(user);
       }
       setSignedIn(token !== null);
     })();

@@ -1,17 +1,15 @@
 import { IonApp, IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Resource, ResourceStatus } from 'corvaarch_base';
 import { useCorvaState } from 'corvautils';
-import { useEffect } from 'react';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { BaseState } from '../../../src/presentation/base/base_state';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
-import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
+import type { AppDependencies } from '../../../src/main_base';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
-import { refreshLanguage } from '../../../src/res/strings';
 
 /** The app's dialogs and snack bars; signing out is recorded and shown on the page. */
 const services = new RecordingScreenBaseServices(alertScreenDialogs);
-screenBaseServices.set(services);
+export const harness: Partial<AppDependencies> = { ports: { screenBase: services } };
 
 const longMessage =
   'The service could not save the announcement because one of its photos is larger than the allowed size. ' +
@@ -69,9 +67,6 @@ function FailuresScreen() {
 }
 
 export default function ScreenBasePage() {
-  useEffect(() => {
-    void refreshLanguage();
-  }, []);
   return (
     <IonApp>
       <AppShell root={() => <FailuresScreen />} />

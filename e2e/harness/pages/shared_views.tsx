@@ -9,11 +9,11 @@ import { CustomTabBar } from '../../../src/presentation/widgets/bars/custom_tab_
 import { CustomOpenContainer } from '../../../src/presentation/widgets/container/custom_open_container';
 import { CustomDropDownButtonFormField } from '../../../src/presentation/widgets/dropdown/custom_drop_down_button_form_field';
 import { AppTheme } from '../../../src/presentation/widgets/theme/app_theme';
-import { record, setUpPage, useLog } from '../page_setup';
+import { pageBrightness, record, useLog } from '../page_setup';
 
 // The shared bars, the tab bar, the page indicator, the drop-down and the card-to-screen transition,
 // each on screen with what it was asked written in the page's log.
-const brightness = setUpPage();
+const brightness = pageBrightness();
 
 const havana = ['Playa', 'Plaza', 'Centro Habana'];
 const matanzas = ['Cárdenas', 'Varadero', 'Plaza'];

@@ -1,4 +1,3 @@
-import { startHarnessDataLayer } from '../harness_data_layer';
 import type { Resource } from 'corvaarch_base';
 import { useState } from 'react';
 import { Credentials } from '../../../src/business/entity/credentials';
@@ -16,8 +15,6 @@ export default function SignedDataLayer() {
   const [result, setResult] = useState<Resource<HabitraNotification[]> | null>(null);
   const load = async (): Promise<void> => {
     const query = new URLSearchParams(location.search);
-    // As at start-up: the preference store, where the refreshed user is stored.
-    await startHarnessDataLayer();
     const expired = new CustomZonedDateTime({ dateAsDateTime: new Date(Date.now() - 60_000) });
     setUser(
       new User({ credentials: new Credentials({ token: query.get('token'), tokenExpirationDate: expired }) }),

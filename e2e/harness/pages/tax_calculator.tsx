@@ -1,16 +1,17 @@
-import { startHarnessDataLayer } from '../harness_data_layer';
 import { IonApp, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import type { AppDependencies } from '../../../src/main_base';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import type { CustomIBase } from '../../../src/presentation/base/custom_i_base';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
-import { screenBaseServices } from '../../../src/presentation/base/screen_base_services';
 import { TaxCalculatorFragment } from '../../../src/presentation/fragments/tax_calculator_fragment';
 import { TaxCalculatorRoute } from '../../../src/presentation/routes/tax_calculator_route';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
 import { InteractiveAppBar } from '../../../src/presentation/widgets/bars/base_app_bar';
 
-screenBaseServices.set(new RecordingScreenBaseServices(alertScreenDialogs));
+export const harness: Partial<AppDependencies> = {
+  ports: { screenBase: new RecordingScreenBaseServices(alertScreenDialogs) },
+};
 
 /** A screen hosting the calculator as the home screen does: it shows the title the calculator sets. */
 function HostScreen() {
@@ -36,15 +37,6 @@ function HostScreen() {
  * "&route=1" opens it on its own pushed screen instead.
  */
 export default function TaxCalculatorPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    const start = async () => {
-      await startHarnessDataLayer();
-      setReady(true);
-    };
-    void start();
-  }, []);
-  if (!ready) return null;
   const asRoute = new URLSearchParams(location.search).get('route') === '1';
   return (
     <IonApp>
