@@ -94,8 +94,11 @@ test.describe('purchase-ad filters', () => {
       )
       .toContain('2');
     const events = page.getByRole('list', { name: 'Analytics events' }).getByRole('listitem');
+    // The list's own screen view, then the route observer's: the filter screen and the return.
     await expect(events.filter({ hasText: /^screen / })).toHaveText([
       'screen purchase-ads-fragment-PUBLIC_CONTENT',
+      'screen PURCHASE_ADS_FILTERS-PUBLIC_CONTENT',
+      'screen /',
     ]);
     await expect(events.filter({ hasText: /^purchase_ad_filtered_search / })).toHaveText([
       'purchase_ad_filtered_search {"bedrooms":"2"}',
