@@ -9,7 +9,7 @@ import '../ad_card.css';
 import './purchase_ad_views.css';
 
 function Bar({ height, width }: { height: number; width: string }) {
-  return <div className="ad-card-shimmer-bar" style={{ height, width }} />;
+  return <div className="ad-card-shimmer-bar shimmer-block" style={{ height, width }} />;
 }
 
 /** The placeholder of a purchase-ad card while its page loads, shaped like the card. */

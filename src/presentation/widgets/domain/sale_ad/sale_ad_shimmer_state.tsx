@@ -26,7 +26,7 @@ export function barShortening(random: RandomSource = randomSource): number {
 function Bar({ height, width, right }: { height: number; width?: string; right?: number }) {
   return (
     <div
-      className="ad-card-shimmer-bar sale-ad-shimmer-bar"
+      className="ad-card-shimmer-bar shimmer-block sale-ad-shimmer-bar"
       style={{ height, width: width ?? `calc(100% - ${right ?? 0}px)` }}
     />
   );
@@ -43,7 +43,7 @@ export class SaleAdShimmerState extends EntityViewState<SaleAd> {
           highlightColor={cssColor(palette.shimmerHighlight)}
         >
           <div className="sale-ad-shimmer">
-            <div className="sale-ad-photo" style={{ background: cssColor(palette.placeholder) }} />
+            <div className="sale-ad-photo shimmer-block" />
             <div className="sale-ad-texts">
               <Bar height={22} right={barShortening()} />
               <div className="ad-card-row sale-ad-line">
