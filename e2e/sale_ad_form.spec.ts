@@ -118,6 +118,32 @@ for (const viewport of [
       await expect(page.getByText('You must at least add one photo.')).toBeVisible();
     });
 
+    test('"Other spaces" shows each switch in one row with its own label', async ({ page }) => {
+      await signIn(page, sampleAccounts.client);
+      await publish(page);
+      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      const tiles = page.locator('.multi-select-tile');
+      await expect(tiles.first()).toBeAttached();
+      const boxes = [];
+      for (const tile of (await tiles.all()).slice(0, 6)) {
+        await tile.scrollIntoViewIfNeeded();
+        const box = await tile.boundingBox();
+        if (box === null) throw new Error('A switch is not on screen');
+        boxes.push(box);
+      }
+      const widths = boxes.map((box) => Math.round(box.width));
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
+      if (viewport.width < 600) {
+        // A phone held upright: one full-width row per switch.
+        for (const box of boxes) expect(box.width).toBeGreaterThan(viewport.width * 0.75);
+      } else {
+        expect(boxes[1]?.y).toBe(boxes[0]?.y);
+      }
+      const kitchen = page.getByRole('switch', { name: 'Kitchen' });
+      await kitchen.click();
+      await expect(kitchen).toBeChecked();
+    });
+
     test('the description and the other fields each have "Done" over the keyboard', async ({ page }) => {
       await signIn(page, sampleAccounts.client);
       await publish(page);

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Resource } from 'corvaarch_base';
 import { describe, expect, it, vi } from 'vitest';
-import { sectionWidth, ViewUtils } from './view_utils';
+import { multiSelectTileWidth, sectionWidth, ViewUtils } from './view_utils';
 
 describe('ViewUtils', () => {
   it.each([
@@ -76,5 +76,16 @@ describe('ViewUtils', () => {
       </>,
     );
     await waitFor(() => expect(screen.getByText('Sin conexión')).toBeInTheDocument());
+  });
+});
+
+describe('multiSelectTileWidth', () => {
+  it.each([
+    [true, true, '100%'],
+    [true, false, '30%'],
+    [false, true, '30%'],
+    [false, false, '18%'],
+  ])('on a phone %s, upright %s, is %s', (phone, portrait, width) => {
+    expect(multiSelectTileWidth(phone, portrait)).toBe(width);
   });
 });

@@ -22,6 +22,15 @@ export function sectionWidth(aspectRatio: number, phone = isMobileScreen(), port
   return phone || portrait ? '100%' : `${aspectRatio * 100}%`;
 }
 
+/**
+ * A switch tile's width in a multi-select: the full width on a phone held upright, 30 % of the
+ * screen on a phone lying down and on a larger screen upright, 18 % on a larger screen lying down.
+ */
+export function multiSelectTileWidth(phone = isMobileScreen(), portrait = isPortrait()): string {
+  if (phone) return portrait ? '100%' : '30%';
+  return portrait ? '30%' : '18%';
+}
+
 export interface DataViewOptions {
   readonly aspectRatio?: number;
   readonly alignment?: 'start' | 'center' | 'end' | 'stretch';
@@ -80,12 +89,16 @@ function MultiSelect<T>(props: {
       null;
     return <HintView text={message} />;
   }
+  const width = multiSelectTileWidth();
   return (
     <div className="multi-select-view">
       {(result.data ?? []).map((item, index) => (
+        // A row of its label and its switch, the switch at the row's end.
         <IonToggle
           key={index}
           className="multi-select-tile"
+          justify="space-between"
+          style={{ width }}
           checked={isChosen(item)}
           onIonChange={(event) => onChanged(item, event.detail.checked)}
         >
