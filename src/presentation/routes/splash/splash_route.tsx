@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
-import { useCorvaState } from 'corvautils';
+import { schedulePostFrame, useCorvaState } from 'corvautils';
 import { PortSlot } from '../../../business/models/ports/port_slot';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { images } from '../../../res/images';
@@ -64,8 +64,12 @@ export class SplashRouteState extends BaseState {
   completed = false;
   /** The home screen's code could not be loaded (no network): the splash offers a retry. */
   homeLoadFailed = false;
-  private homeReady = false;
+  private homeRoute: ComponentType | null = null;
+  /** The welcome's fade-in has started: a compositor animation, which long tasks no longer hold up. */
+  private fadeStarted = false;
+  private handedOver = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private cancelFadeFrame: () => void = () => {};
 
   constructor(private readonly host: SplashHost) {
     super();
@@ -86,12 +90,17 @@ export class SplashRouteState extends BaseState {
       setTimeout(() => {
         markStart(StartTiming.splashFadeIn);
         this.refresh(() => (this.opacity = 1));
+        this.cancelFadeFrame = schedulePostFrame(() => {
+          this.fadeStarted = true;
+          this.handOverHome();
+        });
       }, splashFadeInMs),
     );
   }
 
   override onDestroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
+    this.cancelFadeFrame();
     document.getElementById(bootSplashId)?.remove();
   }
 
@@ -101,8 +110,8 @@ export class SplashRouteState extends BaseState {
     loadHomeRoute().then(
       (route) => {
         if (!this.mounted) return;
-        this.homeReady = true;
-        this.host.homeLoaded(route);
+        this.homeRoute = route;
+        this.handOverHome();
         this.onCompleted();
       },
       (failure: unknown) => {
@@ -114,9 +123,21 @@ export class SplashRouteState extends BaseState {
 
   /** Replaces the splash by the home screen once its time is over and the home screen's code is there. */
   onCompleted(): void {
-    if (!this.completed || !this.mounted || !this.homeReady) return;
+    if (!this.completed || !this.mounted || this.homeRoute === null) return;
+    this.fadeStarted = true;
+    this.handOverHome();
     this.prepareTimeDilation();
     this.host.showHome();
+  }
+
+  /**
+   * The home screen is built under the splash once its code is there and the welcome has started
+   * to fade in, so that its build does not hold up the fade-in's start.
+   */
+  private handOverHome(): void {
+    if (!this.fadeStarted || this.homeRoute === null || this.handedOver) return;
+    this.handedOver = true;
+    this.host.homeLoaded(this.homeRoute);
   }
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { CorvaState, useCorvaState } from 'corvautils';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
-import { splashDoneMs } from './splash_route';
+import { splashDoneMs, splashFadeInMs } from './splash_route';
 import { StartRoute } from './start_route';
 
 const homeLog: string[] = [];
@@ -41,8 +41,12 @@ describe('StartRoute', () => {
     screenBaseServices.reset();
   });
 
-  it('builds the home screen out of sight under the splash and starts it when the splash goes', async () => {
+  it('builds the home screen out of sight under the splash once the welcome fades in, and starts it when the splash goes', async () => {
     render(<StartRoute />);
+    await frame();
+    await act(() => vi.advanceTimersByTimeAsync(splashFadeInMs - 100));
+    expect(homeLog).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(200));
     await frame();
     await vi.waitFor(() => expect(homeLog).toEqual(['built']));
     const home = screen.getByText('House for sale').closest('.start-home');
@@ -50,7 +54,7 @@ describe('StartRoute', () => {
     expect(home).toHaveAttribute('inert');
     expect(screen.getByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();
 
-    await act(() => vi.advanceTimersByTimeAsync(splashDoneMs - 100));
+    await act(() => vi.advanceTimersByTimeAsync(splashDoneMs - splashFadeInMs - 300));
     expect(homeLog).toEqual(['built']);
 
     await act(() => vi.advanceTimersByTimeAsync(200));
