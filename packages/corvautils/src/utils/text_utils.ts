@@ -1,5 +1,5 @@
-/** Characters that take no room on the screen and are not white space: zero-width joiners and spaces. */
-const ZERO_WIDTH = /[\u200b-\u200d\u2060\ufeff]/g;
+/** A character that is neither white space nor of zero width (zero-width spaces and joiners). */
+const VISIBLE = /[^\s\u200b-\u200d\u2060\ufeff]/;
 
 /**
  * Blank-text tests: a text is blank when it is absent, empty, or made only of white space and
@@ -9,7 +9,7 @@ export class TextUtils {
   private constructor() {}
 
   static isEmpty(text?: string | null): boolean {
-    return text == null || text.replace(ZERO_WIDTH, '').trim().length === 0;
+    return text == null || !VISIBLE.test(text);
   }
 
   static isNotEmpty(text?: string | null): boolean {

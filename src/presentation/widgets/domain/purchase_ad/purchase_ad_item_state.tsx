@@ -12,6 +12,7 @@ import { startPurchaseAdRoute } from './purchase_ad_route_starter';
 import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine } from './purchase_ad_texts';
 import '../ad_card.css';
 import './purchase_ad_views.css';
+import { cardText } from '../../../utils/card_text';
 
 /** A purchase ad as a list card: title, places, building types, rooms, price line; a long press offers Edit and Delete. */
 export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
@@ -75,15 +76,17 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
     return (
       <article className="ad-card" data-testid="purchase-ad-card">
         <div className="purchase-ad-content">
-          {hasTitle ? <h2 className="ad-card-title purchase-ad-title">{ad.nameForItemView}</h2> : null}
+          {hasTitle ? (
+            <h2 className="ad-card-title purchase-ad-title">{cardText(ad.nameForItemView)}</h2>
+          ) : null}
           <div className="purchase-ad-gap" />
           <p className="ad-card-row purchase-ad-row">
             <CardIcon icon={locationOutline} label={strings.text_municipalities} />
-            <span className="ad-card-clamp">{municipalitiesText(ad)}</span>
+            <span className="ad-card-clamp">{cardText(municipalitiesText(ad))}</span>
           </p>
           <p className="ad-card-row purchase-ad-row">
             <CardIcon icon={business} label={strings.text_building_types} />
-            <span className="ad-card-clamp">{buildingTypesText(ad)}</span>
+            <span className="ad-card-clamp">{cardText(buildingTypesText(ad))}</span>
           </p>
           <div className="ad-card-figures purchase-ad-rooms">
             <span className="ad-card-figure purchase-ad-room">
@@ -99,7 +102,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
           {priceLine === null ? null : <p className="ad-card-price purchase-ad-price">{priceLine}</p>}
         </div>
         <CardTouch
-          label={ad.name}
+          label={cardText(ad.name)}
           onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
           onLongPress={() => this.onLongPress()}
         />

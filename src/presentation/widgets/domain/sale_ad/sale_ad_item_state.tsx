@@ -15,6 +15,7 @@ import { startSaleAdRoute } from './sale_ad_route_starter';
 import '../ad_card.css';
 import './sale_ad_card.css';
 import { webPhotoUrl } from '../../../utils/web_link';
+import { cardText } from '../../../utils/card_text';
 
 /** What the corner badge of a card shows; none when the ad is neither sold nor premium. */
 export interface SaleAdBadge {
@@ -143,10 +144,10 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
             </div>
           )}
           <div className="sale-ad-texts">
-            {ad.name ? <h2 className="ad-card-title sale-ad-title">{ad.name}</h2> : null}
+            {ad.name ? <h2 className="ad-card-title sale-ad-title">{cardText(ad.name)}</h2> : null}
             <p className="ad-card-row ad-card-clamp sale-ad-line sale-ad-address">
               <CardIcon icon={locationOutline} />
-              {` ${ad.addressFormatted ?? strings.text_unavailable}`}
+              {` ${cardText(ad.addressFormatted ?? strings.text_unavailable)}`}
             </p>
             <div className="ad-card-figures sale-ad-figures">
               <span className="ad-card-figure sale-ad-figure">
@@ -172,7 +173,7 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           </div>
         </div>
         <CardTouch
-          label={ad.name || strings.title_ad}
+          label={cardText(ad.name || strings.title_ad)}
           onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
           onLongPress={() => this.onLongPress()}
         />
