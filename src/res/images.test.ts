@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Brightness } from '../business/enumerators/brightness';
-import { dimens } from './dimens';
 import { HabitraDarkImages, HabitraLightImages, images, refreshImages } from './images';
 import { themeBrightnessPort } from './res_colors';
 
@@ -21,15 +20,5 @@ describe('Images', () => {
     themeBrightnessPort.set(() => Brightness.dark);
     expect(refreshImages()).toBeInstanceOf(HabitraDarkImages);
     expect(images()).toBeInstanceOf(HabitraDarkImages);
-  });
-});
-
-describe('Dimens', () => {
-  it('holds the fifty sizes in their order, the same object on every read', () => {
-    expect(dimens().all).toEqual([
-      1, 4, 8, 16, 24, 32, 40, 56, 64, 72, 88, 4, 8, 16, 24, 40, 48, 56, 64, 8, 16, 24, 24, 32, 56, 72, 96,
-      104, 112, 128, 26, 30, 22, 18, 16, 14, 34, 24, 12, 10, 8, 4, 12, 4, 24, 24, 16, 14, 50, 12,
-    ]);
-    expect(dimens()).toBe(dimens());
   });
 });

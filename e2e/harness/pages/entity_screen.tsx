@@ -14,7 +14,7 @@ import { CorvaTextEditingController, EmptyValidationController, FocusNode, useCo
 import type { ReactElement } from 'react';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { BaseState } from '../../../src/presentation/base/base_state';
-import { DemoNote } from '../../../src/presentation/base/demo_note';
+import { DemoNote } from '../../../src/test/demo_note';
 import {
   EntityRoute,
   EntityRouteScaffold,

@@ -268,7 +268,6 @@ export class User extends Jsonable implements ICloneable<User> {
     return this.photo === null ? null : photoUrlRewriter().thumbnail(this.photo);
   }
 
-  /** Whether this is a demo user, told by the demo token (the same after the app restarts). */
   /** The JSON text without the password and the token, so that no print or report shows them. */
   override toString(): string {
     const json = this.toJson();
@@ -277,6 +276,7 @@ export class User extends Jsonable implements ICloneable<User> {
     return JSON.stringify(json);
   }
 
+  /** Whether this is a demo user, told by the demo token (the same after the app restarts). */
   get isDemoUser(): boolean {
     return this.credentials?.isDemo === true;
   }

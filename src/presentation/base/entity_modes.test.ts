@@ -2,7 +2,7 @@ import { Resource } from 'corvaarch_base';
 import { strings } from '../../res/strings';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
-import { DemoNote } from './demo_note';
+import { DemoNote } from '../../test/demo_note';
 import { EntityModes, type EntityModesHost, type EntityModesOptions } from './entity_modes';
 
 /** A host that records what the logic asked of the screen, in order. */

@@ -11,7 +11,7 @@ import {
 } from 'corvautils';
 import { strings } from '../../res/strings';
 import { ViewMode } from '../enumerators/view_mode';
-import { DemoNote } from './demo_note';
+import { DemoNote } from '../../test/demo_note';
 import { EntityRoute, EntityRouteScaffold, EntityRouteState, type EntityRouteOptions } from './entity_route';
 import { RecordingScreenBaseServices } from './recording_screen_base_services';
 import { screenBaseServices } from './screen_base_services';

@@ -1,6 +1,7 @@
-import { filtersViewModel, Filters, PAGINATE_PAGE_SIZE, type QueryValue } from 'corvaarch_base';
+import { filtersViewModel, Filters, type QueryValue } from 'corvaarch_base';
 import type { SaleAd } from '../../business/entity/sale_ad';
 import { ViewContent } from '../../business/enumerators/view_content';
+import { CustomRequestPaginate } from '../../business/models/custom_request_paginate';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { printFailure } from '../base/failure_printer';
@@ -17,8 +18,9 @@ export function pageQuery(filters: Filters, pageIndex: number): QueryMap {
   filters.build().forEach((name, value) => {
     if (!(name in query)) query[name] = value as QueryValue | QueryValue[];
   });
-  query.page = pageIndex + 1;
-  query.limit = PAGINATE_PAGE_SIZE;
+  new CustomRequestPaginate(pageIndex).build().forEach((value, name) => {
+    query[name] = value;
+  });
   return query;
 }
 

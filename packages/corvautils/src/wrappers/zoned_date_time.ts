@@ -103,8 +103,10 @@ export class ZonedDateTime extends CorvaDateTime {
     return offsetText(localOffsetMinutes(localDateOf(parsed.fields)));
   }
 
-  /** Reads the text; a readable one is replaced by its standard form (UTC with "Z", or local). */
-  /** Reads the text as the value; false when it cannot be read (nothing changes then). */
+  /**
+   * Reads the text as the value, and replaces the text by its standard form (UTC with "Z", or
+   * local); false when it cannot be read (nothing changes then).
+   */
   private readText(text: string): boolean {
     const parsed = parseIsoDateTime(text);
     if (parsed == null) return false;

@@ -163,12 +163,12 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
   }
 }
 
-/** Starts emptying the compressed copies' folder; a failure is printed. */
 /** The image host's API, loaded with the first upload or removal, not with the first page. */
 async function loadCloudinaryAPI() {
   return (await import('../image_hosting/cloudinary_api')).cloudinaryAPI();
 }
 
+/** Empties the compressed copies' folder; a failure is printed. */
 async function clearCompressedImages(): Promise<void> {
   if (!imageHelpersPort.isSet) return;
   try {

@@ -122,7 +122,6 @@ export class HomeRouteState extends BaseState {
     );
   }
 
-  /** A drawer entry was chosen. */
   /** A tap on a drawer entry; a screen that cannot be opened (its code did not load) says so. */
   onDrawerTap(id: HomeDrawerId): void {
     this.onClick(id).catch((failure: unknown) => {
@@ -131,6 +130,7 @@ export class HomeRouteState extends BaseState {
     });
   }
 
+  /** A drawer entry was chosen. */
   async onClick(id: HomeDrawerId): Promise<void> {
     await this.drawer.closeDrawer();
     if (isBodyId(id)) {

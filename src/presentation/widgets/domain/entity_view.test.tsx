@@ -8,7 +8,7 @@ import {
   RecordingHapticFeedback,
 } from 'corvautils';
 import { strings } from '../../../res/strings';
-import { DemoNote } from '../../base/demo_note';
+import { DemoNote } from '../../../test/demo_note';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
 import { ActionId } from '../../enumerators/action_id';

@@ -1,6 +1,6 @@
 import type { CloneOptions, ICloneable } from 'corvaannotations';
 import type { JsonMap } from 'corvautils';
-import { BaseEntity, type BaseEntityOptions } from '../../business/entity/base_entity';
+import { BaseEntity, type BaseEntityOptions } from '../business/entity/base_entity';
 
 /** A small entity for the tests and test pages of the entity screen: a titled note. */
 export class DemoNote extends BaseEntity implements ICloneable<DemoNote> {
