@@ -1,7 +1,7 @@
 import { SuperViewModel, type Resource, type SuperDao } from 'corvaarch_base';
 import type { QueryMap } from '../../data/api/service/query_map';
 import type { AdRepository } from '../../data/repository/ad_repository';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** Base of the sale-ad and purchase-ad view models. */
 export class AdViewModel<T, D extends SuperDao<T, number>> extends SuperViewModel<AdRepository<D, T>, T> {

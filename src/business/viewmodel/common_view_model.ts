@@ -9,7 +9,7 @@ import type { Tax } from '../entity/tax';
 import { HabitraServiceTypeUtils, type HabitraServiceType } from '../enumerators/habitra_service_type';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { CommonRepository } from '../../data/repository/common_repository';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** What the screens ask of the service's catalogues. */
 export class CommonViewModel extends SuperViewModel<CommonRepository, unknown> {

@@ -2,7 +2,7 @@ import { SuperViewModel, type Resource } from 'corvaarch_base';
 import type { HabitraNotification } from '../entity/habitra_notification';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { HabitraNotificationRepository } from '../../data/repository/habitra_notification_repository';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** What the screens and the notification controller ask of the in-app notifications. */
 export class HabitraNotificationViewModel extends SuperViewModel<

@@ -4,7 +4,7 @@ import type { Authenticate } from '../entity/authenticate';
 import type { User } from '../entity/user';
 import { user } from '../utils/app_globals';
 import { loginScreenPort } from '../../data/ports/login_screen_port';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { UserRepository } from '../../data/repository/user_repository';
 
 /** What the screens ask of the user's account. */

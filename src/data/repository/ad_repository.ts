@@ -1,6 +1,7 @@
 import { SuperRepository, type Resource, type RestResponse, type SuperDao } from 'corvaarch_base';
 import type { QueryMap } from '../api/service/query_map';
-import { loadFuture, loadOnSubject, writeOnSubject, type ResourceSubject } from './plain_load';
+import { loadFuture, loadOnSubject, writeOnSubject } from './plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** The operations an ad area's API class offers. */
 export interface AdAPI<T> {

@@ -2,7 +2,7 @@ import { Resource, ResourceLoader, SuperRepository, ExceptionUtils } from 'corva
 import type { AppConfs } from '../../business/models/app_confs';
 import { onErrorManagement } from '../api/on_error_management';
 import { AppConfsDao } from '../dao/app_confs_dao';
-import type { ResourceSubject } from './plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** The app settings: stored on the device, posted on the repository's own subject. */
 export class AppConfsRepository extends SuperRepository<AppConfsDao, AppConfs, string> {

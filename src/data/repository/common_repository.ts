@@ -9,7 +9,8 @@ import type { Tax } from '../../business/entity/tax';
 import { commonAPI } from '../api/apiservice/common_api';
 import type { QueryMap } from '../api/service/query_map';
 import { CommonDao } from '../dao/common_dao';
-import { loadFuture, loadOnSubject, type ResourceSubject } from './plain_load';
+import { loadFuture, loadOnSubject } from './plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** The catalogue reads: home types, features, typologies, offices, services, documents, taxes. */
 export class CommonRepository extends SuperRepository<CommonDao, unknown> {

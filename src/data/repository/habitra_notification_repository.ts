@@ -9,7 +9,8 @@ import {
   notificationControllerKey,
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
-import { loadFuture, successData, writeOnSubject, type ResourceSubject } from './plain_load';
+import { loadFuture, successData, writeOnSubject } from './plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 /** The signed-in user's in-app notifications, and the unread counter they keep. */
 export class HabitraNotificationRepository extends SuperRepository<

@@ -1,9 +1,13 @@
 import { CorvaPublishSubject } from 'corvaasync';
-import { Resource, ResourceLoader, type RestAPISuccessArgs, type RestResponse } from 'corvaarch_base';
+import {
+  Resource,
+  ResourceLoader,
+  type ResourceSubject,
+  type RestAPISuccessArgs,
+  type RestResponse,
+} from 'corvaarch_base';
 import { onErrorManagement } from '../api/on_error_management';
 import { LatestLoadSubject } from './latest_load_subject';
-
-export type ResourceSubject<T> = CorvaPublishSubject<Resource<T>>;
 
 /** One REST step with the shared error step: the future of its one resource; nothing is posted. */
 export function loadFuture<T>(rest: () => Promise<RestResponse<T>>): Promise<Resource<T>> {

@@ -20,7 +20,8 @@ import {
   notificationControllerKey,
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
-import { loadOnSubject, successData, writeOnSubject, type ResourceSubject } from './plain_load';
+import { loadOnSubject, successData, writeOnSubject } from './plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 
 export const USER_ID_MISSING = "User id can't be null";
 

@@ -6,20 +6,20 @@ import type { ReactNode } from 'react';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { analytics } from '../../business/utils/app_core_globals';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { strings } from '../../res/strings';
 import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import type { EntityView, EntityViewOptions } from '../widgets/domain/entity_view';
 import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
-import { FilterDataState, ScreenOrientation } from './filter_data_fragment';
+import { FilterDataState, GridOrientation } from './filter_data_fragment';
 import { ListCards } from './list_cards';
 import { pageQuery } from './page_query';
 
 /** Columns of the ad grids: a card needs the height its texts take, one to a row on a phone held upright. */
-export function adGridColumns(orientation: ScreenOrientation, phone: boolean): number {
-  if (orientation === ScreenOrientation.portrait) return phone ? 1 : 2;
+export function adGridColumns(orientation: GridOrientation, phone: boolean): number {
+  if (orientation === GridOrientation.portrait) return phone ? 1 : 2;
   return phone ? 2 : 3;
 }
 
@@ -94,7 +94,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
     return strings.title_ads.toLowerCase();
   }
 
-  override getGirdItemsCount(orientation: ScreenOrientation): number {
+  override getGirdItemsCount(orientation: GridOrientation): number {
     return adGridColumns(orientation, this.isMobileScreen);
   }
 

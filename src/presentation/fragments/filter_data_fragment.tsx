@@ -21,13 +21,13 @@ import './filter_data_fragment.css';
 import { failureText } from '../base/failure_text';
 
 /** Portrait when the window is at most as wide as it is tall. */
-export enum ScreenOrientation {
+export enum GridOrientation {
   portrait = 'portrait',
   landscape = 'landscape',
 }
 
-export function orientationOf(width: number, height: number): ScreenOrientation {
-  return width > height ? ScreenOrientation.landscape : ScreenOrientation.portrait;
+export function orientationOf(width: number, height: number): GridOrientation {
+  return width > height ? GridOrientation.landscape : GridOrientation.portrait;
 }
 
 export interface FilterDataFragmentOptions extends BaseStatefulWidgetOptions {
@@ -121,12 +121,12 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     return null;
   }
 
-  getGirdItemsCount(orientation: ScreenOrientation): number {
-    if (orientation === ScreenOrientation.portrait) return this.isMobileScreen ? 2 : 4;
+  getGirdItemsCount(orientation: GridOrientation): number {
+    if (orientation === GridOrientation.portrait) return this.isMobileScreen ? 2 : 4;
     return this.isMobileScreen ? 4 : 6;
   }
 
-  getGridItemAspectRatio(_orientation: ScreenOrientation): number {
+  getGridItemAspectRatio(_orientation: GridOrientation): number {
     return this.fragment.gridItemAspectRatio;
   }
 

@@ -11,17 +11,12 @@ import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { OfficeView } from '../widgets/domain/office/office_view';
 import { ListCards } from './list_cards';
-import {
-  FilterDataFragment,
-  FilterDataState,
-  filterDataBody,
-  ScreenOrientation,
-} from './filter_data_fragment';
+import { FilterDataFragment, FilterDataState, filterDataBody, GridOrientation } from './filter_data_fragment';
 import { pageQuery } from './page_query';
 
 /** Columns of the offices grid. */
-export function officeGridColumns(orientation: ScreenOrientation, phone: boolean): number {
-  if (orientation === ScreenOrientation.portrait) return phone ? 1 : 2;
+export function officeGridColumns(orientation: GridOrientation, phone: boolean): number {
+  if (orientation === GridOrientation.portrait) return phone ? 1 : 2;
   return phone ? 2 : 4;
 }
 
@@ -70,12 +65,12 @@ export class OfficesFragmentState extends FilterDataState<Office> {
     return businessOutline;
   }
 
-  override getGirdItemsCount(orientation: ScreenOrientation): number {
+  override getGirdItemsCount(orientation: GridOrientation): number {
     return officeGridColumns(orientation, this.isMobileScreen);
   }
 
-  override getGridItemAspectRatio(orientation: ScreenOrientation): number {
-    return orientation === ScreenOrientation.portrait ? 1.5 : 1.35;
+  override getGridItemAspectRatio(orientation: GridOrientation): number {
+    return orientation === GridOrientation.portrait ? 1.5 : 1.35;
   }
 
   override get contentListPadding() {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Resource } from 'corvaarch_base';
 import { CorvaSnackBarHostContext, RecordingSnackBarHost } from 'corvautils';
 import { User } from '../../business/entity/user';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { strings } from '../../res/strings';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';

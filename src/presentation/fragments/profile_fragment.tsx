@@ -8,7 +8,7 @@ import type { User } from '../../business/entity/user';
 import { analytics } from '../../business/utils/app_core_globals';
 import { user as currentUser } from '../../business/utils/app_globals';
 import { userViewModel } from '../../business/viewmodel/view_models';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';

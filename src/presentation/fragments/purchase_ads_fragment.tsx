@@ -14,7 +14,7 @@ import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startPurchaseAdRoute } from '../widgets/domain/purchase_ad/purchase_ad_route_starter';
 import { PurchaseAdCardView } from '../widgets/domain/purchase_ad/purchase_ad_card_view';
 import { AdListState, type AdRouteStart } from './ad_list_state';
-import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
+import { FilterDataFragment, GridOrientation } from './filter_data_fragment';
 
 // The filter screen and its form fields load when filters are first opened.
 const loadPurchaseAdFiltersView = onFirstNeed(
@@ -53,8 +53,8 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
     return PurchaseAd.canUpdate(this.userRole, this.viewContent);
   }
 
-  override getGridItemAspectRatio(orientation: ScreenOrientation): number {
-    return orientation === ScreenOrientation.portrait ? 1.25 : 1.15;
+  override getGridItemAspectRatio(orientation: GridOrientation): number {
+    return orientation === GridOrientation.portrait ? 1.25 : 1.15;
   }
 
   adView(ad: PurchaseAd | null, options: EntityViewOptions<PurchaseAd>): PurchaseAdCardView {

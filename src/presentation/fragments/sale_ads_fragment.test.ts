@@ -1,5 +1,5 @@
 import { UserRole } from '../../business/enumerators/user_role';
-import { ScreenOrientation } from './filter_data_fragment';
+import { GridOrientation } from './filter_data_fragment';
 import { adGridColumns } from './ad_list_state';
 import { freeStepSignedIn, publishStep, PublishStep } from './sale_ads_fragment';
 
@@ -18,10 +18,10 @@ describe('sale-ad list', () => {
   });
 
   it.each([
-    [ScreenOrientation.portrait, true, 1],
-    [ScreenOrientation.portrait, false, 2],
-    [ScreenOrientation.landscape, true, 2],
-    [ScreenOrientation.landscape, false, 3],
+    [GridOrientation.portrait, true, 1],
+    [GridOrientation.portrait, false, 2],
+    [GridOrientation.landscape, true, 2],
+    [GridOrientation.landscape, false, 3],
   ])('lays the ad grids out in %s (phone %s) in %i columns', (orientation, phone, columns) => {
     expect(adGridColumns(orientation, phone)).toBe(columns);
   });

@@ -14,7 +14,7 @@ import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { startSaleAdRoute } from '../widgets/domain/sale_ad/sale_ad_route_starter';
 import { SaleAdCardView } from '../widgets/domain/sale_ad/sale_ad_card_view';
 import { AdListState, type AdRouteStart } from './ad_list_state';
-import { FilterDataFragment, ScreenOrientation } from './filter_data_fragment';
+import { FilterDataFragment, GridOrientation } from './filter_data_fragment';
 import { saleAdsFiltersKey } from './page_query';
 
 // The filter screen and its form fields load when filters are first opened.
@@ -72,8 +72,8 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
     return new SaleAd().canUpdate(this.userRole, this.viewContent);
   }
 
-  override getGridItemAspectRatio(orientation: ScreenOrientation): number {
-    return orientation === ScreenOrientation.portrait ? 1.0 : 0.9;
+  override getGridItemAspectRatio(orientation: GridOrientation): number {
+    return orientation === GridOrientation.portrait ? 1.0 : 0.9;
   }
 
   adView(ad: SaleAd | null, options: EntityViewOptions<SaleAd>): SaleAdCardView {

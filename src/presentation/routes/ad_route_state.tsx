@@ -1,7 +1,7 @@
 import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
 import type { ReactElement } from 'react';
-import type { ResourceSubject } from '../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { EntityRouteState, type EntityRoute } from '../base/entity_route';
 import type { ScreenEntity } from '../base/entity_modes';
 import { ViewMode } from '../enumerators/view_mode';

@@ -11,7 +11,7 @@ import { ErrorResponse } from '../../../business/models/error_response';
 import { deviceLocale } from '../../../res/strings';
 import { BaseAuthorizationAPI } from '../base_authorization_api';
 import { restAPI } from '../habitra_api';
-import type { ReadOptions } from '../service/sale_ad_service';
+import type { ReadOptions } from '../service/read_options';
 import type { AppRestService } from '../service/app_rest_service';
 
 /** The failure text of a 2xx answer without the body an operation needs. */

@@ -1,6 +1,6 @@
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
-import type { ReadOptions } from './sale_ad_service';
+import type { ReadOptions } from './read_options';
 import { AppRestService, pathSegment } from './app_rest_service';
 
 /** The catalogue endpoints: home types, features, typologies, offices, services, documents, taxes. */

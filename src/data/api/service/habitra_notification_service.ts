@@ -3,7 +3,7 @@ import { AppRestService } from './app_rest_service';
 import type { HabitraNotification } from '../../../business/entity/habitra_notification';
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
-import type { ReadOptions } from './sale_ad_service';
+import type { ReadOptions } from './read_options';
 
 /** The endpoints of the signed-in user's in-app notifications. */
 export class HabitraNotificationService extends AppRestService {

@@ -3,7 +3,7 @@ import { AppRestService } from './app_rest_service';
 import type { PurchaseAd } from '../../../business/entity/purchase_ad';
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
-import type { PublicReadOptions, ReadOptions } from './sale_ad_service';
+import type { PublicReadOptions, ReadOptions } from './read_options';
 
 /** The purchase-ad endpoints (the service calls purchase ads subscriptions). */
 export class PurchaseAdService extends AppRestService {

@@ -1,18 +1,9 @@
+import type { PublicReadOptions, ReadOptions } from './read_options';
 import type { RestCall } from 'corvaarch_base';
 import { AppRestService } from './app_rest_service';
 import type { SaleAd } from '../../../business/entity/sale_ad';
 import type { QueryMap } from './query_map';
 import { requestHeaders } from './request_headers';
-
-/** Options of the reads: the device language for "accept-language". */
-export interface ReadOptions {
-  acceptLanguage?: string | null;
-}
-
-/** Options of the reads that a signed-out user may make. */
-export interface PublicReadOptions extends ReadOptions {
-  authorization?: string | null;
-}
 
 /** The sale-ad endpoints. */
 export class SaleAdService extends AppRestService {

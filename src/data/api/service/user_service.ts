@@ -1,6 +1,6 @@
 import type { JsonMap } from 'corvautils';
 import { requestHeaders } from './request_headers';
-import type { ReadOptions } from './sale_ad_service';
+import type { ReadOptions } from './read_options';
 import { AppRestService } from './app_rest_service';
 
 /** The account endpoints. */

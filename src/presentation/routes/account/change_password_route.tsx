@@ -14,7 +14,7 @@ import { CustomButtonDefaultAction } from 'corvaviews';
 import { keyOutline } from 'ionicons/icons';
 import { User } from '../../../business/entity/user';
 import { userViewModel } from '../../../business/viewmodel/view_models';
-import type { ResourceSubject } from '../../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { strings, useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget } from '../../base/base_stateful_widget';

@@ -8,7 +8,7 @@ import { Authenticate } from '../../../business/entity/authenticate';
 import type { User } from '../../../business/entity/user';
 import { appRegistry } from '../../../business/utils/app_registry';
 import { userViewModel } from '../../../business/viewmodel/view_models';
-import type { ResourceSubject } from '../../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { strings, useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';

@@ -3,7 +3,7 @@ import { CorvaPublishSubject } from 'corvaasync';
 import { IntentUtils, useCorvaState, type BuildContext } from 'corvautils';
 import type { User } from '../../../business/entity/user';
 import { userViewModel } from '../../../business/viewmodel/view_models';
-import type { ResourceSubject } from '../../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { useState } from 'react';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { useStrings } from '../../../res/strings';

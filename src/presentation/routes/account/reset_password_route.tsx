@@ -10,7 +10,7 @@ import {
 } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
 import { userViewModel } from '../../../business/viewmodel/view_models';
-import type { ResourceSubject } from '../../../data/repository/plain_load';
+import type { ResourceSubject } from 'corvaarch_base';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { strings, useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';

@@ -8,18 +8,11 @@ import { EntityViewState } from '../entity_view';
 import '../ad_card.css';
 import './sale_ad_card.css';
 
-/** Gives a number from 0 (included) to 1 (excluded); tests and screenshots pass a fixed one. */
+/** Gives a number from 0 (included) to 1 (excluded); tests pass a fixed one. */
 export type RandomSource = () => number;
 
-let randomSource: RandomSource = Math.random;
-
-/** Replaces the source of the placeholders' bar lengths; none restores `Math.random`. */
-export function setShimmerRandomSource(source: RandomSource | null): void {
-  randomSource = source ?? Math.random;
-}
-
 /** How far a text bar stops short of the right edge: 20 plus 0 to 100. */
-export function barShortening(random: RandomSource = randomSource): number {
+export function barShortening(random: RandomSource = Math.random): number {
   return 20 + Math.floor(random() * 101);
 }
 
