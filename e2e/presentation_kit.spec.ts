@@ -61,14 +61,14 @@ test('the floating menu opens, closes, and closes before running a chosen item',
   await open(page, 'light');
   const publish = page.getByRole('button', { name: 'Publicar', exact: true });
   await expect(publish).toBeHidden();
-  await page.getByRole('button', { name: 'Abrir menú', exact: true }).tap();
+  await page.getByRole('button', { name: 'Mostrar acciones', exact: true }).tap();
   await expect(publish).toBeVisible();
-  await page.getByRole('button', { name: 'Cerrar menú', exact: true }).tap();
+  await page.getByRole('button', { name: 'Ocultar acciones', exact: true }).tap();
   await expect(publish).toBeHidden();
-  await page.getByRole('button', { name: 'Abrir menú', exact: true }).tap();
+  await page.getByRole('button', { name: 'Mostrar acciones', exact: true }).tap();
   await publish.tap();
   await expect(log(page)).toContainText('publish chosen');
-  await expect(page.getByRole('button', { name: 'Abrir menú', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mostrar acciones', exact: true })).toBeVisible();
 });
 
 test('the drawer opens from its button and the back key closes it', async ({ page }) => {

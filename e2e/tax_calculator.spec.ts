@@ -104,10 +104,10 @@ for (const viewport of [
       await expect(page.getByText('This field is required.')).toHaveCount(5);
       await page.getByLabel('Bedrooms').fill('2');
       await expect(page.getByText('This field is required.')).toHaveCount(4);
-      await choose(page, 'Architectural typology', 'Casas de paredes de mampostería y cubierta pesada');
+      await choose(page, 'Architectural typology', 'Houses with masonry walls and a heavy roof');
       await expect(page.getByText('This field is required.')).toHaveCount(3);
       // A province clears the places below it, errors included.
-      await choose(page, 'Province', 'Pinar del Rio');
+      await choose(page, 'Province', 'Pinar del Río');
       await expect(page.getByText('This field is required.')).toHaveCount(0);
     });
 
@@ -129,9 +129,9 @@ for (const viewport of [
       await expect(page.getByText('This field is required.')).toHaveCount(0);
       const paths = (await scope.requests()).map((r) => r.path);
       expect(paths).not.toContain('/tax_calculator');
-      await choose(page, 'Province', 'Pinar del Rio');
-      await choose(page, 'Municipality', 'Sandino');
-      await choose(page, 'Locality', 'Martí');
+      await choose(page, 'Province', 'Pinar del Río');
+      await choose(page, 'Municipality', 'Viñales');
+      await choose(page, 'Locality', 'Puerto Esperanza');
       await expect(message).toHaveCount(0);
       await page.getByRole('button', { name: 'Calculate' }).click();
       await expect(page.getByText('Minimum reference')).toBeVisible();
@@ -154,8 +154,8 @@ test.describe('tax calculator in Spanish', () => {
     const scope = standinScope(request, info.title);
     await open(page, scope);
     await choose(page, 'Provincia', 'Isla de la Juventud');
-    await choose(page, 'Municipio', 'San Luis');
-    await choose(page, 'Localidad', 'La luz');
+    await choose(page, 'Municipio', 'Isla de la Juventud');
+    await choose(page, 'Localidad', 'Cocodrilo');
     await page.getByRole('button', { name: 'Calcular' }).click();
     await expect(
       page.getByText('No se puede calcular el impuesto para esta localidad. Elija otra.'),
