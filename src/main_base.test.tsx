@@ -22,7 +22,7 @@ import { main, type AppDependencies, type DataStartUp } from './main_base';
 import { resetPorts } from './app/app_ports';
 import { PortSlot } from './business/models/ports/port_slot';
 import { screenBaseServices } from './presentation/base/screen_base_services';
-import { RecordingNotificationPermission } from './presentation/base/recording_screen_base_services';
+import { RecordingNotificationPermission } from './presentation/base/recording_notification_permission';
 import { RecordingSystemBars } from './presentation/utils/recording_system_bars';
 import { systemBars } from './presentation/utils/system_bars';
 import { premiumServiceSource } from './presentation/utils/premium_service_source';

@@ -7,6 +7,7 @@ import { absentPushChannel, LazyPushChannel } from './business/receiver/push_cha
 import { PUSH_CHANNEL_NAME } from './business/receiver/push_service_client';
 import { secureStorageVault } from './data/dao/secure_storage_token_vault';
 import { main, rootRenderer, viewModelStartUp } from './main_base';
+import { NativeNotificationPermission } from './presentation/base/native_notification_permission';
 import { webNotificationPermission } from './presentation/base/web_notification_permission';
 import { capacitorSystemBars } from './presentation/utils/system_bars';
 
@@ -43,7 +44,8 @@ void main({
   systemBars: capacitorSystemBars,
   // On the web the token stays in the stored user: a browser has no secure store.
   tokenVault: native ? secureStorageVault : null,
-  notificationPermission: webNotificationPermission,
+  // On the web there is no push, so no notification permission to ask for.
+  notificationPermission: native ? new NativeNotificationPermission() : webNotificationPermission,
   isWeb: () => !native,
   data: viewModelStartUp,
   render: rootRenderer(container),

@@ -12,6 +12,14 @@ function delay(millis: number): Promise<void> {
 export class NotificationUtils {
   private constructor() {}
 
+  /**
+   * Whether a status lets notifications through: granted, or none at all (a platform without a
+   * notification permission to ask for, such as a browser, where the app has no push).
+   */
+  static allowsNotifications(status: PermissionState | null): boolean {
+    return status === null || status === 'granted';
+  }
+
   static getPermissionStatus(): Promise<PermissionState | null> {
     return screenBaseServices.get().notificationPermission.getStatus();
   }

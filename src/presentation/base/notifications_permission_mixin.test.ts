@@ -32,11 +32,21 @@ describe('NotificationsPermissionMixin', () => {
     expect(services.notificationPermission.reads).toBe(0);
   });
 
-  test('with consent and a granted permission the answer is true and nothing is shown', async () => {
-    services.notificationPermission.status = 'granted';
-    expect(await mixin.checkNotificationsPermission(true)).toBe(true);
-    expect(services.dialogs.shown).toHaveLength(0);
-  });
+  test.each([
+    ['granted', true],
+    // A platform that has no permission to ask for (a browser: no push) tells none.
+    [null, true],
+    ['denied', false],
+    ['prompt', false],
+    ['prompt-with-rationale', false],
+  ] as const)(
+    'with consent and the status %s the answer is %s, the explanation shown only then',
+    async (status, allowed) => {
+      services.notificationPermission.status = status;
+      expect(await mixin.checkNotificationsPermission(true)).toBe(allowed);
+      expect(services.dialogs.shown).toHaveLength(allowed ? 0 : 1);
+    },
+  );
 
   test('a denied permission shows the explanation and answers false', async () => {
     expect(await mixin.checkNotificationsPermission(true)).toBe(false);

@@ -11,11 +11,14 @@ export class NotificationsPermissionMixin {
 
   constructor(private readonly onNotificationsPermissionUpdated: () => void) {}
 
-  /** True when nothing stands in the way: no consent (the push layer applies it) or a granted permission. */
+  /**
+   * True when nothing stands in the way: no consent (the push layer applies it), or a permission
+   * that lets notifications through (granted, or none to ask for).
+   */
   async checkNotificationsPermission(consent: boolean): Promise<boolean> {
     if (!consent) return true;
     const status = await NotificationUtils.getPermissionStatus();
-    if (status === 'granted') return true;
+    if (NotificationUtils.allowsNotifications(status)) return true;
     NotificationUtils.showPermissionExplanation((result) => this.onPermissionResult(result), status);
     return false;
   }
@@ -34,7 +37,7 @@ export class NotificationsPermissionMixin {
   }
 
   private onPermissionResult(status: PermissionState | null): void {
-    if (status === null || status === 'granted') this.onNotificationsPermissionUpdated();
+    if (NotificationUtils.allowsNotifications(status)) this.onNotificationsPermissionUpdated();
     else this.awaitingPermissionSettings = true;
   }
 }

@@ -1,8 +1,7 @@
-import type { PermissionState } from '@capacitor/core';
 import type { BuildContext } from 'corvautils';
+import { RecordingNotificationPermission } from './recording_notification_permission';
 import type { RemoteConnectionListener } from '../../business/receiver/remote_connection_listener';
 import type {
-  NotificationPermissionPlatform,
   RemoteConnectionRegistry,
   ScreenBaseServices,
   ScreenDialog,
@@ -87,31 +86,6 @@ export class RecordingConnectionRegistry implements RemoteConnectionRegistry {
 
   checkConnection(): Promise<void> {
     this.checks++;
-    return Promise.resolve();
-  }
-}
-
-/** A notification permission with a fixed status, changed by `request` to `statusAfterRequest`. */
-export class RecordingNotificationPermission implements NotificationPermissionPlatform {
-  status: PermissionState | null = 'denied';
-  statusAfterRequest: PermissionState | null = 'denied';
-  reads = 0;
-  requests = 0;
-  settingsOpened = 0;
-
-  getStatus(): Promise<PermissionState | null> {
-    this.reads++;
-    return Promise.resolve(this.status);
-  }
-
-  request(): Promise<PermissionState | null> {
-    this.requests++;
-    this.status = this.statusAfterRequest;
-    return Promise.resolve(this.status);
-  }
-
-  openAppSettings(): Promise<void> {
-    this.settingsOpened++;
     return Promise.resolve();
   }
 }

@@ -424,7 +424,9 @@ export class UserFormState extends EntityViewState<User> {
   infoConditionsAgreementView(): ReactNode {
     const enabled = !this.busy;
     const warn =
-      !this.isRegister && this.notificationsConsent && this.notificationsPermissionStatus !== 'granted';
+      !this.isRegister &&
+      this.notificationsConsent &&
+      !NotificationUtils.allowsNotifications(this.notificationsPermissionStatus);
     return (
       <div className="user-form-row user-form-consents">
         <IonToggle
