@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BuildType, MemoryPreferenceStore, SharedPreferencesUtils, type PreferenceStore } from 'corvautils';
 import type { ReactNode } from 'react';
@@ -82,6 +82,8 @@ describe('start-up', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 
   afterEach(() => {
+    // The rendered app goes before the ports it reads are emptied.
+    cleanup();
     vi.restoreAllMocks();
     appRegistry.reset();
     resetAppGlobals();

@@ -27,7 +27,8 @@ describe('the notification permission in a browser', () => {
 
   test('a consenting user sees no permission warning', async () => {
     const services = new RecordingScreenBaseServices();
-    screenBaseServices.set({ ...services, notificationPermission: webNotificationPermission });
+    services.notificationPermission.status = await webNotificationPermission.getStatus();
+    screenBaseServices.set(services);
     const mixin = new NotificationsPermissionMixin(() => {});
     expect(await mixin.checkNotificationsPermission(true)).toBe(true);
     expect(services.dialogs.shown).toEqual([]);
