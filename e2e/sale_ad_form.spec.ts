@@ -47,6 +47,17 @@ async function addPhoto(page: Page, name: string, color: string): Promise<void> 
 
 const versioned = { 'api-accepted-version': '1.0.0' };
 
+/** How far the shown screen's body is scrolled down. */
+async function bodyScrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const shown = [...document.querySelectorAll('ion-content')].filter(
+      (content) => content.getBoundingClientRect().height > 0 && content.closest('.ion-page-hidden') === null,
+    );
+    const body = shown.at(-1);
+    return body === undefined ? -1 : (await body.getScrollElement()).scrollTop;
+  });
+}
+
 async function clientToken(request: APIRequestContext, scope: StandinScope): Promise<string> {
   const login = await request.post(`${scope.apiUrl}/login`, {
     headers: versioned,
@@ -116,6 +127,13 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByText('This field is required.').first()).toBeVisible();
       await expect(page.getByText('You must at least add one photo.')).toBeVisible();
+      // Each error goes as soon as its field is fixed, before the next Save.
+      const required = await page.getByText('This field is required.').count();
+      await field(page, 'Bedrooms').fill('3');
+      await expect(page.getByText('This field is required.')).toHaveCount(required - 1);
+      await addPhoto(page, 'front.png', '#3a7');
+      await expect(page.getByRole('heading', { name: 'Photos (1 of 7)' })).toBeVisible();
+      await expect(page.getByText('You must at least add one photo.')).toHaveCount(0);
     });
 
     test('"Other spaces" shows each switch in one row with its own label', async ({ page }) => {
@@ -226,6 +244,8 @@ for (const viewport of [
       await field(page, 'Price').fill(String(unique + 1000));
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByText(formatted(unique + 1000))).toBeVisible();
+      // The details open at their top, not where the form's Save button was.
+      await expect.poll(() => bodyScrollTop(page)).toBe(0);
       const sent = (await appScope(request).requests()).slice(since);
       expect(
         sent.filter((logged) => logged.method === 'PUT' && logged.path === `/free_post/${id}`),
@@ -238,6 +258,46 @@ for (const viewport of [
     });
   });
 }
+
+/** The ad as the app receives it from now on: its owner without a Telegram name. */
+async function ownerWithoutTelegram(page: Page, id: number): Promise<void> {
+  const drop = (ad: { id?: number; owner?: { additionalInfo?: Record<string, unknown> | null } }) => {
+    if (ad.id === id && ad.owner?.additionalInfo) delete ad.owner.additionalInfo.telegramUsername;
+    return ad;
+  };
+  await page.route(/\/(published_posts|posts)(\/\d+)?(\?.*)?$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const body = (await response.json()) as unknown;
+    await route.fulfill({ response, json: Array.isArray(body) ? body.map(drop) : drop(body as object) });
+  });
+}
+
+test.describe('the owner values of an edited ad', () => {
+  test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  test.setTimeout(90_000);
+
+  // Someone else's ad opens in edit mode for an administrator only outside these lists; the
+  // form's unit tests cover that case.
+  test("edited by its owner, a contact value it lacks comes from the owner's profile", async ({
+    page,
+    request,
+  }) => {
+    const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
+    const street = `Calle 29 No. ${Date.now()}`;
+    const id = await ownAdAt(request, appScope(request), unique, street);
+    await ownerWithoutTelegram(page, id);
+    await signIn(page, sampleAccounts.client);
+    await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
+    const price = `${unique.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
+    await page.getByTestId('sale-ad-card').filter({ hasText: price, visible: true }).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page.getByText('Edit Announcement')).toBeVisible();
+    await expect(field(page, 'Name')).toHaveValue('Laura Méndez Díaz');
+    await expect(field(page, 'Telegram')).toHaveValue('laura_mendez');
+    await removeOwnAds(request, appScope(request), street);
+  });
+});
 
 test.describe('the sale-ad form whose code cannot be fetched at first', () => {
   test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
@@ -278,6 +338,7 @@ test.describe('the sale-ad form on a Spanish device', () => {
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
     await expect(page.getByText('Este campo es requerido.').first()).toBeVisible();
     await expect(page.getByText('Debe añadir como mínimo una foto.')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Cocina' })).toBeAttached();
   });
 });
 

@@ -70,12 +70,19 @@ interface ScrollTarget {
 export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseState<E> {
   readonly modes: EntityModes<E>;
   private scrollTarget: ScrollTarget | null = null;
+  /** The mode the screen shows since its last change of mode. */
+  private shownMode: ViewMode;
 
   constructor(route: EntityRoute<E>, options: { isExpandable?: boolean } = {}) {
     super(route);
     const host: EntityModesHost<E> = {
       isShown: () => this.mounted,
-      showMode: () => this.refresh(),
+      showMode: (mode) => {
+        this.refresh();
+        // Another mode starts at its top: the details after a Save, the form after Edit.
+        if (mode !== this.shownMode) this.scrollToTop(0, { animated: false });
+        this.shownMode = mode;
+      },
       refresh: () => this.refresh(),
       showLoading: () => this.showLoading(),
       hideLoading: () => this.hideLoading(),
@@ -99,6 +106,7 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
       position: route.position,
       isExpandable: options.isExpandable ?? false,
     });
+    this.shownMode = this.modes.viewMode;
   }
 
   // ---- Supplied by each kind of entity ---------------------------------------------------------
@@ -195,11 +203,14 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
       .catch((failure: unknown) => printFailure('The entity screen did not close', failure));
   }
 
-  /** Animates the body to the offset in 300 ms, while the screen is shown and its body scrolls. */
-  scrollToTop(offset = 0): void {
+  /**
+   * Animates the body to the offset in 300 ms (or moves it there at once), while the screen is
+   * shown and its body scrolls.
+   */
+  scrollToTop(offset = 0, options: { animated?: boolean } = {}): void {
     if (!this.mounted || this.scrollTarget === null) return;
     this.scrollTarget
-      .scrollToPoint(0, offset, HabitraConstants.durationShort)
+      .scrollToPoint(0, offset, (options.animated ?? true) ? HabitraConstants.durationShort : 0)
       .catch((failure: unknown) => printFailure('Scrolling failed', failure));
   }
 
