@@ -61,14 +61,17 @@ for (const viewport of viewports) {
       await choose(page, 'Municipality', 'Mariel');
       await filterScreen(page).getByRole('button', { name: 'Clear municipality' }).click();
 
-      await filterScreen(page).getByLabel('Bedrooms').fill('2');
-      await filterScreen(page).getByLabel('Max (CUP)').fill('900');
+      await filterScreen(page).getByLabel('Bedrooms').fill('4');
+      await filterScreen(page).getByLabel('Max (CUP)').fill('2000000');
       await buttons(page).getByText('Search').click();
 
       await expect(filterScreen(page)).toHaveCount(0);
       await expect
         .poll(() => listQueries(scope))
-        .toContain('provinciaId=3&bedrooms=2&maxPrice=900&page=1&limit=20');
+        .toContain('provinciaId=3&bedrooms=4&maxPrice=2000000&page=1&limit=20');
+      // The stand-in holds one such home: a four-bedroom one in Mariel, Artemisa, below 2 000 000 CUP.
+      await expect(page.getByTestId('sale-ad-card')).toHaveCount(1);
+      await expect(page.getByTestId('sale-ad-card')).toContainText('ART, Mariel');
       await page.locator('ion-fab-button.floating-action-menu-main').click();
       await expect(page.getByRole('button', { name: 'Filter search 3' })).toBeVisible();
       await page.locator('ion-fab-button.floating-action-menu-main').click();
@@ -76,9 +79,10 @@ for (const viewport of viewports) {
       await page.reload();
       await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
       const after = await listQueries(scope);
-      expect(after.at(-1)).toBe('provinciaId=3&bedrooms=2&maxPrice=900&page=1&limit=20');
+      expect(after.at(-1)).toBe('provinciaId=3&bedrooms=4&maxPrice=2000000&page=1&limit=20');
+      await expect(page.getByTestId('sale-ad-card')).toHaveCount(1);
       await openFilters(page);
-      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('2');
+      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('4');
       await expect(filterScreen(page).locator('ion-select').filter({ hasText: 'Province' })).toContainText(
         'Artemisa',
       );
@@ -147,12 +151,8 @@ for (const viewport of viewports) {
     }, info) => {
       const scope = standinScope(request, info.title);
       await open(page, scope);
-      await page.route('**/published_posts**', (route) =>
-        route.request().url().includes('bedrooms=')
-          ? route.fulfill({ status: 200, contentType: 'application/json', body: '[]' })
-          : route.continue(),
-      );
       await openFilters(page);
+      // No home of the stand-in has seven bedrooms.
       await filterScreen(page).getByLabel('Bedrooms').fill('7');
       await buttons(page).getByText('Search').click();
       await expect(
@@ -178,6 +178,23 @@ for (const viewport of viewports) {
 
 test.describe('filtros de anuncios en español', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+  test('una búsqueda por provincia deja en la lista solo los anuncios de esa provincia', async ({
+    page,
+    request,
+  }, info) => {
+    const scope = standinScope(request, info.title);
+    await open(page, scope);
+    const cards = page.getByTestId('sale-ad-card');
+    await expect(cards.filter({ hasNotText: 'HAB, ' }).first()).toBeVisible();
+    await openFilters(page, 'Filtrar búsqueda');
+    await choose(page, 'Provincia', 'La Habana');
+    await buttons(page).getByText('Buscar').click();
+    await expect(filterScreen(page)).toHaveCount(0);
+    await expect(cards.filter({ hasNotText: 'HAB, ' })).toHaveCount(0);
+    await expect(cards.filter({ hasText: 'HAB, ' }).first()).toBeVisible();
+    expect((await listQueries(scope)).at(-1)).toBe('provinciaId=2&page=1&limit=20');
+  });
 
   test('"Filtrar búsqueda" abre "Filtros" y "Limpiar" pide confirmación', async ({ page, request }, info) => {
     const scope = standinScope(request, info.title);

@@ -330,9 +330,12 @@ test.describe('the sale-ad form whose code cannot be fetched at first', () => {
 test.describe('the sale-ad form on a Spanish device', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
 
-  test('an empty Save asks in Spanish for the required fields and a photo', async ({ page }) => {
+  test('the offer shows the premium price, and an empty Save asks in Spanish for the required fields and a photo', async ({
+    page,
+  }) => {
     await signIn(page, sampleAccounts.client, signInTexts.spanish);
     await publish(page, 'Publicar anuncio');
+    await expect(page.getByText('¡Solo por 2 500 CUP!')).toBeVisible();
     await page.getByRole('button', { name: 'Prefiero Gratis' }).click();
     await expect(page.getByRole('heading', { name: 'Fotos (0 de 7)' })).toBeVisible();
     await page.getByRole('button', { name: 'Guardar', exact: true }).click();
@@ -345,9 +348,14 @@ test.describe('the sale-ad form on a Spanish device', () => {
 test.describe('publishing signed out', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('asks to sign in first', async ({ page }) => {
+  test('offers Premium at the price of the service and asks to sign in first', async ({ page }) => {
     await page.goto('/');
     await publish(page);
+    const offer = page
+      .locator('ion-modal, [role="dialog"]')
+      .filter({ hasText: 'What kind of service do you prefer?' });
+    await expect(offer.getByText('¡Only for 2 500 CUP!')).toBeVisible();
+    await expect(offer.getByText('Not found.')).toHaveCount(0);
     await page.getByRole('button', { name: 'I prefer Free' }).click();
     await expect(page.getByText('You must login to be able to continue.')).toBeVisible();
   });

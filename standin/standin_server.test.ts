@@ -274,6 +274,16 @@ describe('who may change or delete a purchase ad or a notification', () => {
   });
 });
 
+/** What the list tests read of an entry. */
+interface Listed {
+  id: number;
+  area?: number;
+  bedrooms?: number;
+  provinciaId?: number;
+  provincia?: { id: number };
+  address?: { localidad?: { municipio?: { provincia?: { id: number } } } };
+}
+
 describe('lists and notifications', () => {
   it.each([
     ['?page=1&limit=5', 5],
@@ -303,6 +313,36 @@ describe('lists and notifications', () => {
     });
     expect(marked.json()).toMatchObject({ read: true });
     expect((await call('/notifications/unreadCount', { headers })).text).toBe('6');
+  });
+
+  it.each([
+    [
+      '/published_posts',
+      'provinciaId=2',
+      (ad: Listed) => ad.address?.localidad?.municipio?.provincia?.id === 2,
+    ],
+    ['/published_posts', 'bedrooms.greaterOrEqualThan=3', (ad: Listed) => (ad.bedrooms ?? 0) >= 3],
+    ['/published_subscriptions', 'provinciaId=3', (ad: Listed) => ad.provinciaId === 3],
+    ['/offices', 'provinciaId=2', (office: Listed) => office.provincia?.id === 2],
+  ])('%s applies ?%s to every entry it gives', async (path, query, holds) => {
+    const all = (await call(path)).json() as Listed[];
+    const chosen = (await call(`${path}?${query}&page=1&limit=100`)).json() as Listed[];
+    expect(chosen.length).toBeGreaterThan(0);
+    expect(chosen.length).toBeLessThan(all.length);
+    expect(chosen.every(holds)).toBe(true);
+    expect(all.filter(holds).map((item) => item.id)).toEqual(chosen.map((item) => item.id));
+  });
+
+  it("filters the signer's own lists too, and refuses a malformed filter with the reason", async () => {
+    const headers = { ...bearer(await signIn('agent@habitra.test')), 'accept-language': 'en' };
+    const own = (await call('/posts?sort=area,DESC', { headers })).json() as Listed[];
+    const areas = own.map((ad) => ad.area ?? 0);
+    expect(areas).toEqual([...areas].sort((a, b) => b - a));
+    const refused = await call('/posts?bedrooms=two', { headers });
+    expect([refused.status, (refused.json() as { message: string }).message]).toEqual([
+      400,
+      '"bedrooms" does not take the value "two".',
+    ]);
   });
 
   it('serves the places cascade', async () => {

@@ -1,6 +1,7 @@
 import { badRequest, json } from '../exchange';
 import type { Route } from '../route';
 import type { RestContext } from './rest_context';
+import { officeList, serviceList } from './list_specs';
 import { empty } from '../exchange';
 import { taxAskedFrom } from '../tax_table';
 import { listAnswer, readOne, route } from './route_builders';
@@ -11,8 +12,12 @@ export function catalogueRoutes({ world }: RestContext): Route[] {
     route('GET', '/hometypes', (exchange) => json(exchange, world.homeTypes)),
     route('GET', '/otherplaces', (exchange) => json(exchange, world.features)),
     route('GET', '/architectural_typologies', (exchange) => json(exchange, world.typologies)),
-    route('GET', '/offices', (exchange) => listAnswer(exchange, world.offices)),
-    route('GET', '/our_services', (exchange) => listAnswer(exchange, world.services)),
+    route('GET', '/offices', (exchange, _, account) =>
+      listAnswer(exchange, world.offices, officeList, account),
+    ),
+    route('GET', '/our_services', (exchange, _, account) =>
+      listAnswer(exchange, world.services, serviceList, account),
+    ),
     readOne('/our_services/:id', world.services),
     route('GET', '/documents', (exchange) => json(exchange, world.documents)),
     route('GET', '/tax_calculator', (exchange) => {

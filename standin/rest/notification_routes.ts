@@ -3,6 +3,7 @@ import { badRequest, empty, json, jsonObjectOf } from '../exchange';
 import type { Route } from '../route';
 import type { Account } from '../sample_world';
 import type { RestContext } from './rest_context';
+import { notificationList } from './list_specs';
 import { byId, listAnswer, me, NOT_AN_OBJECT, remove, route, signed } from './route_builders';
 
 /** The signed-in account's notifications: the list, the unread count, marking read, deleting. */
@@ -20,7 +21,7 @@ export function notificationRoutes({ world }: RestContext): Route[] {
     route(
       'GET',
       '/notifications',
-      (exchange, _, account) => listAnswer(exchange, notificationsOf(me(account))),
+      (exchange, _, account) => listAnswer(exchange, notificationsOf(me(account)), notificationList, account),
       signed,
     ),
     route(

@@ -6,6 +6,7 @@ import type { Account } from '../sample_world';
 import { publicUser, purchaseAdWithoutContacts } from '../sample_world';
 import { isOwner, mayPurchaseAd, maySeeBuyerContacts } from './access_rules';
 import type { RestContext } from './rest_context';
+import { purchaseAdList } from './list_specs';
 import {
   bodyOf,
   listAnswer,
@@ -30,6 +31,8 @@ export function purchaseAdRoutes({ world }: RestContext): Route[] {
       listAnswer(
         exchange,
         world.purchaseAds.map((ad) => shownPurchaseAd(ad, account)),
+        purchaseAdList,
+        account,
       ),
     ),
     route(
@@ -39,6 +42,8 @@ export function purchaseAdRoutes({ world }: RestContext): Route[] {
         listAnswer(
           exchange,
           world.purchaseAds.filter((ad) => isOwner(me(account), ad.user)),
+          purchaseAdList,
+          account,
         ),
       signed,
     ),

@@ -2,6 +2,8 @@ import type { JsonMap } from 'corvautils';
 import { badRequest, empty, json, jsonObjectOf, type Answer, type Exchange } from '../exchange';
 import type { Route } from '../route';
 import type { Account } from '../sample_world';
+import { Currency } from '../../src/business/enumerators/currency';
+import { selected, type ListSpec } from './list_query';
 
 const DEFAULT_PAGE_SIZE = 20;
 export const MAX_PAGE_SIZE = 100;
@@ -48,9 +50,19 @@ export function pageOf<T>(items: readonly T[], query: URLSearchParams): T[] | nu
   return items.slice((page - 1) * limit, page * limit);
 }
 
-/** The page of `items` the query asks for, or 400 for a malformed "page" or "limit". */
-export function listAnswer<T>(exchange: Exchange, items: readonly T[]): Answer {
-  const page = pageOf(items, exchange.query);
+/**
+ * The page of the entries of `items` that the query selects (`selected`, with the caller's
+ * preferred currency for the price range), or 400 for a malformed parameter.
+ */
+export function listAnswer<T>(
+  exchange: Exchange,
+  items: readonly T[],
+  spec: ListSpec<T>,
+  account: Account | null,
+): Answer {
+  const chosen = selected(items, exchange.query, spec, account?.user.preferredCurrency ?? Currency.CUP);
+  if (!Array.isArray(chosen)) return badRequest(exchange, chosen);
+  const page = pageOf(chosen, exchange.query);
   if (page === null) {
     return badRequest(exchange, {
       es: `"page" debe ser 1 o más y "limit" de 1 a ${MAX_PAGE_SIZE}.`,

@@ -8,6 +8,7 @@ import type { Route } from '../route';
 import { publicUser } from '../sample_world';
 import { isOwner, maySaleAd } from './access_rules';
 import type { RestContext } from './rest_context';
+import { saleAdList } from './list_specs';
 import {
   bodyOf,
   byId,
@@ -28,10 +29,12 @@ const FREE_AD_DAYS = 30;
 /** The public list, the signer's own, one ad, its report, and the free ads' create, update and delete. */
 export function saleAdRoutes({ world }: RestContext): Route[] {
   return [
-    route('GET', '/published_posts', (exchange) =>
+    route('GET', '/published_posts', (exchange, _, account) =>
       listAnswer(
         exchange,
         world.saleAds.filter((ad) => !ad.isExpiredAt(new Date())),
+        saleAdList,
+        account,
       ),
     ),
     route(
@@ -41,6 +44,8 @@ export function saleAdRoutes({ world }: RestContext): Route[] {
         listAnswer(
           exchange,
           world.saleAds.filter((ad) => isOwner(me(account), ad.owner)),
+          saleAdList,
+          account,
         ),
       signed,
     ),
