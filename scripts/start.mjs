@@ -20,8 +20,13 @@ console.log(`Building the app against the stand-in service at ${standinUrl}/api 
 run('node node_modules/vite/bin/vite.js build --logLevel warn', standinBuildEnv(standinUrl));
 
 const children = [];
+const names = new Map();
+let stopping = false;
+/** Stops every child still running; the process ends once they have. */
 const stopAll = (code) => {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  stopping = true;
+  for (const child of children)
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
   process.exitCode = code;
 };
 const start = (name, args, env = {}) => {
@@ -30,12 +35,16 @@ const start = (name, args, env = {}) => {
     env: { ...process.env, ...env },
   });
   children.push(child);
-  child.on('exit', (code) => {
-    if (children.some((other) => other !== child && other.exitCode === null)) {
-      console.error(`${name} stopped (${code ?? 'signal'}); stopping the rest.`);
-      stopAll(code ?? 1);
-    }
+  child.on('exit', (code, signal) => {
+    if (stopping) return;
+    const how = signal === null ? `with exit code ${code}` : `on ${signal}`;
+    const others = children.filter((other) => other !== child && other.exitCode === null);
+    const rest =
+      others.length === 0 ? '' : `; stopping ${others.map((other) => other.name).join(' and ')} too`;
+    console.error(`\nnpm start: ${name} stopped ${how}${rest}. Run npm start again to restart.`);
+    stopAll(code === 0 || code === null ? 1 : code);
   });
+  names.set(child, name);
   return child;
 };
 
@@ -52,11 +61,11 @@ const readyWhen = (child, text) =>
   });
 
 try {
-  const standin = start('The stand-in service', ['--import', './standin/register.mjs', 'standin/main.ts'], {
+  const standin = start('the stand-in service', ['--import', './standin/register.mjs', 'standin/main.ts'], {
     STANDIN_PORT: standinPort,
   });
   await readyWhen(standin, 'Sample accounts');
-  const preview = start('The app server', [
+  const preview = start('the app server', [
     'node_modules/vite/bin/vite.js',
     'preview',
     '--host',
@@ -69,8 +78,14 @@ try {
   console.log(`\nHabitra is served at http://127.0.0.1:${appPort}/ against the stand-in at ${standinUrl}`);
   console.log(`Its request log: ${standinUrl}/__control/requests (Ctrl+C stops both)\n`);
 } catch (error) {
-  console.error(`npm start: ${error.message}`);
+  if (!stopping) console.error(`npm start: ${error.message}`);
   stopAll(1);
 }
-process.on('SIGINT', () => stopAll(0));
-process.on('SIGTERM', () => stopAll(0));
+// Ctrl+C reaches the children too; the line says that both stop, and their exits say nothing more.
+const stopOnSignal = () => {
+  if (stopping) return;
+  console.log('\nnpm start: stopping the app server and the stand-in service.');
+  stopAll(0);
+};
+process.on('SIGINT', stopOnSignal);
+process.on('SIGTERM', stopOnSignal);

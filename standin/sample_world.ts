@@ -171,6 +171,8 @@ export class SampleWorld {
   readonly plans: Plan[];
   readonly documents: ExtraData;
   readonly random: () => number;
+  /** Photos that sale ads held until an update or a deletion dropped them, with the ad as it was. */
+  readonly releasedPhotos = new Map<string, SaleAd>();
   private readonly placed: PlacedLocality[] = [];
   private lastIds = { user: 0, saleAd: 0, purchaseAd: 0, notification: 0 };
 
@@ -287,6 +289,17 @@ export class SampleWorld {
       account.user.id ?? 0,
       Array.from({ length: count }, (_, index) => this.makeNotification(index % 7, clock)),
     );
+  }
+
+  /**
+   * Keeps the photos of `ad` that `kept` no longer holds, with the ad as it was: the app deletes
+   * them at the image host once the service has dropped them, with the rights it had on the ad.
+   */
+  releasePhotos(ad: SaleAd, kept: readonly Photo[]): void {
+    for (const photo of ad.photos) {
+      if (photo.url === null || kept.some((other) => other.url === photo.url)) continue;
+      this.releasedPhotos.set(photo.url, ad);
+    }
   }
 
   /** The tax of a home sale as the sample table gives it. */

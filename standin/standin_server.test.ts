@@ -773,6 +773,18 @@ describe('what the signing endpoint signs', () => {
     expect((await ask('client', { public_id: uploaded.public_id })).status).toBe(200);
   });
 
+  it("lets the ad's signer delete the photos a deletion of the ad dropped, and nobody else", async () => {
+    const agent = bearer(signers.agent?.token ?? '');
+    const own = (await call('/posts', { headers: agent })).json() as Ad[];
+    const ad = own.find(
+      (item) => item.plan.type !== 'PREMIUM' && item.images.some((image) => image.url !== ''),
+    );
+    const photo = idOf(ad?.images.find((image) => image.url !== '')?.url ?? '');
+    expect((await call(`/posts/${ad?.id}`, { method: 'DELETE', headers: agent })).status).toBe(200);
+    expect((await ask('client', { public_id: photo })).status).toBe(403);
+    expect((await ask('agent', { public_id: photo })).status).toBe(200);
+  });
+
   it('refuses a deletion that names a folder, which only uploads may', async () => {
     const fields = {
       folder: 'habitra/user',

@@ -47,7 +47,8 @@ export function mayPurchaseAd(account: Account, ad: PurchaseAd): boolean {
 
 /**
  * `account` as the signing endpoint sees it: besides what it uploaded, it may delete the images
- * its profile holds and those of the sale ads it may change (its own free ones; staff any).
+ * its profile holds and those of the sale ads it may change (its own free ones; staff any),
+ * also once an update or a deletion of such an ad has dropped them.
  */
 export function imageSignerOf(world: SampleWorld, account: Account): ImageSigner {
   const holds = (url: string | null, publicId: string): boolean => publicIdOfUrl(url) === publicId;
@@ -57,6 +58,7 @@ export function imageSignerOf(world: SampleWorld, account: Account): ImageSigner
       holds(account.user.photo, publicId) ||
       world.saleAds.some(
         (ad) => ad.photos.some((photo) => holds(photo.url, publicId)) && maySaleAd(account, ad),
-      ),
+      ) ||
+      [...world.releasedPhotos].some(([url, ad]) => holds(url, publicId) && maySaleAd(account, ad)),
   };
 }

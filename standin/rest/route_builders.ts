@@ -129,11 +129,12 @@ export function replace<T extends { id: number | null }>(
   );
 }
 
-/** DELETE of an entity the signer may delete; the answer is the deleted entity. */
+/** DELETE of an entity the signer may delete, then `removed` with it; the answer is the deleted entity. */
 export function remove<T extends { id: number | null }>(
   path: string,
   items: T[] | ((account: Account) => T[]),
   may: (account: Account, item: T) => boolean,
+  removed: (item: T) => void = () => undefined,
 ): Route {
   return route(
     'DELETE',
@@ -144,6 +145,7 @@ export function remove<T extends { id: number | null }>(
       if (stored === null) return empty(404);
       if (!may(me(account), stored)) return empty(403);
       list.splice(list.indexOf(stored), 1);
+      removed(stored);
       return json(exchange, stored);
     },
     signed,

@@ -98,6 +98,7 @@ export function saleAdRoutes({ world }: RestContext): Route[] {
       maySaleAd,
       (map) => SaleAd.fromJson(map),
       (sent, stored) => {
+        world.releasePhotos(stored, sent.photos);
         sent.owner = stored.owner;
         sent.managedBy = stored.managedBy;
         sent.plan = stored.plan;
@@ -108,6 +109,6 @@ export function saleAdRoutes({ world }: RestContext): Route[] {
         sent.updatedAt = CustomZonedDateTime.now();
       },
     ),
-    remove('/posts/:id', world.saleAds, maySaleAd),
+    remove('/posts/:id', world.saleAds, maySaleAd, (ad) => world.releasePhotos(ad, [])),
   ];
 }
