@@ -1,8 +1,9 @@
 // npm start: installs what is missing, builds the app against the local stand-in service, then
 // serves both on 127.0.0.1 and prints their addresses and the sample accounts. PORT moves the
 // app (4173), STANDIN_PORT the stand-in (4175); Ctrl+C stops both.
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { serverGroup } from './server_group.mjs';
 import { standinBuildEnv } from './standin_build_env.mjs';
 
 const run = (cmd, env = {}) => execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -19,34 +20,14 @@ const standinUrl = `http://127.0.0.1:${standinPort}`;
 console.log(`Building the app against the stand-in service at ${standinUrl}/api ...`);
 run('node node_modules/vite/bin/vite.js build --logLevel warn', standinBuildEnv(standinUrl));
 
-const children = [];
-const names = new Map();
-let stopping = false;
-/** Stops every child still running; the process ends once they have. */
-const stopAll = (code) => {
-  stopping = true;
-  for (const child of children)
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-  process.exitCode = code;
-};
-const start = (name, args, env = {}) => {
-  const child = spawn(process.execPath, args, {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  children.push(child);
-  child.on('exit', (code, signal) => {
-    if (stopping) return;
-    const how = signal === null ? `with exit code ${code}` : `on ${signal}`;
-    const others = children.filter((other) => other !== child && other.exitCode === null);
-    const rest =
-      others.length === 0 ? '' : `; stopping ${others.map((other) => other.name).join(' and ')} too`;
-    console.error(`\nnpm start: ${name} stopped ${how}${rest}. Run npm start again to restart.`);
-    stopAll(code === 0 || code === null ? 1 : code);
-  });
-  names.set(child, name);
-  return child;
-};
+const group = serverGroup({
+  report: (line) => console.error(`\n${line}`),
+  onStopped: (code) => {
+    process.exitCode = code;
+  },
+});
+const start = group.start;
+const stopAll = group.stopAll;
 
 /** Resolves once the child's output contains `text`, passing the output on. */
 const readyWhen = (child, text) =>
@@ -76,14 +57,14 @@ try {
   ]);
   await readyWhen(preview, `${appPort}`);
   console.log(`\nHabitra is served at http://127.0.0.1:${appPort}/ against the stand-in at ${standinUrl}`);
-  console.log(`Its request log: ${standinUrl}/__control/requests (Ctrl+C stops both)\n`);
+  console.log(`Its control route, which lists its actions: ${standinUrl}/__control (Ctrl+C stops both)\n`);
 } catch (error) {
-  if (!stopping) console.error(`npm start: ${error.message}`);
+  if (!group.stopping) console.error(`npm start: ${error.message}`);
   stopAll(1);
 }
 // Ctrl+C reaches the children too; the line says that both stop, and their exits say nothing more.
 const stopOnSignal = () => {
-  if (stopping) return;
+  if (group.stopping) return;
   console.log('\nnpm start: stopping the app server and the stand-in service.');
   stopAll(0);
 };
