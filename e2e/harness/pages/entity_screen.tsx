@@ -30,6 +30,7 @@ import {
   EntityViewHost,
   EntityViewState,
 } from '../../../src/presentation/widgets/domain/entity_view';
+import { EntityFormButtons } from '../../../src/presentation/widgets/domain/entity_form_buttons';
 
 export const harness: Partial<AppDependencies> = {
   ports: { screenBase: new RecordingScreenBaseServices(alertScreenDialogs) },
@@ -82,7 +83,7 @@ class NoteFormState extends EntityViewState<DemoNote> {
           className={this.text.hasError ? 'ion-invalid ion-touched' : undefined}
           onIonInput={(event) => (this.text.text = event.detail.value ?? '')}
         />
-        {this.wrapFormButtons()}
+        {<EntityFormButtons state={this} />}
       </div>
     );
   }

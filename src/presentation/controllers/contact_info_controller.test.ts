@@ -64,6 +64,24 @@ describe('PhoneController', () => {
 
 describe('ContactInfoController', () => {
   it.each([
+    [true, ['ana@example.org', '+5352123456', '', '+5378327345', 'ana.garcia', 'ana_garcia']],
+    [false, ['+5352123456', '', '+5378327345', 'ana.garcia', 'ana_garcia']],
+  ])('lists its fields in the order of the forms, with the e-mail %s', (showEmail, texts) => {
+    const controller = new ContactInfoController(
+      '+5352123456',
+      'ana.garcia',
+      null,
+      'ana_garcia',
+      '+5378327345',
+      {
+        email: 'ana@example.org',
+        showEmail,
+      },
+    );
+    expect(controller.fieldControllers.map((field) => field.text)).toEqual(texts);
+  });
+
+  it.each([
     ['', true, null],
     ['', false, 'This field is required.'],
     ['612', false, 'Invalid phone number.'],

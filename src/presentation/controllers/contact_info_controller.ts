@@ -65,6 +65,22 @@ export class ContactInfoController {
     });
   }
 
+  /**
+   * The contact's text fields in the order of the forms, the e-mail first where the record has
+   * one: the order in which a form validates them and its keyboard bar steps through them.
+   */
+  get fieldControllers(): CorvaTextEditingController[] {
+    const fields = [
+      this.emailController,
+      this.mainPhoneController.textController,
+      this.secondaryPhoneController.textController,
+      this.whatsAppPhoneController.textController,
+      this.messengerUsernameController,
+      this.telegramUsernameController,
+    ];
+    return fields.filter((field) => field !== null);
+  }
+
   /** The three phone controllers, in the order they are initialised. */
   get phoneControllers(): readonly PhoneController[] {
     return [this.mainPhoneController, this.secondaryPhoneController, this.whatsAppPhoneController];

@@ -15,10 +15,11 @@ import { ActionId } from '../../enumerators/action_id';
 import { ViewMode } from '../../enumerators/view_mode';
 import { tile, TileState, TileView } from '../../../test/tile_view_fixture';
 import { EntityView, EntityViewHost, EntityViewState, type EntityViewOptions } from './entity_view';
+import { EntityFormButtons } from './entity_form_buttons';
 
 class NoteFormState extends EntityViewState<DemoNote> {
   override formView() {
-    return this.wrapFormButtons();
+    return <EntityFormButtons state={this} />;
   }
   override detailsView() {
     return <p>{this.entity.text}</p>;

@@ -1,17 +1,11 @@
 import type { CorvaController } from 'corvautils';
 import { useCorvaState, useKeptCorvaState } from 'corvautils';
-import { create, trash } from 'ionicons/icons';
-import { useLayoutEffect, type ReactElement, type ReactNode } from 'react';
-import { colors } from '../../../res/res_colors';
-import { strings } from '../../../res/strings';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../../base/base_stateful_widget';
 import { ActionId } from '../../enumerators/action_id';
 import { ViewMode } from '../../enumerators/view_mode';
 import { AlertUtils } from '../../utils/alert_utils';
-import { BrandedMainButton } from '../button/branded_main_button';
-import { PrimaryActionButton } from '../button/primary_action_button';
-import { SecondaryActionButton } from '../button/secondary_action_button';
 import './entity_view.css';
 
 export type ItemClickCallback = (args: { ctx: unknown; id: number; item: unknown; position: number }) => void;
@@ -91,7 +85,7 @@ export abstract class EntityView<
 
 /**
  * The state of an entity view: the view for its mode, the form's field controllers with their
- * validation, and the shared Save, Cancel, Sign-up, Edit and Delete buttons.
+ * validation, and the clicks of the shared buttons (`entity_form_buttons.tsx`).
  */
 export class EntityViewState<E> extends BaseState<E> {
   /** The form's field controllers in the order of the form. */
@@ -214,82 +208,6 @@ export class EntityViewState<E> extends BaseState<E> {
     for (const controller of this.formControllers) {
       if (controller.focusNode?.isAttached) controller.focusNode.attach(null);
     }
-  }
-
-  // ---- Shared buttons -------------------------------------------------------------------------
-
-  get btnSave(): ReactElement {
-    return (
-      <PrimaryActionButton
-        text={strings.btn_save}
-        isLoading={this.busy}
-        expand
-        onPressed={() => this.onItemClick(ActionId.save, { position: this.position })}
-      />
-    );
-  }
-
-  get btnCancel(): ReactElement {
-    return (
-      <SecondaryActionButton
-        text={strings.btn_cancel}
-        isLoading={this.busy}
-        expand
-        onPressed={() => this.onItemClick(ActionId.cancel, { position: this.position })}
-      />
-    );
-  }
-
-  get btnRegister(): ReactElement {
-    return (
-      <div className="hero-btn-main">
-        <BrandedMainButton
-          text={strings.btn_register_now.toUpperCase()}
-          isLoading={this.busy}
-          expand
-          onPressed={() => this.onItemClick(ActionId.save, { position: this.position })}
-        />
-      </div>
-    );
-  }
-
-  get editBtn(): ReactElement {
-    const palette = colors();
-    return (
-      <PrimaryActionButton
-        text={strings.btn_edit}
-        icon={create}
-        color={palette.secondary}
-        textColor={palette.onSecondary}
-        onPressed={() => this.onItemClick(ActionId.edit, { item: this.entity, position: this.position })}
-      />
-    );
-  }
-
-  get deleteBtn(): ReactElement {
-    const palette = colors();
-    return (
-      <PrimaryActionButton
-        text={strings.btn_delete}
-        icon={trash}
-        color={palette.delete}
-        textColor={palette.onDelete}
-        onPressed={() => this.onItemClick(ActionId.delete, { item: this.entity, position: this.position })}
-      />
-    );
-  }
-
-  /**
-   * Save and Cancel, wrapping when they do not fit: stacked at full width, Save first, on a phone
-   * held upright; side by side at 40 % each, Cancel first, otherwise.
-   */
-  wrapFormButtons(): ReactElement {
-    return (
-      <div className={`entity-form-buttons${this.isMobileScreen ? ' entity-form-buttons-phone' : ''}`}>
-        <div className="entity-form-button entity-form-button-cancel">{this.btnCancel}</div>
-        <div className="entity-form-button entity-form-button-save">{this.btnSave}</div>
-      </div>
-    );
   }
 }
 

@@ -14,6 +14,7 @@ import { SafeHtml } from '../../text/safe_html';
 import { CardTouch } from '../card_touch';
 import { EntityViewState } from '../entity_view';
 import './habitra_notification_views.css';
+import { EntityDeleteButton } from '../entity_form_buttons';
 
 /** The kinds whose title begins with the premium gem. */
 const premiumTypes: ReadonlySet<HabitraNotificationType> = new Set([
@@ -140,7 +141,7 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
             {strings.text_new}
           </span>
         ) : null}
-        {this.actions.isVisible ? <div className="notification-delete">{this.deleteBtn}</div> : null}
+        {this.actions.isVisible ? <div className="notification-delete"><EntityDeleteButton state={this} /></div> : null}
       </IonCard>
     );
   }

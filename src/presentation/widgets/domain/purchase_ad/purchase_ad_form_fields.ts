@@ -163,8 +163,7 @@ export class PurchaseAdFormFields {
 
   /** Every controller in the order of validation, of the keyboard bar and of disposal. */
   get formControllers(): CorvaController<unknown>[] {
-    const contact = this.ownerContactInfoController;
-    const controllers: (CorvaController<unknown> | null)[] = [
+    return [
       this.bedroomsController,
       this.bathroomsController,
       this.currencyController,
@@ -172,14 +171,8 @@ export class PurchaseAdFormFields {
       this.maxPriceController,
       this.provinceController,
       this.ownerNameController,
-      contact.emailController,
-      contact.mainPhoneController.textController,
-      contact.secondaryPhoneController.textController,
-      contact.whatsAppPhoneController.textController,
-      contact.messengerUsernameController,
-      contact.telegramUsernameController,
-    ];
-    return controllers.filter((controller) => controller !== null);
+      ...this.ownerContactInfoController.fieldControllers,
+    ] as CorvaController<unknown>[];
   }
 
   /** Validates every field; the first that fails takes the focus. */

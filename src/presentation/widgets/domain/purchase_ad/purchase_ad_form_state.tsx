@@ -25,6 +25,7 @@ import { CustomTextField } from '../../text/custom_text_field';
 import { EntityViewState, type EntityView } from '../entity_view';
 import { PurchaseAdFormFields } from './purchase_ad_form_fields';
 import './purchase_ad_views.css';
+import { EntityFormButtons } from '../entity_form_buttons';
 
 const currencies = Object.values(Currency);
 
@@ -262,7 +263,7 @@ export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
           {this.locationView()}
           {this.userView()}
           <div style={{ height: 24, flexBasis: '100%' }} />
-          {this.wrapFormButtons()}
+          <EntityFormButtons state={this} />
           <div style={{ height: 32, flexBasis: '100%' }} />
         </div>
       </CustomKeyboardBar>

@@ -13,6 +13,7 @@ import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine 
 import '../ad_card.css';
 import './purchase_ad_views.css';
 import { cardText } from '../../../utils/card_text';
+import { EntityDeleteButton, EntityEditButton } from '../entity_form_buttons';
 
 /** A purchase ad as a list card: title, places, building types, rooms, price line; a long press offers Edit and Delete. */
 export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
@@ -106,7 +107,9 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
           onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
           onLongPress={() => this.onLongPress()}
         />
-        {this.actions.isVisible ? <CardActions edit={this.editBtn} remove={this.deleteBtn} /> : null}
+        {this.actions.isVisible ? (
+          <CardActions edit={<EntityEditButton state={this} />} remove={<EntityDeleteButton state={this} />} />
+        ) : null}
       </article>
     );
   }

@@ -25,6 +25,7 @@ import type { SaleAdFormState } from './sale_ad_form_state';
 import { photoTileSize } from './sale_ad_photo_list';
 import './sale_ad_form.css';
 import { webPhotoUrl } from '../../../utils/web_link';
+import { EntityFormButtons } from '../entity_form_buttons';
 
 const CURRENCIES = Object.values(Currency);
 
@@ -314,7 +315,7 @@ export function SaleAdForm({ state }: { state: SaleAdFormState }) {
           </div>
         ))}
         <div className="sale-ad-form-gap" style={{ height: 24 }} />
-        {state.wrapFormButtons()}
+        <EntityFormButtons state={state} />
         <div className="sale-ad-form-gap" style={{ height: 32 }} />
       </div>
     </CustomKeyboardBar>

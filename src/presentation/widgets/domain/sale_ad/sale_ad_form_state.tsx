@@ -233,15 +233,6 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
   }
 
   private controllerList(): CorvaController<unknown>[] {
-    const contact = this.ownerContactInfoController;
-    const contactFields: (CorvaController<unknown> | null)[] = [
-      contact.emailController,
-      contact.mainPhoneController.textController,
-      contact.secondaryPhoneController.textController,
-      contact.whatsAppPhoneController.textController,
-      contact.messengerUsernameController,
-      contact.telegramUsernameController,
-    ];
     return [
       ...this.places.controllers,
       this.addressController,
@@ -256,7 +247,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       this.summaryController,
       this.photosController,
       this.ownerNameController,
-      ...contactFields.filter((field): field is CorvaController<unknown> => field !== null),
+      ...this.ownerContactInfoController.fieldControllers,
     ] as CorvaController<unknown>[];
   }
 

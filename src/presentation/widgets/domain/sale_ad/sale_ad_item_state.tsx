@@ -16,6 +16,7 @@ import '../ad_card.css';
 import './sale_ad_card.css';
 import { webPhotoUrl } from '../../../utils/web_link';
 import { cardText } from '../../../utils/card_text';
+import { EntityDeleteButton, EntityEditButton } from '../entity_form_buttons';
 
 /** What the corner badge of a card shows; none when the ad is neither sold nor premium. */
 export interface SaleAdBadge {
@@ -177,7 +178,9 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
           onLongPress={() => this.onLongPress()}
         />
-        {this.actions.isVisible ? <CardActions edit={this.editBtn} remove={this.deleteBtn} /> : null}
+        {this.actions.isVisible ? (
+          <CardActions edit={<EntityEditButton state={this} />} remove={<EntityDeleteButton state={this} />} />
+        ) : null}
       </article>
     );
   }

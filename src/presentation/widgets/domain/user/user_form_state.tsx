@@ -1,4 +1,3 @@
-import { IonToggle } from '@ionic/react';
 import type { PermissionState } from '@capacitor/core';
 import { type Resource } from 'corvaarch_base';
 import {
@@ -6,19 +5,16 @@ import {
   CorvaValueController,
   EmptyValidationController,
   FocusNode,
-  IntentUtils,
   TextUtils,
   ValidationController,
   type CorvaController,
 } from 'corvautils';
-import { camera } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import { User } from '../../../../business/entity/user';
-import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
+import { Currency } from '../../../../business/enumerators/currency';
 import { PhotoAction } from '../../../../business/enumerators/photo_action';
 import { CloudinaryAPI } from '../../../../data/api/image_hosting/cloudinary_api';
-import { HabitraConstants } from '../../../../res/habitra_constants';
 import { strings } from '../../../../res/strings';
 import type { PickedFile } from '../../../base/base_state';
 import { printFailure } from '../../../base/failure_printer';
@@ -28,29 +24,17 @@ import { ContactInfoController } from '../../../controllers/contact_info_control
 import { ActionId } from '../../../enumerators/action_id';
 import {
   ChangePasswordRoute,
-  NewPasswordFields,
   newPasswordController,
   repeatPasswordController,
 } from '../../../routes/account/change_password_route';
 import { AlertUtils } from '../../../utils/alert_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ValidationUtils } from '../../../utils/validation_utils';
-import { SecondaryActionButton } from '../../button/secondary_action_button';
-import { TertiaryActionButton } from '../../button/tertiary_action_button';
-import { ContactInfoFormView } from '../../contact/contact_info_form_view';
-import { CustomDropDownButtonFormField } from '../../dropdown/custom_drop_down_button_form_field';
-import {
-  CustomKeyboardBar,
-  CustomKeyboardBarItem,
-  type CustomKeyboardBarConfig,
-} from '../../form/custom_keyboard_bar';
-import { CustomTextField } from '../../text/custom_text_field';
+import { CustomKeyboardBarItem, type CustomKeyboardBarConfig } from '../../form/custom_keyboard_bar';
 import { EntityViewState } from '../entity_view';
+import { UserForm } from './user_form';
 import type { UserView } from './user_view';
-import './user_form.css';
 import { savedUserText } from '../../../utils/user_text';
-
-const avatarRadius = 70;
 
 const required = () => new EmptyValidationController({ message: strings.exception_no_empty_field });
 
@@ -129,15 +113,10 @@ export class UserFormState extends EntityViewState<User> {
       ],
       validationsDependency: registerOnly,
     });
-    const contact = this.contactInfoController;
     this.formControllers = [
       this.fullNameController,
       this.emailController,
-      contact.mainPhoneController.textController,
-      contact.secondaryPhoneController.textController,
-      contact.whatsAppPhoneController.textController,
-      contact.messengerUsernameController,
-      contact.telegramUsernameController,
+      ...this.contactInfoController.fieldControllers,
       this.currencyController,
       this.passwordController,
       this.repeatPasswordController,
@@ -158,14 +137,6 @@ export class UserFormState extends EntityViewState<User> {
 
   /** The text fields the keyboard bar serves: all of them in profile mode; no contact fields in register mode. */
   private keyboardFields(): CorvaTextEditingController[] {
-    const contact = this.contactInfoController;
-    const contactFields = [
-      contact.mainPhoneController.textController,
-      contact.secondaryPhoneController.textController,
-      contact.whatsAppPhoneController.textController,
-      contact.messengerUsernameController,
-      contact.telegramUsernameController,
-    ];
     const fields = this.isRegister
       ? [
           this.fullNameController,
@@ -173,7 +144,7 @@ export class UserFormState extends EntityViewState<User> {
           this.passwordController,
           this.repeatPasswordController,
         ]
-      : [this.fullNameController, this.emailController, ...contactFields];
+      : [this.fullNameController, this.emailController, ...this.contactInfoController.fieldControllers];
     return fields;
   }
 
@@ -312,180 +283,7 @@ export class UserFormState extends EntityViewState<User> {
     this.refresh(() => (this.agreeTermsAndConditionsController.value = agreed));
   }
 
-  // ---- The form -------------------------------------------------------------------------------
-
   override formView(): ReactNode {
-    return (
-      <CustomKeyboardBar config={this.keyboardBarConfig}>
-        <div className={`user-form${this.isRegister ? ' user-form-register' : ''}`}>
-          {this.isRegister ? null : this.photoView()}
-          {this.infoView()}
-          {this.infoConditionsAgreementView()}
-          {this.isRegister ? null : (
-            <div className="user-form-row">
-              <SecondaryActionButton
-                text={strings.btn_change_password}
-                expand
-                isLoading={this.busy}
-                onPressed={() => this.onItemClick(ActionId.changePassword)}
-              />
-            </div>
-          )}
-          <div className="user-form-row user-form-divider" />
-          <div className="user-form-row">{this.isRegister ? this.btnRegister : this.btnSave}</div>
-        </div>
-      </CustomKeyboardBar>
-    );
-  }
-
-  photoView(): ReactNode {
-    const path = this.photoPathController.text;
-    const initials = this.record.avatarInitials;
-    return (
-      <div className="user-form-row user-form-photo">
-        {TextUtils.isNotEmpty(path)
-          ? ImageUtils.userAvatarSync(avatarRadius, { avatarInitials: initials, imageUrl: path })
-          : ImageUtils.userAvatarAsync(initials, this.photoThumbnailUrl, avatarRadius)}
-        <TertiaryActionButton
-          icon={camera}
-          text={this.hasPhoto ? strings.btn_change_photo : strings.btn_select_photo}
-          onPressed={this.busy ? null : () => this.onItemClick(ActionId.userPhoto)}
-        />
-      </div>
-    );
-  }
-
-  infoView(): ReactNode {
-    const enabled = !this.busy;
-    const contact = this.contactInfoController;
-    return (
-      <div className="user-form-row user-form-info">
-        <CustomTextField
-          controller={this.fullNameController}
-          label={strings.hint_full_name}
-          autocapitalize="words"
-          enterKeyHint="next"
-          enabled={enabled}
-          onSubmitted={() => this.emailController.focusNode?.requestFocus()}
-        />
-        <CustomTextField
-          controller={this.emailController}
-          label={strings.hint_email}
-          type="email"
-          inputMode="email"
-          enterKeyHint="next"
-          enabled={enabled && this.isRegister}
-          onSubmitted={() =>
-            (this.isRegister
-              ? this.passwordController
-              : contact.mainPhoneController.textController
-            ).focusNode?.requestFocus()
-          }
-        />
-        {this.isRegister ? this.passwordFields(enabled) : this.profileFields()}
-      </div>
-    );
-  }
-
-  /** The contact block and the preferred currency. */
-  profileFields(): ReactNode {
-    const lower = strings.text_currency.toLowerCase();
-    return (
-      <>
-        {this.contactBlock()}
-        <div ref={(element) => this.currencyController.focusNode?.attach(element)} tabIndex={-1}>
-          <CustomDropDownButtonFormField<Currency>
-            controller={this.currencyController}
-            label={strings.text_preferred_currency}
-            values={Object.values(Currency)}
-            valuesNames={CurrencyUtils.locales}
-          />
-          <span className="visually-hidden">{`${strings.text_choose_a('female')} ${lower}`}</span>
-        </div>
-      </>
-    );
-  }
-
-  /** The contact details' fields: three phones and two messaging user names, without the e-mail. */
-  contactBlock(): ReactNode {
-    return <ContactInfoFormView controller={this.contactInfoController} />;
-  }
-
-  passwordFields(enabled: boolean): ReactNode {
-    return (
-      <NewPasswordFields
-        password={this.passwordController}
-        repeat={this.repeatPasswordController}
-        enabled={enabled}
-      />
-    );
-  }
-
-  infoConditionsAgreementView(): ReactNode {
-    const enabled = !this.busy;
-    const warn =
-      !this.isRegister &&
-      this.notificationsConsent &&
-      !NotificationUtils.allowsNotifications(this.notificationsPermissionStatus);
-    return (
-      <div className="user-form-row user-form-consents">
-        <IonToggle
-          checked={this.notificationsConsent}
-          disabled={!enabled}
-          justify="space-between"
-          className="user-form-switch"
-          onIonChange={(event) => this.setNotificationsConsent(event.detail.checked)}
-        >
-          <span className="user-form-switch-title">
-            {strings.text_i_accept_receiving_notifications}
-            {warn ? (
-              <span className="user-form-permission-warning">
-                {' ('}
-                {strings.message_notifications_permission_not_granted}
-                {')'}
-              </span>
-            ) : null}
-          </span>
-        </IonToggle>
-        {this.isRegister ? this.termsSwitch(enabled) : null}
-      </div>
-    );
-  }
-
-  termsSwitch(enabled: boolean): ReactNode {
-    const terms = this.agreeTermsAndConditionsController;
-    const failing = terms.hasError;
-    const open = (url: string) => (event: { preventDefault(): void; stopPropagation(): void }) => {
-      event.preventDefault();
-      event.stopPropagation();
-      IntentUtils.launchURL(url).catch((failure: unknown) => printFailure('The page did not open', failure));
-    };
-    return (
-      <div className={`user-form-terms${failing ? ' user-form-terms-error' : ''}`}>
-        <IonToggle
-          checked={terms.value === true}
-          disabled={!enabled}
-          aria-label={`${strings.text_i_accept_the} ${strings.text_privacy_policy} ${strings.text_and} ${strings.text_terms_and_conditions}`}
-          onIonChange={(event) => this.setAgreeTerms(event.detail.checked)}
-        />
-        <span className="user-form-terms-text">
-          {`${strings.text_i_accept_the} `}
-          <a href={HabitraConstants.privacyPolicyUrl} onClick={open(HabitraConstants.privacyPolicyUrl)}>
-            {strings.text_privacy_policy}
-          </a>
-          {` ${strings.text_and} `}
-          <a href={HabitraConstants.termsOfUseUrl} onClick={open(HabitraConstants.termsOfUseUrl)}>
-            {`${strings.text_terms_and_conditions} `}
-          </a>
-          <a
-            className="user-form-terms-plain"
-            href={HabitraConstants.termsOfUseUrl}
-            onClick={open(HabitraConstants.termsOfUseUrl)}
-          >
-            {`${strings.text_of} ${HabitraConstants.appName}`}
-          </a>
-        </span>
-      </div>
-    );
+    return <UserForm state={this} />;
   }
 }
