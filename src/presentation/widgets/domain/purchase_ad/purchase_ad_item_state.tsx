@@ -108,7 +108,10 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
           onLongPress={() => this.onLongPress()}
         />
         {this.actions.isVisible ? (
-          <CardActions edit={<EntityEditButton state={this} />} remove={<EntityDeleteButton state={this} />} />
+          <CardActions
+            edit={<EntityEditButton state={this} />}
+            remove={<EntityDeleteButton state={this} />}
+          />
         ) : null}
       </article>
     );
