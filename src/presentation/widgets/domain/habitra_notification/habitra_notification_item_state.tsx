@@ -141,7 +141,11 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
             {strings.text_new}
           </span>
         ) : null}
-        {this.actions.isVisible ? <div className="notification-delete"><EntityDeleteButton state={this} /></div> : null}
+        {this.actions.isVisible ? (
+          <div className="notification-delete">
+            <EntityDeleteButton state={this} />
+          </div>
+        ) : null}
       </IonCard>
     );
   }

@@ -179,7 +179,10 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
           onLongPress={() => this.onLongPress()}
         />
         {this.actions.isVisible ? (
-          <CardActions edit={<EntityEditButton state={this} />} remove={<EntityDeleteButton state={this} />} />
+          <CardActions
+            edit={<EntityEditButton state={this} />}
+            remove={<EntityDeleteButton state={this} />}
+          />
         ) : null}
       </article>
     );
