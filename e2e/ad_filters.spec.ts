@@ -1,3 +1,4 @@
+import { scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { appScope, standinScope, type StandinScope } from './standin';
@@ -135,13 +136,11 @@ for (const viewport of viewports) {
       const searched = events.filter({ hasText: /^sale_ad_filtered_search / });
       await expect(searched).toHaveText(['sale_ad_filtered_search {"maxPrice":"1000000000"}']);
       // Scrolling down asks the second page with the same filters, and records it too.
-      await expect
-        .poll(async () => {
-          await page.mouse.move(viewport.width / 2, viewport.height / 2);
-          await page.mouse.wheel(0, 2000);
-          return (await listQueries(scope)).filter((query) => query.includes('page=2')).length;
-        })
-        .toBeGreaterThan(0);
+      await scrollDownUntil(
+        page,
+        async () => (await listQueries(scope)).some((query) => query.includes('page=2')),
+        { x: viewport.width / 2, y: viewport.height / 2, distance: 2000 },
+      );
       await expect(searched).toHaveCount(2);
     });
 

@@ -76,7 +76,8 @@ for (const viewport of [
         await pressBack(page);
         await expect(appBarTitle(page)).toHaveText('House for sale');
         await expect(page.getByText('MY OFFERS')).toHaveCount(0);
-        await page.waitForTimeout(500);
+        // The press has been handled once what it moved has come to rest.
+        await page.waitForFunction(() => document.getAnimations().length === 0);
       }
       await expect(toast).toBeVisible();
       await openDrawer(page, 'Open menu');

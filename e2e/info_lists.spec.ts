@@ -1,3 +1,4 @@
+import { isInViewport, scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
 
 /** Opens the drawer from the app bar's menu button and taps the entry. */
@@ -51,11 +52,11 @@ for (const viewport of [
       await page.locator('ion-header ion-title', { hasText: 'Services and prices' }).click();
       await expect(serviceCard(page, 'Premium ad')).toBeInViewport();
       // The list draws only the cards near the screen: scroll down again until the last one shows.
-      await expect(async () => {
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, 600);
-        await expect(tax).toBeInViewport({ timeout: 500 });
-      }).toPass();
+      await scrollDownUntil(page, () => isInViewport(page, tax), {
+        x: viewport.width / 2,
+        y: viewport.height / 2,
+        distance: 600,
+      });
       await tax.click();
       await expect(page.getByRole('button', { name: 'Calculate' })).toBeVisible();
       await expect(page.locator('ion-title', { hasText: 'Tax calculator' }).last()).toBeVisible();

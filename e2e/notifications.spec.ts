@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appScope, sampleAccounts, samplePassword } from './standin';
+import { openDrawerEntry } from './home_drawer';
 
 interface Texts {
   readonly menu: string;
@@ -41,30 +42,18 @@ const spanish: Texts = {
   adDetail: 'Tipo de construcción',
 };
 
-async function openDrawerEntry(page: Page, texts: Texts, entry: string): Promise<void> {
-  const button = page.locator('ion-header').getByRole('button', { name: texts.menu });
-  await expect(button).toBeVisible();
-  const drawer = page.locator('#home-drawer');
-  await button.click();
-  // A tap during the drawer's opening slide can go unanswered: tap again until the drawer closes.
-  await expect(async () => {
-    await drawer.locator('ion-item', { hasText: entry }).click();
-    await expect(drawer).not.toHaveClass(/show-menu/, { timeout: 2000 });
-  }).toPass();
-}
-
 /** Signs the account in through the drawer and opens its notifications. */
 async function openNotifications(page: Page, texts: Texts, account: string): Promise<void> {
   // Signing in, opening an ad and deleting make a long walk on a busy machine.
   test.slow();
   await page.goto('/');
-  await openDrawerEntry(page, texts, texts.signIn);
+  await openDrawerEntry(page, texts.menu, texts.signIn);
   const field = (label: string) => page.locator('ion-input', { hasText: label }).locator('input');
   await field(texts.user).fill(account);
   await field(texts.password).fill(samplePassword);
   await page.getByRole('button', { name: texts.signIn.toUpperCase(), exact: true }).click();
   await expect(page.getByRole('button', { name: texts.signIn.toUpperCase(), exact: true })).toHaveCount(0);
-  await openDrawerEntry(page, texts, texts.notifications);
+  await openDrawerEntry(page, texts.menu, texts.notifications);
 }
 
 const cards = (page: Page) => page.getByTestId('notification-card');

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { scrollDownUntil } from './scrolling';
 
 const status = (page: Page) => page.getByText(/^Loaded: \d+/);
 const tile = (page: Page, n: number) => page.getByText(`Item ${n}`, { exact: true });
@@ -13,13 +14,8 @@ async function isOnScreen(page: Page, target: Locator): Promise<boolean> {
 }
 
 /** Scrolls the grid down, as a finger or a wheel would, until the target is on the screen. */
-async function scrollUntilOnScreen(page: Page, target: Locator, maxSteps = 400): Promise<void> {
-  await page.mouse.move(200, 500);
-  for (let step = 0; step < maxSteps; step++) {
-    if (await isOnScreen(page, target)) return;
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(50);
-  }
+async function scrollUntilOnScreen(page: Page, target: Locator): Promise<void> {
+  await scrollDownUntil(page, () => isOnScreen(page, target), { x: 200, y: 500, distance: 1200 });
   await expect(target).toBeInViewport({ ratio: 1 });
 }
 
@@ -35,9 +31,9 @@ test.describe('paged grid', () => {
     await expect(status(page)).toContainText('Loaded: 45 · Requests: 3');
     await expect(tile(page, 45)).toBeInViewport();
 
-    // Paging has ended: more scrolling asks nothing further.
+    // Paging has ended: more scrolling, to the end of the grid, asks nothing further.
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(500);
+    await expect(tile(page, 45)).toBeInViewport({ ratio: 1 });
     await expect(status(page)).toContainText('Loaded: 45 · Requests: 3 · Errors told: 0');
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
@@ -71,7 +67,7 @@ test.describe('paged grid', () => {
     test.setTimeout(90_000);
     await page.goto(`${harnessUrl('paged_grid')}&total=1000`);
     await expect(tile(page, 1)).toBeVisible();
-    await scrollUntilOnScreen(page, tile(page, 1000), 2000);
+    await scrollUntilOnScreen(page, tile(page, 1000));
     await expect(status(page)).toContainText('Loaded: 1000');
     expect(await page.getByTestId('grid-item').count()).toBeLessThan(150);
     expect(await page.getByTestId('grid-item').count()).toBeGreaterThan(0);

@@ -1,3 +1,4 @@
+import { scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { standinScope, type StandinScope } from './standin';
@@ -37,13 +38,14 @@ for (const viewport of viewports) {
       ).toBeVisible();
       await expect(page.getByText('Offers')).toHaveCount(0);
 
-      for (let step = 0; step < 60; step++) {
-        const pages = (await scope.requests()).filter((r) => r.path.endsWith('/published_posts'));
-        if (pages.some((r) => r.query.page?.[0] === '2')) break;
-        await page.mouse.move(viewport.width / 2, viewport.height / 2);
-        await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(100);
-      }
+      await scrollDownUntil(
+        page,
+        async () =>
+          (await scope.requests()).some(
+            (r) => r.path.endsWith('/published_posts') && r.query.page?.[0] === '2',
+          ),
+        { x: viewport.width / 2, y: viewport.height / 2 },
+      );
       const asked = (await scope.requests()).filter((r) => r.path.endsWith('/published_posts'));
       expect(asked.map((r) => r.query.page?.[0])).toEqual(expect.arrayContaining(['1', '2']));
       expect(asked.every((r) => r.query.limit?.[0] === '20')).toBe(true);

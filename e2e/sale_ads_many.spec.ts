@@ -1,3 +1,4 @@
+import { scrollDownUntil } from './scrolling';
 import { expect, test } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { standinScope } from './standin';
@@ -29,11 +30,11 @@ test.describe('a sale-ad list of 1,000 ads', () => {
     const cards = page.getByTestId('sale-ad-card');
     await expect(cards.first()).toBeVisible();
 
-    await page.mouse.move(512, 500);
-    for (let step = 0; step < 2000 && !served.has(PAGES + 1); step++) {
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(30);
-    }
+    await scrollDownUntil(page, () => Promise.resolve(served.has(PAGES + 1)), {
+      x: 512,
+      y: 500,
+      distance: 4000,
+    });
     expect([...served].sort((a, b) => a - b)).toEqual(Array.from({ length: PAGES + 1 }, (_, i) => i + 1));
     await expect(cards.last()).toBeVisible();
     expect(await cards.count()).toBeLessThan(150);
