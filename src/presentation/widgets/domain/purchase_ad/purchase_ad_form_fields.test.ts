@@ -146,6 +146,13 @@ describe('purchase-ad form fields', () => {
     expect(ad.owner?.additionalInfo?.messengerUsername).toBe('eva.fb');
   });
 
+  it('saves the owner name without bidirectional controls', () => {
+    const form = validForm();
+    form.ownerNameController.text = 'Eva\u202e Editor\u2066';
+    expect(form.validate()).toBe(true);
+    expect(form.record().owner?.fullName).toBe('Eva Editor');
+  });
+
   it('keeps the id of a stored ad and both prices in the chosen currency', () => {
     const owner = new User({ fullName: 'Olga', email: 'olga@example.com', phone: '+5357654321' });
     const form = validForm(new PurchaseAd({ id: 7, province: havana, owner }));
