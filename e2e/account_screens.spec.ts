@@ -187,7 +187,12 @@ test.describe('the account screens on a Spanish device', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
     await page.getByRole('button', { name: 'Ha olvidado su contraseña?' }).click();
+    await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();
+    await expect(page.getByText('Este campo es requerido.')).toBeVisible();
+    await expect(field(page, 'Correo')).toBeFocused();
     await field(page, 'Correo').fill('cliente@habitra.test');
+    // Fixed, the field's error goes at once.
+    await expect(page.getByText('Este campo es requerido.')).toHaveCount(0);
     await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();
     await expect(dialog(page).getByText('Información', { exact: true })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Ok' }).click();
