@@ -13,7 +13,7 @@ import { signedInUserPort } from '../business/models/ports/signed_in_user_port';
 import { dataPorts } from '../data/ports/data_ports';
 import { notificationControllerKey } from '../data/ports/notification_controller_port';
 import { RecordingDataAnalytics } from '../data/ports/recording_data_analytics';
-import { RecordingNotificationController } from '../data/ports/recording_notification_controller';
+import { RecordingNotificationController } from './recording_notification_controller';
 import { userControllerKey } from '../data/ports/user_controller_port';
 import { tokenVaultPort } from '../data/dao/token_vault';
 
