@@ -266,6 +266,11 @@ async function lowestContrast({ png, color }: { png: string; color: string }): P
  */
 async function lowContrastOverPictures(page: Page): Promise<string[]> {
   const texts = await textsOverPictures(page);
+  // A field's error text sits in the field's shadow root, out of axe's sight over a picture.
+  const errorTexts = await page.locator('ion-input .error-text').filter({ visible: true }).count();
+  for (let index = 0; index < errorTexts; index++) {
+    texts.push({ selector: `ion-input .error-text >> visible=true >> nth=${index}`, large: false });
+  }
   const colors = await Promise.all(
     texts.map(({ selector }) =>
       page.locator(selector).evaluate((element) => getComputedStyle(element).color),
@@ -275,6 +280,11 @@ async function lowContrastOverPictures(page: Page): Promise<string[]> {
     content:
       '*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important; text-decoration-color: transparent !important; border-color: transparent !important; caret-color: transparent !important; }',
   });
+  for (const { selector } of texts) {
+    await page.locator(selector).evaluate((element) => {
+      (element as HTMLElement).style.setProperty('color', 'transparent', 'important');
+    });
+  }
   const failures: string[] = [];
   for (const [index, { selector, large }] of texts.entries()) {
     const color = colors[index] ?? '';
@@ -301,4 +311,99 @@ for (const [locale, texts] of Object.entries(accountTexts)) {
       });
     }
   });
+}
+
+/** The texts a person taps to switch the theme in the settings and reach the screens checked after it. */
+const darkThemeTexts = [
+  {
+    locale: 'en-US',
+    account: signInTexts.english as SignInTexts,
+    settings: 'Settings',
+    theme: 'Theme',
+    dark: 'Dark',
+    taxCalculator: 'Tax calculator',
+    gazette: 'See official gazette',
+    required: 'This field is required.',
+  },
+  {
+    locale: 'es-ES',
+    account: signInTexts.spanish as SignInTexts,
+    settings: 'Ajustes',
+    theme: 'Tema',
+    dark: 'Oscuro',
+    taxCalculator: 'Calculadora de impuestos',
+    gazette: 'Ver gaceta oficial',
+    required: 'Este campo es requerido.',
+  },
+];
+
+/** Switches the app to its dark theme in the settings, as a person does, and goes back home. */
+async function switchToDark(page: Page, texts: (typeof darkThemeTexts)[number]): Promise<void> {
+  await page.goto('/');
+  await openDrawerEntry(page, texts.account.menu, texts.settings);
+  await page.locator('ion-item', { hasText: texts.theme }).click();
+  const dialog = page.getByRole('dialog', { name: texts.theme });
+  await dialog.getByText(texts.dark, { exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('html')).toHaveClass(/theme-dark/);
+  await settled(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('ion-title', { hasText: texts.settings })).toHaveCount(0);
+  await settled(page);
+}
+
+for (const texts of darkThemeTexts) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ]) {
+    test.describe(`in ${texts.locale} at ${viewport.width}x${viewport.height} after a switch to the dark theme`, () => {
+      // The device is light: only the app's own setting makes it dark.
+      test.use({ locale: texts.locale, viewport, colorScheme: 'light' });
+
+      test('the ad list has no serious or critical accessibility violation', async ({ page }) => {
+        await switchToDark(page, texts);
+        await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test('the tax calculator opened before the switch follows it, its gazette link too', async ({
+        page,
+      }) => {
+        await page.goto('/');
+        await openDrawerEntry(page, texts.account.menu, texts.taxCalculator);
+        const gazette = page.getByRole('button', { name: texts.gazette });
+        await expect(gazette).toBeVisible();
+        const before = await gazette.evaluate((element) => getComputedStyle(element).color);
+        await settled(page);
+        await openDrawerEntry(page, texts.account.menu, texts.settings);
+        await page.locator('ion-item', { hasText: texts.theme }).click();
+        const dialog = page.getByRole('dialog', { name: texts.theme });
+        await dialog.getByText(texts.dark, { exact: true }).click();
+        await expect(dialog).toBeHidden();
+        await settled(page);
+        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await expect(gazette).toBeVisible();
+        await settled(page);
+        expect(await gazette.evaluate((element) => getComputedStyle(element).color)).not.toBe(before);
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test("the sign-in screen's error texts keep their contrast", async ({ page }) => {
+        await switchToDark(page, texts);
+        await openDrawerEntry(page, texts.account.menu, texts.account.entry);
+        const signInButton = page.getByRole('button', { name: texts.account.button, exact: true });
+        await expect(signInButton).toBeVisible();
+        await settled(page);
+        await signInButton.click();
+        await expect(page.getByText(texts.required).first()).toBeVisible();
+        await pressFaded(page);
+        await settled(page);
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await lowContrastOverPictures(page)).toEqual([]);
+      });
+    });
+  }
 }

@@ -149,6 +149,25 @@ export function refreshColors(): ResColors {
   return current;
 }
 
+const paletteListeners = new Set<() => void>();
+
+/** Calls the listener after each switch of the palette in use (a theme change); the result stops it. */
+export function listenToPaletteChanges(listener: () => void): { unsubscribe(): void } {
+  paletteListeners.add(listener);
+  return { unsubscribe: () => paletteListeners.delete(listener) };
+}
+
+/** Tells the listeners that another palette is in use, so that views built with the old one rebuild. */
+export function notifyPaletteChanged(): void {
+  for (const listener of [...paletteListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('Rebuilding after a theme change failed:', error);
+    }
+  }
+}
+
 /** The current palette; selected on first read. */
 export function colors(): ResColors {
   return current ?? refreshColors();

@@ -5,6 +5,7 @@ import { cloudOffline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
+import { listenToPaletteChanges } from '../../res/res_colors';
 import { strings } from '../../res/strings';
 import type { BaseStatefulWidget } from './base_stateful_widget';
 import type { CustomIBase } from './custom_i_base';
@@ -61,6 +62,15 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
     } catch {
       return undefined;
     }
+  }
+
+  /** Follows the app's lifecycle as the screen base does, and rebuilds after each theme change. */
+  override initState(): void {
+    super.initState();
+    this.addLifecycleAware(
+      listenToPaletteChanges(() => this.refresh()),
+      { lifecycleStates: [LifecycleState.destroyed] },
+    );
   }
 
   /** Records the context as the app's current one, then builds as the screen base does. */

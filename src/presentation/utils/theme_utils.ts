@@ -203,6 +203,7 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--ion-card-background': cssColor(theme.cardColor),
     '--ion-border-color': cssColor(theme.dividerColor),
     '--ion-font-family': `${theme.fontFamily}, sans-serif`,
+    '--app-error-text': cssColor(ColorUtils.readableShade(scheme.error, theme.scaffoldBackgroundColor)),
     '--app-surface': cssColor(scheme.surface),
     '--app-on-surface': cssColor(scheme.onSurface),
     '--app-dialog-background': cssColor(theme.dialogBackgroundColor),

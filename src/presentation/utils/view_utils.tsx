@@ -129,7 +129,10 @@ export const ViewUtils = {
         ) : (
           <>
             <h2 className="data-view-title">{title}</h2>
-            <hr style={{ borderColor: cssColor(palette.textSecondary) }} />
+            <hr
+              className="data-view-line"
+              style={{ border: 'none', borderTop: `1px solid ${cssColor(palette.textSecondary)}`, height: 0 }}
+            />
             <div className="data-view-children" style={{ alignItems: options.alignment ?? 'start' }}>
               {children}
             </div>

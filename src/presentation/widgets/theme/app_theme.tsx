@@ -6,7 +6,7 @@ import '@fontsource/roboto/900.css';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Brightness } from '../../../business/enumerators/brightness';
 import { refreshImages } from '../../../res/images';
-import { refreshColors } from '../../../res/res_colors';
+import { notifyPaletteChanged, refreshColors } from '../../../res/res_colors';
 import { applyTheme, ThemeUtils, type ThemeData } from '../../utils/theme_utils';
 import './app_theme.css';
 
@@ -27,8 +27,12 @@ export interface AppThemeProps {
 
 /** The app theme over the whole document, overlays included; built again on every change of the settings. */
 export function AppTheme({ brightness, children }: AppThemeProps) {
+  const applied = useRef<Brightness | null>(null);
   useLayoutEffect(() => {
     applyAppTheme();
+    // Screens read palette colours when they build: those already built rebuild with the new ones.
+    if (applied.current !== null && applied.current !== brightness) notifyPaletteChanged();
+    applied.current = brightness;
   }, [brightness]);
   return <>{children}</>;
 }
