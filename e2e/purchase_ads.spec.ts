@@ -117,16 +117,20 @@ test.describe('purchase ads signed in', () => {
       const scope = standinScope(request, info.title);
       await open(page, scope, await tokenOf(request, scope, account));
       await expect(page.getByText('My offers')).toBeVisible();
-      await expect(
-        page
-          .getByRole('list', { name: 'Analytics events' })
-          .getByRole('listitem')
-          .filter({ hasText: /^screen / }),
-      ).toHaveText([
+      const screens = page
+        .getByRole('list', { name: 'Analytics events' })
+        .getByRole('listitem')
+        .filter({ hasText: /^screen / });
+      await expect(cards(page).first()).toBeVisible();
+      // "My offers" starts, and counts its screen view, once it is first shown.
+      await expect(screens).toHaveText(['screen purchase-ads-fragment-PUBLIC_CONTENT']);
+      await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
+      await expect(screens).toHaveText([
         'screen purchase-ads-fragment-PUBLIC_CONTENT',
         'screen purchase-ads-fragment-MY_CONTENT',
       ]);
-      await cards(page).first().getByRole('button').first().click();
+      await page.locator('ion-segment-button', { hasText: /^Offers$/ }).click();
+      await cards(page).filter({ visible: true }).first().getByRole('button').first().click();
       await expect(page.getByText(text, { exact: false })).toBeVisible();
       await page.getByText(button, { exact: true }).click();
       await expect(page.locator('#opened')).toHaveText(screen);

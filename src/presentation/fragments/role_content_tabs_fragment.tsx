@@ -27,6 +27,8 @@ export type TabListFactory = (options: {
 export class RoleContentTabsFragmentState extends BaseState {
   private cachedTabsCount = -1;
   selectedTab = 0;
+  /** The tabs shown at least once: a list starts (loads, counts its screen view) when first shown. */
+  private readonly visitedTabs = new Set<number>([0]);
   private readonly lists: FilterDataFragment<unknown>[] = [];
   /** The scroll-to-top callback of each list, by position, so the shown one can register again. */
   private readonly tapCallbacks = new Map<number, () => void>();
@@ -84,6 +86,7 @@ export class RoleContentTabsFragmentState extends BaseState {
   /** Shows the list at the position; it takes the app-bar tap again. */
   select(position: number): void {
     this.selectedTab = position;
+    this.visitedTabs.add(position);
     const callback = this.tapCallbacks.get(position);
     if (callback !== undefined) this.setOnAppBarTapCallback(callback);
     this.refresh();
@@ -118,7 +121,7 @@ export class RoleContentTabsFragmentState extends BaseState {
             hidden={position !== this.selectedTab}
             aria-hidden={position !== this.selectedTab}
           >
-            <ListSlot state={this} position={position} />
+            {this.visitedTabs.has(position) ? <ListSlot state={this} position={position} /> : null}
           </div>
         ))}
       </div>
