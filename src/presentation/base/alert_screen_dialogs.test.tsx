@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { construct } from 'ionicons/icons';
 import { colors, cssColor } from '../../res/res_colors';
@@ -53,5 +54,24 @@ describe('alertScreenDialogs', () => {
       void alertScreenDialogs.show({ ...maintenance, dismissible: true });
     });
     expect(alertHostStore.overlays).toHaveLength(2);
+  });
+});
+
+describe('a dialog the host cannot show', () => {
+  const FailingFrame: OverlayFrame = ({ onFailed }) => {
+    useEffect(() => onFailed(new Error('The overlay code could not be loaded')), [onFailed]);
+    return null;
+  };
+  beforeEach(() => render(<AlertHost Frame={FailingFrame} />));
+  afterEach(() => act(() => alertHostStore.reset()));
+
+  it('fails its future and leaves the host, so that the caller can fall back', async () => {
+    const closedCalls: string[] = [];
+    const handle = alertHostStore.show(<p>Never</p>, { onClosed: () => closedCalls.push('closed') });
+    await expect(handle.closed).rejects.toThrow('The overlay code could not be loaded');
+    await expect(alertScreenDialogs.show(maintenance)).rejects.toThrow(
+      'The overlay code could not be loaded',
+    );
+    expect([alertHostStore.overlays, closedCalls]).toEqual([[], ['closed']]);
   });
 });

@@ -260,6 +260,14 @@ describe('failed loads', () => {
     expect(printed.join('\n')).toContain('no host');
   });
 
+  test('a snack bar whose host fails to show it later falls back to the error dialog', async () => {
+    const state = builtState();
+    snackBars.failure = new Error('The toast code could not be loaded');
+    state.handleResourceError(failed({ code: 500, message: 'Boom' }));
+    await vi.waitFor(() => expect(seen().dialogs).toEqual([`${strings.title_error} | Boom`]));
+    expect(printed.join('\n')).toContain('The toast code could not be loaded');
+  });
+
   test('before its first build a screen still shows the dialog, without a context', () => {
     new PlainState().handleResourceError(failed({ code: 500, message: 'Boom' }));
     expect(services.dialogs.shown.map((d) => [d.dialog.message, d.context])).toEqual([['Boom', undefined]]);

@@ -75,14 +75,19 @@ export class ScreenErrorHandler {
         this.showErrorDialog(message, target);
         return;
       }
-      try {
-        this.host.showSnackBar(
-          { message, color: 'danger', durationMs: HabitraConstants.snackBarDuration },
-          { context: target },
-        );
-      } catch (failure) {
+      const fallBack = (failure: unknown) => {
         printFailure('The error snack bar was not shown', failure);
         this.showErrorDialog(message, target);
+      };
+      try {
+        this.host
+          .showSnackBar(
+            { message, color: 'danger', durationMs: HabitraConstants.snackBarDuration },
+            { context: target },
+          )
+          .shown.catch(fallBack);
+      } catch (failure) {
+        fallBack(failure);
       }
     });
   }

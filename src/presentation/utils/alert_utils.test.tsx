@@ -236,6 +236,22 @@ describe('AlertUtils sheets and messages', () => {
     expect(toastColors(brightness)).toEqual({ text, background });
   });
 
+  it("shows a plain toast of its own for 2 s when Ionic's toast cannot load", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    AlertUtils.setToastPresenter(() => Promise.reject(new Error('offline')));
+    try {
+      await AlertUtils.showToast('No backend connection.');
+      expect(document.querySelector('[role="status"]')?.textContent).toBe('No backend connection.');
+      vi.advanceTimersByTime(2000);
+      expect(document.querySelector('[role="status"]')).toBeNull();
+    } finally {
+      AlertUtils.setToastPresenter(null);
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('shows the toast for 2 s in the theme colours', async () => {
     const shown: unknown[] = [];
     AlertUtils.setToastPresenter((options) => (shown.push(options), Promise.resolve()));

@@ -17,6 +17,7 @@ import {
 } from '../widgets/dialog/publish_dialogs';
 import { SafeHtml } from '../widgets/text/safe_html';
 import { lazyComponent } from './on_first_need';
+import { showPlainToast } from './plain_toast';
 import { startPremiumLoad } from './premium_service_source';
 import { screenStarters } from './screen_starters';
 
@@ -94,7 +95,11 @@ export const AlertUtils = {
     presentToast = presenter ?? ionToastPresenter;
   },
 
-  /** A short toast at the bottom in the colours of {@link toastColors}. */
+  /**
+   * A short toast at the bottom in the colours of {@link toastColors}. It is the last way a
+   * message is shown, so when Ionic's toast cannot be shown (offline before its code loaded) the
+   * message shows as a plain toast of the page's own.
+   */
   showToast(message: string): Promise<void> {
     const { text, background } = toastColors(themeBrightness());
     return presentToast({
@@ -103,7 +108,10 @@ export const AlertUtils = {
       position: 'bottom',
       cssClass: 'app-toast',
       style: `--color: ${cssColor(text)}; --background: ${cssColor(background)}`,
-    } as ToastOptions & { style: string }).catch((error: unknown) => console.error('Toast failed:', error));
+    } as ToastOptions & { style: string }).catch((error: unknown) => {
+      console.error('The toast could not be shown; it shows plain:', error);
+      showPlainToast(message, toastMs, cssColor(text), cssColor(background));
+    });
   },
 
   /** A snack bar over whatever screen is on top for 5 s; title and message as formatted text. */

@@ -20,6 +20,11 @@ export type SnackBarClosedReason = 'hide' | 'timeout' | 'action' | 'dismiss';
 
 /** The handle of a shown snack bar. */
 export interface SnackBarController {
+  /**
+   * Completes once the snack bar is on screen (or was closed before it got there); fails when it
+   * cannot be shown, so that the caller can show the message another way.
+   */
+  readonly shown: Promise<void>;
   /** Completes when the snack bar has closed. */
   readonly closed: Promise<SnackBarClosedReason>;
   close(): Promise<void>;

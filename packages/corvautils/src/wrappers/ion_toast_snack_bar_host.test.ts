@@ -73,7 +73,7 @@ describe('IonToastSnackBarHost', () => {
     expect(log).toEqual(['present Shown', 'dismiss Shown (hide)']);
   });
 
-  it('prints a toast that fails to come up and goes on with the next', async () => {
+  it('reports a toast that fails to come up, prints it and goes on with the next', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { log, create } = fakeToasts();
     let calls = 0;
@@ -81,8 +81,10 @@ describe('IonToastSnackBarHost', () => {
       ++calls === 1 ? Promise.reject(new Error('no overlay')) : create(options),
     );
     const failed = host.showSnackBar({ message: 'Lost' });
+    await expect(failed.shown).rejects.toThrow('no overlay');
     await expect(failed.closed).resolves.toBe('dismiss');
-    await host.showToast('Next');
+    const next = host.showSnackBar({ message: 'Next' });
+    await expect(next.shown).resolves.toBeUndefined();
     expect(log).toEqual(['present Next']);
     expect(error).toHaveBeenCalledWith('Snack bar failed:', expect.any(Error));
     error.mockRestore();

@@ -44,6 +44,14 @@ export class IonToastSnackBarHost implements SnackBarHost {
   showSnackBar(snackBar: SnackBar): SnackBarController {
     let settle: (reason: SnackBarClosedReason) => void = () => {};
     const closed = new Promise<SnackBarClosedReason>((resolve) => (settle = resolve));
+    let reportShown: () => void = () => {};
+    let reportFailure: (failure: unknown) => void = () => {};
+    const shown = new Promise<void>((resolve, reject) => {
+      reportShown = resolve;
+      reportFailure = reject;
+    });
+    // The failure is the caller's to follow; one that nobody follows is printed by the queue.
+    shown.catch(() => undefined);
     let element: ToastElement | null = null;
     let closeAsked = false;
     const options: ToastOptions = {
@@ -56,24 +64,32 @@ export class IonToastSnackBarHost implements SnackBarHost {
         : undefined,
     };
     const presented = this.enqueue(async () => {
-      await this.hideShown();
-      if (closeAsked) {
-        settle('dismiss');
-        return;
+      try {
+        await this.hideShown();
+        if (closeAsked) {
+          settle('dismiss');
+          reportShown();
+          return;
+        }
+        const toast = await this.createToast(options);
+        element = toast;
+        this.shown = toast;
+        void toast.onDidDismiss().then(({ role }) => {
+          if (this.shown === toast) this.shown = null;
+          settle(closedReason(role));
+        });
+        await toast.present();
+        reportShown();
+      } catch (failure) {
+        reportFailure(failure);
+        throw failure;
       }
-      const toast = await this.createToast(options);
-      element = toast;
-      this.shown = toast;
-      void toast.onDidDismiss().then(({ role }) => {
-        if (this.shown === toast) this.shown = null;
-        settle(closedReason(role));
-      });
-      await toast.present();
     });
     void presented.then(() => {
       if (element === null) settle('dismiss');
     });
     return {
+      shown,
       closed,
       close: () => {
         closeAsked = true;

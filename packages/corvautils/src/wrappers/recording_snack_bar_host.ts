@@ -12,11 +12,22 @@ export class RecordingSnackBarHost implements SnackBarHost {
   readonly toasts: { message: string; duration: ToastDuration }[] = [];
   /** The message on screen now, if any. */
   shown: string | null = null;
+  /** When set, snack bars are recorded but fail to show with it, as a host that cannot load. */
+  failure: Error | null = null;
   private closeShown: ((reason: SnackBarClosedReason) => void) | null = null;
 
   showSnackBar(snackBar: SnackBar): SnackBarController {
     this.hide('hide');
     this.snackBars.push(snackBar);
+    if (this.failure !== null) {
+      const shown = Promise.reject(this.failure);
+      shown.catch(() => undefined);
+      return {
+        shown,
+        closed: Promise.resolve('dismiss'),
+        close: () => Promise.resolve(),
+      };
+    }
     return this.display(snackBar.message);
   }
 
@@ -45,6 +56,7 @@ export class RecordingSnackBarHost implements SnackBarHost {
     };
     this.closeShown = close;
     return {
+      shown: Promise.resolve(),
       closed,
       close: () => {
         close('dismiss');

@@ -8,16 +8,26 @@ import { alertHostStore, type AlertHostStore, type OverlayEntry } from './alert_
 
 type ModalElement = Awaited<ReturnType<typeof modalController.create>>;
 
-/** How one overlay is framed on screen; `onGone` is called once it has left the screen. */
-export type OverlayFrame = ComponentType<{ entry: OverlayEntry; onGone: () => void; children: ReactNode }>;
+/**
+ * How one overlay is framed on screen; `onGone` is called once it has left the screen, `onFailed`
+ * when it cannot be shown (its code did not load, say).
+ */
+export type OverlayFrame = ComponentType<{
+  entry: OverlayEntry;
+  onGone: () => void;
+  onFailed: (failure: unknown) => void;
+  children: ReactNode;
+}>;
 
 /** Ionic's modal: a centred dialog, or a sheet from the bottom as high as its content. */
-export const IonModalFrame: OverlayFrame = ({ entry, onGone, children }) => {
+export const IonModalFrame: OverlayFrame = ({ entry, onGone, onFailed, children }) => {
   const [container] = useState(() => document.createElement('div'));
   const modal = useRef<ModalElement | null>(null);
   const gone = useRef(onGone);
+  const failed = useRef(onFailed);
   useEffect(() => {
     gone.current = onGone;
+    failed.current = onFailed;
   });
   useEffect(() => {
     let unmounted = false;
@@ -46,7 +56,7 @@ export const IonModalFrame: OverlayFrame = ({ entry, onGone, children }) => {
       })
       .catch((error: unknown) => {
         console.error('The overlay could not be shown:', error);
-        gone.current();
+        failed.current(error);
       });
     return () => {
       unmounted = true;
@@ -73,7 +83,12 @@ export function AlertHost({
   return (
     <>
       {overlays.map((entry) => (
-        <Frame key={entry.id} entry={entry} onGone={() => store.removed(entry.id)}>
+        <Frame
+          key={entry.id}
+          entry={entry}
+          onGone={() => store.removed(entry.id)}
+          onFailed={(failure) => store.failed(entry.id, failure)}
+        >
           <NiceDialogCloseContext.Provider value={() => store.close(entry.id)}>
             {entry.content}
           </NiceDialogCloseContext.Provider>

@@ -35,6 +35,7 @@ export interface OverlayOptions {
 
 /** A shown overlay: closing it, and the moment it closed. */
 export interface OverlayHandle {
+  /** Completes when the overlay has closed; fails when the host could not show it. */
   readonly closed: Promise<void>;
   close(): void;
 }
@@ -47,6 +48,7 @@ interface Snapshot {
 interface Settlers {
   readonly handle: OverlayHandle;
   readonly settle: () => void;
+  readonly fail: (failure: unknown) => void;
 }
 
 /**
@@ -86,14 +88,21 @@ export class AlertHostStore {
     }
     const id = this.nextId++;
     let settle: () => void = () => {};
-    const closed = new Promise<void>((resolve) => {
+    let fail: (failure: unknown) => void = () => {};
+    const closed = new Promise<void>((resolve, reject) => {
       settle = () => {
         resolve();
         options.onClosed?.();
       };
+      fail = (failure) => {
+        reject(failure instanceof Error ? failure : new Error(String(failure)));
+        options.onClosed?.();
+      };
     });
+    // A failure to show is the caller's to follow; the host has printed it already.
+    closed.catch(() => undefined);
     const handle: OverlayHandle = { closed, close: () => this.close(id) };
-    this.settlers.set(id, { handle, settle });
+    this.settlers.set(id, { handle, settle, fail });
     const entry: OverlayEntry = {
       id,
       kind: options.kind ?? 'dialog',
@@ -115,6 +124,14 @@ export class AlertHostStore {
       overlays: this.snapshot.overlays.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)),
     });
     settlers.settle();
+  }
+
+  /** The host could not show the overlay: it is dropped, and its handle's `closed` fails with the reason. */
+  failed(id: number, failure: unknown): void {
+    const settlers = this.settlers.get(id);
+    this.settlers.delete(id);
+    this.update({ overlays: this.snapshot.overlays.filter((entry) => entry.id !== id) });
+    settlers?.fail(failure);
   }
 
   /** The host saw the overlay go (closed, tapped outside, back key): it is dropped. */
