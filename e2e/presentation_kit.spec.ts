@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { typeInto } from './sign_in';
 
 test.use({ locale: 'es-ES' });
 
@@ -81,20 +82,12 @@ test('the drawer opens from its button and the back key closes it', async ({ pag
 
 test('the text field shows its clear button once there is text', async ({ page }) => {
   await open(page, 'light');
-  const field = page.getByRole('textbox', { name: 'Nombre' }).first();
-  await field.fill('Ana');
-  // Ionic scrolls a focused field into view; the tap comes once the screen has stopped moving.
-  const clear = page.getByRole('button', { name: 'Borrar', exact: true }).first();
-  await expect
-    .poll(async () => {
-      const before = (await clear.boundingBox())?.y;
-      await page.evaluate(
-        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-      );
-      return before !== undefined && before === (await clear.boundingBox())?.y;
-    })
-    .toBe(true);
-  await clear.tap();
+  const field = page.getByRole('textbox', { name: 'Nombre' }).and(page.locator('input:not(.cloned-input)'));
+  // Centred, the field is above where a keyboard would open, so Ionic has nothing to scroll on focus:
+  // a blur during that scroll moves the field from under a tap.
+  await field.evaluate((input) => input.scrollIntoView({ block: 'center' }));
+  await typeInto(field, 'Ana');
+  await page.getByRole('button', { name: 'Borrar', exact: true }).tap();
   await expect(field).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Borrar', exact: true })).toBeHidden();
 });
