@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { publishOwnAd, sampleAccounts } from './standin';
+import { deleteOwnAd, publishOwnAd, sampleAccounts } from './standin';
 import { signIn, signInTexts } from './sign_in';
 
 const cards = (page: Page) => page.getByTestId('sale-ad-card').filter({ visible: true });
@@ -62,9 +62,9 @@ for (const { locale, texts, details, edit, myOffers, show, hide } of [
 
     test("lets a long press there show the card's Edit", async ({ page, request }) => {
       const street = `Calle del menú ${locale}-${Math.random().toString(36).slice(2, 8)}`;
-      await publishOwnAd(request, sampleAccounts.client, street);
+      const own = await publishOwnAd(request, sampleAccounts.client, street);
       // A newer ad above it: the list can scroll it down to the menu's corner.
-      await publishOwnAd(request, sampleAccounts.client, `Calle de arriba ${locale}`);
+      const above = await publishOwnAd(request, sampleAccounts.client, `Calle de arriba ${locale}`);
       await signIn(page, sampleAccounts.client, texts);
       await page.locator('ion-segment-button', { hasText: myOffers }).click();
       const card = cards(page).filter({ hasText: street });
@@ -73,6 +73,7 @@ for (const { locale, texts, details, edit, myOffers, show, hide } of [
       await page.mouse.down();
       await expect(card.getByRole('button', { name: edit, exact: true })).toBeVisible();
       await page.mouse.up();
+      for (const id of [own, above]) await deleteOwnAd(request, sampleAccounts.client, id);
     });
 
     test('still opens under its own name, and its items take taps once open', async ({ page }) => {

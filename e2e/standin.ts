@@ -137,3 +137,17 @@ export async function publishOwnAd(
   expect(created.status(), await created.text()).toBe(201);
   return ((await created.json()) as { id: number }).id;
 }
+
+/** Deletes the account's ad through the stand-in's API, so that the shared sample list is as other tests expect it. */
+export async function deleteOwnAd(request: APIRequestContext, email: string, id: number): Promise<void> {
+  const api = appScope(request).apiUrl;
+  const login = await request.post(`${api}/login`, {
+    headers: version,
+    data: { email, password: samplePassword },
+  });
+  expect(login.status()).toBe(200);
+  const deleted = await request.delete(`${api}/posts/${id}`, {
+    headers: { ...version, authorization: login.headers()['authorization'] ?? '' },
+  });
+  expect(deleted.status(), await deleted.text()).toBe(200);
+}
