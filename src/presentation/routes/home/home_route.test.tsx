@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
+import { HomeController } from '../../../business/controllers/home_controller';
+import { NotificationController } from '../../../business/controllers/notification_controller';
+import { UserController } from '../../../business/controllers/user_controller';
+import { resetAppGlobals } from '../../../business/utils/app_globals';
+import { appRegistry } from '../../../business/utils/app_registry';
+import { resetViewModels } from '../../../business/viewmodel/view_models';
+import { RecordingNotificationController } from '../../../test/recording_notification_controller';
+import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
+import { screenBaseServices } from '../../base/screen_base_services';
+import { AppShell } from '../../widgets/app_shell';
+import { bodyEntries, type HomeBodyId } from './home_drawer_id';
+import { HomeRoute } from './home_route';
+import { homeScreens, type HomeScreens } from './home_screens';
+
+/** A body that says which entry it is for, and whether it was made for a signed-in user. */
+function Body({ id, signedIn }: { readonly id: HomeBodyId; readonly signedIn: boolean }) {
+  return <p>{`body ${id}${signedIn ? ' signed in' : ''}`}</p>;
+}
+
+const bodies = Object.fromEntries(
+  bodyEntries(true).map((id) => [
+    id,
+    (_host: unknown, signedIn: boolean) => ({
+      fragment: <Body key={`${id}-${signedIn}`} id={id} signedIn={signedIn} />,
+      backPress: { onBackPressed: () => Promise.resolve(true) },
+    }),
+  ]),
+) as HomeScreens['bodies'];
+
+/** The bar's menu button (Ionic hands its name to the button inside it). */
+const menuButton = () => document.querySelector('ion-button.home-menu-button') as HTMLElement;
+
+beforeEach(async () => {
+  await SharedPreferencesUtils.init(new MemoryPreferenceStore());
+  screenBaseServices.set(new RecordingScreenBaseServices());
+  appRegistry.register(UserController.key, new UserController());
+  appRegistry.register(HomeController.key, new HomeController());
+  appRegistry.register(NotificationController.key, new RecordingNotificationController());
+  homeScreens.set({
+    bodies,
+    openLogin: () => Promise.resolve(),
+    openSettings: () => Promise.resolve(),
+    openAbout: () => Promise.resolve(),
+  });
+});
+
+afterEach(() => {
+  homeScreens.reset();
+  appRegistry.reset();
+  screenBaseServices.reset();
+  SharedPreferencesUtils.reset();
+  resetViewModels();
+  resetAppGlobals();
+});
+
+describe('HomeRoute', () => {
+  it('shows the sale ads first, then the body of each drawer entry chosen, one at a time', async () => {
+    const user = userEvent.setup();
+    render(<AppShell root={() => <HomeRoute />} />);
+    expect(await screen.findByText('body 0')).toBeInTheDocument();
+
+    await user.click(menuButton());
+    await user.click(await screen.findByText('Buy a house'));
+    expect(await screen.findByText('body 2')).toBeInTheDocument();
+    expect(screen.queryByText('body 0')).toBeNull();
+
+    await user.click(menuButton());
+    await user.click(await screen.findByText('Tax calculator'));
+    expect(await screen.findByText('body 11')).toBeInTheDocument();
+    expect(screen.queryByText('body 2')).toBeNull();
+  });
+});
