@@ -57,15 +57,12 @@ function DeterminateSpinner({ value }: { readonly value: number }) {
  * false; a shorter pull slides back. The flag set from outside shows the spinner at the top without
  * calling the action. A disabled indicator reacts to neither. Place it in an `IonContent`.
  */
-export function ReactiveRefreshIndicator({
-  refreshing,
-  onRefresh,
-  enabled = true,
-  displacement = 40,
-  label = 'Refreshing',
-  children,
-}: ReactiveRefreshIndicatorProps) {
+export function ReactiveRefreshIndicator(props: ReactiveRefreshIndicatorProps) {
+  const { refreshing, onRefresh, enabled = true, displacement = 40, label = 'Refreshing', children } = props;
   const [machine] = useState(() => new RefreshIndicatorMachine({ enabled, refreshing, onRefresh }));
+  // The props of the last configuration: a new object is a new configuration by the parent, which
+  // applies the flag again even when it did not change; the indicator's own redraws keep them.
+  const configured = useRef(props);
   const wrapper = useRef<HTMLDivElement>(null);
   useSyncExternalStore(
     (listener) => machine.subscribe(listener),
@@ -73,8 +70,10 @@ export function ReactiveRefreshIndicator({
   );
 
   useEffect(() => {
+    if (configured.current === props) return;
+    configured.current = props;
     machine.configure({ enabled, refreshing, onRefresh });
-  }, [machine, enabled, refreshing, onRefresh]);
+  });
 
   useEffect(() => {
     machine.attach();

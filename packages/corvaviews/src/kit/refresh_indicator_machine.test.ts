@@ -31,6 +31,18 @@ describe('RefreshIndicatorMachine', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('a refresh whose action never raises the flag ends with the next configuration, the flag still false', () => {
+    const { machine, onRefresh, reconfigure } = machineWith();
+    pullDown(machine, ARMING_PULL);
+    machine.scrollEnd();
+    vi.advanceTimersByTime(SNAP_DURATION_MS);
+    expect([machine.mode, onRefresh.mock.calls.length]).toEqual([RefreshIndicatorMode.refresh, 1]);
+    reconfigure({ refreshing: false });
+    expect(machine.mode).toBe(RefreshIndicatorMode.done);
+    vi.advanceTimersByTime(DISMISS_DURATION_MS);
+    expect(machine.mode).toBeNull();
+  });
+
   it('a pull short of a sixth of the viewport slides back in 200 ms and calls nothing', () => {
     const { machine, onRefresh } = machineWith();
     pullDown(machine, ARMING_PULL - 10);

@@ -96,12 +96,13 @@ export class RefreshIndicatorMachine {
     return () => this.listeners.delete(listener);
   }
 
-  /** A new configuration: the refreshing flag is applied again, the action replaced. */
+  /**
+   * A new configuration: the action is replaced and the refreshing flag applied again, changed or
+   * not, so that a refresh whose action never raised the flag ends with the next configuration.
+   */
   configure(config: RefreshIndicatorConfig): void {
-    const flagChanged =
-      config.refreshing !== this.config.refreshing || config.enabled !== this.config.enabled;
     this.config = config;
-    if (flagChanged) this.applyRefreshingFlag();
+    this.applyRefreshingFlag();
   }
 
   /** The view is shown (again, after React's strict mode took it away for a moment): deferred steps apply. */
