@@ -28,6 +28,7 @@ import { systemBars } from './presentation/utils/system_bars';
 import { premiumServiceSource } from './presentation/utils/premium_service_source';
 import { screenStarters } from './presentation/utils/screen_starters';
 import { NavigatorUtils } from './presentation/utils/navigator_utils';
+import { PrefService } from './presentation/widgets/preference/pref_service';
 import { saleAdRouteName } from './presentation/routes/sale_ad_route';
 import { homeScreenParts } from './presentation/routes/splash/splash_route';
 import { HabitraConstants } from './res/habitra_constants';
@@ -91,6 +92,7 @@ describe('start-up', () => {
     PushServiceClient.reset();
     resetPorts();
     NavigatorUtils.reset();
+    PrefService.reset();
   });
 
   it('runs its steps in order, each on what the earlier ones left, and ends in the root view', async () => {
@@ -111,6 +113,7 @@ describe('start-up', () => {
       packageName: 'habitra',
     });
     expect(restAPI.timeout).toBe(25_000);
+    expect(PrefService.getString('k')).toBe('stored');
     expect(isDemoMode).toBe(false);
     expect(confs.themeBrightness).toBe(Brightness.dark);
     expect(appRegistry.find(UserController.key)).toBeInstanceOf(UserController);

@@ -66,6 +66,7 @@ import { customTextFormatPort } from './presentation/utils/custom_text_utils';
 import { AlertUtils } from './presentation/utils/alert_utils';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
 import { NavigatorUtils } from './presentation/utils/navigator_utils';
+import { PrefService } from './presentation/widgets/preference/pref_service';
 import type { SystemBars } from './presentation/utils/system_bars';
 import { HabitraConstants } from './res/habitra_constants';
 import { refreshLanguage } from './res/strings';
@@ -283,6 +284,8 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
   try {
     registerControllers(dependencies);
     await SharedPreferencesUtils.init(dependencies.preferenceStore);
+    // The settings screen's preference cache, on the store just opened.
+    await PrefService.init(dependencies.preferenceStore);
     restAPI.updateApiUrl(dependencies.apiUrl ?? HabitraConstants.apiUrlProd);
     restAPI.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
     restAPI.init();
