@@ -120,7 +120,8 @@ describe('a view that loads the device language on every build', () => {
   it('builds again once for the change of language, not for every load', async () => {
     setDeviceLanguages(['es-ES']);
     const onBuild = vi.fn();
-    render(<RootView onBuild={onBuild} />);
+    // Counts the renders themselves, which strict mode would double.
+    render(<RootView onBuild={onBuild} />, { reactStrictMode: false });
     for (let tick = 0; tick < 10; tick++) await act(() => Promise.resolve());
     expect(screen.getByText('Guardar')).toBeInTheDocument();
     expect(onBuild).toHaveBeenCalledTimes(2);
