@@ -32,6 +32,11 @@ for (const viewport of [
       await giveUnreadNotifications(request, email, 2);
       await signIn(page, email);
       await expect(page.locator('.home-menu-badge')).toHaveText('3');
+      // The counter sits beside the menu icon's lines, not over them.
+      const badge = await page.locator('.home-menu-badge').boundingBox();
+      const icon = await page.locator('.home-menu-button ion-icon').boundingBox();
+      if (badge === null || icon === null) throw new Error('The menu button is not drawn');
+      expect(badge.x).toBeGreaterThanOrEqual(icon.x + icon.width - 4);
       await openDrawer(page, 'Open menu');
       await expect(
         drawer(page).locator('ion-item', { hasText: 'Notifications' }).locator('ion-badge'),

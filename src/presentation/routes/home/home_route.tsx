@@ -198,18 +198,21 @@ export function HomeRoute() {
         <IonHeader>
           <IonToolbar color="primary" onClick={() => state.onAppBarTap?.()}>
             <IonButtons slot="start">
-              <IonButton
-                className="home-menu-button"
-                aria-label={platformTexts().openMenu}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void state.drawer.openDrawer();
-                }}
-              >
-                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+              <div className="home-menu">
+                <IonButton
+                  className="home-menu-button"
+                  aria-label={platformTexts().openMenu}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    void state.drawer.openDrawer();
+                  }}
+                >
+                  <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
+                </IonButton>
                 {menuCount >= 1 ? (
                   <IonBadge
                     className="home-menu-badge"
+                    aria-hidden="true"
                     style={cssVariables({
                       '--background': cssColor(palette.onBadge),
                       '--color': cssColor(ColorUtils.readableShade(palette.badge, palette.onBadge)),
@@ -218,7 +221,7 @@ export function HomeRoute() {
                     {menuCount}
                   </IonBadge>
                 ) : null}
-              </IonButton>
+              </div>
             </IonButtons>
             <IonTitle>{title}</IonTitle>
           </IonToolbar>
