@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Resource } from 'corvaarch_base';
 import type { CorvaPublishSubject } from 'corvaasync';
 import { IntentUtils, type UrlLauncher } from 'corvautils';
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HabitraService } from '../../business/entity/habitra_service';
 import { Brightness } from '../../business/enumerators/brightness';
@@ -230,10 +231,12 @@ describe('AlertUtils sheets and messages', () => {
   });
 
   it.each([
-    [Brightness.dark, 0xff000000, 0xffeeeeee],
-    [Brightness.light, 0xffffffff, 0xff212121],
-  ])('toast in the %s theme: text %s on %s', (brightness, text, background) => {
-    expect(toastColors(brightness)).toEqual({ text, background });
+    [Brightness.dark, false, 0xff000000, 0xffeeeeee],
+    [Brightness.light, false, 0xffffffff, 0xff212121],
+    [Brightness.dark, true, 0xffffffff, 0xff212121],
+    [Brightness.light, true, 0xffffffff, 0xff212121],
+  ])('toast in the %s theme (web: %s): text %s on %s', (brightness, web, text, background) => {
+    expect(toastColors(brightness, web)).toEqual({ text, background });
   });
 
   it("shows a plain toast of its own for 2 s when Ionic's toast cannot load", async () => {
@@ -252,23 +255,27 @@ describe('AlertUtils sheets and messages', () => {
     }
   });
 
-  it('shows the toast for 2 s in the theme colours', async () => {
-    const shown: unknown[] = [];
-    AlertUtils.setToastPresenter((options) => (shown.push(options), Promise.resolve()));
-    themeBrightnessPort.set(() => Brightness.dark);
-    try {
-      await AlertUtils.showToast('Guardado');
-    } finally {
-      AlertUtils.setToastPresenter(null);
-    }
-    expect(shown).toEqual([
-      expect.objectContaining({
-        message: 'Guardado',
-        duration: 2000,
-        style: '--color: #000000; --background: #eeeeee',
-      }),
-    ]);
-  });
+  it.each([
+    [true, 'app-toast', '--color: #000000; --background: #eeeeee'],
+    [false, 'app-toast app-toast-web', '--color: #ffffff; --background: #212121'],
+  ])(
+    'shows the toast for 2 s in the dark theme on a device (%s) as %s in %s',
+    async (native, cssClass, style) => {
+      const shown: unknown[] = [];
+      AlertUtils.setToastPresenter((options) => (shown.push(options), Promise.resolve()));
+      themeBrightnessPort.set(() => Brightness.dark);
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      try {
+        await AlertUtils.showToast('Guardado');
+      } finally {
+        AlertUtils.setToastPresenter(null);
+        vi.restoreAllMocks();
+      }
+      expect(shown).toEqual([
+        expect.objectContaining({ message: 'Guardado', duration: 2000, cssClass, style }),
+      ]);
+    },
+  );
 
   it('shows an error snack bar for 5 s with its message as inert formatted text', () => {
     vi.useFakeTimers();

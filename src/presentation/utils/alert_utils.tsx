@@ -1,6 +1,7 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { NiceDialogType, type NiceDialogConfig } from 'corvaviews';
 import { IntentUtils } from 'corvautils';
+import { Capacitor } from '@capacitor/core';
 import { camera, chatbubble, call, diamond, home, image, images as gallery, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { Brightness } from '../../business/enumerators/brightness';
@@ -26,9 +27,12 @@ export const intrusiveSnackBarMs = 5000;
 /** How long a toast stays, in milliseconds. */
 export const toastMs = 2000;
 
-/** Colours of a toast: light grey under black text in the dark theme, white on dark grey otherwise. */
-export function toastColors(brightness: Brightness): { text: number; background: number } {
-  return brightness === Brightness.dark
+/**
+ * Colours of a toast: light grey under black text in the dark theme, white on dark grey otherwise.
+ * A web page's toast is always white on dark grey.
+ */
+export function toastColors(brightness: Brightness, web: boolean): { text: number; background: number } {
+  return brightness === Brightness.dark && !web
     ? { text: 0xff000000, background: 0xffeeeeee }
     : { text: 0xffffffff, background: 0xff212121 };
 }
@@ -96,17 +100,19 @@ export const AlertUtils = {
   },
 
   /**
-   * A short toast at the bottom in the colours of {@link toastColors}. It is the last way a
+   * A short toast at the bottom in the colours of {@link toastColors}; on the web centred. It is the last way a
    * message is shown, so when Ionic's toast cannot be shown (offline before its code loaded) the
    * message shows as a plain toast of the page's own.
    */
   showToast(message: string): Promise<void> {
-    const { text, background } = toastColors(themeBrightness());
+    const web = !Capacitor.isNativePlatform();
+    const { text, background } = toastColors(themeBrightness(), web);
     return presentToast({
       message,
       duration: toastMs,
       position: 'bottom',
-      cssClass: 'app-toast',
+      // On the web the toast is as wide as its text and centred.
+      cssClass: web ? 'app-toast app-toast-web' : 'app-toast',
       style: `--color: ${cssColor(text)}; --background: ${cssColor(background)}`,
     } as ToastOptions & { style: string }).catch((error: unknown) => {
       console.error('The toast could not be shown; it shows plain:', error);

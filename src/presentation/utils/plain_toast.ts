@@ -4,7 +4,7 @@ let shown: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null
 /**
  * A toast made of the page's own elements, for when Ionic's toast cannot be shown (its code did
  * not load: offline before the first toast). It reads as a status, sits at the bottom in the
- * given CSS colours and goes after `durationMs`.
+ * given CSS colours, its text centred, and goes after `durationMs`.
  */
 export function showPlainToast(message: string, durationMs: number, text: string, background: string): void {
   hidePlainToast();
@@ -20,6 +20,7 @@ export function showPlainToast(message: string, durationMs: number, text: string
     maxWidth: 'calc(100% - 32px)',
     boxSizing: 'border-box',
     padding: '14px 16px',
+    textAlign: 'center',
     borderRadius: '4px',
     color: text,
     background,
