@@ -4,6 +4,7 @@ import type { Resource } from 'corvaarch_base';
 import { diamond } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../../../business/entity/habitra_notification';
+import type { User } from '../../../../business/entity/user';
 import { HabitraNotificationType } from '../../../../business/enumerators/habitra_notification_type';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
@@ -87,66 +88,71 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
     }
   }
 
-  avatarImage(): ReactNode {
-    const client = this.entity.client;
-    const palette = colors();
-    return (
-      <div className="notification-avatar">
-        {client === null ? (
-          <IconLogo size={72} backgroundColor={cssColor(palette.primary)} />
-        ) : (
-          <UserAvatarAsync
-            radius={32}
-            avatarInitials={client.avatarInitials}
-            photoUrl={client.photoThumbnail ?? ''}
-            backgroundColor={cssColor(palette.primary)}
-          />
-        )}
-      </div>
-    );
-  }
-
   override itemView(): ReactNode {
-    const notification = this.entity;
-    const title = notification.getTitle();
-    const description = notification.getDescription();
-    return (
-      <IonCard className="notification-card" data-testid="notification-card">
-        <div className="notification-content">
-          {this.avatarImage()}
-          <div className="notification-texts">
-            {title ? (
-              <h2 className="notification-title">
-                {hasPremiumGem(notification.type) ? (
-                  <IonIcon icon={diamond} className="notification-gem" aria-label="Premium" role="img" />
-                ) : null}
-                {title}
-              </h2>
-            ) : null}
-            {description ? <SafeHtml className="notification-description" html={description} /> : null}
-            <div className="notification-gap" />
-          </div>
-        </div>
-        <span className="notification-date">{notification.date.formatted()}</span>
-        <CardTouch
-          label={title || strings.title_notification}
-          onTap={() => this.onItemClick(ActionId.openItem, { item: notification })}
-          onLongPress={() => this.onLongPress()}
-        />
-        {!notification.read || this.tagLeaving ? (
-          <span
-            className={`notification-new${notification.read ? ' notification-new-leaving' : ''}`}
-            aria-hidden={notification.read || undefined}
-          >
-            {strings.text_new}
-          </span>
-        ) : null}
-        {this.actions.isVisible ? (
-          <div className="notification-delete">
-            <EntityDeleteButton state={this} />
-          </div>
-        ) : null}
-      </IonCard>
-    );
+    return <HabitraNotificationCard state={this} />;
   }
+}
+
+/** A notification's card: the client's avatar (the logo without one), the texts, the date and the "New" tag. */
+function HabitraNotificationCard({ state }: { readonly state: HabitraNotificationItemState }) {
+  const notification = state.entity;
+  const title = notification.getTitle();
+  const description = notification.getDescription();
+  return (
+    <IonCard className="notification-card" data-testid="notification-card">
+      <div className="notification-content">
+        <NotificationAvatar client={state.entity.client} />
+        <div className="notification-texts">
+          {title ? (
+            <h2 className="notification-title">
+              {hasPremiumGem(notification.type) ? (
+                <IonIcon icon={diamond} className="notification-gem" aria-label="Premium" role="img" />
+              ) : null}
+              {title}
+            </h2>
+          ) : null}
+          {description ? <SafeHtml className="notification-description" html={description} /> : null}
+          <div className="notification-gap" />
+        </div>
+      </div>
+      <span className="notification-date">{notification.date.formatted()}</span>
+      <CardTouch
+        label={title || strings.title_notification}
+        onTap={() => state.onItemClick(ActionId.openItem, { item: notification })}
+        onLongPress={() => state.onLongPress()}
+      />
+      {!notification.read || state.tagLeaving ? (
+        <span
+          className={`notification-new${notification.read ? ' notification-new-leaving' : ''}`}
+          aria-hidden={notification.read || undefined}
+        >
+          {strings.text_new}
+        </span>
+      ) : null}
+      {state.actions.isVisible ? (
+        <div className="notification-delete">
+          <EntityDeleteButton state={state} />
+        </div>
+      ) : null}
+    </IonCard>
+  );
+}
+
+/** The avatar of the client a notification is about; the logo for one about no client. */
+function NotificationAvatar({ client }: { readonly client: User | null }) {
+  const palette = colors();
+  return (
+    <div className="notification-avatar">
+      {client === null ? (
+        <IconLogo size={72} backgroundColor={cssColor(palette.primary)} />
+      ) : (
+        <UserAvatarAsync
+          radius={32}
+          avatarInitials={client.avatarInitials}
+          photoUrl={client.photoThumbnail ?? ''}
+          backgroundColor={cssColor(palette.primary)}
+        />
+      )}
+    </div>
+  );
 }

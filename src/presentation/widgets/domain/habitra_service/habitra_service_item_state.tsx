@@ -75,34 +75,37 @@ export class HabitraServiceItemState extends EntityViewState<HabitraService> {
   }
 
   override itemView(): ReactNode {
-    const service = this.entity;
-    return (
-      <IonCard className="service-card" data-testid="service-card">
-        {service.type === HabitraServiceType.PREMIUM_POST ? (
-          <div className="service-premium-badge">
-            <IonIcon icon={diamond} aria-label="Premium" role="img" />
-          </div>
-        ) : null}
-        <div className="service-column">
-          <h2 className="service-title">{service.title}</h2>
-          <hr className="service-divider" />
-          {service.description ? (
-            <SafeHtml className="service-description" html={service.description} />
-          ) : null}
-          <div className="service-gap-16" />
-          <p className="service-price">{servicePriceText(service)}</p>
-          <div className="service-gap-24" />
-          <div className="service-choose">
-            <PrimaryActionButton
-              text={strings.btn_choose}
-              expand
-              onPressed={() =>
-                this.onItemClick(ActionId.chooseService, { item: service, position: this.position })
-              }
-            />
-          </div>
-        </div>
-      </IonCard>
-    );
+    return <HabitraServiceCard state={this} />;
   }
+}
+
+/** A service's card. */
+function HabitraServiceCard({ state }: { readonly state: HabitraServiceItemState }) {
+  const service = state.entity;
+  return (
+    <IonCard className="service-card" data-testid="service-card">
+      {service.type === HabitraServiceType.PREMIUM_POST ? (
+        <div className="service-premium-badge">
+          <IonIcon icon={diamond} aria-label="Premium" role="img" />
+        </div>
+      ) : null}
+      <div className="service-column">
+        <h2 className="service-title">{service.title}</h2>
+        <hr className="service-divider" />
+        {service.description ? <SafeHtml className="service-description" html={service.description} /> : null}
+        <div className="service-gap-16" />
+        <p className="service-price">{servicePriceText(service)}</p>
+        <div className="service-gap-24" />
+        <div className="service-choose">
+          <PrimaryActionButton
+            text={strings.btn_choose}
+            expand
+            onPressed={() =>
+              state.onItemClick(ActionId.chooseService, { item: service, position: state.position })
+            }
+          />
+        </div>
+      </div>
+    </IonCard>
+  );
 }

@@ -30,38 +30,43 @@ export function officeCardTexts(office: Office): OfficeCardTexts {
 /** An office as a card: its province, its coordinator and the coordinator's contact buttons. */
 export class OfficeItemState extends EntityViewState<Office> {
   override itemView(): ReactNode {
-    const office = this.entity;
-    const texts = officeCardTexts(office);
-    const manager = office.manager;
-    const rows: ReactNode[] = [
-      <div key="location">
-        {ViewUtils.valuePairRowWithIcon(
-          <IonIcon icon={locationOutline} aria-hidden="true" />,
-          strings.text_location,
-          texts.location,
-          { maxLines: 1, marginBottom: 8 },
-        )}
-      </div>,
-      <div key="coordinator">
-        {ViewUtils.valuePairRowWithIcon(
-          <IonIcon icon={personOutline} aria-hidden="true" />,
-          strings.text_coordinator,
-          texts.coordinator,
-          { maxLines: 1, marginBottom: 16 },
-        )}
-      </div>,
-    ];
-    if (manager !== null) {
-      rows.push(<ContactInfoView key="contact" contactInfo={manager.contactInfo} loading={false} />);
-    }
-    return (
-      <div className="office-card" data-testid="office-card">
-        {ViewUtils.cardDataView(
-          rows,
-          strings.message_no_generic_data_available(strings.title_habitra_office.toLowerCase()),
-          texts.title,
-        )}
-      </div>
-    );
+    return <OfficeCard state={this} />;
   }
+}
+
+/** An office's card. */
+function OfficeCard({ state }: { readonly state: OfficeItemState }) {
+  const office = state.entity;
+  const texts = officeCardTexts(office);
+  const manager = office.manager;
+  const rows: ReactNode[] = [
+    <div key="location">
+      {ViewUtils.valuePairRowWithIcon(
+        <IonIcon icon={locationOutline} aria-hidden="true" />,
+        strings.text_location,
+        texts.location,
+        { maxLines: 1, marginBottom: 8 },
+      )}
+    </div>,
+    <div key="coordinator">
+      {ViewUtils.valuePairRowWithIcon(
+        <IonIcon icon={personOutline} aria-hidden="true" />,
+        strings.text_coordinator,
+        texts.coordinator,
+        { maxLines: 1, marginBottom: 16 },
+      )}
+    </div>,
+  ];
+  if (manager !== null) {
+    rows.push(<ContactInfoView key="contact" contactInfo={manager.contactInfo} loading={false} />);
+  }
+  return (
+    <div className="office-card" data-testid="office-card">
+      {ViewUtils.cardDataView(
+        rows,
+        strings.message_no_generic_data_available(strings.title_habitra_office.toLowerCase()),
+        texts.title,
+      )}
+    </div>
+  );
 }

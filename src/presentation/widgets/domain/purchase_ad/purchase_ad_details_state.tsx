@@ -111,50 +111,56 @@ function BuyerMessage({ source }: { source: BehaviorSubject<User> }) {
 }
 
 /** The details of a purchase ad: what the buyer looks for, and the buyer as far as the viewer may see. */
-export class PurchaseAdDetailsState extends EntityViewState<PurchaseAd> {
-  private readonly userSource = currentUser();
+function PurchaseAdDetails({ state }: { readonly state: PurchaseAdDetailsState }) {
+  const ad = state.entity;
+  const minPrice = purchaseAdMinPrice(ad);
+  const assessment: ReactNode[] = [];
+  if (minPrice !== null) assessment.push(row(cash, strings.text_min_price, minPrice.formatted, true));
+  assessment.push(row(cash, strings.text_max_price, ad.maxPrice?.formatted ?? null, false));
+  const sections = [
+    section(
+      [
+        row(business, strings.text_building_types, buildingTypesText(ad), true),
+        row(bed, strings.text_bedrooms, amountText(ad.bedrooms), true),
+        row(water, strings.text_bathrooms, amountText(ad.bathrooms), false),
+      ],
+      strings.text_details,
+    ),
+    section(assessment, strings.text_assessment),
+    section(
+      [
+        row(map, strings.text_province, ad.province?.name ?? null, true),
+        row(location, strings.text_municipalities, municipalitiesText(ad), false),
+      ],
+      strings.text_location,
+    ),
+    state.showsOwner
+      ? section([<OwnerInfo key="owner" owner={ad.owner} />], strings.text_owner)
+      : section([<BuyerMessage key="buyer" source={state.userSource} />], strings.text_buyer),
+  ];
+  return (
+    <div className="purchase-ad-details">
+      {sections.map((content, index) => (
+        <div className="purchase-ad-section" key={index}>
+          {content}
+        </div>
+      ))}
+      <div className="purchase-ad-details-end" />
+    </div>
+  );
+}
 
-  private get showsOwner(): boolean {
+/** The state of a purchase ad's details (drawn by `PurchaseAdDetails`): whether the buyer may be shown, and the user it follows. */
+export class PurchaseAdDetailsState extends EntityViewState<PurchaseAd> {
+  readonly userSource = currentUser();
+
+  /** The owner's own list shows the buyer, and so does a view made to show them. */
+  get showsOwner(): boolean {
     const view = this.entityView as PurchaseAdView;
     return view.showOwnerInfo || this.viewContent === ViewContent.MY_CONTENT;
   }
 
   override detailsView(): ReactNode {
-    const ad = this.entity;
-    const minPrice = purchaseAdMinPrice(ad);
-    const assessment: ReactNode[] = [];
-    if (minPrice !== null) assessment.push(row(cash, strings.text_min_price, minPrice.formatted, true));
-    assessment.push(row(cash, strings.text_max_price, ad.maxPrice?.formatted ?? null, false));
-    const sections = [
-      section(
-        [
-          row(business, strings.text_building_types, buildingTypesText(ad), true),
-          row(bed, strings.text_bedrooms, amountText(ad.bedrooms), true),
-          row(water, strings.text_bathrooms, amountText(ad.bathrooms), false),
-        ],
-        strings.text_details,
-      ),
-      section(assessment, strings.text_assessment),
-      section(
-        [
-          row(map, strings.text_province, ad.province?.name ?? null, true),
-          row(location, strings.text_municipalities, municipalitiesText(ad), false),
-        ],
-        strings.text_location,
-      ),
-      this.showsOwner
-        ? section([<OwnerInfo key="owner" owner={ad.owner} />], strings.text_owner)
-        : section([<BuyerMessage key="buyer" source={this.userSource} />], strings.text_buyer),
-    ];
-    return (
-      <div className="purchase-ad-details">
-        {sections.map((content, index) => (
-          <div className="purchase-ad-section" key={index}>
-            {content}
-          </div>
-        ))}
-        <div className="purchase-ad-details-end" />
-      </div>
-    );
+    return <PurchaseAdDetails state={this} />;
   }
 }

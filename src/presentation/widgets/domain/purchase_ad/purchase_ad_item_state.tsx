@@ -71,49 +71,54 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
   }
 
   override itemView(): ReactNode {
-    const ad = this.entity;
-    const priceLine = purchaseAdPriceLine(ad);
-    const hasTitle = (ad.province?.name ?? '') !== '';
-    return (
-      <article className="ad-card" data-testid="purchase-ad-card">
-        <div className="purchase-ad-content">
-          {hasTitle ? (
-            <h2 className="ad-card-title purchase-ad-title">{cardText(ad.nameForItemView)}</h2>
-          ) : null}
-          <div className="purchase-ad-gap" />
-          <p className="ad-card-row purchase-ad-row">
-            <CardIcon icon={locationOutline} label={strings.text_municipalities} />
-            <span className="ad-card-clamp">{cardText(municipalitiesText(ad))}</span>
-          </p>
-          <p className="ad-card-row purchase-ad-row">
-            <CardIcon icon={business} label={strings.text_building_types} />
-            <span className="ad-card-clamp">{cardText(buildingTypesText(ad))}</span>
-          </p>
-          <div className="ad-card-figures purchase-ad-rooms">
-            <span className="ad-card-figure purchase-ad-room">
-              <CardIcon icon={bed} label={strings.text_bedrooms} />
-              {`  ${amountText(ad.bedrooms)}`}
-            </span>
-            <span className="ad-card-figure purchase-ad-room">
-              <CardIcon icon={water} label={strings.text_bathrooms} />
-              {`  ${amountText(ad.bathrooms)}`}
-            </span>
-          </div>
-          <div className="purchase-ad-gap" />
-          {priceLine === null ? null : <p className="ad-card-price purchase-ad-price">{priceLine}</p>}
-        </div>
-        <CardTouch
-          label={cardText(ad.name)}
-          onTap={() => this.onItemClick(ActionId.openItem, { item: ad })}
-          onLongPress={() => this.onLongPress()}
-        />
-        {this.actions.isVisible ? (
-          <CardActions
-            edit={<EntityEditButton state={this} />}
-            remove={<EntityDeleteButton state={this} />}
-          />
-        ) : null}
-      </article>
-    );
+    return <PurchaseAdCard state={this} />;
   }
+}
+
+/** A purchase ad's card. */
+function PurchaseAdCard({ state }: { readonly state: PurchaseAdItemState }) {
+  const ad = state.entity;
+  const priceLine = purchaseAdPriceLine(ad);
+  const hasTitle = (ad.province?.name ?? '') !== '';
+  return (
+    <article className="ad-card" data-testid="purchase-ad-card">
+      <div className="purchase-ad-content">
+        {hasTitle ? (
+          <h2 className="ad-card-title purchase-ad-title">{cardText(ad.nameForItemView)}</h2>
+        ) : null}
+        <div className="purchase-ad-gap" />
+        <p className="ad-card-row purchase-ad-row">
+          <CardIcon icon={locationOutline} label={strings.text_municipalities} />
+          <span className="ad-card-clamp">{cardText(municipalitiesText(ad))}</span>
+        </p>
+        <p className="ad-card-row purchase-ad-row">
+          <CardIcon icon={business} label={strings.text_building_types} />
+          <span className="ad-card-clamp">{cardText(buildingTypesText(ad))}</span>
+        </p>
+        <div className="ad-card-figures purchase-ad-rooms">
+          <span className="ad-card-figure purchase-ad-room">
+            <CardIcon icon={bed} label={strings.text_bedrooms} />
+            {`  ${amountText(ad.bedrooms)}`}
+          </span>
+          <span className="ad-card-figure purchase-ad-room">
+            <CardIcon icon={water} label={strings.text_bathrooms} />
+            {`  ${amountText(ad.bathrooms)}`}
+          </span>
+        </div>
+        <div className="purchase-ad-gap" />
+        {priceLine === null ? null : <p className="ad-card-price purchase-ad-price">{priceLine}</p>}
+      </div>
+      <CardTouch
+        label={cardText(ad.name)}
+        onTap={() => state.onItemClick(ActionId.openItem, { item: ad })}
+        onLongPress={() => state.onLongPress()}
+      />
+      {state.actions.isVisible ? (
+        <CardActions
+          edit={<EntityEditButton state={state} />}
+          remove={<EntityDeleteButton state={state} />}
+        />
+      ) : null}
+    </article>
+  );
 }
