@@ -101,3 +101,23 @@ test.describe('the about screen on a Spanish device', () => {
     await expect(page.getByText(/^Versión /)).toBeVisible();
   });
 });
+
+for (const { locale, menu, entry, back } of [
+  { locale: 'en-US', menu: 'Open menu', entry: 'About', back: 'Back' },
+  { locale: 'es-ES', menu: 'Abrir menú', entry: 'Acerca de', back: 'Atrás' },
+]) {
+  test.describe(`the about screen's back button in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('keeps its margin from the corner and goes back home', async ({ page }) => {
+      await openAbout(page, menu, entry);
+      const button = page.getByRole('button', { name: back, exact: true }).filter({ visible: true });
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const box = await button.boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(8);
+      expect(box?.y).toBeGreaterThanOrEqual(4);
+      await button.click();
+      await expect(page.locator('.about-links button')).toHaveCount(0);
+    });
+  });
+}
