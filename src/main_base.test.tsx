@@ -32,6 +32,7 @@ import { PrefService } from './presentation/widgets/preference/pref_service';
 import { saleAdRouteName } from './presentation/routes/sale_ad_route';
 import { homeScreenParts } from './presentation/routes/splash/splash_route';
 import { HabitraConstants } from './res/habitra_constants';
+import { constants, resetConstants } from './variant';
 
 /** A start-up on fakes that writes down, step by step, what the earlier steps left behind. */
 function startUp(options: { store?: PreferenceStore; data?: Partial<DataStartUp> } = {}) {
@@ -93,6 +94,7 @@ describe('start-up', () => {
     resetPorts();
     NavigatorUtils.reset();
     PrefService.reset();
+    resetConstants();
   });
 
   it('runs its steps in order, each on what the earlier ones left, and ends in the root view', async () => {
@@ -114,6 +116,7 @@ describe('start-up', () => {
     });
     expect(restAPI.timeout).toBe(25_000);
     expect(PrefService.getString('k')).toBe('stored');
+    expect(constants()).toBe(HabitraConstants);
     expect(isDemoMode).toBe(false);
     expect(confs.themeBrightness).toBe(Brightness.dark);
     expect(appRegistry.find(UserController.key)).toBeInstanceOf(UserController);

@@ -70,7 +70,7 @@ import { PrefService } from './presentation/widgets/preference/pref_service';
 import type { SystemBars } from './presentation/utils/system_bars';
 import { HabitraConstants } from './res/habitra_constants';
 import { refreshLanguage } from './res/strings';
-import { Variant, VariantCode } from './variant';
+import { buildConstants, Variant, VariantCode } from './variant';
 
 /** What the data layer does at start-up. */
 export interface DataStartUp {
@@ -219,6 +219,7 @@ export async function main(dependencies: AppDependencies): Promise<CrashReport> 
       variant,
     }),
   );
+  buildConstants(variant);
   return init(dependencies);
 }
 
