@@ -121,3 +121,20 @@ test('the app serves its images and its font from its own origin', async ({ requ
   expect(fonts.length).toBeGreaterThan(0);
   expect(new Set(fonts)).toEqual(new Set(['127.0.0.1']));
 });
+
+test('the bottom sheet keeps a tap its button takes and closes on a tap on its plain text', async ({
+  page,
+}) => {
+  await open(page, 'light');
+  await page.getByRole('button', { name: 'Abrir hoja' }).click();
+  const sheet = page.locator('ion-modal.bottom-modal-container');
+  await expect(sheet.getByText('Provincia', { exact: true })).toBeVisible();
+  await settled(page);
+
+  await sheet.getByRole('button', { name: 'Elegir provincia' }).click();
+  await expect(log(page)).toContainText('province chosen');
+  await expect(sheet.getByText('Provincia', { exact: true })).toBeVisible();
+
+  await sheet.getByText('Provincia', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+});

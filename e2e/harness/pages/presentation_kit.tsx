@@ -212,6 +212,9 @@ function KitScreen() {
       <BottomModalContainer isOpen={sheetOpen} onDidDismiss={() => setSheetOpen(false)} label="Filtros">
         <IonList>
           <IonItem>Provincia</IonItem>
+          <IonItem>
+            <IonButton onClick={() => record('province chosen')}>Elegir provincia</IonButton>
+          </IonItem>
         </IonList>
       </BottomModalContainer>
     </>
