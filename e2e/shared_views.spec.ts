@@ -80,9 +80,19 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Cambiar provincia' }).tap();
       await expect(field).not.toHaveText('Varadero');
       await expect(page.getByRole('button', { name: 'Borrar municipio' })).toBeHidden();
+      // The arrow shows while nothing is chosen; the clear button takes its place once a value is.
+      const arrow = page.locator('ion-select').locator('[part~="icon"]');
+      await expect(arrow).toBeVisible();
       await chooseMunicipality(page, 'Centro Habana');
+      await expect(arrow).toBeHidden();
+      const clear = await page.getByRole('button', { name: 'Borrar municipio' }).boundingBox();
+      const select = await page.locator('ion-select').boundingBox();
+      expect(clear && select && clear.x + clear.width).toBeGreaterThan(
+        (select?.x ?? 0) + (select?.width ?? 0) - 48,
+      );
       await page.getByRole('button', { name: 'Borrar municipio' }).tap();
       await expect(field).not.toHaveText('Centro Habana');
+      await expect(arrow).toBeVisible();
       await expect(log(page)).toContainText('municipality none');
     });
 

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonProgressBar, IonSelect, IonSelectOption } from '
 import { ResourceStatus, type Resource } from 'corvaarch_base';
 import type { CorvaValueController } from 'corvautils';
 import { cssVariables } from 'corvaviews';
-import { closeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { colors, cssColor } from '../../../res/res_colors';
 import { reconcileChoice, sameChoice } from './drop_down_choice';
@@ -81,6 +81,9 @@ export function CustomDropDownButtonFormField<T>({
     else setChoice(controller, next);
   };
   const inert = disabled || isLoading;
+  // The clear button takes the place of the arrow while it shows.
+  const clearable = showClearButtonOnValueChanged && value !== null && !inert;
+  const selectClasses = [error ? 'ion-invalid ion-touched' : '', clearable ? 'drop-down-clearable' : ''];
   return (
     <div className={`drop-down-field${inert ? ' inert' : ''}`}>
       <IonSelect
@@ -91,7 +94,7 @@ export function CustomDropDownButtonFormField<T>({
         interface="popover"
         disabled={inert}
         value={selectedIndex >= 0 ? selectedIndex : undefined}
-        className={error ? 'ion-invalid ion-touched' : undefined}
+        className={selectClasses.filter(Boolean).join(' ') || undefined}
         errorText={error ?? undefined}
         onIonChange={(event) => {
           const index = Number(event.detail.value);
@@ -105,9 +108,9 @@ export function CustomDropDownButtonFormField<T>({
           </IonSelectOption>
         ))}
       </IonSelect>
-      {showClearButtonOnValueChanged && value !== null && !inert ? (
+      {clearable ? (
         <IonButton fill="clear" className="drop-down-clear" onClick={() => choose(null)}>
-          <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+          <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           <span className="visually-hidden">{clearLabel}</span>
         </IonButton>
       ) : null}
