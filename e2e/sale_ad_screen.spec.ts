@@ -69,6 +69,17 @@ for (const viewport of [
       expect(reads[0]).toMatchObject({ method: 'GET', path: '/posts/2', status: 200 });
     });
 
+    test('"See technical report" is at least 44 px high, a finger\'s target', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      await openAd(page, scope, await premiumAdId(request, scope));
+      const report = page.getByRole('button', { name: 'See technical report' });
+      await expect(report).toBeVisible();
+      expect((await report.boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    });
+
     test('"See technical report" opens the report address', async ({ page, request }, info) => {
       const scope = standinScope(request, info.title);
       const id = await premiumAdId(request, scope);

@@ -1,6 +1,7 @@
 import { ColorUtils } from 'corvautils';
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../res/res_colors';
+import './action_button.css';
 
 /** Padding on every side of the action buttons unless given. */
 export const actionButtonPadding = 14;

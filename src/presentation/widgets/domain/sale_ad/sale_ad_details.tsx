@@ -100,7 +100,7 @@ function FeaturesSection({ ad, sectionCount, state }: SectionProps & { readonly 
       <IonButton
         key="report"
         fill="clear"
-        className="sale-ad-report"
+        className="sale-ad-report action-button"
         onClick={() => state.onItemClick(ActionId.technicalReport)}
       >
         {`${strings.btn_see} ${strings.text_technical_report.toLowerCase()}`}
