@@ -3,7 +3,7 @@ import { Plan } from '../../../../business/entity/plan';
 import { Price } from '../../../../business/models/price';
 import { textFormatPort } from '../../../../business/models/ports/text_format_port';
 import { customTextFormatPort } from '../../../utils/custom_text_utils';
-import { saleAdBadge, saleAdPriceLine } from './sale_ad_item_state';
+import { saleAdBadge, saleAdPriceLine } from './sale_ad_card';
 import { barShortening } from './sale_ad_shimmer_state';
 
 function ad(fields: { premium?: boolean; sold?: boolean; price?: boolean }) {
