@@ -8,13 +8,12 @@ import {
   IonIcon,
   IonPage,
   IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import type { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
+import { ReactiveRefreshIndicator } from 'corvaviews';
 import { create, trash } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { HabitraConstants } from '../../res/habitra_constants';
@@ -297,36 +296,35 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
         scrollEvents={modes.isExpandable}
         onIonScroll={(event) => state.onScroll(event.detail.scrollTop)}
       >
-        {details ? (
-          <IonRefresher
-            slot="fixed"
-            pullFactor={0.5}
-            onIonRefresh={(event) => refreshed(state, event.detail)}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        ) : null}
         {modes.isLoading ? <IonProgressBar type="indeterminate" aria-hidden="true" /> : null}
         {expandable ? (
-          <>
-            <IonToolbar
-              slot="fixed"
-              className={`entity-route-bar ${modes.isCollapsed ? 'entity-route-bar-collapsed' : ''}`}
-              style={{ height: collapsedToolbarHeight }}
-              onClick={() => state.scrollToTop()}
-            >
-              <IonButtons slot="start" className="entity-route-back">
-                <CustomBackButton backgroundColor={modes.isCollapsed ? 'transparent' : undefined} />
-              </IonButtons>
-              {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
-              <IonButtons slot="end">{state.actions}</IonButtons>
-            </IonToolbar>
+          <IonToolbar
+            slot="fixed"
+            className={`entity-route-bar ${modes.isCollapsed ? 'entity-route-bar-collapsed' : ''}`}
+            style={{ height: collapsedToolbarHeight }}
+            onClick={() => state.scrollToTop()}
+          >
+            <IonButtons slot="start" className="entity-route-back">
+              <CustomBackButton backgroundColor={modes.isCollapsed ? 'transparent' : undefined} />
+            </IonButtons>
+            {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
+            <IonButtons slot="end">{state.actions}</IonButtons>
+          </IonToolbar>
+        ) : null}
+        {/* Only the details reload on a pull; the indicator spins while the entity loads. */}
+        <ReactiveRefreshIndicator
+          refreshing={modes.isLoading}
+          onRefresh={() => state.onRefresh()}
+          enabled={details}
+          displacement={40}
+        >
+          {expandable ? (
             <div className="entity-route-header" style={{ height: modes.expandedHeight }}>
               <Fragment key={ViewMode.HEADER}>{state.entityViewFor(ViewMode.HEADER)}</Fragment>
             </div>
-          </>
-        ) : null}
-        {state.bodyLoading(body)}
+          ) : null}
+          {state.bodyLoading(body)}
+        </ReactiveRefreshIndicator>
       </IonContent>
       {state.floatingActionButton}
     </IonPage>
@@ -344,12 +342,4 @@ function EntityRouteTitle({ title }: { title: string }) {
       <span className="entity-route-title-text">{title}</span>
     </IonTitle>
   );
-}
-
-function refreshed<E extends ScreenEntity<E>>(
-  state: EntityRouteState<E>,
-  refresher: { complete(): void },
-): void {
-  state.onRefresh();
-  refresher.complete();
 }
