@@ -1,6 +1,7 @@
 import { expect as baseExpect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
 import { openDrawerEntry } from './home_drawer';
+import { tapBackdrop } from './overlay';
 import { openSignIn, signIn, textField as field } from './sign_in';
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
@@ -146,7 +147,7 @@ for (const viewport of [
       await openDrawerEntry(page, 'Open menu', 'Profile');
       const expired = dialog(page).filter({ hasText: 'Session has expired.' });
       await expect(expired).toBeVisible({ timeout: 10_000 });
-      await page.mouse.click(10, 120);
+      await tapBackdrop(page, { x: 10, y: 120 });
       await expect(expired).toBeVisible();
       await expired.getByRole('button', { name: 'Sign in' }).click();
       await expect(expired).toHaveCount(0);

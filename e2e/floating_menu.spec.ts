@@ -5,9 +5,9 @@ import { signIn, signInTexts } from './sign_in';
 const cards = (page: Page) => page.getByTestId('sale-ad-card').filter({ visible: true });
 
 /**
- * A point where the closed menu's items would be that lies on the card: the left part of the
- * items' box, away from the main button. The list is scrolled, as a person would, until the
- * card is there.
+ * Where on the card the closed menu's items would be, relative to the card: the left part of the
+ * items' box, away from the main button. The list is scrolled once, as a person would, to bring
+ * the card's middle there.
  */
 async function pointOnCardUnderClosedMenu(
   page: Page,
@@ -18,16 +18,21 @@ async function pointOnCardUnderClosedMenu(
   if (items === null || items.height === 0) throw new Error('The closed menu has no items box');
   const x = items.x + 12;
   const middle = items.y + items.height / 2;
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+  // The list has come to rest (the screen's entrance, the cards' own) before it is measured.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const before = await card.boundingBox();
+  if (before === null) throw new Error('The card is not on screen');
+  await page.mouse.move(x, middle);
+  await page.mouse.wheel(0, before.y + before.height / 2 - middle);
+  const under = async () => {
     const box = await card.boundingBox();
-    if (box === null) break;
-    if (box.y + 8 < middle && middle < box.y + box.height - 8) return { x, y: middle };
-    await page.mouse.move(x, middle);
-    await page.mouse.wheel(0, box.y + box.height / 2 - middle);
-    await expect.poll(async () => (await card.boundingBox())?.y).not.toBe(box.y);
-  }
-  throw new Error('The card does not come under the closed menu');
+    return box !== null && box.y + 8 < middle && middle < box.y + box.height - 8 ? box : null;
+  };
+  await expect.poll(under, { message: 'the card comes under the closed menu' }).not.toBeNull();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const box = await under();
+  if (box === null) throw new Error('The card has moved away from under the closed menu');
+  return { x: x - box.x, y: middle - box.y };
 }
 
 for (const { locale, texts, details, edit, myOffers, show, hide } of [
@@ -55,8 +60,8 @@ for (const { locale, texts, details, edit, myOffers, show, hide } of [
 
     test('lets a tap where its items would be open the card below', async ({ page }) => {
       await page.goto('/');
-      const point = await pointOnCardUnderClosedMenu(page);
-      await page.mouse.click(point.x, point.y);
+      const card = cards(page).nth(1);
+      await card.click({ position: await pointOnCardUnderClosedMenu(page, card) });
       await expect(page.getByRole('heading', { name: details, exact: true })).toBeVisible();
     });
 
@@ -68,8 +73,7 @@ for (const { locale, texts, details, edit, myOffers, show, hide } of [
       await signIn(page, sampleAccounts.client, texts);
       await page.locator('ion-segment-button', { hasText: myOffers }).click();
       const card = cards(page).filter({ hasText: street });
-      const point = await pointOnCardUnderClosedMenu(page, card);
-      await page.mouse.move(point.x, point.y);
+      await card.hover({ position: await pointOnCardUnderClosedMenu(page, card) });
       await page.mouse.down();
       await expect(card.getByRole('button', { name: edit, exact: true })).toBeVisible();
       await page.mouse.up();

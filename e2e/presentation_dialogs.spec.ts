@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { tapBackdrop } from './overlay';
 
 test.use({ locale: 'es-ES' });
 
@@ -14,7 +15,7 @@ const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new
 
 /** Taps the dimmed area outside the dialog, near the top of the screen. */
 async function tapOutside(page: Page): Promise<void> {
-  await page.mouse.click(10, 120);
+  await tapBackdrop(page, { x: 10, y: 120 });
 }
 
 for (const { opener, texts, buttons, dismissible } of [

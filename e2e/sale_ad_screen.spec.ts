@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { tapBackdrop } from './overlay';
 import { standinScope, type StandinScope } from './standin';
 
 /** Records the links the app opens in a new window instead of leaving the page. */
@@ -137,7 +138,7 @@ for (const viewport of [
       await expect(
         notice.getByText("This ad has expired and it's data is no longer available."),
       ).toBeVisible();
-      await page.mouse.click(8, viewport.height - 8);
+      await tapBackdrop(page, { x: 8, y: viewport.height - 8 });
       await expect(notice).toBeVisible();
       await notice.getByRole('button', { name: /^ok$/i }).click();
       await expect(notice).toBeHidden();
@@ -200,7 +201,7 @@ for (const viewport of [
       await expect(viewerDots).toHaveAttribute('aria-label', `3 / ${count}`);
 
       // A tap goes immersive: the dots and the system bars hide.
-      await page.mouse.click(viewport.width / 2, middle);
+      await viewer.click();
       await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'hidden');
       await expect(page.locator('.photo-viewer-dots.shown')).toHaveCount(0);
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { tapBackdrop } from './overlay';
 
 test.describe('failed loads, in English', () => {
   test.use({ locale: 'en-US' });
@@ -32,7 +33,7 @@ test.describe('failed loads, in English', () => {
     await expect(dialog.getByText('Session has expired.')).toBeVisible();
     await expect(dialog).toHaveCount(1);
 
-    await page.mouse.click(5, 5);
+    await tapBackdrop(page, { x: 5, y: 5 });
     await page.keyboard.press('Escape');
     await expect(dialog.getByText('Session has expired.')).toBeVisible();
 

@@ -28,14 +28,15 @@ test('the loading overlay covers the screen body and swallows taps until it is h
   expect(tapMe.y).toBeLessThan(cover!.y + cover!.height);
 
   // A person taps where the button is, twice: the overlay takes both taps.
-  await page.touchscreen.tap(tapMe.x, tapMe.y);
-  await page.mouse.click(tapMe.x, tapMe.y);
+  const overButton = { x: tapMe.x - cover!.x, y: tapMe.y - cover!.y };
+  await overlay.tap({ position: overButton });
+  await overlay.click({ position: overButton });
 
   await page.getByRole('button', { name: 'Finish loading' }).tap();
   await expect(overlay).toBeHidden();
   await expect(page.getByText('Taps: 1')).toBeVisible();
 
-  await page.touchscreen.tap(tapMe.x, tapMe.y);
+  await page.getByRole('button', { name: 'Tap me' }).tap();
   await expect(page.getByText('Taps: 2')).toBeVisible();
 });
 
