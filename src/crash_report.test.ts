@@ -1,6 +1,6 @@
 import { BuildConfig, BuildType, PlatformType, PlatformUtils } from 'corvautils';
 import { RecordingCrashReportClient } from './business/crash/recording_crash_report_client';
-import { resetAppGlobals, setBuildConfig } from './business/utils/app_globals';
+import { resetAppGlobals, setBuildConfig } from './business/utils/data_globals';
 import { AppUtils } from './business/utils/app_utils';
 import { DeviceUtils } from './business/utils/device_utils';
 import { callFramesOf, CrashReport, type CrashReportOptions } from './crash_report';

@@ -13,7 +13,7 @@ import { RecordingConnectivityMonitor } from './business/receiver/recording_conn
 import { RecordingPushChannel } from './business/receiver/recording_push_channel';
 import { PushServiceClient } from './business/receiver/push_service_client';
 import { confs, remoteConnectionChecker, resetAppCoreGlobals } from './business/utils/app_core_globals';
-import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/app_globals';
+import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/data_globals';
 import { appRegistry } from './business/utils/app_registry';
 import { restAPI } from './data/api/habitra_api';
 import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';

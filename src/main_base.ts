@@ -42,7 +42,7 @@ import {
   setConfs,
   setRemoteConnectionChecker,
 } from './business/utils/app_core_globals';
-import { buildConfig, isDemoMode, setBuildConfig, setDemoMode, user } from './business/utils/app_globals';
+import { buildConfig, isDemoMode, setBuildConfig, setDemoMode, user } from './business/utils/data_globals';
 import { AppPackageUtils } from './business/utils/app_package_utils';
 import { appRegistry } from './business/utils/app_registry';
 import { CrashReport, type RootErrorCallbacks } from './crash_report';

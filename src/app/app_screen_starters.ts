@@ -1,5 +1,5 @@
 import { ViewContent } from '../business/enumerators/view_content';
-import { user } from '../business/utils/app_globals';
+import { user } from '../business/utils/data_globals';
 import { userViewModel } from '../business/viewmodel/start_up_view_models';
 import { currentBuildContext } from '../presentation/base/app_screen_base_services';
 import { printFailure } from '../presentation/base/failure_printer';

@@ -1,6 +1,6 @@
 import { NotificationController } from '../business/controllers/notification_controller';
 import type { HabitraNotification } from '../business/entity/habitra_notification';
-import { user } from '../business/utils/app_globals';
+import { user } from '../business/utils/data_globals';
 
 /**
  * The app's notification controller without the native push component, recording what the data

@@ -1,7 +1,7 @@
 import type { Resource } from 'corvaarch_base';
 import { useState } from 'react';
 import type { HomeType } from '../../../src/business/entity/home_type';
-import { commonViewModel } from '../../../src/business/viewmodel/view_models';
+import { commonViewModel } from '../../../src/business/viewmodel/screen_view_models';
 
 /**
  * Asks the catalogue view model for the home types, as a screen does, from the REST base URL

@@ -4,7 +4,7 @@ import { UserController } from '../../../src/business/controllers/user_controlle
 import { Credentials } from '../../../src/business/entity/credentials';
 import { User } from '../../../src/business/entity/user';
 import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
-import { setUser } from '../../../src/business/utils/app_globals';
+import { setUser } from '../../../src/business/utils/data_globals';
 import { appRegistry } from '../../../src/business/utils/app_registry';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';

@@ -4,8 +4,8 @@ import { Credentials } from '../../../src/business/entity/credentials';
 import type { HabitraNotification } from '../../../src/business/entity/habitra_notification';
 import { User } from '../../../src/business/entity/user';
 import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
-import { setUser } from '../../../src/business/utils/app_globals';
-import { habitraNotificationViewModel } from '../../../src/business/viewmodel/view_models';
+import { setUser } from '../../../src/business/utils/data_globals';
+import { habitraNotificationViewModel } from '../../../src/business/viewmodel/screen_view_models';
 
 /**
  * A signed-in user whose token ("?token=") has expired asks the notification view model for

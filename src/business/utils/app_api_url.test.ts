@@ -3,7 +3,7 @@ import { HabitraConstants } from '../../res/habitra_constants';
 import { RecordingConnectivityMonitor } from '../receiver/recording_connectivity_monitor';
 import { RemoteConnectionChecker } from '../receiver/remote_connection_checker';
 import { updateApiUrl } from './app_api_url';
-import { isDemoMode } from './app_globals';
+import { isDemoMode } from './data_globals';
 import { remoteConnectionChecker, resetAppCoreGlobals, setRemoteConnectionChecker } from './app_core_globals';
 
 describe('updateApiUrl', () => {

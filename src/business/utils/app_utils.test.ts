@@ -10,7 +10,7 @@ import { restBaseUrlPort } from '../models/ports/rest_base_url_port';
 import { toastPort } from '../models/ports/toast_port';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { runOn } from '../../test/platform_fixture';
-import { resetAppGlobals, setBuildConfig, setDemoMode } from './app_globals';
+import { resetAppGlobals, setBuildConfig, setDemoMode } from './data_globals';
 import { AppUtils } from './app_utils';
 
 describe('AppUtils', () => {

@@ -3,7 +3,7 @@ import { restBaseUrlPort } from '../models/ports/rest_base_url_port';
 import { toastPort } from '../models/ports/toast_port';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
-import { buildConfig, isDemoMode } from './app_globals';
+import { buildConfig, isDemoMode } from './data_globals';
 import { APPLICATION_ID } from './app_package_utils';
 
 let info: Readonly<Record<string, string>> | null = null;

@@ -4,7 +4,7 @@ import { HabitraNotificationViewModel } from './habitra_notification_view_model'
 import { UserViewModel } from './user_view_model';
 
 // The view models the start-up and the app shell use, apart from those only screens use (in
-// view_models.ts, which gives all of them), so that the first page carries only these.
+// screen_view_models.ts, which gives all of them), so that the first page carries only these.
 
 /** Each start-up view model, made on first use and kept for the whole run. */
 interface Instances {

@@ -2,7 +2,7 @@ import { SuperViewModel } from 'corvaarch_base';
 import type { BuildContext } from 'corvautils';
 import type { Authenticate } from '../entity/authenticate';
 import type { User } from '../entity/user';
-import { user } from '../utils/app_globals';
+import { user } from '../utils/data_globals';
 import { loginScreenPort } from '../../data/ports/login_screen_port';
 import type { ResourceSubject } from 'corvaarch_base';
 import { UserRepository } from '../../data/repository/user_repository';

@@ -10,7 +10,7 @@ import {
 import { S } from '../../generated/l10n';
 import { HandshakeException } from '../../business/exceptions/handshake_exception';
 import { ErrorResponse } from '../../business/models/error_response';
-import { buildConfig, resetAppGlobals, setBuildConfig } from '../../business/utils/app_globals';
+import { buildConfig, resetAppGlobals, setBuildConfig } from '../../business/utils/data_globals';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { AppRestAPI, MAX_QUOTED_LENGTH } from './app_rest_api';
 import { ApiEnvironment, HabitraAPI } from './habitra_api';

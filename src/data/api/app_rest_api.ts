@@ -11,7 +11,7 @@ import {
 } from 'corvaarch_base';
 import { ErrorResponse } from '../../business/models/error_response';
 import { HandshakeException } from '../../business/exceptions/handshake_exception';
-import { buildConfig } from '../../business/utils/app_globals';
+import { buildConfig } from '../../business/utils/data_globals';
 import { strings } from '../../res/strings';
 
 /** Longest piece of outside text (an exception's description, a raw body) put into a message. */

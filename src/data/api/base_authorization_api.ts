@@ -1,5 +1,5 @@
 import type { Credentials } from '../../business/entity/credentials';
-import { user } from '../../business/utils/app_globals';
+import { user } from '../../business/utils/data_globals';
 
 /**
  * Refreshes under way, by the token they replace: requests that meet the same expired token

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../business/utils/app_globals';
+import { buildConfig } from '../../business/utils/data_globals';
 
 /** The preference key of a store object: the package name, ".key." and the store's name. */
 export function storeKey(name: string): string {

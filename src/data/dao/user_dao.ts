@@ -3,7 +3,7 @@ import { SharedPreferencesUtils } from 'corvautils';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
 import { appRegistry } from '../../business/utils/app_registry';
-import { setUser } from '../../business/utils/app_globals';
+import { setUser } from '../../business/utils/data_globals';
 import { storeKey } from './store_key';
 import { userControllerKey, type UserControllerPort } from '../ports/user_controller_port';
 import { currentTokenVault, type TokenVault } from './token_vault';

@@ -2,7 +2,7 @@ import type { CredentialsRefreshPort } from '../../business/models/ports/credent
 import type { NotificationReadPort } from '../../business/models/ports/notification_read_port';
 import type { RestBaseUrlPort } from '../../business/models/ports/rest_base_url_port';
 import type { SignedInUserPort } from '../../business/models/ports/signed_in_user_port';
-import { user } from '../../business/utils/app_globals';
+import { user } from '../../business/utils/data_globals';
 import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { userAPI } from '../api/apiservice/user_api';
 import { restAPI } from '../api/habitra_api';

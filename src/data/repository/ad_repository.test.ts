@@ -1,7 +1,7 @@
 import { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import { SaleAd } from '../../business/entity/sale_ad';
-import { purchaseAdViewModel, saleAdViewModel } from '../../business/viewmodel/view_models';
+import { purchaseAdViewModel, saleAdViewModel } from '../../business/viewmodel/screen_view_models';
 import { RecordingServer } from '../../test/recording_server';
 import { recordPosts, settled, startDataLayer, stopDataLayer } from '../../test/data_layer_fixture';
 import { restAPI } from '../api/habitra_api';

@@ -1,6 +1,10 @@
 import { Brightness } from '../../business/enumerators/brightness';
 import { AppConfs } from '../../business/models/app_confs';
-import { addressViewModel, appConfsViewModel, userViewModel } from '../../business/viewmodel/view_models';
+import {
+  addressViewModel,
+  appConfsViewModel,
+  userViewModel,
+} from '../../business/viewmodel/screen_view_models';
 import { Province } from '../../business/entity/province';
 import { RecordingServer } from '../../test/recording_server';
 import { recordPosts, settled, startDataLayer, stopDataLayer } from '../../test/data_layer_fixture';

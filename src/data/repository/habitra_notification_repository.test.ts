@@ -1,8 +1,8 @@
 import { HabitraNotification } from '../../business/entity/habitra_notification';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
-import { setUser } from '../../business/utils/app_globals';
-import { habitraNotificationViewModel } from '../../business/viewmodel/view_models';
+import { setUser } from '../../business/utils/data_globals';
+import { habitraNotificationViewModel } from '../../business/viewmodel/screen_view_models';
 import { notificationReadPort } from '../../business/models/ports/notification_read_port';
 import { RecordingServer } from '../../test/recording_server';
 import { settled, startDataLayer, stopDataLayer, type DataLayerFixture } from '../../test/data_layer_fixture';

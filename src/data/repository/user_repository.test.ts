@@ -5,8 +5,8 @@ import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
 import { UserSamples } from '../../business/entity/user_samples';
 import { PhotoAction } from '../../business/enumerators/photo_action';
-import { setDemoMode, setUser, user } from '../../business/utils/app_globals';
-import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/view_models';
+import { setDemoMode, setUser, user } from '../../business/utils/data_globals';
+import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/screen_view_models';
 import { CustomZonedDateTime } from '../../business/models/custom_zoned_date_time';
 import { RecordingServer } from '../../test/recording_server';
 import {

@@ -7,7 +7,7 @@ import { UserSamples } from '../../business/entity/user_samples';
 import { CloudinaryException } from '../../business/exceptions/cloudinary_exception';
 import { PreconditionException } from '../../business/exceptions/precondition_exception';
 import { PhotoAction } from '../../business/enumerators/photo_action';
-import { isDemoMode, user as signedInUser } from '../../business/utils/app_globals';
+import { isDemoMode, user as signedInUser } from '../../business/utils/data_globals';
 import { appRegistry } from '../../business/utils/app_registry';
 import { strings } from '../../res/strings';
 import { HabitraConstants } from '../../res/habitra_constants';

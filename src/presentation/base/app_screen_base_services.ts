@@ -1,6 +1,6 @@
 import type { BuildContext } from 'corvautils';
 import { isMobileScreen, remoteConnectionChecker } from '../../business/utils/app_core_globals';
-import { isDemoMode } from '../../business/utils/app_globals';
+import { isDemoMode } from '../../business/utils/data_globals';
 import { AppUtils } from '../../business/utils/app_utils';
 import { userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { restAPI } from '../../data/api/habitra_api';

@@ -8,7 +8,7 @@ import { HabitraNotification } from '../../business/entity/habitra_notification'
 import { User } from '../../business/entity/user';
 import { HabitraNotificationType } from '../../business/enumerators/habitra_notification_type';
 import { setAnalytics } from '../../business/utils/app_core_globals';
-import { setUser } from '../../business/utils/app_globals';
+import { setUser } from '../../business/utils/data_globals';
 import { restAPI } from '../../data/api/habitra_api';
 import { startDataLayer, stopDataLayer, type DataLayerFixture } from '../../test/data_layer_fixture';
 import { RecordingServer } from '../../test/recording_server';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../business/entity/habitra_notification';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { analytics } from '../../business/utils/app_core_globals';
-import { habitraNotificationViewModel } from '../../business/viewmodel/view_models';
+import { habitraNotificationViewModel } from '../../business/viewmodel/screen_view_models';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';

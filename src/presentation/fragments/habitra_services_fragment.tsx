@@ -3,7 +3,7 @@ import { pricetagsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HabitraService } from '../../business/entity/habitra_service';
 import { analytics } from '../../business/utils/app_core_globals';
-import { commonViewModel } from '../../business/viewmodel/view_models';
+import { commonViewModel } from '../../business/viewmodel/screen_view_models';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';

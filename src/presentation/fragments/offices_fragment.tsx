@@ -3,7 +3,7 @@ import { businessOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { Office } from '../../business/entity/office';
 import { analytics } from '../../business/utils/app_core_globals';
-import { commonViewModel } from '../../business/viewmodel/view_models';
+import { commonViewModel } from '../../business/viewmodel/screen_view_models';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';

@@ -62,7 +62,7 @@ export function fetchFirstCoverPhotos(
  */
 export function preloadFirstSaleAdsPage(): void {
   const query = pageQuery(lastUsedFilters(saleAdsFiltersKey(ViewContent.PUBLIC_CONTENT)), 0);
-  import('../../business/viewmodel/view_models').then(
+  import('../../business/viewmodel/screen_view_models').then(
     ({ saleAdViewModel }) =>
       saleAdViewModel()
         .preloadPublicAds(query)

@@ -3,7 +3,7 @@ import { useCorvaState } from 'corvautils';
 import type { ReactElement } from 'react';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
-import { user } from '../../business/utils/app_globals';
+import { user } from '../../business/utils/data_globals';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget } from '../base/base_stateful_widget';

@@ -2,7 +2,7 @@ import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
 import { ViewContent } from '../../business/enumerators/view_content';
-import { resetAppGlobals, setUser } from '../../business/utils/app_globals';
+import { resetAppGlobals, setUser } from '../../business/utils/data_globals';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
 import { AlertUtils } from '../utils/alert_utils';

@@ -19,7 +19,7 @@ import type { CustomAnalytics } from '../../business/analytics/custom_analytics'
 import { analytics } from '../../business/utils/app_core_globals';
 import type { AddressViewModel } from '../../business/viewmodel/address_view_model';
 import type { CommonViewModel } from '../../business/viewmodel/common_view_model';
-import { addressViewModel, commonViewModel } from '../../business/viewmodel/view_models';
+import { addressViewModel, commonViewModel } from '../../business/viewmodel/screen_view_models';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import type { CustomIBase } from '../base/custom_i_base';

@@ -3,7 +3,7 @@ import { PurchaseAd } from '../../business/entity/purchase_ad';
 import type { UserRole } from '../../business/enumerators/user_role';
 import type { ViewContent } from '../../business/enumerators/view_content';
 import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_view_model';
-import { purchaseAdViewModel } from '../../business/viewmodel/view_models';
+import { purchaseAdViewModel } from '../../business/viewmodel/screen_view_models';
 import { EntityRoute, EntityRouteScaffold } from '../base/entity_route';
 import { ViewMode } from '../enumerators/view_mode';
 import { NavigatorUtils } from '../utils/navigator_utils';

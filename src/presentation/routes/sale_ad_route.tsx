@@ -7,7 +7,7 @@ import { PlanType } from '../../business/enumerators/plan_type';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import type { SaleAdViewModel } from '../../business/viewmodel/sale_ad_view_model';
-import { saleAdViewModel } from '../../business/viewmodel/view_models';
+import { saleAdViewModel } from '../../business/viewmodel/screen_view_models';
 import { strings } from '../../res/strings';
 import { EntityRoute, EntityRouteScaffold } from '../base/entity_route';
 import { ActionId } from '../enumerators/action_id';

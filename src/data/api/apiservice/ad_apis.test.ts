@@ -5,7 +5,7 @@ import { Plan } from '../../../business/entity/plan';
 import { PurchaseAd } from '../../../business/entity/purchase_ad';
 import { SaleAd } from '../../../business/entity/sale_ad';
 import { User } from '../../../business/entity/user';
-import { resetAppGlobals, setDemoMode, setUser } from '../../../business/utils/app_globals';
+import { resetAppGlobals, setDemoMode, setUser } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import {
   delivery,

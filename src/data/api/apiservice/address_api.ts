@@ -3,7 +3,7 @@ import { Address } from '../../../business/entity/address';
 import { Locality } from '../../../business/entity/locality';
 import { Municipality } from '../../../business/entity/municipality';
 import { Province } from '../../../business/entity/province';
-import { isDemoMode } from '../../../business/utils/app_globals';
+import { isDemoMode } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { AddressService } from '../service/address_service';
 import { APIService, demoAnswer, localResponse } from './api_service';

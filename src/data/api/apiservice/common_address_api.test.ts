@@ -1,6 +1,6 @@
 import { ResourceLoader, type RestResponse } from 'corvaarch_base';
 import { Municipality } from '../../../business/entity/municipality';
-import { resetAppGlobals, setDemoMode } from '../../../business/utils/app_globals';
+import { resetAppGlobals, setDemoMode } from '../../../business/utils/data_globals';
 import { RecordingServer } from '../../../test/recording_server';
 import { dataAnalyticsPort } from '../../ports/data_analytics_port';
 import { RecordingDataAnalytics } from '../../ports/recording_data_analytics';

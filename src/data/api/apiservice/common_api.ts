@@ -8,7 +8,7 @@ import { HomeType } from '../../../business/entity/home_type';
 import { Office } from '../../../business/entity/office';
 import { Tax } from '../../../business/entity/tax';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
-import { isDemoMode } from '../../../business/utils/app_globals';
+import { isDemoMode } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { CommonService } from '../service/common_service';

@@ -1,7 +1,7 @@
 import { RestResponse } from 'corvaarch_base';
 import { HabitraNotification } from '../../../business/entity/habitra_notification';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
-import { isDemoMode } from '../../../business/utils/app_globals';
+import { isDemoMode } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import type { QueryMap } from '../service/query_map';
 import { HabitraNotificationService } from '../service/habitra_notification_service';

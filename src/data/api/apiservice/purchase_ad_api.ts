@@ -1,7 +1,7 @@
 import { RestResponse } from 'corvaarch_base';
 import { PurchaseAd } from '../../../business/entity/purchase_ad';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
-import { isDemoMode } from '../../../business/utils/app_globals';
+import { isDemoMode } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import type { QueryMap } from '../service/query_map';

@@ -4,7 +4,7 @@ import { SaleAd } from '../../../business/entity/sale_ad';
 import { PlanType } from '../../../business/enumerators/plan_type';
 import { CloudinaryException } from '../../../business/exceptions/cloudinary_exception';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
-import { isDemoMode } from '../../../business/utils/app_globals';
+import { isDemoMode } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { imageHelpersPort } from '../image_hosting/image_helpers_port';

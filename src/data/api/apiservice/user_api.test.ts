@@ -4,7 +4,7 @@ import { User } from '../../../business/entity/user';
 import { Currency } from '../../../business/enumerators/currency';
 import { CustomZonedDateTime } from '../../../business/models/custom_zoned_date_time';
 import { credentialsRefreshPort } from '../../../business/models/ports/credentials_refresh_port';
-import { resetAppGlobals, setDemoMode, setUser, user } from '../../../business/utils/app_globals';
+import { resetAppGlobals, setDemoMode, setUser, user } from '../../../business/utils/data_globals';
 import { RecordingServer } from '../../../test/recording_server';
 import { dataAnalyticsPort } from '../../ports/data_analytics_port';
 import { RecordingDataAnalytics } from '../../ports/recording_data_analytics';

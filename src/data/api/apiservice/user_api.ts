@@ -4,7 +4,7 @@ import type { Authenticate } from '../../../business/entity/authenticate';
 import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
-import { isDemoMode, user as signedInUser } from '../../../business/utils/app_globals';
+import { isDemoMode, user as signedInUser } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { UserService } from '../service/user_service';

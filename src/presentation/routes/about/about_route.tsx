@@ -9,7 +9,7 @@ import {
   mailOutline,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
-import { buildConfig } from '../../../business/utils/app_globals';
+import { buildConfig } from '../../../business/utils/data_globals';
 import type { S } from '../../../generated/l10n';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { colors, cssColor, withOpacity } from '../../../res/res_colors';

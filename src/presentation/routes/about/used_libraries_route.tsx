@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { buildConfig } from '../../../business/utils/app_globals';
+import { buildConfig } from '../../../business/utils/data_globals';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { NavigatorUtils } from '../../utils/navigator_utils';

@@ -13,7 +13,7 @@ import {
 import { CustomButtonDefaultAction } from 'corvaviews';
 import { keyOutline } from 'ionicons/icons';
 import { User } from '../../../business/entity/user';
-import { userViewModel } from '../../../business/viewmodel/view_models';
+import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
 import { strings, useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';

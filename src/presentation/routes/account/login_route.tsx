@@ -7,7 +7,7 @@ import { UserController } from '../../../business/controllers/user_controller';
 import { Authenticate } from '../../../business/entity/authenticate';
 import type { User } from '../../../business/entity/user';
 import { appRegistry } from '../../../business/utils/app_registry';
-import { userViewModel } from '../../../business/viewmodel/view_models';
+import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { strings, useStrings } from '../../../res/strings';

@@ -2,7 +2,7 @@ import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import { IntentUtils, useCorvaState, type BuildContext } from 'corvautils';
 import type { User } from '../../../business/entity/user';
-import { userViewModel } from '../../../business/viewmodel/view_models';
+import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
 import { useState } from 'react';
 import { HabitraConstants } from '../../../res/habitra_constants';

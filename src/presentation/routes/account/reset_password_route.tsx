@@ -9,7 +9,7 @@ import {
   type BuildContext,
 } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
-import { userViewModel } from '../../../business/viewmodel/view_models';
+import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { strings, useStrings } from '../../../res/strings';

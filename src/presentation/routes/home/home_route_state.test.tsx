@@ -8,7 +8,7 @@ import { NotificationController } from '../../../business/controllers/notificati
 import { UserController } from '../../../business/controllers/user_controller';
 import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
-import { resetAppGlobals, setUser } from '../../../business/utils/app_globals';
+import { resetAppGlobals, setUser } from '../../../business/utils/data_globals';
 import { appRegistry } from '../../../business/utils/app_registry';
 import { PushNotificationOpenedResult } from '../../../business/receiver/push_notification_records';
 import type { UserViewModel } from '../../../business/viewmodel/user_view_model';

@@ -7,9 +7,9 @@ import { NotificationController } from '../../../business/controllers/notificati
 import { UserController } from '../../../business/controllers/user_controller';
 import type { User } from '../../../business/entity/user';
 import type { PushNotificationOpenedResult } from '../../../business/receiver/push_notification_records';
-import { user } from '../../../business/utils/app_globals';
+import { user } from '../../../business/utils/data_globals';
 import { appRegistry } from '../../../business/utils/app_registry';
-import { userViewModel } from '../../../business/viewmodel/view_models';
+import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { UserViewModel } from '../../../business/viewmodel/user_view_model';
 import { strings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';

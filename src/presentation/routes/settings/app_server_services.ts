@@ -1,6 +1,6 @@
-import { setDemoMode, user } from '../../../business/utils/app_globals';
+import { setDemoMode, user } from '../../../business/utils/data_globals';
 import { updateApiUrl } from '../../../business/utils/app_api_url';
-import { userViewModel } from '../../../business/viewmodel/view_models';
+import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import { restAPI } from '../../../data/api/habitra_api';
 import { currentBuildContext } from '../../base/app_screen_base_services';
 import { printFailure } from '../../base/failure_printer';

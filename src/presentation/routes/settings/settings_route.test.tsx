@@ -3,7 +3,7 @@ import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Brightness } from '../../../business/enumerators/brightness';
 import { AppConfs } from '../../../business/models/app_confs';
-import { buildConfig } from '../../../business/utils/app_globals';
+import { buildConfig } from '../../../business/utils/data_globals';
 import { AlertUtils } from '../../utils/alert_utils';
 import { PrefService } from '../../widgets/preference/pref_service';
 import { SettingsRoute } from './settings_route';

@@ -1,7 +1,7 @@
 import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useReducer } from 'react';
 import { Brightness } from '../../../business/enumerators/brightness';
-import { buildConfig } from '../../../business/utils/app_globals';
+import { buildConfig } from '../../../business/utils/data_globals';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { useStrings } from '../../../res/strings';
 import { NavigatorUtils } from '../../utils/navigator_utils';

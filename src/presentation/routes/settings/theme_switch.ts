@@ -2,7 +2,7 @@ import { ResourceStatus } from 'corvaarch_base';
 import { Brightness } from '../../../business/enumerators/brightness';
 import { AppConfs } from '../../../business/models/app_confs';
 import { analytics, confs } from '../../../business/utils/app_core_globals';
-import { appConfsViewModel } from '../../../business/viewmodel/view_models';
+import { appConfsViewModel } from '../../../business/viewmodel/screen_view_models';
 
 /** What switching the theme needs: the current settings, a save that fails when not stored, the event. */
 export interface ThemeSwitchServices {

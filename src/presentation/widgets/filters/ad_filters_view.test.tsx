@@ -24,7 +24,7 @@ import {
 import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
 import { Currency } from '../../../business/enumerators/currency';
-import { setUser } from '../../../business/utils/app_globals';
+import { setUser } from '../../../business/utils/data_globals';
 import { PurchaseAdFiltersView } from './purchase_ad_filters_view';
 import { SaleAdFiltersView } from './sale_ad_filters_view';
 

@@ -8,7 +8,7 @@ import { HabitraServiceType } from '../../../../business/enumerators/habitra_ser
 import { UserRole } from '../../../../business/enumerators/user_role';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { Price } from '../../../../business/models/price';
-import { resetAppGlobals, setUser } from '../../../../business/utils/app_globals';
+import { resetAppGlobals, setUser } from '../../../../business/utils/data_globals';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ActionId } from '../../../enumerators/action_id';

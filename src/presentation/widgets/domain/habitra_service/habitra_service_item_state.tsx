@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { HabitraService } from '../../../../business/entity/habitra_service';
 import { HabitraServiceType } from '../../../../business/enumerators/habitra_service_type';
 import { ViewContent } from '../../../../business/enumerators/view_content';
-import { user } from '../../../../business/utils/app_globals';
+import { user } from '../../../../business/utils/data_globals';
 import { strings } from '../../../../res/strings';
 import { printFailure } from '../../../base/failure_printer';
 import { ActionId } from '../../../enumerators/action_id';

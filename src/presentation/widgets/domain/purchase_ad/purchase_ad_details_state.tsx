@@ -7,7 +7,7 @@ import { UserController } from '../../../../business/controllers/user_controller
 import type { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import type { User } from '../../../../business/entity/user';
 import { ViewContent } from '../../../../business/enumerators/view_content';
-import { user as signedInUser } from '../../../../business/utils/app_globals';
+import { user as signedInUser } from '../../../../business/utils/data_globals';
 import { appRegistry } from '../../../../business/utils/app_registry';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';

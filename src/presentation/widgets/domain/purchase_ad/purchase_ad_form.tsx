@@ -3,7 +3,7 @@ import type { CorvaTextEditingController, FocusNode } from 'corvautils';
 import type { ReactNode } from 'react';
 import type { Province } from '../../../../business/entity/province';
 import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
-import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/view_models';
+import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/screen_view_models';
 import { restAPI } from '../../../../data/api/habitra_api';
 import { strings } from '../../../../res/strings';
 import { ViewUtils } from '../../../utils/view_utils';

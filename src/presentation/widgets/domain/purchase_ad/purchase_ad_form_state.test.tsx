@@ -5,7 +5,7 @@ import { Province } from '../../../../business/entity/province';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { PreconditionException } from '../../../../business/exceptions/precondition_exception';
-import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/view_models';
+import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/screen_view_models';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ActionId } from '../../../enumerators/action_id';

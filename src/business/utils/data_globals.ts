@@ -2,8 +2,10 @@ import { BuildConfig, BuildType } from 'corvautils';
 import { User } from '../entity/user';
 
 /**
- * The app-wide values that every layer reads. ES modules share live bindings, so a reader
- * that imports `user` sees the value the last setter gave it.
+ * The app-wide values that every layer from the data layer up reads: the running build, the
+ * signed-in user and demo mode (the application core's own globals are in app_core_globals.ts).
+ * ES modules share live bindings, so a reader that imports `user` sees the value the last setter
+ * gave it.
  */
 
 /** The description of the running build; the entry point sets it before anything reads it. */

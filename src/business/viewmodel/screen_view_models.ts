@@ -3,6 +3,8 @@ import { PurchaseAdViewModel } from './purchase_ad_view_model';
 import { SaleAdViewModel } from './sale_ad_view_model';
 import { resetStartUpViewModels } from './start_up_view_models';
 
+// Every view model a screen calls: those only screens use, and the start-up ones again, so that a
+// screen imports one module.
 export {
   appConfsViewModel,
   commonViewModel,
