@@ -75,16 +75,17 @@ for (const viewport of [
       // The sign-in screen has slid away before the next press.
       await page.waitForFunction(() => document.getAnimations().length === 0);
 
-      // Back steps never reach the previous user's bodies; they end at the guard's toast.
-      const toast = page.getByText('Press back again to exit.');
-      for (let press = 0; press < 3 && !(await toast.isVisible()); press++) {
+      // Back steps never reach the previous user's bodies; the second meets the guard's toast.
+      const stepBack = async () => {
         await pressBack(page);
         await expect(appBarTitle(page)).toHaveText('House for sale');
         await expect(page.getByText('MY OFFERS')).toHaveCount(0);
         // The press has been handled once what it moved has come to rest.
         await page.waitForFunction(() => document.getAnimations().length === 0);
-      }
-      await expect(toast).toBeVisible();
+      };
+      await stepBack();
+      await stepBack();
+      await expect(page.getByText('Press back again to exit.')).toBeVisible();
       await openDrawer(page, 'Open menu');
       await expect(drawer(page).locator('ion-item', { hasText: 'Notifications' })).toHaveCount(0);
       await expect(drawer(page).locator('ion-item', { hasText: 'Profile' })).toHaveCount(0);
