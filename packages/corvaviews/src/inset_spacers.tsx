@@ -38,7 +38,9 @@ export function virtualListFrame<T>(
   return {
     className,
     customScrollParent: scrollParent,
-    style: scrollParent ? { paddingBottom: insets.bottom } : { height: '100%' },
+    // Content-box: the list sets its own height to its rows', and a border box would take the
+    // inset out of that height.
+    style: scrollParent ? { paddingBottom: insets.bottom, boxSizing: 'content-box' } : { height: '100%' },
     increaseViewportBy: viewportMargin,
     context: { insets },
     components: {
