@@ -28,6 +28,22 @@ async function choose(page: Page, label: string, option: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+/** Opens the floating menu and checks that the filter entry's count sits beside its title. */
+async function expectCountBesideTitle(page: Page, name: string) {
+  await page.locator('ion-fab-button.floating-action-menu-main').click();
+  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  // The title and the count are the host's own children, outside the inner button.
+  const entry = page
+    .locator('ion-button.bubble-button')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const title = await entry.locator('.bubble-title').boundingBox();
+  const badge = await entry.locator('.bubble-badge').boundingBox();
+  if (title === null || badge === null) throw new Error('The filter entry has no title or count');
+  expect(badge.x).toBeGreaterThanOrEqual(title.x + title.width);
+  await page.locator('ion-fab-button.floating-action-menu-main').click();
+}
+
 const filterScreen = (page: Page) => page.locator('.ad-filters');
 const buttons = (page: Page) => page.locator('.ad-filters-buttons');
 
@@ -73,9 +89,7 @@ for (const viewport of viewports) {
       // The stand-in holds one such home: a four-bedroom one in Mariel, Artemisa, below 2 000 000 CUP.
       await expect(page.getByTestId('sale-ad-card')).toHaveCount(1);
       await expect(page.getByTestId('sale-ad-card')).toContainText('ART, Mariel');
-      await page.locator('ion-fab-button.floating-action-menu-main').click();
-      await expect(page.getByRole('button', { name: 'Filter search 3' })).toBeVisible();
-      await page.locator('ion-fab-button.floating-action-menu-main').click();
+      await expectCountBesideTitle(page, 'Filter search 3');
 
       await page.reload();
       await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
@@ -193,6 +207,7 @@ test.describe('filtros de anuncios en español', () => {
     await expect(cards.filter({ hasNotText: 'HAB, ' })).toHaveCount(0);
     await expect(cards.filter({ hasText: 'HAB, ' }).first()).toBeVisible();
     expect((await listQueries(scope)).at(-1)).toBe('provinciaId=2&page=1&limit=20');
+    await expectCountBesideTitle(page, 'Filtrar búsqueda 1');
   });
 
   test('"Filtrar búsqueda" abre "Filtros" y "Limpiar" pide confirmación', async ({ page, request }, info) => {
