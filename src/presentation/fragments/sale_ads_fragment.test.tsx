@@ -9,20 +9,121 @@ import {
 import { CustomAnalytics } from '../../business/analytics/custom_analytics';
 import { RecordingAnalyticsClient } from '../../business/analytics/recording_analytics_client';
 import { Address } from '../../business/entity/address';
+import { Credentials } from '../../business/entity/credentials';
 import { Locality } from '../../business/entity/locality';
 import { Municipality } from '../../business/entity/municipality';
 import { Province } from '../../business/entity/province';
 import { SaleAd } from '../../business/entity/sale_ad';
+import { User } from '../../business/entity/user';
+import { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { textFormatPort } from '../../business/models/ports/text_format_port';
 import { setAnalytics } from '../../business/utils/app_core_globals';
+import { resetAppGlobals, setUser } from '../../business/utils/data_globals';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { strings } from '../../res/strings';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
+import { AlertUtils } from '../utils/alert_utils';
 import { customTextFormatPort } from '../utils/custom_text_utils';
-import type { AdRouteStart } from './ad_list_state';
-import { SaleAdsFragment, SaleAdsFragmentState } from './sale_ads_fragment';
+import { adGridColumns, type AdRouteStart } from './ad_list_state';
+import { GridOrientation } from './filter_data_fragment';
+import {
+  freeStepSignedIn,
+  publishStep,
+  PublishStep,
+  SaleAdsFragment,
+  SaleAdsFragmentState,
+} from './sale_ads_fragment';
+
+describe('sale-ad list', () => {
+  it.each([
+    [UserRole.CLIENT, PublishStep.PUBLISH_DIALOG],
+    [UserRole.AGENT, PublishStep.OPEN_FORM],
+    [UserRole.MANAGER, PublishStep.OPEN_FORM],
+    [UserRole.ADMIN, PublishStep.OPEN_FORM],
+  ])('publishes as %s through %s', (role, step) => {
+    expect(publishStep(role)).toBe(step);
+  });
+
+  it('asks a signed-out user to sign in for a free ad, and opens the form for a signed-in one', () => {
+    expect([freeStepSignedIn(false), freeStepSignedIn(true)]).toEqual(['LOGIN_TO_CONTINUE', 'OPEN_OWN_FORM']);
+  });
+
+  it.each([
+    [GridOrientation.portrait, true, 1],
+    [GridOrientation.portrait, false, 2],
+    [GridOrientation.landscape, true, 2],
+    [GridOrientation.landscape, false, 3],
+  ])('lays the ad grids out in %s (phone %s) in %i columns', (orientation, phone, columns) => {
+    expect(adGridColumns(orientation, phone)).toBe(columns);
+  });
+});
+
+describe('publishing from the sale-ad list', () => {
+  /** What publishing did, in order: the dialogs shown, the form opened and the reload after it. */
+  function publishFrom(role: UserRole, viewContent: ViewContent, signedIn: boolean) {
+    const steps: string[] = [];
+    setUser(signedIn ? new User({ credentials: new Credentials({ token: 'tok-1' }) }) : new User());
+    const state = new SaleAdsFragment({ userRole: role, viewContent }).createState();
+    let closeForm = (): void => {};
+    vi.spyOn(state, 'startAdRoute').mockImplementation((start) => {
+      steps.push(`form ${start.entity === null ? 'new' : 'edit'} ${start.viewContent}`);
+      return new Promise((resolve) => (closeForm = () => resolve(undefined)));
+    });
+    vi.spyOn(state, 'onRefresh').mockImplementation(() => {
+      steps.push('reload');
+      return Promise.resolve();
+    });
+    vi.spyOn(AlertUtils, 'showPublishSaleAdDialog').mockImplementation((onPreferFree) => {
+      steps.push('publish dialog');
+      onPreferFree();
+      return { close: () => {} } as ReturnType<typeof AlertUtils.showPublishSaleAdDialog>;
+    });
+    vi.spyOn(AlertUtils, 'showLoginToContinueDialog').mockImplementation(() => {
+      steps.push('sign-in prompt');
+      return { close: () => {} } as ReturnType<typeof AlertUtils.showLoginToContinueDialog>;
+    });
+    state.publish();
+    return { steps, closeForm: () => closeForm() };
+  }
+
+  beforeEach(async () => {
+    screenBaseServices.set(new RecordingScreenBaseServices());
+    await SharedPreferencesUtils.init(new MemoryPreferenceStore());
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    screenBaseServices.reset();
+    SharedPreferencesUtils.reset();
+    resetAppGlobals();
+  });
+
+  it.each([
+    [
+      'a signed-out client',
+      UserRole.CLIENT,
+      ViewContent.PUBLIC_CONTENT,
+      false,
+      ['publish dialog', 'sign-in prompt'],
+    ],
+    [
+      'a signed-in client',
+      UserRole.CLIENT,
+      ViewContent.PUBLIC_CONTENT,
+      true,
+      ['publish dialog', 'form new MY_CONTENT', 'reload'],
+    ],
+    ['an agent', UserRole.AGENT, ViewContent.MY_CONTENT, true, ['form new MY_CONTENT', 'reload']],
+    ['a manager', UserRole.MANAGER, ViewContent.ADMIN_CONTENT, true, ['form new ADMIN_CONTENT', 'reload']],
+  ])('%s: %s', async (_who, role, viewContent, signedIn, expected) => {
+    const { steps, closeForm } = publishFrom(role, viewContent, signedIn);
+    // The list reloads only once the form has closed.
+    expect(steps).toEqual(expected.filter((step) => step !== 'reload'));
+    closeForm();
+    await vi.waitFor(() => expect(steps).toEqual(expected));
+  });
+});
 
 const inPlaza = (id: number, municipality: string) =>
   new SaleAd({
@@ -81,23 +182,23 @@ async function showList(viewContent: ViewContent, ads: SaleAd[]): Promise<Asked>
   return asked;
 }
 
-beforeEach(async () => {
-  screenBaseServices.set(new RecordingScreenBaseServices());
-  textFormatPort.set(customTextFormatPort);
-  setAnalytics(
-    new CustomAnalytics({ client: new RecordingAnalyticsClient(), isDebug: () => true, isWeb: () => true }),
-  );
-  await SharedPreferencesUtils.init(new MemoryPreferenceStore());
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  screenBaseServices.reset();
-  textFormatPort.reset();
-  SharedPreferencesUtils.reset();
-});
+describe('the sale-ad list on the screen', () => {
+  beforeEach(async () => {
+    screenBaseServices.set(new RecordingScreenBaseServices());
+    textFormatPort.set(customTextFormatPort);
+    setAnalytics(
+      new CustomAnalytics({ client: new RecordingAnalyticsClient(), isDebug: () => true, isWeb: () => true }),
+    );
+    await SharedPreferencesUtils.init(new MemoryPreferenceStore());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    screenBaseServices.reset();
+    textFormatPort.reset();
+    SharedPreferencesUtils.reset();
+  });
 
-describe('sale-ad list', () => {
   it.each([
     [ViewContent.PUBLIC_CONTENT, 'public page 1'],
     [ViewContent.MY_CONTENT, 'own page 1'],
