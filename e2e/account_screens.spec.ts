@@ -19,9 +19,9 @@ async function newAccount(request: APIRequestContext, tag: string): Promise<stri
   return email;
 }
 
-/** Closes the keyboard with the bar's "Done", as a person does before tapping below the fields. */
-async function keyboardDone(page: Page, done = 'Done'): Promise<void> {
-  await page.getByRole('toolbar').getByRole('button', { name: done }).click();
+/** Ends the typing with Enter, as a person does before tapping below the fields. */
+async function endTyping(page: Page): Promise<void> {
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('toolbar')).toHaveCount(0);
 }
 
@@ -65,7 +65,7 @@ for (const viewport of [
       await field(page, 'Email').fill(email.toUpperCase());
       await field(page, 'Retype password').fill('secreto1');
       await field(page, 'Password').fill('secreto1');
-      await keyboardDone(page);
+      await endTyping(page);
       await signUp.locator('.user-form-terms ion-toggle').click();
       await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
       await expect(dialog(page).getByText('Registration successful')).toBeVisible();
@@ -117,7 +117,7 @@ for (const viewport of [
       await expect(email.locator('input:not(.cloned-input)')).toBeDisabled();
       await expect(email.getByRole('button', { name: 'Clear' })).toHaveCount(0);
       await field(page, 'Full name').fill('Ana María Pérez');
-      await keyboardDone(page);
+      await endTyping(page);
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByText('Updated successfully.')).toBeVisible();
       const saved = (await scope.requests()).filter((logged) => logged.method === 'PUT');

@@ -149,13 +149,13 @@ test.describe('purchase ads signed in', () => {
     await expect(field(page, 'Name')).toHaveValue('Laura Méndez Díaz');
 
     await field(page, 'Max').fill('999');
-    await page.getByRole('button', { name: 'Done' }).click();
+    await field(page, 'Max').press('Enter');
     await page.getByText('Save', { exact: true }).click();
     await expect(page.getByText('The value must be at least 1000.')).toBeVisible();
     await expect(page.getByText('This field is required.').first()).toBeVisible();
 
     await field(page, 'Max').fill('25000');
-    await page.getByRole('button', { name: 'Done' }).click();
+    await field(page, 'Max').press('Enter');
     await choose(page, 'Province', 'Artemisa');
     await page.getByText('Save', { exact: true }).click();
     await expect(page.getByText(/BUY A HOUSE IN\s+ARTEMISA/)).toBeVisible();

@@ -162,7 +162,9 @@ for (const viewport of [
       await expect(kitchen).toBeChecked();
     });
 
-    test('the description and the other fields each have "Done" over the keyboard', async ({ page }) => {
+    test('in a browser, focusing the description or another field shows no keyboard bar over the fields', async ({
+      page,
+    }) => {
       await signIn(page, sampleAccounts.client);
       await publish(page);
       await page.getByRole('button', { name: 'I prefer Free' }).click();
@@ -173,9 +175,8 @@ for (const viewport of [
       for (const focused of [own('Address'), own('Price'), editor]) {
         await focused.click();
         await expect(focused).toBeFocused();
-        await bar.getByRole('button', { name: 'Done' }).click();
-        await expect(focused).not.toBeFocused();
         await expect(bar).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Next field' })).toHaveCount(0);
       }
     });
 
@@ -342,6 +343,13 @@ test.describe('the sale-ad form on a Spanish device', () => {
     await expect(page.getByText('Este campo es requerido.').first()).toBeVisible();
     await expect(page.getByText('Debe añadir como mínimo una foto.')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Cocina' })).toBeAttached();
+    const price = page
+      .locator('ion-input', { hasText: 'Precio' })
+      .first()
+      .locator('input:not(.cloned-input)');
+    await price.click();
+    await expect(price).toBeFocused();
+    await expect(page.getByRole('toolbar', { name: 'Listo' })).toHaveCount(0);
   });
 });
 

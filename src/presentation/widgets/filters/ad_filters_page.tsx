@@ -1,9 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { Capacitor } from '@capacitor/core';
 import { useCorvaState, type CorvaTextEditingController, type FocusNode } from 'corvautils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { strings, useStrings } from '../../../res/strings';
-import { printFailure } from '../../base/failure_printer';
+import { capacitorKeyboard } from '../../utils/on_screen_keyboard';
 import { sectionWidth, ViewUtils } from '../../utils/view_utils';
 import { InteractiveAppBar } from '../bars/base_app_bar';
 import { EntityDropDown } from '../dropdown/entity_drop_down';
@@ -126,27 +125,10 @@ function useBottomInset(listener: (inset: number) => void): void {
       listener(Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale)));
     };
     viewport?.addEventListener('resize', measure);
-    let removeNative: (() => void) | null = null;
-    let gone = false;
-    if (Capacitor.isNativePlatform()) {
-      import('@capacitor/keyboard')
-        .then(async ({ Keyboard }) => {
-          const shown = await Keyboard.addListener('keyboardWillShow', (info) =>
-            listener(info.keyboardHeight),
-          );
-          const hidden = await Keyboard.addListener('keyboardWillHide', () => listener(0));
-          removeNative = () => {
-            void shown.remove();
-            void hidden.remove();
-          };
-          if (gone) removeNative();
-        })
-        .catch((failure: unknown) => printFailure('The keyboard is not followed', failure));
-    }
+    const stopNative = capacitorKeyboard.follow(listener);
     return () => {
-      gone = true;
       viewport?.removeEventListener('resize', measure);
-      removeNative?.();
+      stopNative();
     };
   }, [listener]);
 }

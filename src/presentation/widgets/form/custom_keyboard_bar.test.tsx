@@ -1,11 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FocusNode } from 'corvautils';
+import { RecordingOnScreenKeyboard } from '../../utils/recording_on_screen_keyboard';
 import { CustomKeyboardBar, CustomKeyboardBarItem } from './custom_keyboard_bar';
 
-function Form({ nodes, hidden = false }: { nodes: FocusNode[]; hidden?: boolean }) {
+function Form({
+  nodes,
+  keyboard,
+  hidden = false,
+}: {
+  nodes: FocusNode[];
+  keyboard: RecordingOnScreenKeyboard;
+  hidden?: boolean;
+}) {
   const items = nodes.map((node, index) => new CustomKeyboardBarItem(node, !(hidden && index === 1)));
   return (
-    <CustomKeyboardBar config={{ items }}>
+    <CustomKeyboardBar config={{ items }} keyboard={keyboard}>
       {nodes.map((node, index) => (
         <input key={index} aria-label={`Field ${index + 1}`} ref={(element) => node.attach(element)} />
       ))}
@@ -21,13 +30,57 @@ async function focus(element: HTMLElement): Promise<void> {
   });
 }
 
+/** A focused field with the on-screen keyboard shown, as on a device. */
+async function focusWithKeyboard(element: HTMLElement, keyboard: RecordingOnScreenKeyboard): Promise<void> {
+  await focus(element);
+  act(() => keyboard.show(300));
+}
+
 describe('CustomKeyboardBar', () => {
+  let keyboard: RecordingOnScreenKeyboard;
+  beforeEach(() => {
+    keyboard = new RecordingOnScreenKeyboard();
+  });
+
+  it('shows no bar over the fields while no on-screen keyboard is shown (a desktop browser)', async () => {
+    render(<Form nodes={[new FocusNode(), new FocusNode()]} keyboard={keyboard} />);
+    await focus(screen.getByLabelText('Field 1'));
+    expect(screen.queryByRole('toolbar')).toBeNull();
+  });
+
+  it('shows the bar right above the keyboard at its height while it is shown, and none once it hides', async () => {
+    const { unmount } = render(<Form nodes={[new FocusNode()]} keyboard={keyboard} />);
+    await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
+    expect(screen.getByRole('toolbar')).toHaveStyle({ position: 'fixed', bottom: '300px' });
+    act(() => keyboard.show(260));
+    expect(screen.getByRole('toolbar')).toHaveStyle({ bottom: '260px' });
+    act(() => keyboard.hide());
+    expect(screen.queryByRole('toolbar')).toBeNull();
+    unmount();
+    expect(keyboard.followers).toBe(0);
+  });
+
+  it('keeps the bar on the keyboard when the web view shrinks to make room for it', async () => {
+    const fullHeight = window.innerHeight;
+    render(<Form nodes={[new FocusNode()]} keyboard={keyboard} />);
+    await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
+    try {
+      act(() => {
+        window.innerHeight = fullHeight - 300;
+        window.dispatchEvent(new Event('resize'));
+      });
+      expect(screen.getByRole('toolbar')).toHaveStyle({ bottom: '0px' });
+    } finally {
+      window.innerHeight = fullHeight;
+    }
+  });
+
   it('shows "Done" for the focused field; the arrows move between fields and "Done" takes the focus away', async () => {
     const nodes = [new FocusNode(), new FocusNode()];
-    render(<Form nodes={nodes} />);
+    render(<Form nodes={nodes} keyboard={keyboard} />);
     expect(screen.queryByRole('toolbar')).toBeNull();
 
-    await focus(screen.getByLabelText('Field 1'));
+    await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
     expect(screen.getByRole('button', { name: 'Previous field' })).toBeDisabled();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Next field' }));
@@ -45,15 +98,15 @@ describe('CustomKeyboardBar', () => {
   });
 
   it('shows no bar for a field whose item hides it', async () => {
-    render(<Form nodes={[new FocusNode(), new FocusNode()]} hidden />);
-    await focus(screen.getByLabelText('Field 2'));
+    render(<Form nodes={[new FocusNode(), new FocusNode()]} keyboard={keyboard} hidden />);
+    await focusWithKeyboard(screen.getByLabelText('Field 2'), keyboard);
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 
   it('keeps the bar while a press on a button below takes the focus, so the press lands', async () => {
     vi.useFakeTimers();
-    render(<Form nodes={[new FocusNode()]} />);
-    await focus(screen.getByLabelText('Field 1'));
+    render(<Form nodes={[new FocusNode()]} keyboard={keyboard} />);
+    await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.pointerDown(save);
     await focus(save);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { appLanguage } from '../../utils/app_language';
+import { capacitorKeyboard, type OnScreenKeyboard } from '../../utils/on_screen_keyboard';
 
 const ARROW_LABELS = {
   en: { previous: 'Previous field', next: 'Next field' },
@@ -11,6 +12,44 @@ const ARROW_LABELS = {
 
 /** The space kept between the focused field and the bar. */
 const OVERSCROLL = 48;
+
+/** The bar's height, kept free below the fields while it shows so that it covers none. */
+const BAR_HEIGHT = 48;
+
+const arrowStyle = {
+  minWidth: 44,
+  minHeight: 40,
+  fontSize: 24,
+  background: 'none',
+  border: 'none',
+  color: 'inherit',
+} as const;
+
+/**
+ * The on-screen keyboard while it is shown: its height, and how far above the window's bottom
+ * its top lies. A web view that shrinks to make room for the keyboard leaves less of it, or none,
+ * below the window.
+ */
+function useKeyboard(keyboard: OnScreenKeyboard): { height: number; top: number } {
+  const [shown, setShown] = useState({ height: 0, top: 0 });
+  useEffect(() => {
+    let height = 0;
+    let fullHeight = window.innerHeight;
+    const update = () =>
+      setShown({ height, top: height === 0 ? 0 : Math.max(0, height - (fullHeight - window.innerHeight)) });
+    const stop = keyboard.follow((next) => {
+      if (height === 0) fullHeight = window.innerHeight;
+      height = next;
+      update();
+    });
+    window.addEventListener('resize', update);
+    return () => {
+      stop();
+      window.removeEventListener('resize', update);
+    };
+  }, [keyboard]);
+  return shown;
+}
 
 function DoneButton({ focusNode }: { focusNode: FocusNode }) {
   const strings = useStrings();
@@ -89,13 +128,18 @@ function afterPress(then: () => void): void {
   document.addEventListener('pointercancel', done, true);
 }
 
-/** The form body with a bar above the on-screen keyboard while one of its fields has the focus. */
+/**
+ * The form body with a bar above the on-screen keyboard while one of its fields has the focus.
+ * Without an on-screen keyboard (a desktop browser) there is no bar.
+ */
 export function CustomKeyboardBar({
   config,
   children,
+  keyboard = capacitorKeyboard,
 }: {
   config: CustomKeyboardBarConfig;
   children: ReactNode;
+  keyboard?: OnScreenKeyboard;
 }) {
   const strings = useStrings();
   const [active, setActive] = useState(-1);
@@ -109,20 +153,30 @@ export function CustomKeyboardBar({
     // The focus moves after the event: read where it went once it has.
     else queueMicrotask(update);
   }, [config.items]);
+  const onScreen = useKeyboard(keyboard);
   const item = config.items[active];
+  const shown = onScreen.height > 0 && item?.displayActionBar === true;
   const move = (step: number) => config.items[active + step]?.focusNode.requestFocus();
   const palette = colors();
   const arrows = ARROW_LABELS[appLanguage()];
   return (
-    <div onFocus={follow} onBlur={follow} style={{ scrollPaddingBottom: OVERSCROLL }}>
+    <div
+      onFocus={follow}
+      onBlur={follow}
+      style={{ scrollPaddingBottom: OVERSCROLL + BAR_HEIGHT, paddingBottom: shown ? BAR_HEIGHT : 0 }}
+    >
       {children}
-      {item?.displayActionBar && (
+      {shown && (
         <div
           role="toolbar"
           aria-label={strings.btn_done}
           style={{
-            position: 'sticky',
-            bottom: 0,
+            position: 'fixed',
+            insetInline: 0,
+            bottom: onScreen.top,
+            height: BAR_HEIGHT,
+            boxSizing: 'border-box',
+            paddingInline: 'max(4px, env(safe-area-inset-left)) max(4px, env(safe-area-inset-right))',
             display: 'flex',
             alignItems: 'center',
             background: config.barColor ?? cssColor(palette.surface),
@@ -138,6 +192,7 @@ export function CustomKeyboardBar({
                 disabled={active <= 0}
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => move(-1)}
+                style={arrowStyle}
               >
                 ‹
               </button>
@@ -147,6 +202,7 @@ export function CustomKeyboardBar({
                 disabled={active >= config.items.length - 1}
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => move(1)}
+                style={arrowStyle}
               >
                 ›
               </button>
