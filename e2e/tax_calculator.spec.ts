@@ -43,7 +43,7 @@ for (const viewport of [
       await choose(page, 'Locality', 'Sandino');
       await choose(page, 'Architectural typology', 'Houses with masonry walls and a heavy roof');
       await page.getByLabel('Bedrooms').fill('0');
-      await page.getByLabel('Bedrooms').press('Enter');
+      await page.keyboard.press('Enter');
       await page.getByRole('switch', { name: 'Garage / Parking fence' }).click();
       await expect(page.getByRole('switch', { name: 'Garage / Parking fence' })).toBeChecked();
       await page.getByRole('button', { name: 'Calculate' }).click();
@@ -122,7 +122,7 @@ for (const viewport of [
       await choose(page, 'Locality', 'Cocodrilo');
       await choose(page, 'Architectural typology', 'Houses with masonry walls and a light roof');
       await page.getByLabel('Bedrooms').fill('2');
-      await page.getByLabel('Bedrooms').press('Enter');
+      await page.keyboard.press('Enter');
       await page.getByRole('button', { name: 'Calculate' }).click();
       const message = page.getByText('The tax can’t be calculated for this locality. Choose another one.');
       await expect(message).toBeVisible();
