@@ -45,10 +45,49 @@ async function changeAd(
   });
 }
 
-async function openAd(page: Page, scope: StandinScope, id: number): Promise<void> {
+async function openAd(
+  page: Page,
+  scope: StandinScope,
+  id: number,
+  content = 'PUBLIC_CONTENT',
+): Promise<void> {
   await recordOpenedLinks(page);
-  await page.goto(`${harnessUrl('sale_ad_screen')}&ad=${id}&api=${encodeURIComponent(scope.apiUrl)}`);
+  await page.goto(
+    `${harnessUrl('sale_ad_screen')}&ad=${id}&content=${content}&api=${encodeURIComponent(scope.apiUrl)}`,
+  );
   await page.getByRole('button', { name: 'Open ad' }).click();
+}
+
+/** A 1 x 1 PNG, the answer of the photo addresses the tests let load. */
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** A photo address on the image host, whose renditions the app asks for; the tests answer it. */
+const hostedPhoto = (name: string) => `https://res.cloudinary.com/habitra/image/upload/v1/tests/${name}.png`;
+
+/** One photo at `url`, on a free ad that has not expired, so that its owner may delete it. */
+function ownFreeAdWithPhoto(ad: Record<string, unknown>, url: string): void {
+  ad.plan = null;
+  ad.closedAt = null;
+  ad.images = [{ id: 1, url, default: true }];
+}
+
+/** The delete button's drawn colours and shape, read from its shadow root. */
+async function deleteButtonLook(page: Page, name: string) {
+  return page.getByRole('button', { name }).evaluate((native) => {
+    const root = native.getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : native;
+    const style = getComputedStyle(native);
+    const icon = host.querySelector('ion-icon');
+    return {
+      background: style.backgroundColor,
+      radius: style.borderTopLeftRadius,
+      shadow: style.boxShadow,
+      icon: icon ? getComputedStyle(icon).color : '',
+    };
+  });
 }
 
 for (const viewport of [
@@ -176,6 +215,81 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 1024, height: 768 },
 ]) {
+  test.describe(`sale-ad header and people at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("an own ad's delete button over the photo is a raised red circle, plain once the header collapses", async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      const photo = hostedPhoto('own');
+      await page.route('**/upload/**/tests/own.png', (route) => route.fulfill({ body: onePixelPng }));
+      await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, photo));
+      await openAd(page, scope, 2, 'MY_CONTENT');
+      await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+      const raised = await deleteButtonLook(page, 'Delete');
+      expect(raised.icon).toBe('rgb(244, 67, 54)');
+      expect(raised.background).not.toBe('rgba(0, 0, 0, 0)');
+      expect(raised.radius).toBe('50%');
+      expect(raised.shadow).not.toBe('none');
+
+      await page.getByText('Announcement', { exact: true }).hover();
+      await page.mouse.wheel(0, 2000);
+      await expect(page.locator('.entity-route-bar-collapsed')).toBeVisible();
+      await expect.poll(async () => (await deleteButtonLook(page, 'Delete')).shadow).toBe('none');
+    });
+
+    test('the header shows the placeholder while the photo loads, then the photo', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/upload/**/tests/slow.png', async (route) => {
+        await answered;
+        await route.fulfill({ body: onePixelPng });
+      });
+      await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('slow')));
+      await openAd(page, scope, 2);
+      const header = page.locator('.sale-ad-header-cell');
+      await expect(header.locator('.sale-ad-header-placeholder ion-spinner')).toBeVisible();
+      await expect(header.getByTestId('sale-ad-header-logo')).toHaveCount(0);
+      answer();
+      await expect(header.locator('img.sale-ad-header-photo[data-status=shown]')).toBeVisible();
+      await expect(header.locator('.sale-ad-header-placeholder')).toHaveCount(0);
+    });
+
+    test('a header photo that fails shows the logo; the owner and agent show the thumbnail or the initials', async ({
+      page,
+      request,
+    }, info) => {
+      const scope = standinScope(request, info.title);
+      const asked: string[] = [];
+      await page.route('**/upload/**/tests/*.png', async (route) => {
+        asked.push(route.request().url());
+        if (route.request().url().endsWith('/owner.png')) await route.fulfill({ body: onePixelPng });
+        else await route.abort();
+      });
+      await changeAd(page, 2, (ad) => {
+        ownFreeAdWithPhoto(ad, hostedPhoto('broken'));
+        ad.owner = { id: 901, fullname: 'Olga Pérez', picture: hostedPhoto('owner') };
+        ad.managedBy = { id: 902, fullname: 'Ana Ruiz', picture: hostedPhoto('agent') };
+      });
+      await openAd(page, scope, 2);
+      await expect(page.locator('.sale-ad-header-cell').getByTestId('sale-ad-header-logo')).toBeVisible();
+      await expect(page.locator('.sale-ad-header-cell img')).toHaveCount(0);
+
+      const owner = page.locator('.user-contact-card', { hasText: 'Olga Pérez' });
+      const agent = page.locator('.user-contact-card', { hasText: 'Ana Ruiz' });
+      await expect(owner.locator('[data-testid=user-avatar] img')).toBeVisible();
+      await expect(owner.locator('[data-testid=user-avatar] img')).toHaveAttribute('src', /c_thumb,w_256/);
+      await expect(agent.getByTestId('user-avatar')).toHaveText('AR');
+      expect(asked.some((url) => url.includes('c_thumb,w_256') && url.endsWith('/agent.png'))).toBe(true);
+    });
+  });
+
   test.describe(`photo viewer at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
     const middle = viewport.height / 2;
@@ -225,5 +339,17 @@ test.describe('sale-ad screen in Spanish', () => {
     await openAd(page, scope, 2);
     await expect(page.getByRole('heading', { name: 'Detalles', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Ubicación', exact: true })).toBeVisible();
+  });
+
+  test("an own ad's delete button over the photo is named in Spanish and drawn in the delete colour", async ({
+    page,
+    request,
+  }, info) => {
+    const scope = standinScope(request, info.title);
+    await page.route('**/upload/**/tests/own.png', (route) => route.fulfill({ body: onePixelPng }));
+    await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('own')));
+    await openAd(page, scope, 2, 'MY_CONTENT');
+    await expect(page.getByRole('button', { name: 'Eliminar' })).toBeVisible();
+    expect((await deleteButtonLook(page, 'Eliminar')).icon).toBe('rgb(244, 67, 54)');
   });
 });

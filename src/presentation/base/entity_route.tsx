@@ -13,10 +13,11 @@ import {
 } from '@ionic/react';
 import type { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
-import { ReactiveRefreshIndicator } from 'corvaviews';
+import { ReactiveRefreshIndicator, cssVariables } from 'corvaviews';
 import { create, trash } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { HabitraConstants } from '../../res/habitra_constants';
+import { colors, cssColor } from '../../res/res_colors';
 import { strings } from '../../res/strings';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
@@ -234,9 +235,19 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
     const expanded = this.modes.isExpandable && !this.modes.isCollapsed;
     return (
       <IonButton
+        className={expanded ? 'entity-route-delete-raised' : undefined}
+        shape={expanded ? 'round' : undefined}
         aria-label={strings.btn_delete}
         title={strings.btn_delete}
-        color={expanded ? 'danger' : undefined}
+        style={
+          expanded
+            ? cssVariables({
+                '--background': 'var(--ion-background-color, #fff)',
+                '--box-shadow': '0 2px 4px rgba(0, 0, 0, 0.4)',
+                '--color': cssColor(colors().delete),
+              })
+            : undefined
+        }
         disabled={this.modes.isLoading}
         onClick={() => this.onClick(ActionId.delete)}
       >
@@ -308,7 +319,9 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
               <CustomBackButton backgroundColor={modes.isCollapsed ? 'transparent' : undefined} />
             </IonButtons>
             {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
-            <IonButtons slot="end">{state.actions}</IonButtons>
+            <IonButtons slot="end" className="entity-route-delete">
+              {state.actions}
+            </IonButtons>
           </IonToolbar>
         ) : null}
         {/* Only the details reload on a pull; the indicator spins while the entity loads. */}

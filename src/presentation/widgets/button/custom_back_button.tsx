@@ -25,7 +25,7 @@ export function CustomBackButton({ backgroundColor, color, onPressed }: CustomBa
       aria-label={platformTexts().back}
       title={platformTexts().back}
       style={cssVariables({
-        '--background': backgroundColor ?? 'var(--ion-background-color)',
+        '--background': backgroundColor ?? 'var(--ion-background-color, #fff)',
         '--color': color ?? cssColor(colors().primary),
       })}
       onClick={() => {

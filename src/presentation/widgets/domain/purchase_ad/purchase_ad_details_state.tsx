@@ -1,5 +1,4 @@
 import { IonIcon } from '@ionic/react';
-import { TextUtils } from 'corvautils';
 import { bed, business, cash, location, map, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
@@ -9,15 +8,13 @@ import type { User } from '../../../../business/entity/user';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { user as signedInUser } from '../../../../business/utils/data_globals';
 import { appRegistry } from '../../../../business/utils/app_registry';
-import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
-import { ImageUtils } from '../../../utils/image_utils';
 import { screenStarters } from '../../../utils/screen_starters';
 import { useSubject } from '../../../utils/use_subject';
 import { ViewUtils } from '../../../utils/view_utils';
 import { PrimaryActionButton } from '../../button/primary_action_button';
-import { ContactInfoView } from '../../contact/contact_info_view';
 import { BoldText } from '../../text/bold_text';
+import { UserContactCard } from '../../contact/user_contact_card';
 import { EntityViewState } from '../entity_view';
 import {
   amountText,
@@ -53,24 +50,6 @@ function currentUser(): BehaviorSubject<User> {
   return appRegistry.isRegistered(UserController.key)
     ? appRegistry.find(UserController.key).data
     : new BehaviorSubject(signedInUser);
-}
-
-/** The buyer's name, avatar and contact buttons. */
-function OwnerInfo({ owner }: { owner: User | null }) {
-  const name =
-    owner !== null && TextUtils.isNotEmpty(owner.fullName) ? owner.fullName : strings.text_unavailable;
-  return (
-    <div className="purchase-ad-owner">
-      <div className="purchase-ad-avatar">
-        {ImageUtils.userAvatarAsync(owner?.avatarInitials ?? null, owner?.photoThumbnail ?? null, 28, {
-          backgroundColor: '#ffffff',
-          foregroundColor: cssColor(colors().primary),
-        })}
-      </div>
-      <div className="purchase-ad-owner-name">{name}</div>
-      {owner !== null ? <ContactInfoView contactInfo={owner.contactInfo} /> : null}
-    </div>
-  );
 }
 
 /** What a viewer who may not see the buyer's contact is told, for the current user as it changes. */
@@ -135,7 +114,7 @@ function PurchaseAdDetails({ state }: { readonly state: PurchaseAdDetailsState }
       strings.text_location,
     ),
     state.showsOwner
-      ? section([<OwnerInfo key="owner" owner={ad.owner} />], strings.text_owner)
+      ? section([<UserContactCard key="owner" user={ad.owner} />], strings.text_owner)
       : section([<BuyerMessage key="buyer" source={state.userSource} />], strings.text_buyer),
   ];
   return (

@@ -30,10 +30,9 @@ import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewUtils } from '../../../utils/view_utils';
-import { ContactInfoView } from '../../contact/contact_info_view';
+import { UserContactCard } from '../../contact/user_contact_card';
 import { sanitizeDescriptionHtml } from './sale_ad_description';
 import { saleAdSectionCount, saleAdSectionRatio } from './sale_ad_sections';
-import { webPhotoUrl } from '../../../utils/web_link';
 import type { SaleAdDetailsState } from './sale_ad_details_state';
 import './sale_ad_views.css';
 
@@ -147,17 +146,7 @@ function DescriptionSection({ ad, sectionCount }: SectionProps) {
 
 /** The owner or the agent: avatar, name and contact buttons. */
 function PersonSection({ user, title, sectionCount }: { user: User; title: string; sectionCount: number }) {
-  const name = TextUtils.isNotEmpty(user.fullName) ? user.fullName : strings.text_unavailable;
-  const photo = webPhotoUrl(user.photo);
-  const rows = [
-    <div key="user" className="sale-ad-user">
-      <div className="sale-ad-avatar" aria-hidden="true">
-        {photo ? <img src={photo} alt="" /> : user.avatarInitials}
-      </div>
-      <div className="sale-ad-user-name">{name}</div>
-      <ContactInfoView contactInfo={user.contactInfo} />
-    </div>,
-  ];
+  const rows = [<UserContactCard key="user" user={user} />];
   return <DetailsSection rows={rows} title={title} sectionCount={sectionCount} />;
 }
 

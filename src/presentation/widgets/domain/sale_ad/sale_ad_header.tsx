@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { Photo } from '../../../../business/entity/photo';
+import { colors, cssColor } from '../../../../res/res_colors';
+import { ImageUtils } from '../../../utils/image_utils';
 import { webPhotoUrl } from '../../../utils/web_link';
 import { CustomCirclePageIndicator } from '../../bars/custom_circle_page_indicator';
 import type { SaleAdHeaderState } from './sale_ad_header_state';
@@ -10,9 +12,54 @@ interface HeaderProps {
   readonly state: SaleAdHeaderState;
 }
 
+type CoverStatus = 'loading' | 'shown' | 'failed';
+
+/**
+ * The cover of one header photo: the placeholder while it loads, the photo under the dark shade
+ * once in, the logo when it fails or there is no photo; the lighter shade keeps the buttons over
+ * the placeholder and the logo readable too.
+ */
+function HeaderCover({ cover }: { cover: string | null }) {
+  const [status, setStatus] = useState<{ cover: string | null; status: CoverStatus }>({
+    cover,
+    status: 'loading',
+  });
+  const shown = !cover ? 'failed' : status.cover === cover ? status.status : 'loading';
+  const palette = colors();
+  return (
+    <>
+      {cover && shown !== 'failed' ? (
+        <img
+          className="sale-ad-header-photo"
+          data-status={shown}
+          src={cover}
+          alt=""
+          onLoad={() => setStatus({ cover, status: 'shown' })}
+          onError={() => setStatus({ cover, status: 'failed' })}
+        />
+      ) : null}
+      {shown === 'loading' ? (
+        <div className="sale-ad-header-placeholder">{ImageUtils.getPlaceHolder()}</div>
+      ) : null}
+      {shown === 'failed' ? (
+        <div className="sale-ad-header-logo" data-testid="sale-ad-header-logo">
+          {ImageUtils.iconLogo({ size: 128, color: cssColor(palette.textSecondary) })}
+        </div>
+      ) : null}
+      <div
+        className="sale-ad-header-shade"
+        style={{
+          background: `linear-gradient(to bottom, ${cssColor(
+            shown === 'shown' ? palette.headerShade : palette.headerShadeTranslucent,
+          )}, transparent 50%)`,
+        }}
+      />
+    </>
+  );
+}
+
 /** One photo of the header (the logo without one); a tap opens the viewer when the ad has photos. */
 function HeaderPhoto({ state, photo, index }: HeaderProps & { photo: Photo | null; index: number }) {
-  const cover = webPhotoUrl(photo?.cover);
   const count = state.entity.photos.length;
   const tappable = count > 0;
   return (
@@ -23,12 +70,7 @@ function HeaderPhoto({ state, photo, index }: HeaderProps & { photo: Photo | nul
       aria-label={tappable ? `${index + 1} / ${count}` : undefined}
       onClick={tappable ? () => state.openViewer() : undefined}
     >
-      {cover ? (
-        <img className="sale-ad-header-photo" src={cover} alt="" />
-      ) : (
-        <div className="sale-ad-header-logo" aria-hidden="true" />
-      )}
-      <div className="sale-ad-header-shade" />
+      <HeaderCover cover={webPhotoUrl(photo?.cover)} />
     </div>
   );
 }
