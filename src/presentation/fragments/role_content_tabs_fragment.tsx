@@ -92,41 +92,51 @@ export class RoleContentTabsFragmentState extends BaseState {
     this.refresh();
   }
 
+  /** True once the list at the position has been shown. */
+  wasShown(position: number): boolean {
+    return this.visitedTabs.has(position);
+  }
+
   buildBody(): ReactElement {
-    if (this.tabsCount === 1) {
-      return (
-        <div className="role-content-tabs">
-          <ListSlot state={this} position={0} />
-        </div>
-      );
-    }
+    return <RoleContentTabs state={this} />;
+  }
+}
+
+/** The tab bar over the two lists when signed in, the public list alone otherwise; a list mounts when first shown. */
+function RoleContentTabs({ state }: { state: RoleContentTabsFragmentState }) {
+  if (state.tabsCount === 1) {
     return (
       <div className="role-content-tabs">
-        <IonSegment
-          className="role-content-tabs-bar"
-          value={String(this.selectedTab)}
-          onIonChange={(event) => this.select(Number(event.detail.value ?? 0))}
-        >
-          <IonSegmentButton value="0">
-            <IonLabel className="role-content-tabs-label">{strings.title_offers}</IonLabel>
-          </IonSegmentButton>
-          <IonSegmentButton value="1">
-            <IonLabel className="role-content-tabs-label">{strings.title_my_offers}</IonLabel>
-          </IonSegmentButton>
-        </IonSegment>
-        {[0, 1].map((position) => (
-          <div
-            key={position}
-            className="role-content-tabs-page"
-            hidden={position !== this.selectedTab}
-            aria-hidden={position !== this.selectedTab}
-          >
-            {this.visitedTabs.has(position) ? <ListSlot state={this} position={position} /> : null}
-          </div>
-        ))}
+        <ListSlot state={state} position={0} />
       </div>
     );
   }
+  return (
+    <div className="role-content-tabs">
+      <IonSegment
+        className="role-content-tabs-bar"
+        value={String(state.selectedTab)}
+        onIonChange={(event) => state.select(Number(event.detail.value ?? 0))}
+      >
+        <IonSegmentButton value="0">
+          <IonLabel className="role-content-tabs-label">{strings.title_offers}</IonLabel>
+        </IonSegmentButton>
+        <IonSegmentButton value="1">
+          <IonLabel className="role-content-tabs-label">{strings.title_my_offers}</IonLabel>
+        </IonSegmentButton>
+      </IonSegment>
+      {[0, 1].map((position) => (
+        <div
+          key={position}
+          className="role-content-tabs-page"
+          hidden={position !== state.selectedTab}
+          aria-hidden={position !== state.selectedTab}
+        >
+          {state.wasShown(position) ? <ListSlot state={state} position={position} /> : null}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 function ListSlot({ state, position }: { state: RoleContentTabsFragmentState; position: number }) {
