@@ -37,6 +37,7 @@ import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { useSubject } from '../../utils/use_subject';
 import { AppUpdateAlert } from '../../widgets/app_update/app_update_alert';
+import { FullLogo, UserAvatarAsync } from '../../widgets/images/image_views';
 import { platformTexts } from '../../widgets/platform_texts';
 import { bodyEntries, footerEntries, HomeDrawerId } from './home_drawer_id';
 import { HomeRouteState } from './home_route_state';
@@ -126,15 +127,20 @@ function DrawerHeader({ user, signedIn }: { readonly user: User; readonly signed
   if (!signedIn) {
     return (
       <div className="home-drawer-header signed-out" style={background}>
-        <div className="home-drawer-logo">{HabitraConstants.appName}</div>
+        <FullLogo />
       </div>
     );
   }
   const roleColor = roleColors[user.role];
   return (
     <div className="home-drawer-header" style={background}>
-      <div className="home-drawer-avatar" style={{ background: cssColor(colors().brand) }}>
-        {user.avatarInitials}
+      <div className="home-drawer-avatar">
+        <UserAvatarAsync
+          radius={32}
+          avatarInitials={user.avatarInitials}
+          photoUrl={user.photoThumbnail}
+          backgroundColor={cssColor(colors().brand)}
+        />
         {roleColor !== null && <Badge text={user.role.toUpperCase()} color={roleColor} />}
       </div>
       {user.fullName ? <div className="home-drawer-name">{user.fullName}</div> : null}

@@ -9,6 +9,7 @@ import { BaseState } from '../../base/base_state';
 import { printFailure } from '../../base/failure_printer';
 import { LoadFailure, onFirstNeed } from '../../utils/on_first_need';
 import { markStart, StartTiming } from '../../utils/start_timing';
+import { LoadingIconLogo } from '../../widgets/images/icon_logo';
 import type { ComponentType } from 'react';
 import './splash_route.css';
 
@@ -153,11 +154,7 @@ export function SplashRoute({ host }: SplashRouteProps) {
       <IonContent className="splash-route" fullscreen>
         <div className="splash-stack" style={{ backgroundImage: `url(${images().splashBackground})` }}>
           <div className="splash-content" style={{ opacity: state.opacity }} data-testid="splash-content">
-            <div
-              className="splash-logo"
-              style={{ backgroundImage: `url(${images().logo})` }}
-              aria-hidden="true"
-            />
+            <LoadingIconLogo />
             <h1 className="splash-welcome">
               {texts.text_welcome_to}
               {'\n'}

@@ -7,78 +7,11 @@ import { images } from '../../../res/images';
 import { colors, cssColor } from '../../../res/res_colors';
 import { CustomShimmer } from '../shimmer/custom_shimmer';
 import { webPhotoUrl } from '../../utils/web_link';
+import { IconLogo, WHITE } from './icon_logo';
 
-const WHITE = '#ffffff';
-const LOGO_MARGIN = 0.23;
+export { IconLogo, LoadingIconLogo, type IconLogoProps } from './icon_logo';
+
 const FILL: CSSProperties = { width: '100%', height: '100%', boxSizing: 'border-box' };
-
-export interface IconLogoProps {
-  size?: number;
-  color?: string;
-  backgroundColor?: string | null;
-  useDecoration?: boolean;
-}
-
-/** The app's icon tinted with a colour, in an outlined circle unless told otherwise. */
-export function IconLogo({
-  size = 112,
-  color = WHITE,
-  backgroundColor = null,
-  useDecoration = true,
-}: IconLogoProps) {
-  const icon = `url(${images().icon})`;
-  return (
-    <div
-      data-testid="icon-logo"
-      style={{
-        width: size,
-        height: size,
-        padding: size * LOGO_MARGIN,
-        boxSizing: 'border-box',
-        ...(useDecoration
-          ? {
-              borderRadius: '50%',
-              border: `1px solid ${color}`,
-              background: backgroundColor ?? 'transparent',
-            }
-          : {}),
-      }}
-    >
-      <div
-        role="img"
-        aria-label={HabitraConstants.appName}
-        style={{
-          ...FILL,
-          backgroundColor: color,
-          mask: `${icon} center / contain no-repeat`,
-          WebkitMask: `${icon} center / contain no-repeat`,
-        }}
-      />
-    </div>
-  );
-}
-
-/** The splash screen's white logo with a white spinning ring over it. */
-export function LoadingIconLogo() {
-  return (
-    <div style={{ position: 'relative', width: 112, height: 112 }}>
-      <IconLogo useDecoration={false} />
-      <IonSpinner
-        name="circular"
-        style={
-          {
-            position: 'absolute',
-            inset: 0,
-            width: 112,
-            height: 112,
-            color: WHITE,
-            '--stroke-width': 1,
-          } as CSSProperties
-        }
-      />
-    </div>
-  );
-}
 
 /** The logo in its circle above the app name (drawer header, about and sign-in screens). */
 export function FullLogo() {
