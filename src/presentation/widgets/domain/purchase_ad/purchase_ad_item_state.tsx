@@ -5,7 +5,7 @@ import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
 import { ViewMode } from '../../../enumerators/view_mode';
-import { CardActions, CardTouch } from '../card_touch';
+import { AdCardTouch } from '../ad_card_touch';
 import { CardIcon } from '../card_icon';
 import { EntityViewState } from '../entity_view';
 import { startPurchaseAdRoute } from './purchase_ad_route_starter';
@@ -13,7 +13,6 @@ import { amountText, buildingTypesText, municipalitiesText, purchaseAdPriceLine 
 import '../ad_card.css';
 import './purchase_ad_views.css';
 import { cardText } from '../../../utils/card_text';
-import { EntityDeleteButton, EntityEditButton } from '../entity_form_buttons';
 
 /** A purchase ad as a list card: title, places, building types, rooms, price line; a long press offers Edit and Delete. */
 export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
@@ -108,17 +107,7 @@ function PurchaseAdCard({ state }: { readonly state: PurchaseAdItemState }) {
         <div className="purchase-ad-gap" />
         {priceLine === null ? null : <p className="ad-card-price purchase-ad-price">{priceLine}</p>}
       </div>
-      <CardTouch
-        label={cardText(ad.name)}
-        onTap={() => state.onItemClick(ActionId.openItem, { item: ad })}
-        onLongPress={() => state.onLongPress()}
-      />
-      {state.actions.isVisible ? (
-        <CardActions
-          edit={<EntityEditButton state={state} />}
-          remove={<EntityDeleteButton state={state} />}
-        />
-      ) : null}
+      <AdCardTouch state={state} label={cardText(ad.name)} />
     </article>
   );
 }

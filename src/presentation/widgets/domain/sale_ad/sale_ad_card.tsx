@@ -4,13 +4,11 @@ import type { SaleAd } from '../../../../business/entity/sale_ad';
 import { PlanType } from '../../../../business/enumerators/plan_type';
 import { images } from '../../../../res/images';
 import { strings } from '../../../../res/strings';
-import { ActionId } from '../../../enumerators/action_id';
 import { StartTiming } from '../../../utils/start_timing';
 import { cardText } from '../../../utils/card_text';
 import { webPhotoUrl } from '../../../utils/web_link';
-import { CardActions, CardTouch } from '../card_touch';
+import { AdCardTouch } from '../ad_card_touch';
 import { CardIcon } from '../card_icon';
-import { EntityDeleteButton, EntityEditButton } from '../entity_form_buttons';
 import type { SaleAdItemState } from './sale_ad_item_state';
 import '../ad_card.css';
 import './sale_ad_card.css';
@@ -121,17 +119,7 @@ export function SaleAdCard({ state }: { readonly state: SaleAdItemState }) {
           </div>
         </div>
       </div>
-      <CardTouch
-        label={cardText(ad.name || strings.title_ad)}
-        onTap={() => state.onItemClick(ActionId.openItem, { item: ad })}
-        onLongPress={() => state.onLongPress()}
-      />
-      {state.actions.isVisible ? (
-        <CardActions
-          edit={<EntityEditButton state={state} />}
-          remove={<EntityDeleteButton state={state} />}
-        />
-      ) : null}
+      <AdCardTouch state={state} label={cardText(ad.name || strings.title_ad)} />
     </article>
   );
 }
