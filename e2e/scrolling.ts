@@ -47,9 +47,14 @@ export async function scrollDownUntil(
 
 /** Whether some of the target is on the screen. */
 export async function isInViewport(page: Page, target: Locator): Promise<boolean> {
-  // A list that draws only the rows near the screen may not hold the target yet.
-  if ((await target.count()) === 0) return false;
-  const box = await target.boundingBox();
+  // A list that draws only the rows near the screen may not hold the target yet, or may recycle
+  // its row between two reads: measure whatever matches now, in one step, without waiting.
+  const boxes = await target.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return { top, bottom };
+    }),
+  );
   const screen = page.viewportSize();
-  return box !== null && screen !== null && box.y < screen.height && box.y + box.height > 0;
+  return screen !== null && boxes.some((box) => box.top < screen.height && box.bottom > 0);
 }
