@@ -1,5 +1,5 @@
 import { isInViewport, scrollDownUntil } from './scrolling';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** Opens the drawer from the app bar's menu button and taps the entry. */
 async function openEntry(page: Page, menu: string, entry: string): Promise<void> {
@@ -76,3 +76,55 @@ test.describe('services on a Spanish device', () => {
     await expect(page.getByRole('button', { name: 'Calcular' })).toBeVisible();
   });
 });
+
+/**
+ * What of the card is cut: each value, label, title or contact button whose text is wider than
+ * its box or whose box reaches out of the card, by its text or name.
+ */
+async function cutParts(card: Locator): Promise<string[]> {
+  return card.evaluate((element) => {
+    const inner = element.querySelector('ion-card') ?? element;
+    const bounds = inner.getBoundingClientRect();
+    const parts = inner.querySelectorAll<HTMLElement>(
+      '.card-data-view-title, .value-pair-title, .value-pair-value, .contact-icon-button',
+    );
+    return [...parts].flatMap((part) => {
+      const box = part.getBoundingClientRect();
+      const inside =
+        box.left >= bounds.left - 0.5 &&
+        box.right <= bounds.right + 0.5 &&
+        box.top >= bounds.top - 0.5 &&
+        box.bottom <= bounds.bottom + 0.5;
+      const whole = part.scrollWidth <= part.clientWidth && part.scrollHeight <= part.clientHeight;
+      return inside && whole ? [] : [part.textContent || part.getAttribute('aria-label') || part.className];
+    });
+  });
+}
+
+for (const device of [
+  { locale: 'en-US', menu: 'Open menu', entry: 'Habitra offices', call: 'Call', sheet: 'Call:' },
+  { locale: 'es-ES', menu: 'Abrir menú', entry: 'Oficinas de Habitra', call: 'Llamada', sheet: 'Llamada:' },
+]) {
+  for (const viewport of [
+    { width: 1024, height: 768 },
+    { width: 768, height: 1024 },
+    { width: 390, height: 844 },
+  ]) {
+    test.describe(`office cards in ${device.locale} at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ locale: device.locale, viewport });
+
+      test("show every value whole and the coordinator's buttons, which a tap reaches", async ({ page }) => {
+        await openEntry(page, device.menu, device.entry);
+        const offices = page.getByTestId('office-card');
+        await expect(offices.first()).toBeVisible();
+        const withButtons = offices.filter({ has: page.getByRole('button', { name: device.call }) });
+        await expect(withButtons.first()).toBeVisible();
+        const shown = await offices.filter({ visible: true }).all();
+        for (const card of shown) expect(await cutParts(card)).toEqual([]);
+
+        await withButtons.first().getByRole('button', { name: device.call }).click();
+        await expect(page.locator('.bottom-sheet-list').getByText(device.sheet).first()).toBeVisible();
+      });
+    });
+  }
+}

@@ -11,16 +11,22 @@ export interface PagedLoadGridViewProps<T> extends PagedLoadViewBuilders<T> {
   columnCount: number;
   /** The width of a cell divided by its height. */
   itemAspectRatio: number;
+  /**
+   * Whether a row grows to hold the tallest of its cells when the aspect ratio leaves too little
+   * height, rather than cutting their ends off; every cell of the row then takes the row's height.
+   */
+  cellsGrowWithContent?: boolean;
 }
 
 interface GridLayout {
   readonly columnCount: number;
   readonly itemAspectRatio: number;
+  readonly cellsGrowWithContent: boolean;
 }
 
 function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layout: GridLayout }) {
   const { leadingCount, renderLeading, trailing, insets } = content;
-  const { columnCount, itemAspectRatio } = layout;
+  const { columnCount, itemAspectRatio, cellsGrowWithContent } = layout;
   const leadingRows = Math.ceil(leadingCount / columnCount);
   const rowCount = leadingRows + (trailing === undefined ? 0 : 1);
   const rowStyle = (row: number): CSSProperties => ({
@@ -34,6 +40,22 @@ function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layou
     columnGap: GRID_SPACING,
   };
   const cellStyle: CSSProperties = { aspectRatio: itemAspectRatio, minWidth: 0, overflow: 'hidden' };
+  // A growing cell is a row of a strut as high as the ratio asks (its padding is a share of the
+  // cell's width) and of the content, so that the taller of the two sets the cell's height.
+  const growingCellStyle: CSSProperties = { display: 'flex', minWidth: 0 };
+  const strutStyle: CSSProperties = { flex: '0 0 0', paddingBottom: `${100 / itemAspectRatio}%` };
+  const growingContentStyle: CSSProperties = { flex: '1 1 0', minWidth: 0 };
+  const cell = (index: number) =>
+    cellsGrowWithContent ? (
+      <div key={index} style={growingCellStyle}>
+        <div aria-hidden="true" style={strutStyle} />
+        <div style={growingContentStyle}>{renderLeading(index)}</div>
+      </div>
+    ) : (
+      <div key={index} style={cellStyle}>
+        {renderLeading(index)}
+      </div>
+    );
 
   const renderRow = (row: number) => {
     if (row >= leadingRows) {
@@ -48,11 +70,7 @@ function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layou
     const last = Math.min(first + columnCount, leadingCount);
     const cells = [];
     for (let index = first; index < last; index++) {
-      cells.push(
-        <div key={index} style={cellStyle}>
-          {renderLeading(index)}
-        </div>,
-      );
+      cells.push(cell(index));
     }
     return (
       <div className="corva-paged-load-grid-row" style={rowStyle(row)}>
@@ -78,11 +96,11 @@ function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layou
  * its own and fills its parent.
  */
 export function PagedLoadGridView<T>(props: PagedLoadGridViewProps<T>) {
-  const { columnCount, itemAspectRatio, ...builders } = props;
+  const { columnCount, itemAspectRatio, cellsGrowWithContent = false, ...builders } = props;
   if (!Number.isInteger(columnCount) || columnCount < 1) {
     throw new RangeError(`A grid needs a whole number of columns of at least 1, not ${columnCount}`);
   }
-  const layout: GridLayout = { columnCount, itemAspectRatio };
+  const layout: GridLayout = { columnCount, itemAspectRatio, cellsGrowWithContent };
   return (
     <PagedLoadView<T> {...builders} builder={(content) => <PagedGrid content={content} layout={layout} />} />
   );

@@ -6,6 +6,8 @@ export interface PaginatedGridViewProps<T> extends PaginatedViewProps<T> {
   columnCount: number;
   /** The width of a cell divided by its height. */
   itemAspectRatio: number;
+  /** Whether rows grow to hold their tallest cell (see {@link PagedLoadGridView}). */
+  cellsGrowWithContent?: boolean;
 }
 
 /**
@@ -14,12 +16,13 @@ export interface PaginatedGridViewProps<T> extends PaginatedViewProps<T> {
  * shown is told to `errorNotifier` once.
  */
 export function PaginatedGridView<T>(props: PaginatedGridViewProps<T>) {
-  const { columnCount, itemAspectRatio } = props;
+  const { columnCount, itemAspectRatio, cellsGrowWithContent } = props;
   return (
     <PagedLoadGridView<T>
       {...usePaginatedBuilders(props)}
       columnCount={columnCount}
       itemAspectRatio={itemAspectRatio}
+      cellsGrowWithContent={cellsGrowWithContent}
     />
   );
 }

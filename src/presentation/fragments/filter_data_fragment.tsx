@@ -130,6 +130,11 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     return this.fragment.gridItemAspectRatio;
   }
 
+  /** Whether a grid row grows to hold a card taller than the aspect ratio; else the card is cut. */
+  get gridCellsGrowWithContent(): boolean {
+    return false;
+  }
+
   get contentListPadding(): EdgeInsets {
     return { top: 8, right: 8, bottom: 8, left: 8 };
   }
@@ -415,6 +420,7 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
         {...shared}
         columnCount={this.getGirdItemsCount(orientation)}
         itemAspectRatio={this.getGridItemAspectRatio(orientation)}
+        cellsGrowWithContent={this.gridCellsGrowWithContent}
       />
     ) : (
       <PaginatedListView<T> {...shared} />

@@ -73,6 +73,11 @@ export class OfficesFragmentState extends FilterDataState<Office> {
     return orientation === GridOrientation.portrait ? 1.5 : 1.35;
   }
 
+  /** A narrow card wraps its values and buttons and stands taller than the ratio. */
+  override get gridCellsGrowWithContent(): boolean {
+    return true;
+  }
+
   override get contentListPadding() {
     return { top: 8, right: 8, bottom: 64, left: 8 };
   }

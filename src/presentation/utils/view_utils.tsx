@@ -51,6 +51,16 @@ export interface ValuePairOptions {
   readonly marginBottom?: number;
   readonly marginColor?: number;
   readonly maxLines?: number;
+  /**
+   * Whether a value too long for the room beside its title moves onto a line of its own below
+   * it and wraps there, shown whole, rather than being cut (`maxLines` is then not applied).
+   */
+  readonly wrapValue?: boolean;
+}
+
+function valueClass({ maxLines, wrapValue }: ValuePairOptions): string {
+  if (wrapValue) return 'value-pair-value';
+  return maxLines ? 'value-pair-value clamped' : 'value-pair-value';
 }
 
 function MultiSelect<T>(props: {
@@ -184,7 +194,7 @@ export const ViewUtils = {
     const shown = value === null || value === undefined ? strings.text_unavailable : textOf(value);
     return (
       <div className="value-pair-row">
-        <div className="value-pair-line">
+        <div className={options.wrapValue ? 'value-pair-line wraps' : 'value-pair-line'}>
           <span
             className="value-pair-icon"
             style={{ color: cssColor(options.iconColor ?? palette.textSecondary) }}
@@ -195,8 +205,8 @@ export const ViewUtils = {
             {title}
           </span>
           <span
-            className={options.maxLines ? 'value-pair-value clamped' : 'value-pair-value'}
-            style={{ color: text, WebkitLineClamp: options.maxLines }}
+            className={valueClass(options)}
+            style={{ color: text, WebkitLineClamp: options.wrapValue ? undefined : options.maxLines }}
           >
             {shown}
           </span>

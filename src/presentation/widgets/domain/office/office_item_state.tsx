@@ -45,7 +45,7 @@ function OfficeCard({ state }: { readonly state: OfficeItemState }) {
         <IonIcon icon={locationOutline} aria-hidden="true" />,
         strings.text_location,
         texts.location,
-        { maxLines: 1, marginBottom: 8 },
+        { wrapValue: true, marginBottom: 8 },
       )}
     </div>,
     <div key="coordinator">
@@ -53,7 +53,7 @@ function OfficeCard({ state }: { readonly state: OfficeItemState }) {
         <IonIcon icon={personOutline} aria-hidden="true" />,
         strings.text_coordinator,
         texts.coordinator,
-        { maxLines: 1, marginBottom: 16 },
+        { wrapValue: true, marginBottom: 16 },
       )}
     </div>,
   ];
