@@ -1,7 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { EntityJsonWriter } from '../src/business/entity/entity_json_writer';
 import { answerLanguageOf, inLanguage } from './answer_language';
-import { ENGLISH_OF } from './sample_catalogues';
 
 /** A request as the routes see it: its path inside the scope, query, headers and body. */
 export interface Exchange {
@@ -32,11 +31,6 @@ export function languageOf(exchange: Exchange): 'es' | 'en' {
   return answerLanguageOf(header(exchange, 'accept-language'));
 }
 
-/** A JSON value with the English text of each catalogue, service and notification text. */
-function inEnglish(_key: string, value: unknown): unknown {
-  return typeof value === 'string' ? (ENGLISH_OF.get(value) ?? value) : value;
-}
-
 /**
  * 2xx (200 by default) with `value` as JSON: domain objects through the domain's own JSON
  * writer, their texts (the domain's labels and the sample catalogues') in the request's language.
@@ -51,9 +45,7 @@ export function json(
   return {
     status,
     contentType: 'application/json; charset=utf-8',
-    body: inLanguage(language, () =>
-      JSON.stringify(EntityJsonWriter.encode(value), language === 'en' ? inEnglish : undefined),
-    ),
+    body: inLanguage(language, () => JSON.stringify(EntityJsonWriter.encode(value))),
     headers,
   };
 }

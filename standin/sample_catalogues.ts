@@ -131,19 +131,3 @@ export const NOTIFICATION_TEXTS: readonly Texts[] = [
     en: 'Your <b>premium service</b> is ready. From now on you will receive notifications about <b>possible buyers</b>.',
   },
 ];
-
-/**
- * The English text of each Spanish text of the catalogues, services and notifications. The
- * sample world keeps its data in Spanish, the service's first language; an English answer
- * carries the English text in place of each of these.
- */
-export const ENGLISH_OF: ReadonlyMap<string, string> = new Map(
-  [
-    ...HOME_TYPES.map(([texts]) => texts),
-    ...TYPOLOGIES,
-    ...LOCATION_CATEGORIES,
-    ...FEATURES.map(([, texts]) => texts),
-    ...SERVICES.flatMap((service) => [service.title, service.description]),
-    ...NOTIFICATION_TEXTS,
-  ].map(({ es, en }) => [es, en]),
-);

@@ -28,7 +28,16 @@ import { HabitraNotificationSamples } from '../src/business/entity/habitra_notif
 import { PlanSamples } from '../src/business/entity/plan_samples';
 import { PurchaseAdSamples } from '../src/business/entity/purchase_ad_samples';
 import { SaleAdSamples } from '../src/business/entity/sale_ad_samples';
-import { FEATURES, HOME_TYPES, LOCATION_CATEGORIES, SERVICES, TYPOLOGIES } from './sample_catalogues';
+import { withTexts } from './answer_language';
+import {
+  FEATURES,
+  HOME_TYPES,
+  LOCATION_CATEGORIES,
+  NOTIFICATION_TEXTS,
+  SERVICES,
+  TYPOLOGIES,
+  type Texts,
+} from './sample_catalogues';
 import { SAMPLE_PLACES, SAMPLE_STREETS } from './sample_places';
 import { seededRandom } from './seeded_random';
 import { taxOf, type TaxAsked } from './tax_table';
@@ -107,6 +116,11 @@ const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
   },
 ];
 
+/** Both texts of a sample notification's Spanish title or description; none for another text. */
+function textsOf(text: string | null): Texts | null {
+  return NOTIFICATION_TEXTS.find((texts) => texts.es === text) ?? null;
+}
+
 /** What others may see of an account inside an ad, an office or a notification. */
 export function publicUser(user: User): User {
   return new User({
@@ -151,8 +165,8 @@ const SAMPLE_PHOTO_PATH = 'habitra/image/upload/v1612345678/habitra/sale-ad';
 /**
  * The data of one run of the stand-in, kept in memory and made from a fixed seed, so that every
  * run serves the same: accounts, sale and purchase ads spread over the country's places,
- * notifications per account, the places cascade and the catalogues (in Spanish; English answers
- * carry the English texts of `ENGLISH_OF`). Image and document URLs point at the stand-in itself.
+ * notifications per account, the places cascade and the catalogues (whose texts are written in
+ * the answer's language, `withTexts`). Image and document URLs point at the stand-in itself.
  */
 export class SampleWorld {
   readonly accounts: Account[];
@@ -181,29 +195,27 @@ export class SampleWorld {
     const dated = BaseEntity.datedAt(clock);
     this.random = seededRandom(options.seed);
     const source = { random: this.random, clock };
-    this.locationCategories = LOCATION_CATEGORIES.map(
-      (texts, i) => new ArchitecturalTypology({ id: i + 1, name: texts.es, ...dated }),
+    this.locationCategories = LOCATION_CATEGORIES.map((texts, i) =>
+      withTexts(new ArchitecturalTypology({ id: i + 1, ...dated }), 'name', texts),
     );
     this.makePlaces(clock);
     this.accounts = SAMPLE_ACCOUNTS.map((sample, i) => this.makeAccount(sample, i, clock));
-    this.homeTypes = HOME_TYPES.map(
-      ([texts, value], i) => new HomeType({ id: i + 1, name: texts.es, value, ...dated }),
+    this.homeTypes = HOME_TYPES.map(([texts, value], i) =>
+      withTexts(new HomeType({ id: i + 1, value, ...dated }), 'name', texts),
     );
-    this.features = FEATURES.map(([score, texts]) => new Feature({ title: texts.es, score }));
-    this.typologies = TYPOLOGIES.map(
-      (texts, i) => new ArchitecturalTypology({ id: i + 1, name: texts.es, ...dated }),
+    this.features = FEATURES.map(([score, texts]) => withTexts(new Feature({ score }), 'title', texts));
+    this.typologies = TYPOLOGIES.map((texts, i) =>
+      withTexts(new ArchitecturalTypology({ id: i + 1, ...dated }), 'name', texts),
     );
     this.plans = PlanSamples.sampleList(clock);
-    this.services = SERVICES.map(
-      (service) =>
-        new HabitraService({
-          id: HabitraServiceTypeUtils.id(service.type),
-          type: service.type,
-          title: service.title.es,
-          description: service.description.es,
-          price: service.price === null ? null : new Price(service.price, { currency: Currency.CUP }),
-        }),
-    );
+    this.services = SERVICES.map((service) => {
+      const record = new HabitraService({
+        id: HabitraServiceTypeUtils.id(service.type),
+        type: service.type,
+        price: service.price === null ? null : new Price(service.price, { currency: Currency.CUP }),
+      });
+      return withTexts(withTexts(record, 'title', service.title), 'description', service.description);
+    });
     // Offices in the capital and in the main towns of the west, the centre and the east.
     this.offices = [
       'La Habana',
@@ -300,6 +312,35 @@ export class SampleWorld {
       if (photo.url === null || kept.some((other) => other.url === photo.url)) continue;
       this.releasedPhotos.set(photo.url, ad);
     }
+  }
+
+  /**
+   * Puts the catalogue's own records in place of the home types, features and locality that an
+   * ad sent by the app names (the app sends them with the texts of its language), so that later
+   * answers give their texts in the language of each reader.
+   */
+  adoptCatalogue(ad: SaleAd | PurchaseAd): void {
+    if (ad instanceof SaleAd) {
+      ad.homeType = this.homeTypeLike(ad.homeType);
+      ad.features = ad.features.map((feature) => this.featureLike(feature));
+      const locality = ad.address?.locality;
+      if (ad.address !== null && locality?.id != null) {
+        ad.address.locality = this.localityById(locality.id) ?? locality;
+      }
+    } else {
+      ad.homeTypes = ad.homeTypes.map((homeType) => this.homeTypeLike(homeType));
+    }
+  }
+
+  /** The catalogue's home type of the sent one's id; else the sent one. */
+  private homeTypeLike<T extends HomeType | null>(homeType: T): HomeType | T {
+    return this.homeTypes.find((own) => homeType !== null && own.id === homeType.id) ?? homeType;
+  }
+
+  /** The catalogue's feature of the sent one's title, in either language; else the sent one. */
+  private featureLike(feature: Feature): Feature {
+    const at = FEATURES.findIndex(([, texts]) => feature.title === texts.es || feature.title === texts.en);
+    return this.features[at] ?? feature;
   }
 
   /** The tax of a home sale as the sample table gives it. */
@@ -506,6 +547,10 @@ export class SampleWorld {
     const notification = HabitraNotificationSamples.generate(index, clock);
     notification.id = this.nextNotificationId();
     notification.read = false;
+    for (const field of ['title', 'description'] as const) {
+      const texts = textsOf(notification[field]);
+      if (texts !== null) withTexts(notification, field, texts);
+    }
     if (notification.client !== null) {
       const client = publicUser(notification.client);
       client.photo = client.photo === null ? null : this.localUrl(client.photo);

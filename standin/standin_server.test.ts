@@ -864,6 +864,77 @@ describe('texts in the language of the request', () => {
     expect(await read('/notifications', 'es', token)).toContain('Comprador interesado');
     expect(await read('/notifications', 'en', token)).toContain('Interested buyer');
   });
+
+  it('searches the catalogue texts in the language the reader gets them', async () => {
+    const found = async (query: string, language = 'es') =>
+      (
+        (
+          await call(`/published_posts?${query}&page=1&limit=100`, {
+            headers: { 'accept-language': language },
+          })
+        ).json() as unknown[]
+      ).length;
+    // Home type 2: "Pareada", "Semi-detached" in English.
+    const semiDetached = await found('homeTypeId=2');
+    expect(semiDetached).toBeGreaterThan(0);
+    expect(await found('search=semi-detached', 'en')).toBe(semiDetached);
+    expect(await found('search=semi-detached', 'es')).toBe(0);
+  });
+
+  describe('an ad a person writes', () => {
+    type Written = {
+      summary: string;
+      address: { description: string };
+      homeType: { title: string };
+      postPlaces: { title: string }[];
+    };
+    const created: number[] = [];
+    afterAll(async () => {
+      const client = bearer(await signIn('client@habitra.test'));
+      for (const id of created) await call(`/posts/${id}`, { method: 'DELETE', headers: client });
+    });
+
+    /** Publishes a free ad of home type 5 ("Apartamento") with the kitchen, sent in `language`. */
+    async function publish(language: string, texts: { summary: string; street: string; kitchen: string }) {
+      const answer = await call('/free_post', {
+        method: 'POST',
+        headers: { ...bearer(await signIn('client@habitra.test')), 'accept-language': language },
+        body: {
+          summary: texts.summary,
+          address: { description: texts.street },
+          homeType: { id: 5, title: language === 'en' ? 'Apartment' : 'Apartamento' },
+          postPlaces: [{ title: texts.kitchen, score: 100 }],
+        },
+      });
+      expect(answer.status).toBe(201);
+      const id = (answer.json() as { id: number }).id;
+      created.push(id);
+      return async (reader: string) =>
+        (await call(`/posts/${id}`, { headers: { 'accept-language': reader } })).json() as Written;
+    }
+
+    it('keeps its own texts in English answers, also those equal to a catalogue text', async () => {
+      const readAs = await publish('es', { summary: 'Cocina', street: 'Sala', kitchen: 'Cocina' });
+      expect(await readAs('en')).toMatchObject({
+        summary: 'Cocina',
+        address: { description: 'Sala' },
+        homeType: { title: 'Apartment' },
+        postPlaces: [{ title: 'Kitchen' }],
+      });
+    });
+
+    it('names the catalogue entries it was sent with in English in the reader’s language', async () => {
+      const readAs = await publish('en', { summary: 'Bright', street: 'Calle 5', kitchen: 'Kitchen' });
+      expect(await readAs('es')).toMatchObject({
+        homeType: { title: 'Apartamento' },
+        postPlaces: [{ title: 'Cocina' }],
+      });
+      expect(await readAs('en')).toMatchObject({
+        homeType: { title: 'Apartment' },
+        postPlaces: [{ title: 'Kitchen' }],
+      });
+    });
+  });
 });
 
 describe('services and the tax calculation', () => {

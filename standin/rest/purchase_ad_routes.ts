@@ -58,6 +58,7 @@ export function purchaseAdRoutes({ world }: RestContext): Route[] {
         ad.user = publicUser(me(account).user);
         ad.createdAt = CustomZonedDateTime.now();
         ad.updatedAt = ad.createdAt;
+        world.adoptCatalogue(ad);
         world.purchaseAds.unshift(ad);
         return json(exchange, ad, 201);
       },
@@ -72,6 +73,7 @@ export function purchaseAdRoutes({ world }: RestContext): Route[] {
         sent.user = stored.user;
         sent.createdAt = stored.createdAt;
         sent.updatedAt = CustomZonedDateTime.now();
+        world.adoptCatalogue(sent);
       },
     ),
     remove('/subscriptions/:id', world.purchaseAds, mayPurchaseAd),

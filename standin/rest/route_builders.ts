@@ -1,6 +1,7 @@
 import type { JsonMap } from 'corvautils';
-import { badRequest, empty, json, jsonObjectOf, type Answer, type Exchange } from '../exchange';
+import { badRequest, empty, json, jsonObjectOf, languageOf, type Answer, type Exchange } from '../exchange';
 import type { Route } from '../route';
+import { inLanguage } from '../answer_language';
 import type { Account } from '../sample_world';
 import { Currency } from '../../src/business/enumerators/currency';
 import { selected, type ListSpec } from './list_query';
@@ -60,7 +61,10 @@ export function listAnswer<T>(
   spec: ListSpec<T>,
   account: Account | null,
 ): Answer {
-  const chosen = selected(items, exchange.query, spec, account?.user.preferredCurrency ?? Currency.CUP);
+  // A search looks at the texts the reader gets: the catalogue's in the request's language.
+  const chosen = inLanguage(languageOf(exchange), () =>
+    selected(items, exchange.query, spec, account?.user.preferredCurrency ?? Currency.CUP),
+  );
   if (!Array.isArray(chosen)) return badRequest(exchange, chosen);
   const page = pageOf(chosen, exchange.query);
   if (page === null) {

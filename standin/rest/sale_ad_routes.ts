@@ -86,6 +86,7 @@ export function saleAdRoutes({ world }: RestContext): Route[] {
         });
         ad.createdAt = ad.publishedAt;
         ad.updatedAt = ad.publishedAt;
+        world.adoptCatalogue(ad);
         world.saleAds.unshift(ad);
         return json(exchange, ad, 201);
       },
@@ -107,6 +108,7 @@ export function saleAdRoutes({ world }: RestContext): Route[] {
         sent.closedAt = stored.closedAt;
         sent.createdAt = stored.createdAt;
         sent.updatedAt = CustomZonedDateTime.now();
+        world.adoptCatalogue(sent);
       },
     ),
     remove('/posts/:id', world.saleAds, maySaleAd, (ad) => world.releasePhotos(ad, [])),
