@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ViewMode } from '../presentation/enumerators/view_mode';
 import {
   EntityView,
@@ -25,14 +24,16 @@ export class TileState extends EntityViewState<Tile> {
     this.starts++;
   }
 
-  override itemView(): ReactNode {
-    this.draws.push(this.entity.name);
-    return (
-      <button type="button" onClick={() => this.onItemClick(7)}>
-        {`${this.entity.name} at ${this.position}${this.busy ? ' (busy)' : ''}`}
-      </button>
-    );
-  }
+  override readonly itemView = TileCard;
+}
+
+function TileCard({ state }: { state: TileState }) {
+  state.draws.push(state.entity.name);
+  return (
+    <button type="button" onClick={() => state.onItemClick(7)}>
+      {`${state.entity.name} at ${state.position}${state.busy ? ' (busy)' : ''}`}
+    </button>
+  );
 }
 
 export class TileView extends EntityView<Tile, TileState> {

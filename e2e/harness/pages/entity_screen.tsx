@@ -71,51 +71,56 @@ class NoteFormState extends EntityViewState<DemoNote> {
     }
   }
 
-  override formView(): ReactElement {
-    return (
-      <div style={{ padding: 16 }}>
-        <IonInput
-          label="Text"
-          labelPlacement="stacked"
-          value={this.text.text}
-          ref={this.text.focusNode?.attach}
-          errorText={this.text.errorMessage ?? undefined}
-          className={this.text.hasError ? 'ion-invalid ion-touched' : undefined}
-          onIonInput={(event) => (this.text.text = event.detail.value ?? '')}
-        />
-        {<EntityFormButtons state={this} />}
-      </div>
-    );
-  }
+  override readonly formView = NoteForm;
+}
+
+function NoteForm({ state }: { state: NoteFormState }) {
+  return (
+    <div style={{ padding: 16 }}>
+      <IonInput
+        label="Text"
+        labelPlacement="stacked"
+        value={state.text.text}
+        ref={state.text.focusNode?.attach}
+        errorText={state.text.errorMessage ?? undefined}
+        className={state.text.hasError ? 'ion-invalid ion-touched' : undefined}
+        onIonInput={(event) => state.text.setValue(event.detail.value ?? '')}
+      />
+      <EntityFormButtons state={state} />
+    </div>
+  );
 }
 
 class NoteDetailsState extends EntityViewState<DemoNote> {
-  override headerView(): ReactElement {
-    return (
-      <div
-        style={{
-          height: '100%',
-          background: '#0a4d8c',
-          color: 'white',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        Photos of {this.entity.name}
-      </div>
-    );
-  }
+  override readonly headerView = NoteHeader;
+  override readonly detailsView = NoteDetails;
+}
 
-  override detailsView(): ReactElement {
-    return (
-      <div style={{ padding: 16 }}>
-        <p>{this.entity.text}</p>
-        {Array.from({ length: 30 }, (_, room) => (
-          <p key={room}>Room {room + 1}</p>
-        ))}
-      </div>
-    );
-  }
+function NoteHeader({ state }: { state: NoteDetailsState }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        background: '#0a4d8c',
+        color: 'white',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      Photos of {state.entity.name}
+    </div>
+  );
+}
+
+function NoteDetails({ state }: { state: NoteDetailsState }) {
+  return (
+    <div style={{ padding: 16 }}>
+      <p>{state.entity.text}</p>
+      {Array.from({ length: 30 }, (_, room) => (
+        <p key={room}>Room {room + 1}</p>
+      ))}
+    </div>
+  );
 }
 
 class NoteView extends EntityView<DemoNote> {

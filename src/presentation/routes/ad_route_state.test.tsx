@@ -22,9 +22,11 @@ class NoteFormView extends EntityView<SaleAd> {
 }
 
 class NoteFormState extends EntityViewState<SaleAd> {
-  override formView() {
-    return <p>{`Form of ${this.entity.summary ?? ''}`}</p>;
-  }
+  override readonly formView = NoteForm;
+}
+
+function NoteForm({ state }: { state: NoteFormState }) {
+  return <p>{`Form of ${state.entity.summary ?? ''}`}</p>;
 }
 
 beforeEach(() => screenBaseServices.set(new RecordingScreenBaseServices()));

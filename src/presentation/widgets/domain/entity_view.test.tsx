@@ -18,12 +18,12 @@ import { EntityView, EntityViewHost, EntityViewState, type EntityViewOptions } f
 import { EntityFormButtons } from './entity_form_buttons';
 
 class NoteFormState extends EntityViewState<DemoNote> {
-  override formView() {
-    return <EntityFormButtons state={this} />;
-  }
-  override detailsView() {
-    return <p>{this.entity.text}</p>;
-  }
+  override readonly formView = EntityFormButtons<DemoNote>;
+  override readonly detailsView = NoteText;
+}
+
+function NoteText({ state }: { state: NoteFormState }) {
+  return <p>{state.entity.text}</p>;
 }
 
 class NoteView extends EntityView<DemoNote> {

@@ -11,6 +11,15 @@ import './entity_view.css';
 export type ItemClickCallback = (args: { ctx: unknown; id: number; item: unknown; position: number }) => void;
 export type EntityDataCallback<E> = (args: { data: E | null; position: number }) => void;
 
+/**
+ * A component that draws an entity view's state in one view mode. A state only ever hands itself
+ * to its own components, so the type is written as a method's (checked both ways): a subclass's
+ * state, with components that take that subclass, stays a state of its base class.
+ */
+export type EntityModeView<S> = {
+  draw(props: { readonly state: S }): ReactNode;
+}['draw'];
+
 export interface EntityViewOptions<E> extends BaseStatefulWidgetOptions {
   isLoading?: boolean;
   itemClick?: ItemClickCallback | null;
@@ -137,45 +146,36 @@ export class EntityViewState<E> extends BaseState<E> {
     return this.isLoading || this.view.isLoading;
   }
 
-  /** The view for the mode of its entity view. */
-  buildView(): ReactNode {
+  /** What draws the header inside the expandable app bar of an entity screen. */
+  readonly headerView: EntityModeView<this> | null = null;
+  /** What draws the details body. */
+  readonly detailsView: EntityModeView<this> | null = null;
+  /** What draws the form. */
+  readonly formView: EntityModeView<this> | null = null;
+  /** What draws the list card. */
+  readonly itemView: EntityModeView<this> | null = null;
+  /** What draws the card's loading placeholder. */
+  readonly itemShimmerView: EntityModeView<this> | null = null;
+
+  /** What draws the mode of its entity view; none for a mode that draws nothing. */
+  get modeView(): EntityModeView<this> | null {
     switch (this.view.viewMode) {
       case ViewMode.HEADER:
-        return this.headerView();
+        return this.headerView;
       case ViewMode.DETAILS:
-        return this.detailsView();
+        return this.detailsView;
       case ViewMode.FORM:
-        return this.formView();
+        return this.formView;
       case ViewMode.ITEM:
-        return this.itemView();
+        return this.itemView;
       case ViewMode.ITEM_SHIMMER:
-        return this.itemShimmerView();
+        return this.itemShimmerView;
       case ViewMode.HEADER_SHIMMER:
       case ViewMode.COMPACT:
       case ViewMode.DETAILS_SHIMMER:
       case ViewMode.MARKER_INFO:
         return null;
     }
-  }
-
-  headerView(): ReactNode {
-    return null;
-  }
-
-  detailsView(): ReactNode {
-    return null;
-  }
-
-  formView(): ReactNode {
-    return null;
-  }
-
-  itemView(): ReactNode {
-    return null;
-  }
-
-  itemShimmerView(): ReactNode {
-    return null;
   }
 
   /**
@@ -219,11 +219,17 @@ export class EntityViewState<E> extends BaseState<E> {
 export function EntityViewHost<E>({ view }: { view: EntityView<E> }) {
   const state = useCorvaState(() => view.createState(), view);
   useLayoutEffect(() => state.updateView(view), [state, view]);
-  return <>{state.buildView()}</>;
+  return <EntityModeBody state={state} />;
 }
 
 /** Shows the state of a card that its list keeps (see `ListCards`): the list makes and ends it. */
 export function EntityCardHost<E>({ state }: { state: EntityViewState<E> }) {
   useKeptCorvaState(state);
-  return <>{state.buildView()}</>;
+  return <EntityModeBody state={state} />;
+}
+
+/** The state drawn by the component of its mode, or nothing. */
+function EntityModeBody<E>({ state }: { state: EntityViewState<E> }) {
+  const View = state.modeView;
+  return View === null ? null : <View state={state} />;
 }

@@ -2,7 +2,6 @@ import { IonCard, IonIcon } from '@ionic/react';
 import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
 import { diamond } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../../../business/entity/habitra_notification';
 import type { User } from '../../../../business/entity/user';
 import { HabitraNotificationType } from '../../../../business/enumerators/habitra_notification_type';
@@ -88,9 +87,7 @@ export class HabitraNotificationItemState extends EntityViewState<HabitraNotific
     }
   }
 
-  override itemView(): ReactNode {
-    return <HabitraNotificationCard state={this} />;
-  }
+  override readonly itemView = HabitraNotificationCard;
 }
 
 /** A notification's card: the client's avatar (the logo without one), the texts, the date and the "New" tag. */

@@ -1,5 +1,4 @@
 import { IonCard } from '@ionic/react';
-import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../../../business/entity/habitra_notification';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
@@ -10,29 +9,32 @@ import './habitra_notification_views.css';
 /** Widths of the title and description blocks. */
 const lineWidths = ['70%', '90%', '80%', '50%'];
 
-/** The outline of a notification card while its page loads. */
+/** The outline of a notification card while its page loads, drawn by `HabitraNotificationShimmer`. */
 export class HabitraNotificationShimmerState extends EntityViewState<HabitraNotification> {
-  override itemShimmerView(): ReactNode {
-    return (
-      <IonCard className="notification-card" aria-hidden="true" data-testid="notification-shimmer">
-        <CustomShimmer>
-          <div className="notification-content">
-            <div
-              className="notification-avatar notification-shimmer-avatar"
-              style={{ background: cssColor(colors().placeholder) }}
-            />
-            <div className="notification-texts">
-              {lineWidths.map((width) => (
-                <div key={width} className="notification-shimmer-line" style={{ width }}>
-                  {CustomShimmer.roundCornerShimmerChild(12)}
-                </div>
-              ))}
-            </div>
+  override readonly itemShimmerView = HabitraNotificationShimmer;
+}
+
+/** The outline of a notification card while its page loads. */
+function HabitraNotificationShimmer() {
+  return (
+    <IonCard className="notification-card" aria-hidden="true" data-testid="notification-shimmer">
+      <CustomShimmer>
+        <div className="notification-content">
+          <div
+            className="notification-avatar notification-shimmer-avatar"
+            style={{ background: cssColor(colors().placeholder) }}
+          />
+          <div className="notification-texts">
+            {lineWidths.map((width) => (
+              <div key={width} className="notification-shimmer-line" style={{ width }}>
+                {CustomShimmer.roundCornerShimmerChild(12)}
+              </div>
+            ))}
           </div>
-          <span className="notification-date">{CustomShimmer.roundCornerShimmerChild(10, 64)}</span>
-        </CustomShimmer>
-        <span className="notification-new">{strings.text_new}</span>
-      </IonCard>
-    );
-  }
+        </div>
+        <span className="notification-date">{CustomShimmer.roundCornerShimmerChild(10, 64)}</span>
+      </CustomShimmer>
+      <span className="notification-new">{strings.text_new}</span>
+    </IonCard>
+  );
 }

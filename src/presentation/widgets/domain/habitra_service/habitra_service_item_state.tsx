@@ -1,6 +1,5 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import { diamond } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { HabitraService } from '../../../../business/entity/habitra_service';
 import { HabitraServiceType } from '../../../../business/enumerators/habitra_service_type';
 import { ViewContent } from '../../../../business/enumerators/view_content';
@@ -74,9 +73,7 @@ export class HabitraServiceItemState extends EntityViewState<HabitraService> {
     });
   }
 
-  override itemView(): ReactNode {
-    return <HabitraServiceCard state={this} />;
-  }
+  override readonly itemView = HabitraServiceCard;
 }
 
 /** A service's card. */

@@ -1,6 +1,5 @@
 import { IonCard, IonIcon } from '@ionic/react';
 import { locationOutline, personOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import type { Office } from '../../../../business/entity/office';
 import { ContactInfoView } from '../../contact/contact_info_view';
@@ -16,30 +15,33 @@ const placeholderContact = new ContactInfo({
   messengerUsername: 'habitra.office',
 });
 
-/** The outline of an office card while its page loads. */
+/** The outline of an office card while its page loads, drawn by `OfficeItemShimmer`. */
 export class OfficeItemShimmerState extends EntityViewState<Office> {
-  override itemShimmerView(): ReactNode {
-    const row = (icon: string) => (
-      <div className="office-shimmer-row">
-        <IonIcon icon={icon} aria-hidden="true" />
-        {CustomShimmer.roundCornerShimmerChild(14, 80)}
-        <span className="office-shimmer-gap" />
-        {CustomShimmer.roundCornerShimmerChild(14, 120)}
-      </div>
-    );
-    return (
-      <div className="office-card" aria-hidden="true" data-testid="office-shimmer">
-        <IonCard className="card-data-view office-shimmer">
-          <CustomShimmer>
-            <div className="office-shimmer-column">
-              {CustomShimmer.roundCornerShimmerChild(18, 160)}
-              {row(locationOutline)}
-              {row(personOutline)}
-            </div>
-          </CustomShimmer>
-          <ContactInfoView contactInfo={placeholderContact} loading />
-        </IonCard>
-      </div>
-    );
-  }
+  override readonly itemShimmerView = OfficeItemShimmer;
+}
+
+/** The outline of an office card while its page loads. */
+function OfficeItemShimmer() {
+  const row = (icon: string) => (
+    <div className="office-shimmer-row">
+      <IonIcon icon={icon} aria-hidden="true" />
+      {CustomShimmer.roundCornerShimmerChild(14, 80)}
+      <span className="office-shimmer-gap" />
+      {CustomShimmer.roundCornerShimmerChild(14, 120)}
+    </div>
+  );
+  return (
+    <div className="office-card" aria-hidden="true" data-testid="office-shimmer">
+      <IonCard className="card-data-view office-shimmer">
+        <CustomShimmer>
+          <div className="office-shimmer-column">
+            {CustomShimmer.roundCornerShimmerChild(18, 160)}
+            {row(locationOutline)}
+            {row(personOutline)}
+          </div>
+        </CustomShimmer>
+        <ContactInfoView contactInfo={placeholderContact} loading />
+      </IonCard>
+    </div>
+  );
 }

@@ -29,9 +29,7 @@ export function officeCardTexts(office: Office): OfficeCardTexts {
 
 /** An office as a card: its province, its coordinator and the coordinator's contact buttons. */
 export class OfficeItemState extends EntityViewState<Office> {
-  override itemView(): ReactNode {
-    return <OfficeCard state={this} />;
-  }
+  override readonly itemView = OfficeCard;
 }
 
 /** An office's card. */

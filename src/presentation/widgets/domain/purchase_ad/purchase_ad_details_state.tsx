@@ -139,7 +139,5 @@ export class PurchaseAdDetailsState extends EntityViewState<PurchaseAd> {
     return view.showOwnerInfo || this.viewContent === ViewContent.MY_CONTENT;
   }
 
-  override detailsView(): ReactNode {
-    return <PurchaseAdDetails state={this} />;
-  }
+  override readonly detailsView = PurchaseAdDetails;
 }

@@ -1,5 +1,4 @@
 import { Resource } from 'corvaarch_base';
-import type { ReactNode } from 'react';
 import type { HomeType } from '../../../../business/entity/home_type';
 import type { Municipality } from '../../../../business/entity/municipality';
 import type { Province } from '../../../../business/entity/province';
@@ -96,7 +95,5 @@ export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
     this.refresh(() => this.fields.municipalities.toggle(municipality, chosen));
   }
 
-  override formView(): ReactNode {
-    return <PurchaseAdForm state={this} />;
-  }
+  override readonly formView = PurchaseAdForm;
 }

@@ -1,5 +1,4 @@
 import { bed, business, locationOutline, water } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { strings } from '../../../../res/strings';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
@@ -69,9 +68,7 @@ export class PurchaseAdItemState extends EntityViewState<PurchaseAd> {
       .catch((failure: unknown) => this.showFailureSnackBar(failure));
   }
 
-  override itemView(): ReactNode {
-    return <PurchaseAdCard state={this} />;
-  }
+  override readonly itemView = PurchaseAdCard;
 }
 
 /** A purchase ad's card. */

@@ -1,5 +1,4 @@
 import { IntentUtils } from 'corvautils';
-import type { ReactNode } from 'react';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
 import { analytics } from '../../../../business/utils/app_core_globals';
 import { EntityViewState } from '../entity_view';
@@ -16,7 +15,5 @@ export class SaleAdDetailsState extends EntityViewState<SaleAd> {
       .catch((failure: unknown) => this.showFailureSnackBar(failure));
   }
 
-  override detailsView(): ReactNode {
-    return <SaleAdDetails state={this} />;
-  }
+  override readonly detailsView = SaleAdDetails;
 }

@@ -8,7 +8,6 @@ import {
   TextUtils,
   type CorvaController,
 } from 'corvautils';
-import type { ReactNode } from 'react';
 import { Address } from '../../../../business/entity/address';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import type { Feature } from '../../../../business/entity/feature';
@@ -428,7 +427,5 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     }
   }
 
-  override formView(): ReactNode {
-    return <SaleAdForm state={this} />;
-  }
+  override readonly formView = SaleAdForm;
 }

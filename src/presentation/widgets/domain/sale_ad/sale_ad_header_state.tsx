@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
 import { PhotoViewerRoute, photoViewerRouteName } from '../../../routes/photo_viewer_route';
@@ -46,7 +45,5 @@ export class SaleAdHeaderState extends EntityViewState<SaleAd> {
     this.carousel = carousel;
   }
 
-  override headerView(): ReactNode {
-    return <SaleAdHeader state={this} />;
-  }
+  override readonly headerView = SaleAdHeader;
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
 import { AutoShowHideMixin } from '../../../base/auto_show_hide_mixin';
 import { ActionId } from '../../../enumerators/action_id';
@@ -57,7 +56,5 @@ export class SaleAdItemState extends EntityViewState<SaleAd> {
     }
   }
 
-  override itemView(): ReactNode {
-    return <SaleAdCard state={this} />;
-  }
+  override readonly itemView = SaleAdCard;
 }

@@ -9,7 +9,6 @@ import {
   ValidationController,
   type CorvaController,
 } from 'corvautils';
-import type { ReactNode } from 'react';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import { User } from '../../../../business/entity/user';
 import { Currency } from '../../../../business/enumerators/currency';
@@ -283,7 +282,5 @@ export class UserFormState extends EntityViewState<User> {
     this.refresh(() => (this.agreeTermsAndConditionsController.value = agreed));
   }
 
-  override formView(): ReactNode {
-    return <UserForm state={this} />;
-  }
+  override readonly formView = UserForm;
 }
