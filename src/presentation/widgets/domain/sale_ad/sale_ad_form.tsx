@@ -1,8 +1,6 @@
-import { IonCard } from '@ionic/react';
 import { CorvaTextEditingController, type CorvaController, type FocusNode } from 'corvautils';
 import { image } from 'ionicons/icons';
 import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Photo } from '../../../../business/entity/photo';
 import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { useStrings } from '../../../../res/strings';
@@ -19,12 +17,11 @@ import {
   CustomKeyboardBarItem,
   type CustomKeyboardBarConfig,
 } from '../../form/custom_keyboard_bar';
-import { CustomShimmer } from '../../shimmer/custom_shimmer';
 import { CustomTextField } from '../../text/custom_text_field';
 import type { SaleAdFormState } from './sale_ad_form_state';
 import { photoTileSize } from './sale_ad_photo_list';
+import { SaleAdPhotoTiles } from './sale_ad_photo_tiles';
 import './sale_ad_form.css';
-import { webPhotoUrl } from '../../../utils/web_link';
 import { EntityFormButtons } from '../entity_form_buttons';
 
 const CURRENCIES = Object.values(Currency);
@@ -83,38 +80,6 @@ function TextField({
   );
 }
 
-function PhotoTile({ photo, size, onTap }: { photo: Photo; size: number; onTap: () => void }) {
-  const strings = useStrings();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const source = photo.isFromFile ? photo.filePath : (webPhotoUrl(photo.smallCover) ?? '');
-  return (
-    <IonCard className="sale-ad-form-photo" style={{ width: size, height: size }}>
-      {!loaded ? (
-        <div className="sale-ad-form-photo-fill" style={{ background: cssColor(colors().placeholder) }}>
-          <CustomShimmer />
-        </div>
-      ) : null}
-      {source && !failed ? (
-        <img
-          className="sale-ad-form-photo-fill"
-          src={source}
-          alt=""
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
-      {photo.isDefault ? <span className="sale-ad-form-cover">{strings.text_cover}</span> : null}
-      <button
-        type="button"
-        className="sale-ad-form-photo-tap"
-        aria-label={strings.text_photos}
-        onClick={onTap}
-      />
-    </IonCard>
-  );
-}
-
 function PhotoGallery({ state }: { state: SaleAdFormState }) {
   const strings = useStrings();
   const error = useErrorOf(state.photosController);
@@ -127,16 +92,7 @@ function PhotoGallery({ state }: { state: SaleAdFormState }) {
   const palette = colors();
   return (
     <div className="sale-ad-form-gallery">
-      <div className="sale-ad-form-tiles">
-        {photos.map((photo, index) => (
-          <PhotoTile
-            key={`${photo.url ?? photo.filePath ?? ''}-${index}`}
-            photo={photo}
-            size={size}
-            onTap={() => state.openPhotoOptions(photo)}
-          />
-        ))}
-      </div>
+      <SaleAdPhotoTiles photos={photos} size={size} onTap={(photo) => state.openPhotoOptions(photo)} />
       <FocusBox node={state.photosController.focusNode}>
         <div className="sale-ad-form-add-photo">
           <SecondaryActionButton

@@ -3,6 +3,23 @@ import { Photo } from '../../../../business/entity/photo';
 /** The most photos a sale ad holds. */
 export const MAX_SALE_AD_PHOTOS = 7;
 
+const photoKeys = new WeakMap<Photo, string>();
+let lastPhotoKey = 0;
+
+/**
+ * A key of the photo record's own, the same for the record's whole life: a list keys its photos'
+ * views by it, since neither the address (two picks of one file share it) nor the position
+ * (removing or moving a photo shifts the others) stays with one photo.
+ */
+export function photoKey(photo: Photo): string {
+  let key = photoKeys.get(photo);
+  if (key === undefined) {
+    key = String(++lastPhotoKey);
+    photoKeys.set(photo, key);
+  }
+  return key;
+}
+
 /** Whether another photo fits: fewer than the most, also when there is no list. */
 export function canAddPhoto(photos: readonly Photo[] | null | undefined): boolean {
   return (photos?.length ?? 0) < MAX_SALE_AD_PHOTOS;
