@@ -12,7 +12,7 @@ import { licenceListPlugin } from './scripts/licences/licence_list.ts';
 // @ionic/core has no "sideEffects" field and @ionic/react imports every component module.
 // Each ion-*.js module only defines a class that defineCustomElement() registers when a
 // component is used, so marking them side-effect free drops the unused ones from the bundle.
-const ionicComponent = /node_modules\/@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+const ionicComponent = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 // The foundation packages' index.ts only re-export. Marked side-effect free, an import through
 // them links straight to the module that holds the name, so that code only a later screen uses

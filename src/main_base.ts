@@ -63,7 +63,7 @@ import { preloadFirstSaleAdsPage } from './presentation/fragments/page_query';
 import { homeScreens } from './presentation/routes/home/home_screens';
 import { onFirstNeed } from './presentation/utils/on_first_need';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
-import { AlertUtils } from './presentation/utils/alert_utils';
+import { showToastWhenLoaded } from './presentation/utils/alert_utils_loader';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
 import { NavigatorUtils } from './presentation/utils/navigator_utils';
 import { PrefService } from './presentation/widgets/preference/pref_service';
@@ -155,7 +155,7 @@ function appPorts(dependencies: AppDependencies, analyticsFacade: CustomAnalytic
     photoUrls: cloudinaryPhotoUrlRewriter,
     loginScreen: { openLoginScreen: async (context) => (await loadLoginRoute()).start(context) },
     dataAnalytics: analyticsFacade,
-    toast: { showToast: (message) => void AlertUtils.showToast(message) },
+    toast: { showToast: (message) => void showToastWhenLoaded(message) },
     themeBrightness: () => confs.themeBrightness,
     homeScreenParts: loadHomeScreens,
     screenBase: appScreenBase(dependencies.notificationPermission),

@@ -2,7 +2,8 @@ import type { Plugin } from 'vite';
 
 // Roboto is the system font of Android: a phone that has it draws the app's text at once, with
 // no download. Each face of the bundled Roboto first names the device's own face of its weight;
-// the bundled file stays as the fallback of devices (and browsers) without one.
+// the bundled file stays as the fallback of devices (and browsers) without one. The faces of
+// scripts the app's texts never use (its languages are English and Spanish) are left out.
 
 /** The names a system gives Roboto's faces, by weight: full name, then PostScript name. */
 const FACE_NAMES: Readonly<Record<string, string>> = {
@@ -19,6 +20,24 @@ const FACE_NAMES: Readonly<Record<string, string>> = {
 
 const fontsourceRoboto = /@fontsource\/roboto\/(?:latin-)?\d{3}(?:-italic)?\.css$/;
 
+/**
+ * The subsets of the bundled faces that no text of the app needs: other scripts. Latin and its
+ * extension stay (names and addresses typed by people), and so do the symbol and mathematical
+ * faces, which hold the rich-text editor's toolbar signs (↶, ↷, ❝).
+ */
+const UNUSED_SUBSETS = ['cyrillic', 'cyrillic-ext', 'greek', 'greek-ext', 'vietnamese'];
+
+const unusedSubsetFile = new RegExp(
+  `/roboto-(?:${UNUSED_SUBSETS.join('|')})-\\d{3}-(?:normal|italic)\\.woff2`,
+);
+
+/** The stylesheet without the faces of the subsets no text of the app needs. */
+export function withoutUnusedSubsets(css: string): string {
+  return css.replace(/(?:\/\*[^*]*\*\/\s*)?@font-face\s*{[^}]*}\s*/g, (face) =>
+    unusedSubsetFile.test(face) ? '' : face,
+  );
+}
+
 /** The stylesheet with the device's face of each weight ahead of the bundled files. */
 export function withDeviceFaces(css: string): string {
   return css.replace(/@font-face\s*{[^}]*}/g, (face) => {
@@ -33,14 +52,14 @@ export function withDeviceFaces(css: string): string {
   });
 }
 
-/** The build plugin: Roboto from the device first, the bundled files as fallback. */
+/** The build plugin: Roboto from the device first, the bundled files as fallback, other scripts left out. */
 export function robotoFromDevice(): Plugin {
   return {
     name: 'habitra-roboto-from-device',
     enforce: 'pre',
     transform(code, id) {
       if (!fontsourceRoboto.test(id.split('?')[0] ?? '')) return null;
-      return { code: withDeviceFaces(code), map: null };
+      return { code: withDeviceFaces(withoutUnusedSubsets(code)), map: null };
     },
   };
 }

@@ -5,7 +5,7 @@ import { AppUtils } from '../../business/utils/app_utils';
 import { userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { restAPI } from '../../data/api/habitra_api';
 import { alertHostStore } from '../widgets/dialog/alert_host_store';
-import { alertScreenDialogs } from './alert_screen_dialogs';
+import { lazyScreenDialogs } from './lazy_screen_dialogs';
 import type {
   NotificationPermissionPlatform,
   RemoteConnectionRegistry,
@@ -30,7 +30,7 @@ export function currentBuildContext(): BuildContext | null {
 /** The screen base served by the app's dialogs, globals, REST texts and store page. */
 export function appScreenBaseServices(dependencies: AppScreenBaseDependencies): ScreenBaseServices {
   return {
-    dialogs: alertScreenDialogs,
+    dialogs: lazyScreenDialogs,
     connectionChecker: dependencies.connectionChecker,
     notificationPermission: dependencies.notificationPermission,
     isDemoMode: () => isDemoMode,

@@ -4,8 +4,7 @@ import { IntentUtils } from 'corvautils';
 import { Capacitor } from '@capacitor/core';
 import { camera, chatbubble, call, diamond, home, image, images as gallery, trash } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { Brightness } from '../../business/enumerators/brightness';
-import { colors, cssColor, themeBrightness, withOpacity } from '../../res/res_colors';
+import { colors, cssColor, withOpacity } from '../../res/res_colors';
 import { strings } from '../../res/strings';
 import { PrimaryActionButton } from '../widgets/button/primary_action_button';
 import { SecondaryActionButton } from '../widgets/button/secondary_action_button';
@@ -18,25 +17,12 @@ import {
 } from '../widgets/dialog/publish_dialogs';
 import { SafeHtml } from '../widgets/text/safe_html';
 import { lazyComponent } from './on_first_need';
-import { showPlainToast } from './plain_toast';
+import { showPlainAppToast, toastCssColors, toastMs } from './plain_toast';
 import { startPremiumLoad } from './premium_service_source';
 import { screenStarters } from './screen_starters';
 
 /** How long an intrusive snack bar stays, in milliseconds. */
 export const intrusiveSnackBarMs = 5000;
-/** How long a toast stays, in milliseconds. */
-export const toastMs = 2000;
-
-/**
- * Colours of a toast: light grey under black text in the dark theme, white on dark grey otherwise.
- * A web page's toast is always white on dark grey.
- */
-export function toastColors(brightness: Brightness, web: boolean): { text: number; background: number } {
-  return brightness === Brightness.dark && !web
-    ? { text: 0xff000000, background: 0xffeeeeee }
-    : { text: 0xffffffff, background: 0xff212121 };
-}
-
 /** A phone number as the dialler and SMS links take it: only "+" and digits. */
 export function dialableNumber(phoneNumber: string): string {
   return phoneNumber.replace(/[^+\d]/g, '');
@@ -100,23 +86,23 @@ export const AlertUtils = {
   },
 
   /**
-   * A short toast at the bottom in the colours of {@link toastColors}; on the web centred. It is the last way a
+   * A short toast at the bottom in the colours of `toastColors`; on the web centred. It is the last way a
    * message is shown, so when Ionic's toast cannot be shown (offline before its code loaded) the
    * message shows as a plain toast of the page's own.
    */
   showToast(message: string): Promise<void> {
     const web = !Capacitor.isNativePlatform();
-    const { text, background } = toastColors(themeBrightness(), web);
+    const { text, background } = toastCssColors();
     return presentToast({
       message,
       duration: toastMs,
       position: 'bottom',
       // On the web the toast is as wide as its text and centred.
       cssClass: web ? 'app-toast app-toast-web' : 'app-toast',
-      style: `--color: ${cssColor(text)}; --background: ${cssColor(background)}`,
+      style: `--color: ${text}; --background: ${background}`,
     } as ToastOptions & { style: string }).catch((error: unknown) => {
       console.error('The toast could not be shown; it shows plain:', error);
-      showPlainToast(message, toastMs, cssColor(text), cssColor(background));
+      showPlainAppToast(message);
     });
   },
 

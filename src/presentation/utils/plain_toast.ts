@@ -1,3 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { Brightness } from '../../business/enumerators/brightness';
+import { cssColor, themeBrightness } from '../../res/res_colors';
+
+/** How long a toast stays, in milliseconds. */
+export const toastMs = 2000;
+
+/**
+ * Colours of a toast: light grey under black text in the dark theme, white on dark grey otherwise.
+ * A web page's toast is always white on dark grey.
+ */
+export function toastColors(brightness: Brightness, web: boolean): { text: number; background: number } {
+  return brightness === Brightness.dark && !web
+    ? { text: 0xff000000, background: 0xffeeeeee }
+    : { text: 0xffffffff, background: 0xff212121 };
+}
+
+/** The toast's colours now, as CSS colours: the theme's, or a web page's. */
+export function toastCssColors(): { text: string; background: string } {
+  const { text, background } = toastColors(themeBrightness(), !Capacitor.isNativePlatform());
+  return { text: cssColor(text), background: cssColor(background) };
+}
+
 /** The plain toast on screen, if any: a new one takes its place. */
 let shown: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
@@ -38,4 +61,10 @@ export function hidePlainToast(): void {
   clearTimeout(shown.timer);
   shown.element.remove();
   shown = null;
+}
+
+/** A toast of the app in its colours and for its time, as a plain toast. */
+export function showPlainAppToast(message: string): void {
+  const { text, background } = toastCssColors();
+  showPlainToast(message, toastMs, text, background);
 }

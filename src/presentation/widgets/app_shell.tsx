@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { backButtonOwner } from '../utils/back_button_owner';
 import { installBrowserHistorySync } from '../utils/browser_history_sync';
 import { NavigatorUtils } from '../utils/navigator_utils';
-import { AlertHost } from './dialog/alert_host';
+import { AlertHostSlot } from './dialog/alert_host_slot';
 
 export interface AppShellProps {
   /** Builds the first screen. */
@@ -33,7 +33,7 @@ export function AppShell({ root, rootName }: AppShellProps) {
   return (
     <>
       <CorvaIonNav root={root} navigator={navigator} />
-      <AlertHost />
+      <AlertHostSlot />
     </>
   );
 }
