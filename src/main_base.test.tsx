@@ -1,6 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BuildType, MemoryPreferenceStore, SharedPreferencesUtils, type PreferenceStore } from 'corvautils';
+import {
+  BuildType,
+  MemoryPreferenceStore,
+  RecordingHapticFeedback,
+  RecordingUrlLauncher,
+  SharedPreferencesUtils,
+  type PreferenceStore,
+} from 'corvautils';
 import type { ReactNode } from 'react';
 import { RecordingAnalyticsClient } from './business/analytics/recording_analytics_client';
 import { HomeController } from './business/controllers/home_controller';
@@ -11,7 +18,7 @@ import { AppConfs } from './business/models/app_confs';
 import { Brightness } from './business/enumerators/brightness';
 import { RecordingConnectivityMonitor } from './business/receiver/recording_connectivity_monitor';
 import { RecordingPushChannel } from './business/receiver/recording_push_channel';
-import { PushServiceClient } from './business/receiver/push_service_client';
+import { pushServiceClientPort } from './business/receiver/push_service_client';
 import { confs, remoteConnectionChecker, resetAppCoreGlobals } from './business/utils/app_core_globals';
 import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/data_globals';
 import { appRegistry } from './business/utils/app_registry';
@@ -20,9 +27,10 @@ import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
 import { notificationControllerKey } from './data/ports/notification_controller_port';
 import { main, type AppDependencies, type DataStartUp } from './main_base';
 import { resetPorts } from './app/app_ports';
-import { PortSlot } from './business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 import { screenBaseServices } from './presentation/base/screen_base_services';
 import { RecordingNotificationPermission } from './presentation/base/recording_notification_permission';
+import { RecordingOnScreenKeyboard } from './presentation/utils/recording_on_screen_keyboard';
 import { RecordingSystemBars } from './presentation/utils/recording_system_bars';
 import { systemBars } from './presentation/utils/system_bars';
 import { premiumServiceSource } from './presentation/utils/premium_service_source';
@@ -47,6 +55,9 @@ function startUp(options: { store?: PreferenceStore; data?: Partial<DataStartUp>
     analyticsClient,
     connectivity: new RecordingConnectivityMonitor(),
     systemBars: new RecordingSystemBars(),
+    urlLauncher: new RecordingUrlLauncher(),
+    hapticFeedback: new RecordingHapticFeedback(),
+    onScreenKeyboard: new RecordingOnScreenKeyboard(),
     tokenVault: null,
     notificationPermission: new RecordingNotificationPermission(),
     isWeb: () => false,
@@ -90,7 +101,7 @@ describe('start-up', () => {
     appRegistry.reset();
     resetAppGlobals();
     resetAppCoreGlobals();
-    PushServiceClient.reset();
+    pushServiceClientPort.reset();
     resetPorts();
     NavigatorUtils.reset();
     PrefService.reset();
@@ -152,6 +163,21 @@ describe('start-up', () => {
     } finally {
       forgotten.set('filled, so that later starts see no empty slot');
     }
+  });
+
+  it.each([
+    ['urlLauncher', 'URL launcher'],
+    ['hapticFeedback', 'haptic feedback'],
+    ['onScreenKeyboard', 'on-screen keyboard'],
+  ] as const)('stops at once, naming the port, when the %s adapter is not given', async (field, portName) => {
+    // The unit tests' set-up fills the device's ports; start-up alone fills them here.
+    resetPorts();
+    const { dependencies, steps } = startUp();
+    const { [field]: _forgotten, ...given } = dependencies;
+    await expect(main(given as AppDependencies)).rejects.toThrow(
+      `Start-up left these ports empty: ${portName}`,
+    );
+    expect(steps).toEqual([]);
   });
 
   it('sends the screen view of each page route: the sale-ad screen pushed, then home again', async () => {

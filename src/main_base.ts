@@ -8,9 +8,6 @@ import '@ionic/react/css/typography.css';
 import {
   BuildConfig,
   BuildType,
-  CorvaController,
-  CorvaDateTime,
-  IntentUtils,
   PlatformUtils,
   SharedPreferencesUtils,
   type HapticFeedback,
@@ -30,10 +27,10 @@ import { NotificationController } from './business/controllers/notification_cont
 import { UserController } from './business/controllers/user_controller';
 import type { CrashReportClient } from './business/crash/crash_report_client';
 import { AppConfs } from './business/models/app_confs';
-import { PortSlot } from './business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 import type { ConnectivityMonitor } from './business/receiver/connectivity_monitor';
 import type { PushChannel } from './business/receiver/push_channel';
-import { PushServiceClient } from './business/receiver/push_service_client';
+import { PushServiceClient, pushServiceClientPort } from './business/receiver/push_service_client';
 import { RemoteConnectionChecker } from './business/receiver/remote_connection_checker';
 import {
   analytics,
@@ -67,6 +64,7 @@ import { showToastWhenLoaded } from './presentation/utils/alert_utils_loader';
 import { capacitorImagePicker } from './presentation/utils/image_picker';
 import { NavigatorUtils } from './presentation/utils/navigator_utils';
 import { PrefService } from './presentation/widgets/preference/pref_service';
+import type { OnScreenKeyboard } from './presentation/utils/on_screen_keyboard';
 import type { SystemBars } from './presentation/utils/system_bars';
 import { HabitraConstants } from './res/habitra_constants';
 import { refreshLanguage } from './res/strings';
@@ -104,10 +102,12 @@ export interface AppDependencies {
   tokenVault: TokenVault | null;
   /** The platform's notification permission and app settings page. */
   notificationPermission: NotificationPermissionPlatform;
-  /** Opens links in other apps; Capacitor's unless given. */
-  urlLauncher?: UrlLauncher;
-  /** The device's vibration; Capacitor's unless given. */
-  hapticFeedback?: HapticFeedback;
+  /** Opens links in other apps. */
+  urlLauncher: UrlLauncher;
+  /** The device's vibration. */
+  hapticFeedback: HapticFeedback;
+  /** The device's on-screen keyboard, followed by the bar over it. */
+  onScreenKeyboard: OnScreenKeyboard;
   /** True in a browser, where analytics send nothing. */
   isWeb: () => boolean;
   data: DataStartUp;
@@ -160,7 +160,12 @@ function appPorts(dependencies: AppDependencies, analyticsFacade: CustomAnalytic
     homeScreenParts: loadHomeScreens,
     screenBase: appScreenBase(dependencies.notificationPermission),
     systemBars: dependencies.systemBars,
+    onScreenKeyboard: dependencies.onScreenKeyboard,
     tokenVault: dependencies.tokenVault,
+    urlLauncher: dependencies.urlLauncher,
+    hapticFeedback: dependencies.hapticFeedback,
+    messagingHosts: HabitraConstants.messagingHosts,
+    dateTimeSettings: { localeName: () => IntlRuntime.defaultLocale, alwaysUse24HourFormat: () => false },
   };
 }
 
@@ -183,11 +188,7 @@ function installAll(dependencies: AppDependencies): void {
   removeRouteObserver?.();
   removeRouteObserver = NavigatorUtils.addRouteObserver(analyticsFacade.routeObserver);
   installPorts({ ...appPorts(dependencies, analyticsFacade), ...dependencies.ports });
-  IntentUtils.setLauncher(dependencies.urlLauncher);
-  IntentUtils.setMessagingHosts(HabitraConstants.messagingHosts);
-  CorvaController.setHapticFeedback(dependencies.hapticFeedback);
-  CorvaDateTime.setLocaleSource(() => IntlRuntime.defaultLocale);
-  PushServiceClient.setUp(
+  pushServiceClientPort.setLazy(
     () =>
       new PushServiceClient(dependencies.pushChannel, {
         appId: HabitraConstants.pushAppId,

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BuildType } from 'corvautils';
+import { BuildType, capacitorHapticFeedback, capacitorUrlLauncher } from 'corvautils';
 import { LazyAnalyticsClient, silentAnalyticsClient } from './business/analytics/analytics_client';
 import { LazyCrashReportClient, silentCrashReportClient } from './business/crash/crash_report_client';
 import { capacitorConnectivityMonitor } from './business/receiver/connectivity_monitor';
@@ -9,6 +9,7 @@ import { secureStorageVault } from './data/dao/secure_storage_token_vault';
 import { main, rootRenderer, viewModelStartUp } from './main_base';
 import { NativeNotificationPermission } from './presentation/base/native_notification_permission';
 import { webNotificationPermission } from './presentation/base/web_notification_permission';
+import { capacitorKeyboard } from './presentation/utils/capacitor_on_screen_keyboard';
 import { capacitorSystemBars } from './presentation/utils/system_bars';
 
 const native = Capacitor.isNativePlatform();
@@ -42,6 +43,9 @@ void main({
     : silentAnalyticsClient,
   connectivity: capacitorConnectivityMonitor,
   systemBars: capacitorSystemBars,
+  urlLauncher: capacitorUrlLauncher,
+  hapticFeedback: capacitorHapticFeedback,
+  onScreenKeyboard: capacitorKeyboard,
   // On the web the token stays in the stored user: a browser has no secure store.
   tokenVault: native ? secureStorageVault : null,
   // On the web there is no push, so no notification permission to ask for.

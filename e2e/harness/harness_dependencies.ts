@@ -1,10 +1,11 @@
-import { BuildType } from 'corvautils';
+import { BuildType, capacitorHapticFeedback, capacitorUrlLauncher } from 'corvautils';
 import { silentAnalyticsClient } from '../../src/business/analytics/analytics_client';
 import { silentCrashReportClient } from '../../src/business/crash/crash_report_client';
 import { capacitorConnectivityMonitor } from '../../src/business/receiver/connectivity_monitor';
 import { RecordingPushChannel } from '../../src/business/receiver/recording_push_channel';
 import { viewModelStartUp, type AppDependencies } from '../../src/main_base';
 import { webNotificationPermission } from '../../src/presentation/base/web_notification_permission';
+import { capacitorKeyboard } from '../../src/presentation/utils/capacitor_on_screen_keyboard';
 import { RecordingSystemBars } from '../../src/presentation/utils/recording_system_bars';
 import { pageBrightness } from './page_setup';
 
@@ -27,6 +28,9 @@ export function harnessDependencies(
     analyticsClient: silentAnalyticsClient,
     connectivity: capacitorConnectivityMonitor,
     systemBars: new RecordingSystemBars(),
+    urlLauncher: capacitorUrlLauncher,
+    hapticFeedback: capacitorHapticFeedback,
+    onScreenKeyboard: capacitorKeyboard,
     tokenVault: null,
     notificationPermission: webNotificationPermission,
     isWeb: () => true,

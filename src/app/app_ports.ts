@@ -3,7 +3,17 @@ import type { Brightness } from '../business/enumerators/brightness';
 import { adScreenPort, type AdScreenPort } from '../business/models/ports/ad_screen_port';
 import { credentialsRefreshPort } from '../business/models/ports/credentials_refresh_port';
 import { notificationReadPort } from '../business/models/ports/notification_read_port';
-import type { PortSlot } from '../business/models/ports/port_slot';
+import {
+  dateTimeSettingsPort,
+  hapticFeedbackPort,
+  messagingHostsPort,
+  urlLauncherPort,
+  type DateTimeSettings,
+  type HapticFeedback,
+  type MessagingHosts,
+  type PortSlot,
+  type UrlLauncher,
+} from 'corvautils';
 import { restBaseUrlPort } from '../business/models/ports/rest_base_url_port';
 import { signedInUserPort } from '../business/models/ports/signed_in_user_port';
 import { textFormatPort, type TextFormatPort } from '../business/models/ports/text_format_port';
@@ -17,6 +27,7 @@ import { screenBaseServices, type ScreenBaseServices } from '../presentation/bas
 import { homeScreenParts } from '../presentation/routes/splash/splash_route';
 import { premiumServiceSource } from '../presentation/utils/premium_service_source';
 import { screenStarters } from '../presentation/utils/screen_starters';
+import { onScreenKeyboardPort, type OnScreenKeyboard } from '../presentation/utils/on_screen_keyboard';
 import { systemBars, type SystemBars } from '../presentation/utils/system_bars';
 import { themeBrightnessPort } from '../res/res_colors';
 import type { PresentationPorts } from './presentation_ports';
@@ -36,8 +47,14 @@ export interface AppPorts extends DataPorts, PresentationPorts {
   readonly homeScreenParts: () => Promise<unknown>;
   readonly screenBase: ScreenBaseServices;
   readonly systemBars: SystemBars;
+  readonly onScreenKeyboard: OnScreenKeyboard;
   /** The device's secure store of the token; none on the web, where it stays in the stored user. */
   readonly tokenVault: TokenVault | null;
+  /** The packages' outside services. */
+  readonly urlLauncher: UrlLauncher;
+  readonly hapticFeedback: HapticFeedback;
+  readonly messagingHosts: MessagingHosts;
+  readonly dateTimeSettings: DateTimeSettings;
 }
 
 const slots: { readonly [K in keyof AppPorts]: PortSlot<AppPorts[K]> } = {
@@ -58,7 +75,12 @@ const slots: { readonly [K in keyof AppPorts]: PortSlot<AppPorts[K]> } = {
   homeScreenParts,
   screenBase: screenBaseServices,
   systemBars,
+  onScreenKeyboard: onScreenKeyboardPort,
   tokenVault: tokenVaultPort,
+  urlLauncher: urlLauncherPort,
+  hapticFeedback: hapticFeedbackPort,
+  messagingHosts: messagingHostsPort,
+  dateTimeSettings: dateTimeSettingsPort,
 };
 
 function fill<K extends keyof AppPorts>(key: K, port: AppPorts[K]): void {

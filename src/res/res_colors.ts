@@ -1,5 +1,5 @@
 import { Brightness, BrightnessUtils } from '../business/enumerators/brightness';
-import { PortSlot } from '../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The shades of the standard grey swatch the palette uses. */
 export const Greys = {

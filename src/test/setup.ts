@@ -57,3 +57,8 @@ if (typeof window !== 'undefined') {
 vi.mock('@capacitor/haptics', () => ({
   Haptics: { vibrate: () => Promise.resolve() },
 }));
+
+// Start-up fills these ports in the app; every test starts with them filled.
+const { fillCommonTestPorts } = await import('./test_ports');
+fillCommonTestPorts();
+beforeEach(fillCommonTestPorts);

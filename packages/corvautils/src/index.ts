@@ -13,8 +13,8 @@ export { MemoryPreferenceStore } from './utils/memory_preference_store';
 export type { PreferenceStore } from './utils/preference_store';
 export { BuildConfig, BuildType, buildTypeToString } from './utils/build_config';
 export type { BuildConfigFields } from './utils/build_config';
-export { CorvaDateTime } from './wrappers/corva_date_time';
-export type { CorvaDateTimeOptions } from './wrappers/corva_date_time';
+export { CorvaDateTime, dateTimeSettingsPort } from './wrappers/corva_date_time';
+export type { CorvaDateTimeOptions, DateTimeSettings } from './wrappers/corva_date_time';
 export { ZonedDateTime } from './wrappers/zoned_date_time';
 export { Coordinates } from './wrappers/coordinates';
 export { DateUtils } from './utils/date_utils';
@@ -80,8 +80,14 @@ export { useCorvaState, useCorvaStatelessWidget, useKeptCorvaState } from './ext
 export { PlatformUtils, PlatformType, capacitorPlatformProbe } from './utils/platform_utils';
 export type { PlatformProbe } from './utils/platform_utils';
 export { ConnectionUtils } from './utils/connection_utils';
-export { IntentUtils, defaultMessagingHosts, type MessagingHosts } from './utils/intent_utils';
-export { capacitorUrlLauncher } from './utils/url_launcher';
+export {
+  IntentUtils,
+  defaultMessagingHosts,
+  messagingHostsPort,
+  type MessagingHosts,
+} from './utils/intent_utils';
+export { capacitorUrlLauncher } from './utils/capacitor_url_launcher';
+export { urlLauncherPort } from './utils/url_launcher';
 export { RecordingUrlLauncher } from './utils/recording_url_launcher';
 export type { UrlLauncher } from './utils/url_launcher';
 export { ScreenUtils } from './utils/screen_utils';
@@ -100,7 +106,8 @@ export type { Validator, ValidatorArgs, AnyCorvaController } from './controllers
 export { Listenable } from './controllers/listenable';
 export { FocusNode } from './controllers/focus_node';
 export type { Focusable } from './controllers/focus_node';
-export { capacitorHapticFeedback } from './controllers/haptic_feedback';
+export { capacitorHapticFeedback } from './controllers/capacitor_haptic_feedback';
+export { hapticFeedbackPort } from './controllers/haptic_feedback';
 export { RecordingHapticFeedback } from './controllers/recording_haptic_feedback';
 export type { HapticFeedback } from './controllers/haptic_feedback';
 export { EmptyValidationController } from './controllers/rules/empty_validation_controller';
@@ -112,3 +119,4 @@ export { LengthValidationController } from './controllers/rules/length_validatio
 export { RepeatPasswordValidationController } from './controllers/rules/repeat_password_validation_controller';
 export { RecordingNavigator } from './wrappers/recording_navigator';
 export { RecordingSnackBarHost } from './wrappers/recording_snack_bar_host';
+export { PortSlot } from './ports/port_slot';

@@ -1,4 +1,4 @@
-import { PortSlot } from '../models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /**
  * How a hosted photo's URL is rewritten for display: `cover` for the ad screen's photo header,

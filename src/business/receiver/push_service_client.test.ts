@@ -1,7 +1,7 @@
 import { LazyPushChannel } from './push_channel';
 import { RecordingPushChannel } from './recording_push_channel';
 import type { PushNotificationOpenedResult } from './push_notification_records';
-import { convertEnumCaseToValue, PushServiceClient } from './push_service_client';
+import { convertEnumCaseToValue, PushServiceClient, pushServiceClientPort } from './push_service_client';
 
 const opened = (additionalData: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   notification: {
@@ -26,7 +26,7 @@ function clientOf() {
 
 describe('PushServiceClient', () => {
   afterEach(() => {
-    PushServiceClient.reset();
+    pushServiceClientPort.reset();
     vi.restoreAllMocks();
   });
 
@@ -98,7 +98,7 @@ describe('PushServiceClient', () => {
   it('is made once, at its first use, on a channel loaded then', async () => {
     const channel = new RecordingPushChannel();
     const load = vi.fn(() => Promise.resolve(channel));
-    PushServiceClient.setUp(
+    pushServiceClientPort.setLazy(
       () => new PushServiceClient(new LazyPushChannel(load), { appId: 'a', baseUrl: 'b' }),
     );
     expect(load).not.toHaveBeenCalled();

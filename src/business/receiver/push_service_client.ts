@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import type { PushChannel } from './push_channel';
 import { PushNotificationOpenedResult } from './push_notification_records';
 
@@ -62,9 +63,6 @@ const IGNORED_NATIVE_CALLS = new Set([
   'OneSignal#handleClickedInAppMessage',
 ]);
 
-let makeShared: (() => PushServiceClient) | null = null;
-let shared: PushServiceClient | null = null;
-
 /** The app's side of the native push component, over the push channel. */
 export class PushServiceClient {
   private openedHandler: NotificationOpenedHandler | null = null;
@@ -78,25 +76,9 @@ export class PushServiceClient {
     channel.setMethodCallHandler((method, args) => this.handleMethod(method, args));
   }
 
-  /** Says how the one client of the run is made, at its first use. */
-  static setUp(make: () => PushServiceClient): void {
-    makeShared = make;
-    shared = null;
-  }
-
-  /** The one client of the run, made on first use. */
+  /** The one client of the run, which start-up fills in `pushServiceClientPort`. */
   static get shared(): PushServiceClient {
-    if (shared === null) {
-      if (makeShared === null) throw new Error('The push client is not set up');
-      shared = makeShared();
-    }
-    return shared;
-  }
-
-  /** Forgets the client and how it is made. For tests. */
-  static reset(): void {
-    makeShared = null;
-    shared = null;
+    return pushServiceClientPort.get();
   }
 
   async init(settings: PushSettings): Promise<void> {
@@ -193,3 +175,6 @@ function mapOf(answer: unknown): Record<string, unknown> {
     ? (answer as Record<string, unknown>)
     : {};
 }
+
+/** The one push client of the run: start-up fills it with how it is made, at its first use. */
+export const pushServiceClientPort = new PortSlot<PushServiceClient>('push service client');

@@ -1,10 +1,10 @@
 import {
   BuildConfig,
   BuildType,
-  IntentUtils,
   PlatformType,
   PlatformUtils,
   RecordingUrlLauncher,
+  urlLauncherPort,
 } from 'corvautils';
 import { restBaseUrlPort } from '../models/ports/rest_base_url_port';
 import { toastPort } from '../models/ports/toast_port';
@@ -20,13 +20,13 @@ describe('AppUtils', () => {
   beforeEach(() => {
     launcher = new RecordingUrlLauncher();
     launcher.answers = { openUniversalLink: true };
-    IntentUtils.setLauncher(launcher);
+    urlLauncherPort.set(launcher);
     toasts.length = 0;
     toastPort.set({ showToast: (message) => toasts.push(message) });
   });
 
   afterEach(() => {
-    IntentUtils.setLauncher();
+    urlLauncherPort.reset();
     toastPort.reset();
     restBaseUrlPort.reset();
     PlatformUtils.reset();

@@ -1,4 +1,4 @@
-import { PortSlot } from '../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** Where the signed-in user's token is kept apart from the rest of the stored user. */
 export interface TokenVault {

@@ -1,7 +1,7 @@
 import type { PurchaseAd } from '../../business/entity/purchase_ad';
 import type { SaleAd } from '../../business/entity/sale_ad';
 import type { Currency } from '../../business/enumerators/currency';
-import { PortSlot } from '../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The analytics events that follow the data layer's REST operations. */
 export interface DataAnalytics {

@@ -1,5 +1,5 @@
 import type { BuildContext } from 'corvautils';
-import { PortSlot } from '../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** Opens the sign-in screen; the account screens fill it at start-up. */
 export interface LoginScreenPort {

@@ -1,11 +1,11 @@
-import { CorvaController, RecordingHapticFeedback } from 'corvautils';
+import { RecordingHapticFeedback, hapticFeedbackPort } from 'corvautils';
 import { PhoneNumberRecord } from '../utils/phone_number_record';
 import { ContactInfoController } from './contact_info_controller';
 import { PhoneController } from './phone_controller';
 
 // Kept to the end of the file: a failed field's vibrations run on after its test, and the real
 // vibration would print from them once the file's environment has closed.
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 afterEach(() => vi.restoreAllMocks());
 
 function contact(mainPhone: string | null, isRegister = false): ContactInfoController {

@@ -1,10 +1,10 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useCorvaState } from 'corvautils';
 import type { ReactElement } from 'react';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { user } from '../../business/utils/data_globals';
 import { strings } from '../../res/strings';
+import { CustomTabBar } from '../widgets/bars/custom_tab_bar';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget } from '../base/base_stateful_widget';
 import type { CustomIBase } from '../base/custom_i_base';
@@ -113,18 +113,11 @@ function RoleContentTabs({ state }: { state: RoleContentTabsFragmentState }) {
   }
   return (
     <div className="role-content-tabs">
-      <IonSegment
-        className="role-content-tabs-bar"
-        value={String(state.selectedTab)}
-        onIonChange={(event) => state.select(Number(event.detail.value ?? 0))}
-      >
-        <IonSegmentButton value="0">
-          <IonLabel className="role-content-tabs-label">{strings.title_offers}</IonLabel>
-        </IonSegmentButton>
-        <IonSegmentButton value="1">
-          <IonLabel className="role-content-tabs-label">{strings.title_my_offers}</IonLabel>
-        </IonSegmentButton>
-      </IonSegment>
+      <CustomTabBar
+        tabs={[strings.title_offers, strings.title_my_offers]}
+        selected={state.selectedTab}
+        onSelected={(position) => state.select(position)}
+      />
       {[0, 1].map((position) => (
         <div
           key={position}

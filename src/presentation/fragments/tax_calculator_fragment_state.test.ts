@@ -1,5 +1,5 @@
 import { Resource } from 'corvaarch_base';
-import { CorvaController, RecordingHapticFeedback } from 'corvautils';
+import { RecordingHapticFeedback, hapticFeedbackPort } from 'corvautils';
 import { ArchitecturalTypology } from '../../business/entity/architectural_typology';
 import { ExtraData } from '../../business/entity/extra_data';
 import { Locality } from '../../business/entity/locality';
@@ -18,7 +18,7 @@ const REQUIRED = 'This field is required.';
 const NOT_POSITIVE = 'Value must be a positive integer number.';
 
 // Kept to the end of the file: failed fields vibrate after their test.
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 beforeEach(() => screenBaseServices.set(new RecordingScreenBaseServices()));
 
 const category = new ArchitecturalTypology({ id: 7, name: 'Urbana' });

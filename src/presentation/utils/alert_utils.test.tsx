@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Resource } from 'corvaarch_base';
 import type { CorvaPublishSubject } from 'corvaasync';
-import { IntentUtils, type UrlLauncher } from 'corvautils';
+import { type UrlLauncher, urlLauncherPort } from 'corvautils';
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HabitraService } from '../../business/entity/habitra_service';
@@ -207,7 +207,7 @@ describe('AlertUtils sheets and messages', () => {
     const launcher: UrlLauncher = {
       openUrl: (url: string) => (urls.push(url), Promise.resolve(true)),
     } as UrlLauncher;
-    IntentUtils.setLauncher(launcher);
+    urlLauncherPort.set(launcher);
     try {
       act(() => void AlertUtils.showPhoneModal(['+53 (5) 123-4567', '', null, '7 831;x']));
       await screen.findAllByText(/Call/);
@@ -219,7 +219,7 @@ describe('AlertUtils sheets and messages', () => {
       await userEvent.click(screen.getAllByText(/Message:/).at(1) as HTMLElement);
       await waitFor(() => expect(urls).toEqual(['tel:+5351234567', 'sms:7831']));
     } finally {
-      IntentUtils.setLauncher();
+      urlLauncherPort.reset();
     }
   });
 

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { printFailure } from '../base/failure_printer';
+import { PortSlot } from 'corvautils';
 
 /** The device's on-screen keyboard, followed as it shows and hides. */
 export interface OnScreenKeyboard {
@@ -10,29 +9,5 @@ export interface OnScreenKeyboard {
   follow(listener: (height: number) => void): () => void;
 }
 
-/**
- * The keyboard through Capacitor's keyboard plugin on a device; a browser has no on-screen
- * keyboard of its own to follow, so nothing is heard there. The plugin is loaded on first use.
- */
-export const capacitorKeyboard: OnScreenKeyboard = {
-  follow(listener) {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
-    let stop: (() => void) | null = null;
-    let stopped = false;
-    import('@capacitor/keyboard')
-      .then(async ({ Keyboard }) => {
-        const shown = await Keyboard.addListener('keyboardWillShow', (info) => listener(info.keyboardHeight));
-        const hidden = await Keyboard.addListener('keyboardWillHide', () => listener(0));
-        stop = () => {
-          void shown.remove();
-          void hidden.remove();
-        };
-        if (stopped) stop();
-      })
-      .catch((failure: unknown) => printFailure('The keyboard is not followed', failure));
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  },
-};
+/** The keyboard the bar over it follows; start-up fills it. */
+export const onScreenKeyboardPort = new PortSlot<OnScreenKeyboard>('on-screen keyboard');

@@ -1,7 +1,7 @@
 import { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
 import type { HabitraService } from '../../business/entity/habitra_service';
-import { PortSlot } from '../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** Loads the catalogue entry of the premium publication service; the view models fill it at start-up. */
 export interface PremiumServiceSource {

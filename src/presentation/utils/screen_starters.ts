@@ -1,4 +1,4 @@
-import { PortSlot } from '../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The screens the shared dialogs open; the screens' own layers fill it at start-up. */
 export interface ScreenStarters {

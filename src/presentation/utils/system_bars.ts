@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { PortSlot } from '../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The device's status and navigation bars, which full-screen views hide and show again. */
 export interface SystemBars {

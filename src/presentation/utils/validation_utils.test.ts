@@ -1,9 +1,9 @@
 import {
-  CorvaController,
   CorvaTextEditingController,
   CorvaValueController,
   RecordingHapticFeedback,
   type ValidationController,
+  hapticFeedbackPort,
 } from 'corvautils';
 import { IntlRuntime } from '../../generated/intl/intl_runtime';
 import { S } from '../../generated/l10n';
@@ -22,7 +22,7 @@ const INVALID_USERNAME = 'Invalid username.';
 
 // Kept to the end of the file: a failed field's vibrations run on after its test, and the real
 // vibration would print from them once the file's environment has closed.
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 afterEach(() => IntlRuntime.reset());
 
 describe('ValidationUtils.requiredEmailValidations', () => {

@@ -1,4 +1,5 @@
-import { CorvaController } from './corva_controller';
+import { hapticFeedbackPort } from './haptic_feedback';
+
 import { CorvaTextEditingController } from './corva_text_editing_controller';
 import { CorvaValueController } from './corva_value_controller';
 import { FocusNode } from './focus_node';
@@ -12,12 +13,12 @@ let haptics: RecordingHapticFeedback;
 beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
   haptics = new RecordingHapticFeedback();
-  CorvaController.setHapticFeedback(haptics);
+  hapticFeedbackPort.set(haptics);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  CorvaController.setHapticFeedback();
+  hapticFeedbackPort.reset();
 });
 
 /** A controller with the given rules that counts how often its listeners are told. */
@@ -202,7 +203,7 @@ describe('setError and clearError', () => {
 
   it('prints a failing vibration', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    CorvaController.setHapticFeedback({ vibrate: () => Promise.reject(new Error('no vibrator')) });
+    hapticFeedbackPort.set({ vibrate: () => Promise.reject(new Error('no vibrator')) });
     field().controller.setError('Wrong');
     await vi.advanceTimersByTimeAsync(1000);
     expect(errors).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { capacitorHapticFeedback, type HapticFeedback } from './haptic_feedback';
+import { hapticFeedbackPort } from './haptic_feedback';
 import type { FocusNode } from './focus_node';
 import { Listenable } from './listenable';
 import type { ValidationController } from './validation_controller';
@@ -12,8 +12,6 @@ export interface CorvaControllerOptions {
 
 const VIBRATIONS = 3;
 const VIBRATION_GAP_MILLIS = 100;
-
-let hapticFeedback: HapticFeedback = capacitorHapticFeedback;
 
 function delay(millis: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, millis));
@@ -36,11 +34,6 @@ export abstract class CorvaController<R> extends Listenable {
     this.validations = options.validations ?? null;
     this.validationsDependency = options.validationsDependency ?? null;
     this.focusNode = options.focusNode ?? null;
-  }
-
-  /** Uses the given vibration from now on (Capacitor Haptics by default). For tests. */
-  static setHapticFeedback(feedback: HapticFeedback = capacitorHapticFeedback): void {
-    hapticFeedback = feedback;
   }
 
   abstract get rawValue(): R;
@@ -118,7 +111,7 @@ export abstract class CorvaController<R> extends Listenable {
     try {
       for (let i = 0; i < VIBRATIONS; i++) {
         await delay(VIBRATION_GAP_MILLIS);
-        await hapticFeedback.vibrate();
+        await hapticFeedbackPort.get().vibrate();
       }
     } catch (error) {
       console.error('Vibration failed:', error);

@@ -1,11 +1,9 @@
-import { Haptics } from '@capacitor/haptics';
+import { PortSlot } from '../ports/port_slot';
 
 /** The platform's plain vibration. */
 export interface HapticFeedback {
   vibrate(): Promise<void>;
 }
 
-/** Capacitor Haptics' plain vibration (the browser's vibration on the web). */
-export const capacitorHapticFeedback: HapticFeedback = {
-  vibrate: () => Haptics.vibrate(),
-};
+/** The vibration of a field that shows an error; the app fills it at start-up. */
+export const hapticFeedbackPort = new PortSlot<HapticFeedback>('haptic feedback');

@@ -1,5 +1,6 @@
+import { urlLauncherPort } from './url_launcher';
 import type { MockInstance } from 'vitest';
-import { IntentUtils } from './intent_utils';
+import { IntentUtils, messagingHostsPort } from './intent_utils';
 import { RecordingUrlLauncher } from './recording_url_launcher';
 
 let launcher: RecordingUrlLauncher;
@@ -7,12 +8,12 @@ let errors: MockInstance<typeof console.error>;
 
 beforeEach(() => {
   launcher = new RecordingUrlLauncher();
-  IntentUtils.setLauncher(launcher);
+  urlLauncherPort.set(launcher);
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  IntentUtils.setLauncher();
+  urlLauncherPort.reset();
   errors.mockRestore();
 });
 
@@ -67,7 +68,7 @@ describe('IntentUtils links', () => {
   });
 
   it('opens the messaging links at the hosts the app was built with', async () => {
-    IntentUtils.setMessagingHosts({
+    messagingHostsPort.set({
       telegram: 'tg.example',
       messenger: 'msg.example',
       whatsApp: 'wa.example',
@@ -77,7 +78,7 @@ describe('IntentUtils links', () => {
       await IntentUtils.launchMessenger('b');
       await IntentUtils.launchWhatsApp('+1 2');
     } finally {
-      IntentUtils.setMessagingHosts();
+      messagingHostsPort.reset();
     }
     expect(launcher.urls).toEqual(['https://tg.example/a', 'https://msg.example/b', 'https://wa.example/12']);
   });

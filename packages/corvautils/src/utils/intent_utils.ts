@@ -1,4 +1,5 @@
-import { capacitorUrlLauncher, type UrlLauncher } from './url_launcher';
+import { PortSlot } from '../ports/port_slot';
+import { urlLauncherPort } from './url_launcher';
 
 /** Short-link hosts of the messaging services. */
 export interface MessagingHosts {
@@ -16,8 +17,10 @@ export const defaultMessagingHosts: MessagingHosts = {
 
 const WEB_SCHEMES = ['http:', 'https:'];
 
-let launcher: UrlLauncher = capacitorUrlLauncher;
-let messagingHosts: MessagingHosts = defaultMessagingHosts;
+/** The short-link hosts the messaging links open at; the app fills it at start-up. */
+export const messagingHostsPort = new PortSlot<MessagingHosts>('messaging hosts');
+
+const launcher = () => urlLauncherPort.get();
 
 /** Refused links: a scheme this helper is not for. */
 class RefusedLinkError extends Error {
@@ -73,28 +76,20 @@ async function guarded(what: string, open: () => Promise<boolean>): Promise<bool
 export class IntentUtils {
   private constructor() {}
 
-  /** Uses the given launcher from now on (Capacitor's by default). For tests. */
-  static setLauncher(newLauncher: UrlLauncher = capacitorUrlLauncher): void {
-    launcher = newLauncher;
-  }
-
-  /** Opens the messaging links at the given hosts from now on (the services' own by default). */
-  static setMessagingHosts(hosts: MessagingHosts = defaultMessagingHosts): void {
-    messagingHosts = hosts;
-  }
-
   static call(phoneNumber: string): Promise<boolean> {
-    return guarded('call', () => launcher.openUrl(checked(`tel:${dialable(phoneNumber)}`, ['tel:'])));
+    return guarded('call', () => launcher().openUrl(checked(`tel:${dialable(phoneNumber)}`, ['tel:'])));
   }
 
   static sendSMS(phoneNumber: string): Promise<boolean> {
-    return guarded('send an SMS', () => launcher.openUrl(checked(`sms:${dialable(phoneNumber)}`, ['sms:'])));
+    return guarded('send an SMS', () =>
+      launcher().openUrl(checked(`sms:${dialable(phoneNumber)}`, ['sms:'])),
+    );
   }
 
   static sendEmail(address: string): Promise<boolean> {
     return guarded('send an e-mail', () => {
       const recipient = encodeURIComponent(address).replaceAll('%40', '@');
-      return launcher.openUrl(checked(`mailto:${recipient}?subject=&body=`, ['mailto:']));
+      return launcher().openUrl(checked(`mailto:${recipient}?subject=&body=`, ['mailto:']));
     });
   }
 
@@ -105,21 +100,27 @@ export class IntentUtils {
   static launchURL(address: string): Promise<boolean> {
     return guarded('open the web page', async () => {
       const link = checked(withScheme(address), WEB_SCHEMES);
-      if (await launcher.openUniversalLink(link)) return true;
-      return launcher.openInAppBrowser(link);
+      if (await launcher().openUniversalLink(link)) return true;
+      return launcher().openInAppBrowser(link);
     });
   }
 
   static launchTelegram(userName: string): Promise<boolean> {
-    return IntentUtils.launchURL(`https://${messagingHosts.telegram}/${encodeURIComponent(userName)}`);
+    return IntentUtils.launchURL(
+      `https://${messagingHostsPort.get().telegram}/${encodeURIComponent(userName)}`,
+    );
   }
 
   static launchMessenger(userName: string): Promise<boolean> {
-    return IntentUtils.launchURL(`https://${messagingHosts.messenger}/${encodeURIComponent(userName)}`);
+    return IntentUtils.launchURL(
+      `https://${messagingHostsPort.get().messenger}/${encodeURIComponent(userName)}`,
+    );
   }
 
   /** WhatsApp's link holds the number's digits only. */
   static launchWhatsApp(phoneNumber: string): Promise<boolean> {
-    return IntentUtils.launchURL(`https://${messagingHosts.whatsApp}/${phoneNumber.replace(/\D/g, '')}`);
+    return IntentUtils.launchURL(
+      `https://${messagingHostsPort.get().whatsApp}/${phoneNumber.replace(/\D/g, '')}`,
+    );
   }
 }

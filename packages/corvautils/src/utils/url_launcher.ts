@@ -1,6 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { PortSlot } from '../ports/port_slot';
 
 /** Opens links in other apps. Each answer tells whether the link was opened. */
 export interface UrlLauncher {
@@ -12,33 +10,5 @@ export interface UrlLauncher {
   openInAppBrowser(url: string): Promise<boolean>;
 }
 
-/**
- * In a browser: a new window for the link, cut off from this page. A window the browser blocks
- * (a refused pop-up) answers false, as the link never opened.
- */
-function openWindow(url: string): boolean {
-  const opened = window.open(url, '_blank');
-  if (opened === null) return false;
-  opened.opener = null;
-  return true;
-}
-
-/**
- * Capacitor's App Launcher and Browser. In a browser there is no installed app to claim a web
- * link, so the universal-link attempt answers false and the link opens in a new window.
- */
-export const capacitorUrlLauncher: UrlLauncher = {
-  async openUrl(url) {
-    if (!Capacitor.isNativePlatform()) return openWindow(url);
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-  async openUniversalLink(url) {
-    if (!Capacitor.isNativePlatform()) return false;
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-  async openInAppBrowser(url) {
-    if (!Capacitor.isNativePlatform()) return openWindow(url);
-    await Browser.open({ url });
-    return true;
-  },
-};
+/** Where links are opened; the app fills it at start-up. */
+export const urlLauncherPort = new PortSlot<UrlLauncher>('URL launcher');

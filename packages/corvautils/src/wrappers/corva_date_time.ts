@@ -1,3 +1,4 @@
+import { PortSlot } from '../ports/port_slot';
 import { formatDatePattern } from '../utils/date_pattern_format';
 
 /** Named arguments of a date-time value; the app gives one of the first three, or none. */
@@ -12,14 +13,19 @@ export interface CorvaDateTimeOptions {
   use24h?: boolean | null;
 }
 
+/** The locale of display formats when the current one cannot format. */
 const FALLBACK_LOCALE = 'en-US';
 
-function browserLocale(): string {
-  return typeof navigator !== 'undefined' && navigator.language ? navigator.language : FALLBACK_LOCALE;
+/** Where date-time values take their display settings from. */
+export interface DateTimeSettings {
+  /** The current locale name ("es", "es_ES" or "es-ES") of display formats. */
+  localeName(): string;
+  /** The device's "always use the 24-hour format" setting. */
+  alwaysUse24HourFormat(): boolean;
 }
 
-let localeSource: () => string = browserLocale;
-let alwaysUse24HourFormat: () => boolean = () => false;
+/** The display settings of date-time values; the app fills it at start-up. */
+export const dateTimeSettingsPort = new PortSlot<DateTimeSettings>('date-time settings');
 
 /** A locale name in either form ("es_ES" or "es-ES") as a language tag. */
 function toLanguageTag(localeName: string): string {
@@ -39,31 +45,17 @@ export abstract class CorvaDateTime {
   formattedDateTimeFormat: string | null = null;
   formattedDateFormat: string | null = null;
   formattedTimeFormat: string | null = null;
-  readonly use24h: boolean;
+  private readonly given24h: boolean | null;
   protected date: string | null;
 
   protected constructor(options: CorvaDateTimeOptions) {
-    this.use24h = options.use24h ?? alwaysUse24HourFormat();
+    this.given24h = options.use24h ?? null;
     this.date = options.date ?? null;
   }
 
-  /**
-   * Where display formats take their language from: a function answering the current locale
-   * name ("es", "es_ES" or "es-ES"). The app points it at its localisation's default locale.
-   */
-  static setLocaleSource(source: () => string): void {
-    localeSource = source;
-  }
-
-  /** Where the device's "always use the 24-hour format" setting is read from. */
-  static setAlwaysUse24HourFormatSource(source: () => boolean): void {
-    alwaysUse24HourFormat = source;
-  }
-
-  /** Back to the browser's language and 12-hour display by default. For tests. */
-  static resetSources(): void {
-    localeSource = browserLocale;
-    alwaysUse24HourFormat = () => false;
+  /** 24-hour display: as given, else the device's setting. */
+  get use24h(): boolean {
+    return this.given24h ?? dateTimeSettingsPort.get().alwaysUse24HourFormat();
   }
 
   /** The ISO-8601 text, with a zone offset or "Z". */
@@ -116,7 +108,7 @@ export abstract class CorvaDateTime {
   format(pattern: string): string {
     const local = this.getDateAsDateTimeLocal();
     try {
-      return formatDatePattern(local, pattern, toLanguageTag(localeSource()));
+      return formatDatePattern(local, pattern, toLanguageTag(dateTimeSettingsPort.get().localeName()));
     } catch (error) {
       console.error('Date format failed in the current locale:', error);
     }

@@ -1,4 +1,4 @@
-import { CorvaDateTime } from './corva_date_time';
+import { dateTimeSettingsPort } from './corva_date_time';
 import { ZonedDateTime } from './zoned_date_time';
 
 // The device zone is the process's TZ, which Node reads again whenever it changes.
@@ -10,7 +10,7 @@ function useZone(zone: string | undefined): void {
 }
 
 afterAll(() => useZone(originalZone));
-afterEach(() => CorvaDateTime.resetSources());
+afterEach(() => dateTimeSettingsPort.reset());
 
 const zones = [
   // zone, its offset on 1 May 2023, its offset on 15 January 2023, the local hour of 15:00 UTC
@@ -226,21 +226,21 @@ describe('ZonedDateTime display', () => {
     ['es', true, 'lun, 1 may 2023 17:05'],
     ['es_ES', false, 'lun, 1 may 2023 05:05 p.\u202fm.'],
   ])('in %s with use24h %s: %s', (locale, use24h, expected) => {
-    CorvaDateTime.setLocaleSource(() => locale);
+    dateTimeSettingsPort.set({ localeName: () => locale, alwaysUse24HourFormat: () => false });
     const value = new ZonedDateTime({ date: '2023-05-01T17:05:00.000', use24h });
     expect(value.formatted()).toBe(expected);
   });
 
   it('takes 24-hour display from the device setting when not told', () => {
-    CorvaDateTime.setAlwaysUse24HourFormatSource(() => true);
+    dateTimeSettingsPort.set({ localeName: () => 'en', alwaysUse24HourFormat: () => true });
     expect(at1705().getFormattedDateTimeFormat()).toBe('EEE, d MMM yyyy HH:mm');
-    CorvaDateTime.setAlwaysUse24HourFormatSource(() => false);
+    dateTimeSettingsPort.set({ localeName: () => 'en', alwaysUse24HourFormat: () => false });
     expect(at1705().getFormattedDateTimeFormat()).toBe('EEE, d MMM yyyy hh:mm a');
   });
 
   it('follows the language at the moment of formatting', () => {
     let locale = 'en';
-    CorvaDateTime.setLocaleSource(() => locale);
+    dateTimeSettingsPort.set({ localeName: () => locale, alwaysUse24HourFormat: () => false });
     const value = new ZonedDateTime({ date: '2023-09-03T09:00:00.000', use24h: true });
 
     expect(value.format('EEEE d MMMM')).toBe('Sunday 3 September');
@@ -254,7 +254,7 @@ describe('ZonedDateTime display', () => {
 
   it('falls back to the default locale, then to the default form, printing each failure', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    CorvaDateTime.setLocaleSource(() => 'not a locale!');
+    dateTimeSettingsPort.set({ localeName: () => 'not a locale!', alwaysUse24HourFormat: () => false });
 
     expect(at1705().format('d MMM')).toBe('1 May');
     expect(errors).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import type { UserRole } from '../../enumerators/user_role';
 import type { ViewContent } from '../../enumerators/view_content';
 import type { PurchaseAd } from '../../entity/purchase_ad';
 import type { SaleAd } from '../../entity/sale_ad';
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 export interface OpenSaleAdOptions {
   readonly context: BuildContext;

@@ -1,5 +1,5 @@
 import type { Credentials } from '../../entity/credentials';
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The answer of the service to a token refresh. */
 export interface CredentialsRefreshAnswer {

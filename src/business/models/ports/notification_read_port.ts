@@ -1,7 +1,7 @@
 import type { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
 import type { HabitraNotification } from '../../entity/habitra_notification';
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The subject on which a list card follows the mark-as-read answer of its notification. */
 export type NotificationResultSubject = CorvaPublishSubject<Resource<HabitraNotification>>;

@@ -1,4 +1,4 @@
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The base URL of the REST access object, which the links to the service's documents start with. */
 export interface RestBaseUrlPort {

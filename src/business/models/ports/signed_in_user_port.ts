@@ -1,5 +1,5 @@
 import type { User } from '../../entity/user';
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The application-wide signed-in user, as the application core and the user view model hold it. */
 export interface SignedInUserPort {

@@ -1,4 +1,4 @@
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 /** The text helpers of the presentation framework that the domain's display texts use. */
 export interface TextFormatPort {

@@ -1,4 +1,4 @@
-import { PortSlot } from './port_slot';
+import { PortSlot } from 'corvautils';
 
 /** Shows a short message over whatever screen is on top. */
 export interface ToastPort {

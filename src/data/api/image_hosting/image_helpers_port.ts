@@ -1,4 +1,4 @@
-import { PortSlot } from '../../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 
 /**
  * What the uploads use of the presentation's image helpers. Without the port set (a platform

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IntentUtils, RecordingUrlLauncher } from 'corvautils';
+import { RecordingUrlLauncher, urlLauncherPort } from 'corvautils';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
@@ -14,12 +14,12 @@ beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());
   launcher = new RecordingUrlLauncher();
   launcher.answers = { openUniversalLink: false, openInAppBrowser: true, openUrl: true };
-  IntentUtils.setLauncher(launcher);
+  urlLauncherPort.set(launcher);
 });
 
 afterEach(() => {
   screenBaseServices.reset();
-  IntentUtils.setLauncher();
+  urlLauncherPort.reset();
   vi.useRealTimers();
 });
 

@@ -2,12 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Resource } from 'corvaarch_base';
 import {
-  CorvaController,
   CorvaNavigatorContext,
   CorvaSnackBarHostContext,
   RecordingHapticFeedback,
   RecordingNavigator,
   RecordingSnackBarHost,
+  hapticFeedbackPort,
 } from 'corvautils';
 import type { User } from '../../../business/entity/user';
 import type { ResourceSubject } from 'corvaarch_base';
@@ -55,7 +55,7 @@ const errors = () =>
     field.errorText,
   ]);
 
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 
 beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());

@@ -1,5 +1,5 @@
 import type { BackPressHandler, BuildContext, CorvaFragment } from 'corvautils';
-import { PortSlot } from '../../../business/models/ports/port_slot';
+import { PortSlot } from 'corvautils';
 import type { CustomIBase } from '../../base/custom_i_base';
 import type { HomeBodyId } from './home_drawer_id';
 

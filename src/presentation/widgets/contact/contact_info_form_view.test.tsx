@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
-  CorvaController,
   CorvaTextEditingController,
-  IntentUtils,
   RecordingHapticFeedback,
   RecordingUrlLauncher,
+  hapticFeedbackPort,
+  urlLauncherPort,
 } from 'corvautils';
 import { ContactInfoController, type ContactInfoOptions } from '../../controllers/contact_info_controller';
 import { PhoneNumberRecord } from '../../utils/phone_number_record';
@@ -16,7 +16,7 @@ import {
   isTelegramUsernameValid,
 } from './contact_info_form_view';
 
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 
 function contact(
   values: { main?: string | null; messenger?: string; telegram?: string } = {},
@@ -121,9 +121,9 @@ describe('ContactInfoFormView', () => {
   let launcher: RecordingUrlLauncher;
   beforeEach(() => {
     launcher = new RecordingUrlLauncher();
-    IntentUtils.setLauncher(launcher);
+    urlLauncherPort.set(launcher);
   });
-  afterEach(() => IntentUtils.setLauncher());
+  afterEach(() => urlLauncherPort.reset());
 
   it('shows the rows in the form order and leaves out the e-mail without its field', () => {
     const labels = (controller: ContactInfoController) => {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IntentUtils, RecordingUrlLauncher } from 'corvautils';
+import { RecordingUrlLauncher, urlLauncherPort } from 'corvautils';
 import { ContactInfo, type ContactInfoOptions } from '../../../business/entity/contact_info';
 import { AlertUtils } from '../../utils/alert_utils';
 import { contactButtons, ContactInfoView } from './contact_info_view';
@@ -43,9 +43,9 @@ describe('ContactInfoView', () => {
   let launcher: RecordingUrlLauncher;
   beforeEach(() => {
     launcher = new RecordingUrlLauncher();
-    IntentUtils.setLauncher(launcher);
+    urlLauncherPort.set(launcher);
   });
-  afterEach(() => IntentUtils.setLauncher());
+  afterEach(() => urlLauncherPort.reset());
 
   it('opens each link from its button', async () => {
     render(<ContactInfoView contactInfo={new ContactInfo(full)} />);

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
-  CorvaController,
   CorvaTextEditingController,
   EmptyValidationController,
   FocusNode,
   RecordingHapticFeedback,
+  hapticFeedbackPort,
 } from 'corvautils';
 import { strings } from '../../../res/strings';
 import { DemoNote } from '../../../test/demo_note';
@@ -53,7 +53,7 @@ let services: RecordingScreenBaseServices;
 beforeEach(() => {
   services = new RecordingScreenBaseServices();
   screenBaseServices.set(services);
-  CorvaController.setHapticFeedback(new RecordingHapticFeedback());
+  hapticFeedbackPort.set(new RecordingHapticFeedback());
 });
 
 // The recording vibration stays set: a failed field's vibrations run on after its test.

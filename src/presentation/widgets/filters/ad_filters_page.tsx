@@ -2,7 +2,7 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCorvaState, type CorvaTextEditingController, type FocusNode } from 'corvautils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { strings, useStrings } from '../../../res/strings';
-import { capacitorKeyboard } from '../../utils/on_screen_keyboard';
+import { onScreenKeyboardPort } from '../../utils/on_screen_keyboard';
 import { sectionWidth, ViewUtils } from '../../utils/view_utils';
 import { InteractiveAppBar } from '../bars/base_app_bar';
 import { EntityDropDown } from '../dropdown/entity_drop_down';
@@ -125,7 +125,7 @@ function useBottomInset(listener: (inset: number) => void): void {
       listener(Math.max(0, Math.round(window.innerHeight - viewport.height * viewport.scale)));
     };
     viewport?.addEventListener('resize', measure);
-    const stopNative = capacitorKeyboard.follow(listener);
+    const stopNative = onScreenKeyboardPort.get().follow(listener);
     return () => {
       viewport?.removeEventListener('resize', measure);
       stopNative();

@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FocusNode } from 'corvautils';
+import { onScreenKeyboardPort } from '../../utils/on_screen_keyboard';
 import { RecordingOnScreenKeyboard } from '../../utils/recording_on_screen_keyboard';
 import { CustomKeyboardBar, CustomKeyboardBarItem } from './custom_keyboard_bar';
 
-function Form({
-  nodes,
-  keyboard,
-  hidden = false,
-}: {
-  nodes: FocusNode[];
-  keyboard: RecordingOnScreenKeyboard;
-  hidden?: boolean;
-}) {
+function Form({ nodes, hidden = false }: { nodes: FocusNode[]; hidden?: boolean }) {
   const items = nodes.map((node, index) => new CustomKeyboardBarItem(node, !(hidden && index === 1)));
   return (
-    <CustomKeyboardBar config={{ items }} keyboard={keyboard}>
+    <CustomKeyboardBar config={{ items }}>
       {nodes.map((node, index) => (
         <input key={index} aria-label={`Field ${index + 1}`} ref={(element) => node.attach(element)} />
       ))}
@@ -40,16 +33,17 @@ describe('CustomKeyboardBar', () => {
   let keyboard: RecordingOnScreenKeyboard;
   beforeEach(() => {
     keyboard = new RecordingOnScreenKeyboard();
+    onScreenKeyboardPort.set(keyboard);
   });
 
   it('shows no bar over the fields while no on-screen keyboard is shown (a desktop browser)', async () => {
-    render(<Form nodes={[new FocusNode(), new FocusNode()]} keyboard={keyboard} />);
+    render(<Form nodes={[new FocusNode(), new FocusNode()]} />);
     await focus(screen.getByLabelText('Field 1'));
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 
   it('shows the bar right above the keyboard at its height while it is shown, and none once it hides', async () => {
-    const { unmount } = render(<Form nodes={[new FocusNode()]} keyboard={keyboard} />);
+    const { unmount } = render(<Form nodes={[new FocusNode()]} />);
     await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
     expect(screen.getByRole('toolbar')).toHaveStyle({ position: 'fixed', bottom: '300px' });
     act(() => keyboard.show(260));
@@ -62,7 +56,7 @@ describe('CustomKeyboardBar', () => {
 
   it('keeps the bar on the keyboard when the web view shrinks to make room for it', async () => {
     const fullHeight = window.innerHeight;
-    render(<Form nodes={[new FocusNode()]} keyboard={keyboard} />);
+    render(<Form nodes={[new FocusNode()]} />);
     await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
     try {
       act(() => {
@@ -77,7 +71,7 @@ describe('CustomKeyboardBar', () => {
 
   it('shows "Done" for the focused field; the arrows move between fields and "Done" takes the focus away', async () => {
     const nodes = [new FocusNode(), new FocusNode()];
-    render(<Form nodes={nodes} keyboard={keyboard} />);
+    render(<Form nodes={nodes} />);
     expect(screen.queryByRole('toolbar')).toBeNull();
 
     await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
@@ -98,14 +92,14 @@ describe('CustomKeyboardBar', () => {
   });
 
   it('shows no bar for a field whose item hides it', async () => {
-    render(<Form nodes={[new FocusNode(), new FocusNode()]} keyboard={keyboard} hidden />);
+    render(<Form nodes={[new FocusNode(), new FocusNode()]} hidden />);
     await focusWithKeyboard(screen.getByLabelText('Field 2'), keyboard);
     expect(screen.queryByRole('toolbar')).toBeNull();
   });
 
   it('keeps the bar while a press on a button below takes the focus, so the press lands', async () => {
     vi.useFakeTimers();
-    render(<Form nodes={[new FocusNode()]} keyboard={keyboard} />);
+    render(<Form nodes={[new FocusNode()]} />);
     await focusWithKeyboard(screen.getByLabelText('Field 1'), keyboard);
     const save = screen.getByRole('button', { name: 'Save' });
     fireEvent.pointerDown(save);

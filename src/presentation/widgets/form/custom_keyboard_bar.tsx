@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { appLanguage } from '../../utils/app_language';
-import { capacitorKeyboard, type OnScreenKeyboard } from '../../utils/on_screen_keyboard';
+import { onScreenKeyboardPort, type OnScreenKeyboard } from '../../utils/on_screen_keyboard';
 
 const ARROW_LABELS = {
   en: { previous: 'Previous field', next: 'Next field' },
@@ -135,11 +135,9 @@ function afterPress(then: () => void): void {
 export function CustomKeyboardBar({
   config,
   children,
-  keyboard = capacitorKeyboard,
 }: {
   config: CustomKeyboardBarConfig;
   children: ReactNode;
-  keyboard?: OnScreenKeyboard;
 }) {
   const strings = useStrings();
   const [active, setActive] = useState(-1);
@@ -153,7 +151,7 @@ export function CustomKeyboardBar({
     // The focus moves after the event: read where it went once it has.
     else queueMicrotask(update);
   }, [config.items]);
-  const onScreen = useKeyboard(keyboard);
+  const onScreen = useKeyboard(onScreenKeyboardPort.get());
   const item = config.items[active];
   const shown = onScreen.height > 0 && item?.displayActionBar === true;
   const move = (step: number) => config.items[active + step]?.focusNode.requestFocus();

@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IntentUtils, RecordingUrlLauncher } from 'corvautils';
+import { RecordingUrlLauncher, urlLauncherPort } from 'corvautils';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { CustomTextSpan } from './custom_text_span';
 import { PrivacyPolicyView } from './privacy_policy_view';
 
-afterEach(() => IntentUtils.setLauncher());
+afterEach(() => urlLauncherPort.reset());
 
 describe('PrivacyPolicyView', () => {
   it('opens the terms and the privacy policy from white links', async () => {
     const launcher = new RecordingUrlLauncher();
-    IntentUtils.setLauncher(launcher);
+    urlLauncherPort.set(launcher);
     render(<PrivacyPolicyView isLoading={false} />);
     expect(screen.getByText(/you acknowledge and confirm that you have accepted the/)).toHaveTextContent(
       `By creating an account or using the Habitra App or the Website ${HabitraConstants.siteUrl}`,
@@ -27,7 +27,7 @@ describe('PrivacyPolicyView', () => {
 
   it('shows grey texts that open nothing while the screen is loading', async () => {
     const launcher = new RecordingUrlLauncher();
-    IntentUtils.setLauncher(launcher);
+    urlLauncherPort.set(launcher);
     render(<PrivacyPolicyView isLoading />);
     expect(screen.queryByRole('link')).toBeNull();
     const terms = screen.getByText('Terms & Conditions');

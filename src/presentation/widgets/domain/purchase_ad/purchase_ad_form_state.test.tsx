@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Resource } from 'corvaarch_base';
-import { CorvaController, RecordingHapticFeedback } from 'corvautils';
+import { RecordingHapticFeedback, hapticFeedbackPort } from 'corvautils';
 import { Province } from '../../../../business/entity/province';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { ViewContent } from '../../../../business/enumerators/view_content';
@@ -19,7 +19,7 @@ const slowTest = 20_000;
 
 beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());
-  CorvaController.setHapticFeedback(new RecordingHapticFeedback());
+  hapticFeedbackPort.set(new RecordingHapticFeedback());
   vi.spyOn(commonViewModel(), 'getHomeTypes').mockResolvedValue(Resource.success([]));
   vi.spyOn(addressViewModel(), 'getProvinces').mockResolvedValue(
     Resource.success([new Province({ id: 1, name: 'Matanzas' })]),

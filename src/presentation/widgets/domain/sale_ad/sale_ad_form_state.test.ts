@@ -1,5 +1,5 @@
 import { Resource } from 'corvaarch_base';
-import { CorvaController, RecordingHapticFeedback, type CorvaTextEditingController } from 'corvautils';
+import { RecordingHapticFeedback, type CorvaTextEditingController, hapticFeedbackPort } from 'corvautils';
 import { Address } from '../../../../business/entity/address';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import { Feature } from '../../../../business/entity/feature';
@@ -71,7 +71,7 @@ function form(ad: SaleAd | null, callbacks: { onSave?: EntityDataCallback<SaleAd
   return { state, onCancel };
 }
 
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());
   setUser(me);

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Resource } from 'corvaarch_base';
-import { CorvaController, RecordingHapticFeedback } from 'corvautils';
+import { RecordingHapticFeedback, hapticFeedbackPort } from 'corvautils';
 import { ContactInfo } from '../../../../business/entity/contact_info';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { User } from '../../../../business/entity/user';
@@ -78,7 +78,7 @@ function phonesJudgedValid(state: UserFormState): void {
 const markedFields = () =>
   [...document.querySelectorAll<HTMLIonInputElement>('ion-input.ion-invalid')].map((field) => field.label);
 
-beforeAll(() => CorvaController.setHapticFeedback(new RecordingHapticFeedback()));
+beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 
 beforeEach(() => {
   services = new RecordingScreenBaseServices();

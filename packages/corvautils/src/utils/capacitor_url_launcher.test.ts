@@ -1,4 +1,4 @@
-import { capacitorUrlLauncher } from './url_launcher';
+import { capacitorUrlLauncher } from './capacitor_url_launcher';
 
 describe('capacitorUrlLauncher in a browser', () => {
   afterEach(() => vi.restoreAllMocks());

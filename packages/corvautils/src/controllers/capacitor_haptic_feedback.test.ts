@@ -1,5 +1,3 @@
-import { capacitorHapticFeedback } from './haptic_feedback';
-
 const haptics = vi.hoisted(() => ({
   vibrate: vi.fn(() => Promise.resolve()),
   impact: vi.fn(() => Promise.resolve()),
@@ -11,6 +9,9 @@ vi.mock('@capacitor/haptics', () => ({ Haptics: haptics }));
 
 describe('capacitorHapticFeedback', () => {
   it('asks for the plain vibration, not an impact, a notification or a selection click', async () => {
+    // The test set-up loaded the adapter on its own silent plugin: load it again on this one.
+    vi.resetModules();
+    const { capacitorHapticFeedback } = await import('./capacitor_haptic_feedback');
     await capacitorHapticFeedback.vibrate();
 
     expect(haptics.vibrate.mock.calls).toEqual([[]]);
