@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { pullDown } from './pull_down';
 import { standinScope } from './standin';
-
-/** Drags a finger down from `fromY` by `distance` in steps, as a person pulls a list down. */
-async function pullDown(page: Page, x: number, fromY: number, distance: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x, y, id: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
-  for (let step = 1; step <= 10; step += 1)
-    await session.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(fromY + (distance * step) / 10),
-    });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
-}
 
 for (const viewport of [
   { width: 390, height: 844 },

@@ -1,8 +1,8 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { filtersViewModel, Filters, PaginateController, Resource } from 'corvaarch_base';
 import { schedulePostFrame, useBackPressSlot, useCorvaState, type BackPressSlot } from 'corvautils';
-import { PaginatedGridView, PaginatedListView, type EdgeInsets } from 'corvaviews';
-import { useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { PaginatedGridView, PaginatedListView, ReactiveRefreshIndicator, type EdgeInsets } from 'corvaviews';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../base/base_stateful_widget';
@@ -124,6 +124,11 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   getGirdItemsCount(orientation: GridOrientation): number {
     if (orientation === GridOrientation.portrait) return this.isMobileScreen ? 2 : 4;
     return this.isMobileScreen ? 4 : 6;
+  }
+
+  /** Whether the entries show as a grid (else as a single column). */
+  get dataGrid(): boolean {
+    return this.fragment.dataGrid;
   }
 
   getGridItemAspectRatio(_orientation: GridOrientation): number {
@@ -254,6 +259,11 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     });
   }
 
+  /** The list's scroll element, handed over as it is shown and taken away. */
+  keepScrollElement(element: HTMLIonContentElement | null): void {
+    this.scrollElement = element;
+  }
+
   scrollToTop(): void {
     this.scrollElement?.scrollToTop(scrollToTopMs).catch((failure: unknown) => {
       printFailure('The list did not scroll to the top', failure);
@@ -381,86 +391,111 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     }
   }
 
-  // ---- Build -------------------------------------------------------------------------------
+  // ---- Pull to refresh ---------------------------------------------------------------------
 
-  hintView(): ReactElement {
-    return (
+  /** Whether a pull's reload is under way: the indicator spins until its first page settles. */
+  isRefreshing = false;
+
+  /** A pull reloads from the first page; the indicator spins until that page has come or failed. */
+  onPullToRefresh(): void {
+    const settled = this.firstPageSettled();
+    this.isRefreshing = true;
+    void this.onRefresh();
+    settled
+      .then(() => this.refresh(() => (this.isRefreshing = false)))
+      .catch((failure: unknown) => printFailure('The refresh did not end', failure));
+  }
+}
+
+/** The empty-or-error view: the hint with "Retry" between two gaps, where a pull still reloads. */
+function FilterDataNoDataView<T>({ state }: { state: FilterDataState<T> }) {
+  return (
+    <div className="filter-data-no-data">
+      <div className="filter-data-gap" />
       <CustomHintView
-        resource={this.errorResource}
-        onRetry={() => void this.onRefresh()}
-        iconData={this.defaultIconNoData}
+        resource={state.errorResource}
+        onRetry={() => void state.onRefresh()}
+        iconData={state.defaultIconNoData}
       />
-    );
-  }
+      <div className="filter-data-gap" />
+    </div>
+  );
+}
 
-  noDataContentView(): ReactElement {
-    return (
-      <div className="filter-data-no-data">
-        <div className="filter-data-gap" />
-        {this.hintView()}
-        <div className="filter-data-gap" />
-      </div>
-    );
-  }
+/** The list's entries as a grid or a single column for the window's size, or the empty-or-error view. */
+function FilterDataContentView<T>({
+  state,
+  width,
+  height,
+}: {
+  state: FilterDataState<T>;
+  width: number;
+  height: number;
+}) {
+  if (state.errorResource !== null) return <FilterDataNoDataView state={state} />;
+  const orientation = orientationOf(width, height);
+  const shared = {
+    defaultErrorMessage: strings.exception_unknown_error,
+    retryLabel: strings.btn_retry,
+    errorNotifier: (resource: Resource<unknown>) => state.errorNotifier(resource),
+    itemBuilder: (item: T, index: number) => state.itemView(item, index),
+    itemDummyBuilder: (index: number) => state.itemDummyView(index),
+    insets: state.contentListPadding,
+    pagedLoadController: state.paginateController,
+  };
+  return state.dataGrid ? (
+    <PaginatedGridView<T>
+      {...shared}
+      columnCount={state.getGirdItemsCount(orientation)}
+      itemAspectRatio={state.getGridItemAspectRatio(orientation)}
+      cellsGrowWithContent={state.gridCellsGrowWithContent}
+    />
+  ) : (
+    <PaginatedListView<T> {...shared} />
+  );
+}
 
-  contentBody(width: number, height: number): ReactNode {
-    if (this.errorResource !== null) return this.noDataContentView();
-    const orientation = orientationOf(width, height);
-    const shared = {
-      defaultErrorMessage: strings.exception_unknown_error,
-      retryLabel: strings.btn_retry,
-      errorNotifier: (resource: Resource<unknown>) => this.errorNotifier(resource),
-      itemBuilder: (item: T, index: number) => this.itemView(item, index),
-      itemDummyBuilder: (index: number) => this.itemDummyView(index),
-      insets: this.contentListPadding,
-      pagedLoadController: this.paginateController,
-    };
-    return this.fragment.dataGrid ? (
-      <PaginatedGridView<T>
-        {...shared}
-        columnCount={this.getGirdItemsCount(orientation)}
-        itemAspectRatio={this.getGridItemAspectRatio(orientation)}
-        cellsGrowWithContent={this.gridCellsGrowWithContent}
-      />
-    ) : (
-      <PaginatedListView<T> {...shared} />
-    );
-  }
-
-  /** Pull to refresh over the content; the spinner stops once the first page settles. */
-  buildBody(width: number, height: number): ReactElement {
-    const onPull = (event: CustomEvent<RefresherEventDetail>) => {
-      const settled = this.firstPageSettled();
-      void this.onRefresh();
-      settled
-        .then(() => event.detail.complete())
-        .catch((failure: unknown) => printFailure('The refresh did not end', failure));
-    };
-    return this.bodyLoading(
-      <IonContent
-        className="filter-data-content"
-        ref={(element) => {
-          // Ionic's React wrapper hands over the web component itself.
-          this.scrollElement = element as unknown as HTMLIonContentElement | null;
-        }}
+/**
+ * The list's scroll view inside the loading overlay: the content under the pull-to-refresh
+ * indicator, and the floating menu. The indicator takes pulls, and the menu shows, once the
+ * first cards are on the screen.
+ */
+function FilterDataScrollView<T>({
+  state,
+  width,
+  height,
+}: {
+  state: FilterDataState<T>;
+  width: number;
+  height: number;
+}) {
+  return state.bodyLoading(
+    <IonContent
+      className="filter-data-content"
+      // Ionic's React wrapper hands over the web component itself.
+      ref={(element) => state.keepScrollElement(element as unknown as HTMLIonContentElement | null)}
+    >
+      <ReactiveRefreshIndicator
+        refreshing={state.isRefreshing}
+        onRefresh={() => state.onPullToRefresh()}
+        enabled={state.controlsShown}
       >
-        {this.controlsShown && (
-          <IonRefresher slot="fixed" onIonRefresh={onPull}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {this.contentBody(width, height)}
-        {this.controlsShown && this.floatingActionButton()}
-      </IonContent>,
-    );
-  }
+        <FilterDataContentView state={state} width={width} height={height} />
+      </ReactiveRefreshIndicator>
+      {state.controlsShown && state.floatingActionButton()}
+    </IonContent>,
+  );
 }
 
 /** Shows a paged list: binds its state once and builds its body for the window's size. */
 export function FilterDataFragmentHost<T>({ fragment }: { fragment: FilterDataFragment<T> }) {
   const state = useCorvaState(() => fragment.createState(), fragment);
   const { width, height } = useWindowSize();
-  return <div className="filter-data-host">{state.buildBody(width, height)}</div>;
+  return (
+    <div className="filter-data-host">
+      <FilterDataScrollView state={state} width={width} height={height} />
+    </div>
+  );
 }
 
 /** The props of a list shown as a body of its host screen. */

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { Resource } from 'corvaarch_base';
+import { Resource, ResourceStatus } from 'corvaarch_base';
 import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
 import { home } from 'ionicons/icons';
-import type { ReactElement } from 'react';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
 import { ViewContent } from '../../business/enumerators/view_content';
@@ -21,11 +20,11 @@ import {
 import { SaleAdsFragment } from './sale_ads_fragment';
 import { SaleAdsTabFragment } from './sale_ads_tab_fragment';
 
-/** A list whose body says which records it holds and for whom. */
+/** A list whose body says which records it holds and for whom, as the text of its hint. */
 class NamedList extends FilterDataState<{ id: number }> {
-  override buildBody(): ReactElement {
-    return <p>{`${this.viewContent} entries of ${this.userRole}`}</p>;
-  }
+  override errorResource = new Resource<unknown>(ResourceStatus.ERROR, {
+    message: `${this.viewContent} entries of ${this.userRole}.`,
+  });
   pageRequest(): Promise<Resource<{ id: number }[]>> {
     return Promise.resolve(Resource.success([]));
   }
