@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signIn, signInTexts, type SignInTexts } from './sign_in';
+import { deleteOwnAd, publishOwnAd, sampleAccounts } from './standin';
+
+/** What a person reads and taps to open an own ad from the home screen, in the device's language. */
+const devices: { locale: string; texts: SignInTexts; myOffers: string; edit: string; renew: string }[] = [
+  { locale: 'en-US', texts: signInTexts.english, myOffers: 'My offers', edit: 'Edit', renew: 'Renew' },
+  { locale: 'es-ES', texts: signInTexts.spanish, myOffers: 'Mis ofertas', edit: 'Editar', renew: 'Renovar' },
+];
+
+/** The own ads checked: a client's, with Edit alone, and a manager's expired one, with Edit over Renew. */
+const owners = [
+  { name: "a client's ad", email: sampleAccounts.client, expired: false },
+  { name: "a manager's expired ad", email: sampleAccounts.manager, expired: true },
+];
+
+/** Makes the ad's reads answer it as expired. */
+async function answerExpired(page: Page, id: number): Promise<void> {
+  await page.route(new RegExp(`/posts/${id}$`), async (route) => {
+    const response = await route.fetch();
+    const ad = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...ad, closedAt: '2020-01-01T00:00:00Z' } });
+  });
+}
+
+/** The rows of the ad's details that reach below the top of a floating button, by their text. */
+async function rowsUnderButtons(page: Page, buttons: string[]): Promise<string[]> {
+  const tops = await Promise.all(
+    buttons.map(async (name) => {
+      const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+      if (box === null) throw new Error(`The button ${name} is not drawn`);
+      return box;
+    }),
+  );
+  return page.locator('.sale-ad-details .value-pair-line').evaluateAll(
+    (rows, boxes) =>
+      rows.flatMap((row) => {
+        const box = row.getBoundingClientRect();
+        const covered = boxes.some(
+          (button) => box.bottom > button.y && box.left < button.x + button.width && box.right > button.x,
+        );
+        return covered ? [row.textContent] : [];
+      }),
+    tops,
+  );
+}
+
+for (const device of devices) {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ]) {
+    test.describe(`an own sale ad in ${device.locale} at ${viewport.width}x${viewport.height}`, () => {
+      test.use({ locale: device.locale, viewport, permissions: ['notifications'] });
+
+      for (const owner of owners) {
+        test(`${owner.name} scrolled to its end keeps every row, the price too, clear of the floating buttons`, async ({
+          page,
+          request,
+        }) => {
+          const street = `Calle del final ${viewport.width}-${Math.random().toString(36).slice(2, 8)}`;
+          const id = await publishOwnAd(request, owner.email, street);
+          try {
+            if (owner.expired) await answerExpired(page, id);
+            await signIn(page, owner.email, device.texts);
+            await page.locator('ion-segment-button', { hasText: device.myOffers }).click();
+            await page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true }).click();
+            const buttons = owner.expired ? [device.edit, device.renew] : [device.edit];
+            for (const name of buttons) {
+              await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+            }
+            const last = page.locator('.sale-ad-details .value-pair-line').last();
+            await page.mouse.move(viewport.width / 2, viewport.height / 2);
+            await expect
+              .poll(async () => {
+                await page.mouse.wheel(0, 2000);
+                return last.evaluate((row) => {
+                  const scroller = row.closest('ion-content')?.shadowRoot?.querySelector('.inner-scroll');
+                  if (!scroller) return 'no scroller';
+                  const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+                  return end ? 'at the end' : 'scrolling';
+                });
+              })
+              .toBe('at the end');
+            expect(await rowsUnderButtons(page, buttons)).toEqual([]);
+          } finally {
+            await deleteOwnAd(request, owner.email, id);
+          }
+        });
+      }
+    });
+  }
+}
