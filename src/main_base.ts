@@ -44,19 +44,15 @@ import { AppPackageUtils } from './business/utils/app_package_utils';
 import { appRegistry } from './business/utils/app_registry';
 import { CrashReport, type RootErrorCallbacks } from './crash_report';
 import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_photo_url_rewriter';
-import {
-  appConfsViewModel,
-  habitraNotificationViewModel,
-  userViewModel,
-} from './business/viewmodel/start_up_view_models';
+import { appConfsViewModel, userViewModel } from './business/viewmodel/start_up_view_models';
 import { restAPI } from './data/api/habitra_api';
 import type { TokenVault } from './data/dao/token_vault';
 import { dataPorts } from './data/ports/data_ports';
 import { IntlRuntime } from './generated/intl/intl_runtime';
 import { adScreens } from './app/ad_screens';
 import { appScreenBase } from './presentation/base/app_screen_base_services';
+import { printFailure } from './presentation/base/failure_printer';
 import type { NotificationPermissionPlatform } from './presentation/base/screen_base_services';
-import { preloadFirstSaleAdsPage } from './presentation/fragments/page_query';
 import { homeScreens } from './presentation/routes/home/home_screens';
 import { onFirstNeed } from './presentation/utils/on_first_need';
 import { customTextFormatPort } from './presentation/utils/custom_text_utils';
@@ -84,7 +80,13 @@ export interface DataStartUp {
 export const viewModelStartUp: DataStartUp = {
   loadAppConfs: () => appConfsViewModel().loadAsync(),
   loadUser: () => userViewModel().loadAsync(),
-  requestUnreadCount: () => habitraNotificationViewModel().checkUnreadCount(),
+  // The notifications' view model, with the ad entities of its notifications, loads with this
+  // first ask, not with the first page.
+  requestUnreadCount: () =>
+    void import('./business/viewmodel/screen_view_models').then(
+      ({ habitraNotificationViewModel }) => habitraNotificationViewModel().checkUnreadCount(),
+      (failure: unknown) => printFailure('The unread count could not be asked for', failure),
+    ),
 };
 
 /** The outside world the app is built from: real adapters in production, fakes in tests. */
@@ -139,9 +141,14 @@ const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
 /**
  * The screens of the home screen's drawer, loaded with the home screen while the splash shows;
  * the first of them, the public sale list, starts asking for its first page at the same time.
+ * The request's code (the saved filters, the ad view models) comes with the home screen's, not
+ * with the first page.
  */
 const loadHomeScreens = onFirstNeed(async () => {
-  preloadFirstSaleAdsPage();
+  import('./presentation/fragments/page_query').then(
+    ({ preloadFirstSaleAdsPage }) => preloadFirstSaleAdsPage(),
+    (failure: unknown) => printFailure('The first sale ads were not asked for ahead', failure),
+  );
   homeScreens.set((await import('./app/home_screens_table')).homeScreensTable);
 });
 

@@ -3,7 +3,7 @@ import type { NotificationReadPort } from '../../business/models/ports/notificat
 import type { RestBaseUrlPort } from '../../business/models/ports/rest_base_url_port';
 import type { SignedInUserPort } from '../../business/models/ports/signed_in_user_port';
 import { user } from '../../business/utils/data_globals';
-import { habitraNotificationViewModel, userViewModel } from '../../business/viewmodel/start_up_view_models';
+import { userViewModel } from '../../business/viewmodel/start_up_view_models';
 import { userAPI } from '../api/apiservice/user_api';
 import { restAPI } from '../api/habitra_api';
 
@@ -39,15 +39,19 @@ export function dataPorts(): DataPorts {
       refreshUser: () => userViewModel().refresh(),
     },
     notificationRead: {
-      markAsRead: (notification, publishSubject) =>
-        new Promise((resolve) => {
+      // The notifications' view model loads with the first notification read, not with the first
+      // page; a failed load rejects, and the notification stays unread.
+      markAsRead: async (notification, publishSubject) => {
+        const { habitraNotificationViewModel } = await import('../../business/viewmodel/screen_view_models');
+        return new Promise((resolve) => {
           const subject = habitraNotificationViewModel().markAsRead(notification, publishSubject);
           const listening = subject.listen((resource) => {
             if (resource.isLoading) return;
             listening.cancel();
             resolve(resource.isSuccess);
           });
-        }),
+        });
+      },
     },
   };
 }
