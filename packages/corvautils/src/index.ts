@@ -44,7 +44,12 @@ export type { DimenValues } from './wrappers/dimen_utils';
 export { IonToastSnackBarHost, ionToastSnackBarHost } from './wrappers/ion_toast_snack_bar_host';
 export type { ToastElement, ToastFactory } from './wrappers/ion_toast_snack_bar_host';
 export { IonNavNavigator, CorvaIonNav } from './wrappers/ion_nav_navigator';
-export type { NavElement, CorvaIonNavProps } from './wrappers/ion_nav_navigator';
+export type {
+  NavChangeOptions,
+  NavElement,
+  CorvaIonNavProps,
+  ScreenChangeRunner,
+} from './wrappers/ion_nav_navigator';
 export { LifecycleState } from './extendables/lifecycle_state';
 export { ListStack } from './extendables/list_stack';
 export { StreamSubscriptionLifecycleAware } from './extendables/stream_subscription_lifecycle_aware';

@@ -28,6 +28,7 @@ import { CustomBackButton } from '../widgets/button/custom_back_button';
 import { printFailure } from './failure_printer';
 import { screenBaseServices } from './screen_base_services';
 import './entity_route.css';
+import { heroTag } from '../utils/hero_flight';
 
 export interface EntityRouteOptions extends Omit<BaseStatefulWidgetOptions, 'base'> {
   /** The mode to show after the first successful load. */
@@ -259,7 +260,7 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
   get floatingActionButton(): ReactNode {
     if (!this.showFloatingActionButton) return null;
     return (
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFab slot="fixed" vertical="bottom" horizontal="end" {...heroTag(HabitraConstants.fabHeroTag)}>
         <IonFabButton aria-label={strings.btn_edit} onClick={() => this.onClick(ActionId.edit)}>
           <IonIcon icon={create} aria-hidden="true" />
         </IonFabButton>

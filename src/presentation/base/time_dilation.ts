@@ -35,6 +35,12 @@ export class TimeDilation {
     }, HabitraConstants.durationLong);
   }
 
+  /** Slows the animations that have just started (a view transition's) while slow motion holds. */
+  static slowDown(animations: Iterable<Animation>): void {
+    if (TimeDilation.current === 1) return;
+    for (const animation of animations) TimeDilation.apply(animation);
+  }
+
   private static apply(animation: Animation): void {
     animation.playbackRate = 1 / TimeDilation.current;
   }

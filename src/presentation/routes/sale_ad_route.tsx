@@ -16,6 +16,8 @@ import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { AdRouteState, lazyAdView, loadFirstViews, type AdViews } from './ad_route_state';
 import { saleAdActions, type SaleAdActions } from './sale_ad_actions';
+import { HabitraConstants } from '../../res/habitra_constants';
+import { heroTag } from '../utils/hero_flight';
 
 export const saleAdRouteName = 'sale-ad-route';
 
@@ -118,7 +120,13 @@ export class SaleAdRouteState extends AdRouteState<SaleAd> {
     if (!this.showFloatingActionButton) return null;
     const { edit, renew } = this.actionsNow;
     return (
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" className="sale-ad-fab">
+      <IonFab
+        slot="fixed"
+        vertical="bottom"
+        horizontal="end"
+        className="sale-ad-fab"
+        {...heroTag(HabitraConstants.fabHeroTag)}
+      >
         {edit ? (
           <IonFabButton aria-label={strings.btn_edit} onClick={() => this.onClick(ActionId.edit)}>
             <IonIcon icon={create} aria-hidden="true" />

@@ -1,23 +1,29 @@
 import type { ReactNode } from 'react';
-import { IonNavNavigator, type NavElement } from './ion_nav_navigator';
+import { IonNavNavigator, type NavChangeOptions, type NavElement } from './ion_nav_navigator';
 
 /** An `ion-nav` stand-in: a stack of page builders; `ionNavDidChange` after every change. */
 function fakeNav() {
   const pages: (() => ReactNode)[] = [() => 'root'];
+  /** Whether each push, new root and pop played the page animation. */
+  const animated: boolean[] = [];
+  const played = (options?: NavChangeOptions) => animated.push(options?.animated ?? true);
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
   const nav: NavElement = {
-    push: (component) => {
+    push: (component, _props, options) => {
+      played(options);
       pages.push(component);
       changed();
       return Promise.resolve(true);
     },
-    setRoot: (component) => {
+    setRoot: (component, _props, options) => {
+      played(options);
       pages.splice(0, pages.length, component);
       changed();
       return Promise.resolve(true);
     },
-    pop: () => {
+    pop: (options) => {
+      played(options);
       pages.pop();
       changed();
       return Promise.resolve(true);
@@ -32,7 +38,7 @@ function fakeNav() {
     removeEventListener: (_type, listener) => listeners.delete(listener),
   };
   const shown = () => pages.map((page) => page());
-  return { nav, shown, pages, changed };
+  return { nav, shown, pages, changed, animated };
 }
 
 const route = (text: string, name?: string) => ({ build: () => text, name });
@@ -88,6 +94,32 @@ describe('IonNavNavigator', () => {
     pages.pop();
     changed();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('runs every change of the stack through the runner it was given, which may leave out the page animation', async () => {
+    const { nav, shown, animated } = fakeNav();
+    const runs: string[] = [];
+    const navigator = new IonNavNavigator(async (change) => {
+      runs.push('change');
+      await change(false);
+    });
+    navigator.attach(nav);
+    void navigator.push(route('about'));
+    await vi.waitFor(() => expect(shown()).toEqual(['root', 'about']));
+    await navigator.pop();
+    void navigator.pushReplacement(route('home', '/'));
+    await vi.waitFor(() => expect(shown()).toEqual(['home']));
+    expect(runs).toEqual(['change', 'change', 'change']);
+    expect(animated).toEqual([false, false, false]);
+  });
+
+  it('plays the page animation without a runner', async () => {
+    const { nav, animated } = fakeNav();
+    const navigator = new IonNavNavigator();
+    navigator.attach(nav);
+    void navigator.push(route('about'));
+    await navigator.pop();
+    expect(animated).toEqual([true, true]);
   });
 
   it('fails to navigate before it is shown', () => {

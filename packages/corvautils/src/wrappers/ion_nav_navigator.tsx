@@ -3,16 +3,29 @@ import { useState, type ReactNode } from 'react';
 import { CorvaNavigatorContext } from '../extendables/corva_scope';
 import type { CorvaNavigator, CorvaRoute } from '../interfaces/corva_navigator';
 
+/** How a change of the stack is shown: with the page's own animation or without it. */
+export interface NavChangeOptions {
+  readonly animated: boolean;
+}
+
 /** The part of an `ion-nav` element the navigator uses. */
 export interface NavElement {
-  push(component: () => ReactNode): Promise<boolean>;
-  setRoot(component: () => ReactNode): Promise<boolean>;
-  pop(): Promise<boolean>;
+  push(component: () => ReactNode, props?: undefined, options?: NavChangeOptions): Promise<boolean>;
+  setRoot(component: () => ReactNode, props?: undefined, options?: NavChangeOptions): Promise<boolean>;
+  pop(options?: NavChangeOptions): Promise<boolean>;
   removeIndex(index: number): Promise<boolean>;
   getLength(): Promise<number>;
   addEventListener(type: 'ionNavDidChange', listener: () => void): void;
   removeEventListener(type: 'ionNavDidChange', listener: () => void): void;
 }
+
+/**
+ * Runs a change of the shown screen; `change` is told whether to play the page animation. The
+ * plain one plays it; an app may run the change inside a transition of its own instead.
+ */
+export type ScreenChangeRunner = (change: (animated: boolean) => Promise<void>) => Promise<void>;
+
+const withPageAnimation: ScreenChangeRunner = (change) => change(true);
 
 /** A pushed route: how to settle its push, and its name. */
 interface Entry {
@@ -31,6 +44,9 @@ export class IonNavNavigator implements CorvaNavigator {
   private readonly onNavChange = () => {
     void this.settleGone();
   };
+
+  /** `runChange` runs every push, replacement and pop; by default they play the page animation. */
+  constructor(private readonly runChange: ScreenChangeRunner = withPageAnimation) {}
 
   /** Binds the navigator to the `ion-nav` element (none when it goes away). */
   attach(nav: NavElement | null): void {
@@ -53,7 +69,9 @@ export class IonNavNavigator implements CorvaNavigator {
     const replaced = this.entries.pop();
     if (replaced === undefined) {
       // The root is replaced: the new root is never popped, so its result never comes.
-      await nav.setRoot(() => route.build());
+      await this.runChange(async (animated) => {
+        await nav.setRoot(() => route.build(), undefined, { animated });
+      });
       return new Promise<R | undefined>(() => {});
     }
     const { result, pushed } = this.pushEntry<R>(route);
@@ -67,7 +85,9 @@ export class IonNavNavigator implements CorvaNavigator {
     const nav = this.requireNav();
     const entry = this.entries.pop();
     if (entry === undefined) return false;
-    await nav.pop();
+    await this.runChange(async (animated) => {
+      await nav.pop({ animated });
+    });
     entry.settle(result);
     return true;
   }
@@ -83,15 +103,15 @@ export class IonNavNavigator implements CorvaNavigator {
     });
     const entry: Entry = { name: route.name, settle };
     this.entries.push(entry);
-    const pushed = nav
-      .push(() => route.build())
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          this.entries.splice(this.entries.indexOf(entry), 1);
-          fail(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+    const pushed = this.runChange(async (animated) => {
+      await nav.push(() => route.build(), undefined, { animated });
+    }).then(
+      () => undefined,
+      (error: unknown) => {
+        this.entries.splice(this.entries.indexOf(entry), 1);
+        fail(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
     return { result, pushed };
   }
 

@@ -20,6 +20,7 @@ import { CustomBackButton } from '../../widgets/button/custom_back_button';
 import { FullLogo, HabitraBackground } from '../../widgets/images/image_views';
 import { BrandedTheme } from '../../widgets/theme/app_theme';
 import './about_route.css';
+import { heroTag } from '../../utils/hero_flight';
 
 export const aboutRouteName = 'about-route-route';
 /** How far the page scrolls before the bar shows the app's name. */
@@ -114,7 +115,11 @@ export function AboutRoute({ onUsedLibraries = openUsedLibraries }: AboutRoutePr
               <CustomBackButton backgroundColor="transparent" />
               {state.collapsed ? <h1 className="about-bar-title">{HabitraConstants.appName}</h1> : null}
             </header>
-            <div className="about-logo" style={{ height: expandedBarHeight }}>
+            <div
+              className="about-logo"
+              style={{ height: expandedBarHeight }}
+              {...heroTag(HabitraConstants.logoHeroTag)}
+            >
               <FullLogo />
               <p className="about-version" style={{ color: cssColor(withOpacity(palette.onPrimary, 0.7)) }}>
                 {`${s.text_version} ${buildConfig.versionName}+${buildConfig.versionCode}`}

@@ -24,6 +24,7 @@ import { PrivacyPolicyView } from '../../widgets/text/privacy_policy_view';
 import { AccountPage, isCollapsed, pushScreen, restoreSpeedLater } from './account_page';
 import { RegisterRoute } from './register_route';
 import { ResetPasswordRoute } from './reset_password_route';
+import { heroTag } from '../../utils/hero_flight';
 
 /** What the sign-in screen asks of the user's account. */
 export interface LoginAccount {
@@ -194,7 +195,7 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
   const loading = state.isLoading;
   return state.bodyLoading(
     <AccountPage
-      header={<div data-hero={HabitraConstants.logoHeroTag}>{ImageUtils.fullLogo()}</div>}
+      header={<div {...heroTag(HabitraConstants.logoHeroTag)}>{ImageUtils.fullLogo()}</div>}
       title={HabitraConstants.appName}
       collapsed={state.collapsed}
       expandedHeight={200}
@@ -202,11 +203,13 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
     >
       <div className="account-page-column" ref={form}>
         <p className="account-page-centred">{s.hint_register_hook(HabitraConstants.appName)}</p>
-        <BrandedMainButton
-          text={s.btn_register_now.toUpperCase()}
-          expand
-          onPressed={() => state.onClick(ActionId.registerNow)}
-        />
+        <div {...heroTag(HabitraConstants.btnMainHeroTag)}>
+          <BrandedMainButton
+            text={s.btn_register_now.toUpperCase()}
+            expand
+            onPressed={() => state.onClick(ActionId.registerNow)}
+          />
+        </div>
         <div className="account-page-separator">{s.text_or.toLowerCase()}</div>
         <CustomTextField
           controller={state.userNameController}

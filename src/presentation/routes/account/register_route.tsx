@@ -18,6 +18,7 @@ import { UserView } from '../../widgets/domain/user/user_view';
 import { TertiaryActionButton } from '../../widgets/button/tertiary_action_button';
 import { PrivacyPolicyView } from '../../widgets/text/privacy_policy_view';
 import { AccountPage, isCollapsed, pushScreen, restoreSpeedLater } from './account_page';
+import { heroTag } from '../../utils/hero_flight';
 
 /** The header's expanded height less the toolbar's. */
 export const registerCollapseOffset = 230 - 56;
@@ -135,7 +136,7 @@ export function RegisterRouteView({ route }: { route: RegisterRoute }) {
   return state.bodyLoading(
     <AccountPage
       header={
-        <div data-hero={HabitraConstants.logoHeroTag} className="account-page-centred">
+        <div {...heroTag(HabitraConstants.logoHeroTag)} className="account-page-centred">
           {ImageUtils.iconLogo()}
           <h2>{title}</h2>
         </div>

@@ -24,6 +24,7 @@ import { BrandedMainButton } from '../../widgets/button/branded_main_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
 import { AccountPage, isCollapsed, pushScreen } from './account_page';
 import { failureText } from '../../base/failure_text';
+import { heroTag } from '../../utils/hero_flight';
 
 /** What the reset screen asks of the user's account. */
 export interface ResetPasswordAccount {
@@ -137,7 +138,7 @@ export function ResetPasswordRouteView({ route }: { route: ResetPasswordRoute })
     <AccountPage
       header={
         <>
-          <div data-hero={HabitraConstants.logoHeroTag}>{ImageUtils.iconLogo()}</div>
+          <div {...heroTag(HabitraConstants.logoHeroTag)}>{ImageUtils.iconLogo()}</div>
           <h2 className="account-page-centred">{s.hint_cant_login}</h2>
         </>
       }

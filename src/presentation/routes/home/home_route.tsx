@@ -42,6 +42,7 @@ import { platformTexts } from '../../widgets/platform_texts';
 import { bodyEntries, footerEntries, HomeDrawerId } from './home_drawer_id';
 import { HomeRouteState } from './home_route_state';
 import './home_route.css';
+import { heroTag } from '../../utils/hero_flight';
 
 const menuId = 'home-drawer';
 const contentId = 'home-content';
@@ -127,7 +128,9 @@ function DrawerHeader({ user, signedIn }: { readonly user: User; readonly signed
   if (!signedIn) {
     return (
       <div className="home-drawer-header signed-out" style={background}>
-        <FullLogo />
+        <div {...heroTag(HabitraConstants.logoHeroTag)}>
+          <FullLogo />
+        </div>
       </div>
     );
   }

@@ -132,12 +132,15 @@ export class HomeRouteState extends BaseState {
 
   /** A drawer entry was chosen. */
   async onClick(id: HomeDrawerId): Promise<void> {
-    await this.drawer.closeDrawer();
+    const closing = this.drawer.closeDrawer();
     if (isBodyId(id)) {
+      await closing;
       this.selectDrawerItem(id);
       this.addFragment(this.bodyOf(id));
       return;
     }
+    // A screen opens as the drawer starts to close, so that the logo in its header flies into it.
+    closing.catch((failure: unknown) => printFailure('The drawer did not close', failure));
     const context = this.context;
     switch (id) {
       case HomeDrawerId.SETTINGS:

@@ -12,6 +12,7 @@ import { markStart, StartTiming } from '../../utils/start_timing';
 import { LoadingIconLogo } from '../../widgets/images/icon_logo';
 import type { ComponentType } from 'react';
 import './splash_route.css';
+import { heroTag } from '../../utils/hero_flight';
 
 /** When the welcome starts to fade in, and when the home screen takes the splash's place. */
 export const splashFadeInMs = 1000;
@@ -154,7 +155,9 @@ export function SplashRoute({ host }: SplashRouteProps) {
       <IonContent className="splash-route" fullscreen>
         <div className="splash-stack" style={{ backgroundImage: `url(${images().splashBackground})` }}>
           <div className="splash-content" style={{ opacity: state.opacity }} data-testid="splash-content">
-            <LoadingIconLogo />
+            <div {...heroTag(HabitraConstants.logoHeroTag)}>
+              <LoadingIconLogo />
+            </div>
             <h1 className="splash-welcome">
               {texts.text_welcome_to}
               {'\n'}

@@ -1,5 +1,8 @@
 import { RevealGate, RevealGateContext } from 'corvautils';
 import { startTransition, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
+import { printFailure } from '../../base/failure_printer';
+import { HeroFlight } from '../../utils/hero_flight';
 import { SplashRoute, type SplashHost } from './splash_route';
 import './start_route.css';
 
@@ -16,9 +19,12 @@ export function StartRoute() {
   const [host] = useState<SplashHost>(() => ({
     // The build under the splash may yield to its frames.
     homeLoaded: (route) => startTransition(() => setHomeRoute(() => route)),
+    // The splash's logo flies to where the home screen shows it.
     showHome: () => {
-      setRevealed(true);
-      gate.reveal();
+      HeroFlight.run(() => {
+        flushSync(() => setRevealed(true));
+        gate.reveal();
+      }).catch((failure: unknown) => printFailure('The home screen was not shown', failure));
     },
   }));
   return (

@@ -1,0 +1,153 @@
+import { printFailure } from '../base/failure_printer';
+import { TimeDilation } from '../base/time_dilation';
+import { prefersReducedMotion } from '../widgets/container/open_container_transition';
+import './hero_flight.css';
+
+/** The attribute that marks an element as a hero; its value is the hero's tag. */
+const heroAttribute = 'data-hero';
+
+/** How long a flight waits for the new screen to show its heroes once it went quiet. */
+const quietMs = 50;
+/** The longest a flight waits for the new screen's heroes; the screen stays still meanwhile. */
+const longestWaitMs = 300;
+
+/** The attribute that makes an element a hero with the tag: `<div {...heroTag(tag)}>`. */
+export function heroTag(tag: string | number): { 'data-hero': string } {
+  return { [heroAttribute]: String(tag) };
+}
+
+/** A CSS name of the tag that no other tag shares. */
+function transitionName(tag: string): string {
+  return `hero-${tag.replace(/[^a-zA-Z0-9-]/g, (char) => `_${char.charCodeAt(0)}_`)}`;
+}
+
+function shown(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function')
+    return element.checkVisibility({ visibilityProperty: true });
+  return element.getClientRects().length > 0;
+}
+
+/** The heroes on screen, one per tag (the first in the page). */
+function heroesShown(): Map<string, HTMLElement> {
+  const heroes = new Map<string, HTMLElement>();
+  for (const element of document.querySelectorAll<HTMLElement>(`[${heroAttribute}]`)) {
+    const tag = element.getAttribute(heroAttribute) ?? '';
+    if (!heroes.has(tag) && shown(element)) heroes.set(tag, element);
+  }
+  return heroes;
+}
+
+/** The heroes on screen after the change: another element with a tag wins over the one that was there. */
+function heroesArrived(before: Map<string, HTMLElement>): Map<string, HTMLElement> {
+  const heroes = new Map<string, HTMLElement>();
+  for (const element of document.querySelectorAll<HTMLElement>(`[${heroAttribute}]`)) {
+    const tag = element.getAttribute(heroAttribute) ?? '';
+    if (!shown(element)) continue;
+    const found = heroes.get(tag);
+    if (found === undefined || (found === before.get(tag) && element !== found)) heroes.set(tag, element);
+  }
+  return heroes;
+}
+
+/**
+ * Waits until every tag that was on screen is shown again, or the page has gone quiet (a new
+ * screen may draw its heroes a moment after it is in place), at most {@link longestWaitMs}.
+ */
+function heroesOfNewScreen(before: Map<string, HTMLElement>): Promise<Map<string, HTMLElement>> {
+  return new Promise((resolve) => {
+    const complete = () => {
+      const now = heroesArrived(before);
+      return [...before.keys()].every((tag) => now.has(tag) && now.get(tag) !== before.get(tag));
+    };
+    if (complete() || typeof MutationObserver !== 'function') {
+      resolve(heroesArrived(before));
+      return;
+    }
+    let quiet = setTimeout(() => done(), quietMs);
+    const longest = setTimeout(() => done(), longestWaitMs);
+    const observer = new MutationObserver(() => {
+      if (complete()) done();
+      else {
+        clearTimeout(quiet);
+        quiet = setTimeout(() => done(), quietMs);
+      }
+    });
+    function done() {
+      observer.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(longest);
+      resolve(heroesArrived(before));
+    }
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+function name(heroes: Map<string, HTMLElement>): void {
+  for (const [tag, element] of heroes) element.style.setProperty('view-transition-name', transitionName(tag));
+}
+
+function unname(heroes: Map<string, HTMLElement>): void {
+  for (const element of heroes.values()) element.style.removeProperty('view-transition-name');
+}
+
+/** The change of the last flight, until it has run. */
+let pending: Promise<void> | null = null;
+
+function isViewTransitionAnimation(animation: Animation): boolean {
+  const effect = animation.effect as KeyframeEffect | null;
+  return (effect?.pseudoElement ?? '').startsWith('::view-transition');
+}
+
+/**
+ * Heroes are elements marked with a tag ({@link heroTag}) that fly from their place on one
+ * screen to the place of the element with the same tag on the next, while the screens cross-fade.
+ * Where the web view has view transitions, the person has not asked for less motion and a hero is
+ * on screen, a change of screen runs inside one; the flight follows the slow motion of
+ * {@link TimeDilation}. Anywhere else the screen just changes, with its usual animation.
+ */
+export const HeroFlight = {
+  /**
+   * Runs the change of screen; `animated` tells whether the change should play its own
+   * animation (false while heroes fly: the flight and the cross-fade take its place). Completes
+   * once the change is done (not the flight), and fails as the change does.
+   */
+  async run(change: (animated: boolean) => Promise<void> | void): Promise<void> {
+    // A flight's change starts once the page is captured: later changes keep their order behind it.
+    if (pending !== null) await pending.catch(() => undefined);
+    if (typeof document.startViewTransition !== 'function' || prefersReducedMotion()) return change(true);
+    const before = heroesShown();
+    if (before.size === 0) return change(true);
+    let changed!: Promise<void>;
+    const started = new Promise<void>((resolve) => {
+      name(before);
+      let after = new Map<string, HTMLElement>();
+      let transition: ViewTransition;
+      try {
+        transition = document.startViewTransition(async () => {
+          unname(before);
+          changed = Promise.resolve().then(() => change(false));
+          resolve();
+          // The new screen is captured once its heroes are in place, without waiting for the end
+          // of a change that needs frames drawn (the page is not drawn until then).
+          after = await Promise.race([changed.then(() => heroesArrived(before)), heroesOfNewScreen(before)]);
+          name(after);
+        });
+      } catch (failure) {
+        unname(before);
+        printFailure('The heroes could not fly', failure);
+        changed = Promise.resolve().then(() => change(true));
+        resolve();
+        return;
+      }
+      transition.ready.then(
+        () => TimeDilation.slowDown(document.getAnimations().filter(isViewTransitionAnimation)),
+        // A skipped flight (another change came first, or the change failed) leaves the screen as it is.
+        () => {},
+      );
+      const landed = () => unname(after);
+      void transition.finished.then(landed, landed);
+    });
+    pending = started.then(() => changed);
+    return pending;
+  },
+};
