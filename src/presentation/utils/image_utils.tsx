@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import { Resource } from 'corvaarch_base';
-import type { ReactNode } from 'react';
 import { PlatformUtils, type BuildContext } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
 import { HabitraConstants } from '../../res/habitra_constants';
@@ -16,20 +14,6 @@ import {
 } from './image_picker';
 import { imageServices, type ImageSize } from './image_services';
 import { failureText } from '../base/failure_text';
-import {
-  FullLogo,
-  HabitraBackground,
-  HabitraSplash,
-  IconLogo,
-  ImageBox,
-  ImageError,
-  LoadingIconLogo,
-  PlaceHolder,
-  UserAvatarAsync,
-  UserAvatarSync,
-  type IconLogoProps,
-  type UserAvatarProps,
-} from '../widgets/images/image_views';
 
 /** Pictures within this size are not reduced. */
 export const MAX_IMAGE_WIDTH = 1920;
@@ -169,53 +153,5 @@ export class ImageUtils {
       console.error(`The picture ${path} could not be compressed:`, failure);
       return path;
     }
-  }
-
-  /** The app's icon, by default 112 wide, white, in a white-outlined circle. */
-  static iconLogo(props: IconLogoProps = {}): ReactNode {
-    return <IconLogo {...props} />;
-  }
-
-  static loadingIconLogo(): ReactNode {
-    return <LoadingIconLogo />;
-  }
-
-  static fullLogo(): ReactNode {
-    return <FullLogo />;
-  }
-
-  static get habitraBackground(): ReactNode {
-    return <HabitraBackground />;
-  }
-
-  static get habitraSplash(): ReactNode {
-    return <HabitraSplash />;
-  }
-
-  static getImage(src: string): ReactNode {
-    return <ImageBox src={src} />;
-  }
-
-  static getPlaceHolder(options: { decorationColor?: string } = {}): ReactNode {
-    return <PlaceHolder decorationColor={options.decorationColor} isWeb={!Capacitor.isNativePlatform()} />;
-  }
-
-  static getError(): ReactNode {
-    return <ImageError />;
-  }
-
-  static userAvatarSync(radius: number, options: Omit<UserAvatarProps, 'radius'> = {}): ReactNode {
-    return <UserAvatarSync radius={radius} {...options} />;
-  }
-
-  static userAvatarAsync(
-    avatarInitials: string | null,
-    photoUrl: string | null | undefined,
-    radius: number,
-    options: Pick<UserAvatarProps, 'backgroundColor' | 'foregroundColor'> = {},
-  ): ReactNode {
-    return (
-      <UserAvatarAsync radius={radius} avatarInitials={avatarInitials} photoUrl={photoUrl} {...options} />
-    );
   }
 }

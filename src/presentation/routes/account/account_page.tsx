@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { BuildContext } from 'corvautils';
 import type { ReactNode } from 'react';
-import { ImageUtils } from '../../utils/image_utils';
+import { HabitraBackground } from '../../widgets/images/image_views';
 import { NavigatorUtils, type NamedNavigator } from '../../utils/navigator_utils';
 import { CustomBackButton } from '../../widgets/button/custom_back_button';
 import { BrandedTheme } from '../../widgets/theme/app_theme';
@@ -35,7 +35,9 @@ export function AccountPage({
     <IonPage className={`account-page ${photoBackground ? '' : 'account-page-gradient'}`}>
       <BrandedTheme>
         {photoBackground ? (
-          <div className="account-page-background">{ImageUtils.habitraBackground}</div>
+          <div className="account-page-background">
+            <HabitraBackground />
+          </div>
         ) : null}
         <IonContent scrollEvents fullscreen onIonScroll={(event) => onScroll(event.detail.scrollTop)}>
           <div className={`account-page-toolbar ${collapsed ? 'account-page-toolbar-collapsed' : ''}`}>

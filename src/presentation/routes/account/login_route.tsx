@@ -16,7 +16,7 @@ import { BaseStatefulWidget } from '../../base/base_stateful_widget';
 import { printFailure } from '../../base/failure_printer';
 import { ActionId } from '../../enumerators/action_id';
 import { AlertUtils } from '../../utils/alert_utils';
-import { ImageUtils } from '../../utils/image_utils';
+import { FullLogo } from '../../widgets/images/image_views';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { BrandedMainButton } from '../../widgets/button/branded_main_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
@@ -195,7 +195,11 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
   const loading = state.isLoading;
   return state.bodyLoading(
     <AccountPage
-      header={<div {...heroTag(HabitraConstants.logoHeroTag)}>{ImageUtils.fullLogo()}</div>}
+      header={
+        <div {...heroTag(HabitraConstants.logoHeroTag)}>
+          <FullLogo />
+        </div>
+      }
       title={HabitraConstants.appName}
       collapsed={state.collapsed}
       expandedHeight={200}

@@ -11,7 +11,7 @@ import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget } from '../../base/base_stateful_widget';
 import { printFailure } from '../../base/failure_printer';
 import { AlertUtils } from '../../utils/alert_utils';
-import { ImageUtils } from '../../utils/image_utils';
+import { IconLogo } from '../../widgets/images/image_views';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { EntityViewHost } from '../../widgets/domain/entity_view';
 import { UserView } from '../../widgets/domain/user/user_view';
@@ -137,7 +137,7 @@ export function RegisterRouteView({ route }: { route: RegisterRoute }) {
     <AccountPage
       header={
         <div {...heroTag(HabitraConstants.logoHeroTag)} className="account-page-centred">
-          {ImageUtils.iconLogo()}
+          <IconLogo />
           <h2>{title}</h2>
         </div>
       }

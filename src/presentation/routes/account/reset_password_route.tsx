@@ -18,7 +18,7 @@ import { BaseStatefulWidget } from '../../base/base_stateful_widget';
 import { printFailure } from '../../base/failure_printer';
 import { ActionId } from '../../enumerators/action_id';
 import { AlertUtils } from '../../utils/alert_utils';
-import { ImageUtils } from '../../utils/image_utils';
+import { IconLogo } from '../../widgets/images/image_views';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { BrandedMainButton } from '../../widgets/button/branded_main_button';
 import { CustomTextField } from '../../widgets/text/custom_text_field';
@@ -138,7 +138,9 @@ export function ResetPasswordRouteView({ route }: { route: ResetPasswordRoute })
     <AccountPage
       header={
         <>
-          <div {...heroTag(HabitraConstants.logoHeroTag)}>{ImageUtils.iconLogo()}</div>
+          <div {...heroTag(HabitraConstants.logoHeroTag)}>
+            <IconLogo />
+          </div>
           <h2 className="account-page-centred">{s.hint_cant_login}</h2>
         </>
       }

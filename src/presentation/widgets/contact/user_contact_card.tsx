@@ -2,7 +2,7 @@ import { TextUtils } from 'corvautils';
 import type { User } from '../../../business/entity/user';
 import { colors, cssColor } from '../../../res/res_colors';
 import { strings } from '../../../res/strings';
-import { ImageUtils } from '../../utils/image_utils';
+import { UserAvatarAsync } from '../images/image_views';
 import { ContactInfoView } from './contact_info_view';
 import './user_contact_card.css';
 
@@ -17,10 +17,13 @@ export function UserContactCard({ user }: { user: User | null }) {
   return (
     <div className="user-contact-card">
       <div className="user-contact-card-avatar">
-        {ImageUtils.userAvatarAsync(user?.avatarInitials ?? null, user?.photoThumbnail ?? null, 28, {
-          backgroundColor: '#ffffff',
-          foregroundColor: cssColor(colors().primary),
-        })}
+        <UserAvatarAsync
+          radius={28}
+          avatarInitials={user?.avatarInitials ?? null}
+          photoUrl={user?.photoThumbnail ?? null}
+          backgroundColor="#ffffff"
+          foregroundColor={cssColor(colors().primary)}
+        />
       </div>
       <div className="user-contact-card-name">{name}</div>
       {user !== null ? <ContactInfoView contactInfo={user.contactInfo} /> : null}

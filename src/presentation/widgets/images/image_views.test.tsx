@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ImageUtils } from '../../utils/image_utils';
+import { IconLogo, UserAvatarAsync, UserAvatarSync } from './image_views';
 
 describe('image views', () => {
   it('draws the default logo 112 wide, white, in a white-outlined circle with a 25.76 margin', () => {
-    render(<>{ImageUtils.iconLogo()}</>);
+    render(<IconLogo />);
     const box = screen.getByTestId('icon-logo');
     expect([box.style.width, box.style.height, box.style.padding]).toEqual(['112px', '112px', '25.76px']);
     expect(box.style.borderRadius).toBe('50%');
@@ -16,7 +16,7 @@ describe('image views', () => {
     ['  ', null, true],
     [null, null, true],
   ])('shows the initials %j as %j, else a person icon (%s)', (initials, text, icon) => {
-    render(<>{ImageUtils.userAvatarSync(20, { avatarInitials: initials })}</>);
+    render(<UserAvatarSync radius={20} avatarInitials={initials} />);
     const avatar = screen.getByTestId('user-avatar');
     expect(avatar.querySelector('span')?.textContent ?? null).toBe(text);
     expect(avatar.querySelector('ion-icon') !== null).toBe(icon);
@@ -24,9 +24,7 @@ describe('image views', () => {
   });
 
   it('fills an avatar with its picture and no background colour', () => {
-    render(
-      <>{ImageUtils.userAvatarSync(20, { avatarInitials: 'AG', imageUrl: 'https://img.example/a.jpg' })}</>,
-    );
+    render(<UserAvatarSync radius={20} avatarInitials="AG" imageUrl="https://img.example/a.jpg" />);
     const avatar = screen.getByTestId('user-avatar');
     expect(avatar.style.background).toBe('none');
     expect(avatar.querySelector('img')?.getAttribute('src')).toBe('https://img.example/a.jpg');
@@ -35,14 +33,16 @@ describe('image views', () => {
   it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', '/api/logout'])(
     'never loads the photo address %j, which is not a web address: the initials stay',
     (url) => {
-      const { container } = render(<>{ImageUtils.userAvatarAsync('AG', url, 20)}</>);
+      const { container } = render(<UserAvatarAsync radius={20} avatarInitials="AG" photoUrl={url} />);
       expect(container.querySelector('img')).toBeNull();
       expect(screen.getByText('AG')).toBeInTheDocument();
     },
   );
 
   it('shows the initials while a photo loads and after it fails, the photo once loaded', () => {
-    const { container } = render(<>{ImageUtils.userAvatarAsync('AG', 'https://img.example/a.jpg', 20)}</>);
+    const { container } = render(
+      <UserAvatarAsync radius={20} avatarInitials="AG" photoUrl="https://img.example/a.jpg" />,
+    );
     const loader = () => container.querySelector('img[hidden]');
     expect(screen.getByText('AG')).toBeInTheDocument();
     fireEvent.error(loader()!);

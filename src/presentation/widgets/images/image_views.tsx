@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { TextUtils } from 'corvautils';
 import { person } from 'ionicons/icons';
@@ -73,7 +74,13 @@ export function ImageBox({ src, alt = '' }: { src: string; alt?: string }) {
 }
 
 /** The box of a photo that is still loading: a shimmer, or a spinner on the web. */
-export function PlaceHolder({ decorationColor, isWeb }: { decorationColor?: string; isWeb: boolean }) {
+export function PlaceHolder({
+  decorationColor,
+  isWeb = !Capacitor.isNativePlatform(),
+}: {
+  decorationColor?: string;
+  isWeb?: boolean;
+}) {
   const box = (
     <div style={{ ...FILL, padding: 24, background: decorationColor ?? cssColor(colors().placeholder) }} />
   );

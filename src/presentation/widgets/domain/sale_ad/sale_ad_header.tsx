@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { Photo } from '../../../../business/entity/photo';
 import { colors, cssColor } from '../../../../res/res_colors';
-import { ImageUtils } from '../../../utils/image_utils';
+import { IconLogo, PlaceHolder } from '../../images/image_views';
 import { webPhotoUrl } from '../../../utils/web_link';
 import { CustomCirclePageIndicator } from '../../bars/custom_circle_page_indicator';
 import type { SaleAdHeaderState } from './sale_ad_header_state';
@@ -39,11 +39,13 @@ function HeaderCover({ cover }: { cover: string | null }) {
         />
       ) : null}
       {shown === 'loading' ? (
-        <div className="sale-ad-header-placeholder">{ImageUtils.getPlaceHolder()}</div>
+        <div className="sale-ad-header-placeholder">
+          <PlaceHolder />
+        </div>
       ) : null}
       {shown === 'failed' ? (
         <div className="sale-ad-header-logo" data-testid="sale-ad-header-logo">
-          {ImageUtils.iconLogo({ size: 128, color: cssColor(palette.textSecondary) })}
+          <IconLogo size={128} color={cssColor(palette.textSecondary)} />
         </div>
       ) : null}
       <div

@@ -8,7 +8,7 @@ import { printFailure } from '../../../base/failure_printer';
 import { NotificationUtils } from '../../../base/notification_utils';
 import { ActionId } from '../../../enumerators/action_id';
 import { NewPasswordFields } from '../../../routes/account/change_password_route';
-import { ImageUtils } from '../../../utils/image_utils';
+import { UserAvatarAsync, UserAvatarSync } from '../../images/image_views';
 import { SecondaryActionButton } from '../../button/secondary_action_button';
 import { TertiaryActionButton } from '../../button/tertiary_action_button';
 import { ContactInfoFormView } from '../../contact/contact_info_form_view';
@@ -31,9 +31,11 @@ function UserPhoto({ state }: UserFormProps) {
   const initials = state.record.avatarInitials;
   return (
     <div className="user-form-row user-form-photo">
-      {TextUtils.isNotEmpty(path)
-        ? ImageUtils.userAvatarSync(avatarRadius, { avatarInitials: initials, imageUrl: path })
-        : ImageUtils.userAvatarAsync(initials, state.photoThumbnailUrl, avatarRadius)}
+      {TextUtils.isNotEmpty(path) ? (
+        <UserAvatarSync radius={avatarRadius} avatarInitials={initials} imageUrl={path} />
+      ) : (
+        <UserAvatarAsync radius={avatarRadius} avatarInitials={initials} photoUrl={state.photoThumbnailUrl} />
+      )}
       <TertiaryActionButton
         icon={camera}
         text={state.hasPhoto ? strings.btn_change_photo : strings.btn_select_photo}
