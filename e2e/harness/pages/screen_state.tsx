@@ -8,7 +8,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { CorvaIonNav, CorvaState, useCorvaState } from 'corvautils';
+import { CorvaIonNav, CorvaState, BodyLoading, useCorvaState } from 'corvautils';
 
 /** The first screen: a tap counter, a loading overlay over its body, snack bars and a pushed screen. */
 class DemoState extends CorvaState {
@@ -41,7 +41,7 @@ function DemoScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {state.bodyLoading(
+        <BodyLoading state={state}>
           <div style={{ padding: 16 }}>
             <p>Taps: {state.taps}</p>
             <p>Returned: {state.returned}</p>
@@ -54,8 +54,8 @@ function DemoScreen() {
               Show second
             </IonButton>
             <IonButton onClick={() => state.openDetails()}>Open details</IonButton>
-          </div>,
-        )}
+          </div>
+        </BodyLoading>
       </IonContent>
     </IonPage>
   );

@@ -73,8 +73,8 @@ export type { BackPressInterceptorProps } from './extendables/back_press_interce
 export { FragmentStack } from './extendables/fragment_stack';
 export { GlobalKey } from './extendables/global_key';
 export { schedulePostFrame } from './extendables/post_frame';
-export { LoadingOverlay, LoadingIndicator } from './extendables/loading_overlay';
-export type { LoadingOverlayProps } from './extendables/loading_overlay';
+export { BodyLoading, LoadingOverlay, LoadingIndicator } from './extendables/loading_overlay';
+export type { BodyLoadingProps, LoadingOverlayProps } from './extendables/loading_overlay';
 export { CorvaState } from './extendables/corva_state';
 export type { CorvaFragment, PushReplacementOptions } from './extendables/corva_state';
 export { CorvaStatefulWidget, StatefulWrapper } from './extendables/corva_stateful_widget';

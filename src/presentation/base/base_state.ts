@@ -2,7 +2,6 @@ import type { Resource } from 'corvaarch_base';
 import type { CorvaPublishSubject } from 'corvaasync';
 import { CorvaState, LifecycleState, type BuildContext } from 'corvautils';
 import { cloudOffline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { listenToPaletteChanges } from '../../res/res_colors';
@@ -90,11 +89,6 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
 
   get userRole(): UserRole {
     return this.currentWidget?.userRole ?? UserRole.CLIENT;
-  }
-
-  /** A hook around a screen body; the base returns it unchanged. */
-  bodyBanner(body: ReactNode): ReactNode {
-    return body;
   }
 
   handleResourceError(resource: Resource<unknown> | null | undefined, context?: BuildContext): void {

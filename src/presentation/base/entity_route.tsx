@@ -1,3 +1,4 @@
+import { BodyLoading } from 'corvautils';
 import {
   IonButton,
   IonButtons,
@@ -337,7 +338,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
               <Fragment key={ViewMode.HEADER}>{state.entityViewFor(ViewMode.HEADER)}</Fragment>
             </div>
           ) : null}
-          {state.bodyLoading(body)}
+          <BodyLoading state={state}>{body}</BodyLoading>
         </ReactiveRefreshIndicator>
       </IonContent>
       {state.floatingActionButton}

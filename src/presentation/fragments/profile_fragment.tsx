@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import { useBackPressSlot, useCorvaState, type BackPressSlot } from 'corvautils';
+import { useBackPressSlot, useCorvaState, type BackPressSlot, BodyLoading } from 'corvautils';
 import { ReactiveRefreshIndicator } from 'corvaviews';
 import { useState } from 'react';
 import type { User } from '../../business/entity/user';
@@ -163,15 +163,17 @@ export function ProfileFragmentView({ widget }: { widget: ProfileFragment }) {
     entity: record,
     isLoading: state.isRefreshing,
   });
-  return state.bodyLoading(
-    <IonContent className="profile-fragment" ref={(content) => state.attachScroller(content)} scrollY>
-      <ReactiveRefreshIndicator refreshing={state.isRefreshing} onRefresh={() => state.onRefresh()}>
-        <div className={`profile-fragment-body${state.isMobileScreen ? ' profile-fragment-phone' : ''}`}>
-          <div key={identityOf(record)} className="profile-fragment-form">
-            <EntityViewHost view={form} />
+  return (
+    <BodyLoading state={state}>
+      <IonContent className="profile-fragment" ref={(content) => state.attachScroller(content)} scrollY>
+        <ReactiveRefreshIndicator refreshing={state.isRefreshing} onRefresh={() => state.onRefresh()}>
+          <div className={`profile-fragment-body${state.isMobileScreen ? ' profile-fragment-phone' : ''}`}>
+            <div key={identityOf(record)} className="profile-fragment-form">
+              <EntityViewHost view={form} />
+            </div>
           </div>
-        </div>
-      </ReactiveRefreshIndicator>
-    </IonContent>,
+        </ReactiveRefreshIndicator>
+      </IonContent>
+    </BodyLoading>
   );
 }

@@ -6,6 +6,7 @@ import { RecordingSnackBarHost } from '../wrappers/recording_snack_bar_host';
 import type { AppLifecycleEvent } from './app_lifecycle';
 import { CorvaState } from './corva_state';
 import { LifecycleState } from './lifecycle_state';
+import { BodyLoading } from './loading_overlay';
 
 /** A state that records its hooks, on a clock the test sets. */
 class ProbeState extends CorvaState {
@@ -380,10 +381,14 @@ describe('CorvaState rebuilding and loading', () => {
     ['follows isLoading when down', false, undefined, false],
     ['shows the body alone with inAsyncCall false while loading', true, false, false],
     ['raises the overlay with inAsyncCall true while not loading', false, true, true],
-  ])('bodyLoading %s', (_name, isLoading, inAsyncCall, overlay) => {
+  ])('BodyLoading over a state %s', (_name, isLoading, inAsyncCall, overlay) => {
     const state = new ProbeState();
     state.isLoading = isLoading;
-    render(state.bodyLoading(<button type="button">Save</button>, { inAsyncCall }));
+    render(
+      <BodyLoading state={state} inAsyncCall={inAsyncCall}>
+        <button type="button">Save</button>
+      </BodyLoading>,
+    );
     expect(screen.getByText('Save')).toBeInTheDocument();
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
   });

@@ -11,11 +11,10 @@ import {
   type AppLifecycleObserver,
 } from './app_lifecycle';
 import { BackPressGuard } from './back_press_guard';
-import { BackPressInterceptor } from './back_press_interceptor';
 import { FragmentStack } from './fragment_stack';
 import { GlobalKey } from './global_key';
 import { LifecycleState } from './lifecycle_state';
-import { LoadingIndicator, LoadingOverlay } from './loading_overlay';
+import { BodyLoading } from './loading_overlay';
 import type { ListStack } from './list_stack';
 import { schedulePostFrame } from './post_frame';
 import type { RevealGate } from './reveal_gate';
@@ -69,7 +68,7 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
   readonly scaffoldKey = new GlobalKey<BuildContext>();
   /** The host object of the screen (for example the screen that shows this fragment). */
   readonly base: B | undefined;
-  /** The loading flag; `bodyLoading` raises the overlay while it is true. */
+  /** The loading flag; `BodyLoading` raises the overlay while it is true. */
   isLoading = false;
   lifecycleState: LifecycleState = LifecycleState.created;
   /** The registered subscriptions, in registration order. */
@@ -299,11 +298,6 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
     );
   }
 
-  /** The body inside an interceptor of back presses that asks `onBackPressed` whether the screen may be popped. */
-  bodyOnBackPressed(body: ReactNode): ReactElement {
-    return <BackPressInterceptor onBackPressed={() => this.onBackPressed()}>{body}</BackPressInterceptor>;
-  }
-
   // ---- Loading -------------------------------------------------------------------------------
 
   showLoading(): void {
@@ -316,18 +310,12 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
     this.refresh();
   }
 
-  /** The body under the blocking overlay, up while `inAsyncCall` (else `isLoading`) is true. */
+  /** The body under the blocking overlay, up while `inAsyncCall` (else `isLoading`) is true; see `BodyLoading`. */
   bodyLoading(body: ReactNode, options: { inAsyncCall?: boolean } = {}): ReactElement {
     return (
-      <LoadingOverlay
-        inAsyncCall={options.inAsyncCall ?? this.isLoading}
-        opacity={0.7}
-        color="black"
-        indicator={<LoadingIndicator />}
-        dismissible={false}
-      >
+      <BodyLoading state={this} inAsyncCall={options.inAsyncCall}>
         {body}
-      </LoadingOverlay>
+      </BodyLoading>
     );
   }
 

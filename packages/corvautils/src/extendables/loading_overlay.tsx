@@ -69,3 +69,30 @@ export function LoadingOverlay({
     </div>
   );
 }
+
+export interface BodyLoadingProps {
+  /** The screen state whose loading flag raises the overlay. */
+  readonly state: { readonly isLoading: boolean };
+  /** Raises the overlay, or keeps it down, whatever the state's flag says. */
+  readonly inAsyncCall?: boolean;
+  /** The screen's body. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * A screen's body under the blocking overlay (a black barrier at 0.7 and the spinner), up while
+ * `inAsyncCall`, else the state's `isLoading`, is true.
+ */
+export function BodyLoading({ state, inAsyncCall, children }: BodyLoadingProps) {
+  return (
+    <LoadingOverlay
+      inAsyncCall={inAsyncCall ?? state.isLoading}
+      opacity={0.7}
+      color="black"
+      indicator={<LoadingIndicator />}
+      dismissible={false}
+    >
+      {children}
+    </LoadingOverlay>
+  );
+}

@@ -9,6 +9,7 @@ import {
   RepeatPasswordValidationController,
   useCorvaState,
   type BuildContext,
+  BodyLoading,
 } from 'corvautils';
 import { CustomButtonDefaultAction } from 'corvaviews';
 import { keyOutline } from 'ionicons/icons';
@@ -214,7 +215,7 @@ export function ChangePasswordRouteView({ route }: { route: ChangePasswordRoute 
   return (
     <IonPage>
       <BaseAppBar title={s.btn_change_password} />
-      {state.bodyLoading(
+      <BodyLoading state={state}>
         <IonContent>
           <div className="change-password-column">
             <div className="change-password-icon" aria-hidden="true">
@@ -236,8 +237,8 @@ export function ChangePasswordRouteView({ route }: { route: ChangePasswordRoute 
               onPressed={() => state.onClick(ActionId.cancel)}
             />
           </div>
-        </IonContent>,
-      )}
+        </IonContent>
+      </BodyLoading>
     </IonPage>
   );
 }

@@ -1,5 +1,11 @@
 import { type Resource } from 'corvaarch_base';
-import { CorvaTextEditingController, TextUtils, useCorvaState, type BuildContext } from 'corvautils';
+import {
+  CorvaTextEditingController,
+  TextUtils,
+  useCorvaState,
+  type BuildContext,
+  BodyLoading,
+} from 'corvautils';
 import { CustomButton, CustomButtonDefaultAction } from 'corvaviews';
 import { useRef } from 'react';
 import type { Subscription } from 'rxjs';
@@ -193,57 +199,59 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
     state.onClick(ActionId.signIn);
   };
   const loading = state.isLoading;
-  return state.bodyLoading(
-    <AccountPage
-      header={
-        <div {...heroTag(HabitraConstants.logoHeroTag)}>
-          <FullLogo />
-        </div>
-      }
-      title={HabitraConstants.appName}
-      collapsed={state.collapsed}
-      expandedHeight={200}
-      onScroll={(offset) => state.onScroll(offset)}
-    >
-      <div className="account-page-column" ref={form}>
-        <p className="account-page-centred">{s.hint_register_hook(HabitraConstants.appName)}</p>
-        <div {...heroTag(HabitraConstants.btnMainHeroTag)}>
-          <BrandedMainButton
-            text={s.btn_register_now.toUpperCase()}
-            expand
-            onPressed={() => state.onClick(ActionId.registerNow)}
+  return (
+    <BodyLoading state={state}>
+      <AccountPage
+        header={
+          <div {...heroTag(HabitraConstants.logoHeroTag)}>
+            <FullLogo />
+          </div>
+        }
+        title={HabitraConstants.appName}
+        collapsed={state.collapsed}
+        expandedHeight={200}
+        onScroll={(offset) => state.onScroll(offset)}
+      >
+        <div className="account-page-column" ref={form}>
+          <p className="account-page-centred">{s.hint_register_hook(HabitraConstants.appName)}</p>
+          <div {...heroTag(HabitraConstants.btnMainHeroTag)}>
+            <BrandedMainButton
+              text={s.btn_register_now.toUpperCase()}
+              expand
+              onPressed={() => state.onClick(ActionId.registerNow)}
+            />
+          </div>
+          <div className="account-page-separator">{s.text_or.toLowerCase()}</div>
+          <CustomTextField
+            controller={state.userNameController}
+            label={s.hint_username}
+            inputMode="email"
+            enterKeyHint="next"
+            onSubmitted={focusPassword}
           />
+          <CustomTextField
+            className="login-password"
+            controller={state.passwordController}
+            label={s.hint_password}
+            obscureText
+            enterKeyHint="done"
+            customButton={CustomButton.ALWAYS}
+            customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
+            onSubmitted={signIn}
+          />
+          <button
+            type="button"
+            className="account-page-link"
+            onClick={() => {
+              if (!loading) state.onClick(ActionId.sendResetLink);
+            }}
+          >
+            {s.text_forget_password}
+          </button>
+          <BrandedMainButton text={s.btn_login.toUpperCase()} expand onPressed={signIn} />
+          <PrivacyPolicyView isLoading={loading} />
         </div>
-        <div className="account-page-separator">{s.text_or.toLowerCase()}</div>
-        <CustomTextField
-          controller={state.userNameController}
-          label={s.hint_username}
-          inputMode="email"
-          enterKeyHint="next"
-          onSubmitted={focusPassword}
-        />
-        <CustomTextField
-          className="login-password"
-          controller={state.passwordController}
-          label={s.hint_password}
-          obscureText
-          enterKeyHint="done"
-          customButton={CustomButton.ALWAYS}
-          customButtonDefaultAction={CustomButtonDefaultAction.PASSWORD_TOGGLE}
-          onSubmitted={signIn}
-        />
-        <button
-          type="button"
-          className="account-page-link"
-          onClick={() => {
-            if (!loading) state.onClick(ActionId.sendResetLink);
-          }}
-        >
-          {s.text_forget_password}
-        </button>
-        <BrandedMainButton text={s.btn_login.toUpperCase()} expand onPressed={signIn} />
-        <PrivacyPolicyView isLoading={loading} />
-      </div>
-    </AccountPage>,
+      </AccountPage>
+    </BodyLoading>
   );
 }

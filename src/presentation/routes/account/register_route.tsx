@@ -1,6 +1,6 @@
 import type { Resource } from 'corvaarch_base';
 import { CorvaPublishSubject } from 'corvaasync';
-import { IntentUtils, useCorvaState, type BuildContext } from 'corvautils';
+import { IntentUtils, useCorvaState, type BuildContext, BodyLoading } from 'corvautils';
 import type { User } from '../../../business/entity/user';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
@@ -133,35 +133,37 @@ export function RegisterRouteView({ route }: { route: RegisterRoute }) {
     () => new UserView(state, true, ({ data }) => state.onSave(data), { isLoading: false }),
   );
   const title = `${s.title_register_in} ${HabitraConstants.appName}`;
-  return state.bodyLoading(
-    <AccountPage
-      header={
-        <div {...heroTag(HabitraConstants.logoHeroTag)} className="account-page-centred">
-          <IconLogo />
-          <h2>{title}</h2>
+  return (
+    <BodyLoading state={state}>
+      <AccountPage
+        header={
+          <div {...heroTag(HabitraConstants.logoHeroTag)} className="account-page-centred">
+            <IconLogo />
+            <h2>{title}</h2>
+          </div>
+        }
+        title={title}
+        collapsed={state.collapsed}
+        expandedHeight={230}
+        onScroll={(offset) => state.onScroll(offset)}
+      >
+        <div className="account-page-column">
+          <TertiaryActionButton
+            text={s.text_need_help}
+            // The link reads in the branded theme's text colour, not the app palette's tertiary.
+            textStyle={{ textDecoration: 'underline', color: 'var(--ion-text-color)' }}
+            onPressed={() => {
+              IntentUtils.launchURL(HabitraConstants.faqUrl).catch((failure: unknown) =>
+                printFailure('The help page did not open', failure),
+              );
+            }}
+          />
+          <EntityViewHost view={form} />
+          <div className="register-legal">
+            <PrivacyPolicyView isLoading={state.isLoading} />
+          </div>
         </div>
-      }
-      title={title}
-      collapsed={state.collapsed}
-      expandedHeight={230}
-      onScroll={(offset) => state.onScroll(offset)}
-    >
-      <div className="account-page-column">
-        <TertiaryActionButton
-          text={s.text_need_help}
-          // The link reads in the branded theme's text colour, not the app palette's tertiary.
-          textStyle={{ textDecoration: 'underline', color: 'var(--ion-text-color)' }}
-          onPressed={() => {
-            IntentUtils.launchURL(HabitraConstants.faqUrl).catch((failure: unknown) =>
-              printFailure('The help page did not open', failure),
-            );
-          }}
-        />
-        <EntityViewHost view={form} />
-        <div className="register-legal">
-          <PrivacyPolicyView isLoading={state.isLoading} />
-        </div>
-      </div>
-    </AccountPage>,
+      </AccountPage>
+    </BodyLoading>
   );
 }

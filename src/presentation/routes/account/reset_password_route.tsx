@@ -7,6 +7,7 @@ import {
   FocusNode,
   useCorvaState,
   type BuildContext,
+  BodyLoading,
 } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
@@ -134,40 +135,42 @@ export function ResetPasswordRouteView({ route }: { route: ResetPasswordRoute })
     (document.activeElement as HTMLElement | null)?.blur();
     state.onClick(ActionId.sendResetLink);
   };
-  return state.bodyLoading(
-    <AccountPage
-      header={
-        <>
-          <div {...heroTag(HabitraConstants.logoHeroTag)}>
-            <IconLogo />
-          </div>
-          <h2 className="account-page-centred">{s.hint_cant_login}</h2>
-        </>
-      }
-      title={s.hint_cant_login}
-      collapsed={state.collapsed}
-      expandedHeight={230}
-      onScroll={(offset) => state.onScroll(offset)}
-      photoBackground={false}
-    >
-      <div className="account-page-column">
-        <p>{s.hint_reset_password}</p>
-        <CustomTextField
-          controller={state.emailController}
-          label={s.hint_email}
-          placeholder={s.hint_email}
-          type="email"
-          inputMode="email"
-          enterKeyHint="done"
-          onSubmitted={send}
-        />
-        <BrandedMainButton
-          text={s.btn_send_reset_link.toUpperCase()}
-          expand
-          isLoading={state.isLoading}
-          onPressed={send}
-        />
-      </div>
-    </AccountPage>,
+  return (
+    <BodyLoading state={state}>
+      <AccountPage
+        header={
+          <>
+            <div {...heroTag(HabitraConstants.logoHeroTag)}>
+              <IconLogo />
+            </div>
+            <h2 className="account-page-centred">{s.hint_cant_login}</h2>
+          </>
+        }
+        title={s.hint_cant_login}
+        collapsed={state.collapsed}
+        expandedHeight={230}
+        onScroll={(offset) => state.onScroll(offset)}
+        photoBackground={false}
+      >
+        <div className="account-page-column">
+          <p>{s.hint_reset_password}</p>
+          <CustomTextField
+            controller={state.emailController}
+            label={s.hint_email}
+            placeholder={s.hint_email}
+            type="email"
+            inputMode="email"
+            enterKeyHint="done"
+            onSubmitted={send}
+          />
+          <BrandedMainButton
+            text={s.btn_send_reset_link.toUpperCase()}
+            expand
+            isLoading={state.isLoading}
+            onPressed={send}
+          />
+        </div>
+      </AccountPage>
+    </BodyLoading>
   );
 }

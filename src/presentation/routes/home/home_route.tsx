@@ -12,7 +12,7 @@ import {
   IonToolbar,
   IonBadge,
 } from '@ionic/react';
-import { ColorUtils, useCorvaState } from 'corvautils';
+import { BackPressInterceptor, ColorUtils, useCorvaState } from 'corvautils';
 import { Badge, CorvaDrawerView, cssVariables, IonMenuDrawerHandle, MaterialColors } from 'corvaviews';
 import {
   businessOutline,
@@ -193,14 +193,10 @@ export function HomeRoute() {
     <IonPage>
       <CorvaDrawerView handle={handle} menuId={menuId} contentId={contentId} label={HabitraConstants.appName}>
         <IonContent style={cssVariables({ '--background': cssColor(palette.background) })}>
-          {state.bodyBanner(
-            <>
-              <DrawerHeader user={currentUser} signedIn={signedIn} />
-              <IonList lines="none">{bodyEntries(signedIn).map((id) => entry(id, badgeOf(id)))}</IonList>
-              <hr className="home-drawer-divider" />
-              <IonList lines="none">{footerEntries.map((id) => entry(id))}</IonList>
-            </>,
-          )}
+          <DrawerHeader user={currentUser} signedIn={signedIn} />
+          <IonList lines="none">{bodyEntries(signedIn).map((id) => entry(id, badgeOf(id)))}</IonList>
+          <hr className="home-drawer-divider" />
+          <IonList lines="none">{footerEntries.map((id) => entry(id))}</IonList>
         </IonContent>
       </CorvaDrawerView>
       <div id={contentId} className="ion-page">
@@ -236,7 +232,11 @@ export function HomeRoute() {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <AppUpdateAlert>{state.bodyOnBackPressed(state.currentFragment)}</AppUpdateAlert>
+          <AppUpdateAlert>
+            <BackPressInterceptor onBackPressed={() => state.onBackPressed()}>
+              {state.currentFragment}
+            </BackPressInterceptor>
+          </AppUpdateAlert>
         </IonContent>
       </div>
     </IonPage>
