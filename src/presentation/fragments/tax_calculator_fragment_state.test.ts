@@ -33,10 +33,16 @@ function calculator() {
   const common = {
     calculateTax: (...args: unknown[]) => calls.push(args.slice(0, 5)),
     getExtraData: () => undefined,
-    getArchitecturalTypologies: () => Promise.resolve(Resource.success([typology])),
+    getArchitecturalTypologies: () => {
+      places.push('typologies');
+      return Promise.resolve(Resource.success([typology]));
+    },
   } as unknown as CommonViewModel;
   const address = {
-    getProvinces: () => Promise.resolve(Resource.success([province])),
+    getProvinces: () => {
+      places.push('provinces');
+      return Promise.resolve(Resource.success([province]));
+    },
     getMunicipalities: ({ province: p }: { province: Province }) => {
       places.push(`municipalities of ${p.id}`);
       return Promise.resolve(Resource.success([municipality]));
@@ -121,23 +127,40 @@ describe('TaxCalculatorFragmentState calculate', () => {
 });
 
 describe('TaxCalculatorFragmentState places and clear', () => {
-  it('choosing another province empties the municipality and locality and drops their lists', () => {
-    const { state } = calculator();
+  it('choosing another province empties the municipality and locality and loads their lists anew', () => {
+    const { state, places } = calculator();
     fill(state, '2');
+    const before = [state.places.municipalityList, state.places.localityList];
     state.places.chooseProvince(new Province({ id: 4, name: 'Matanzas' }));
     expect([state.places.municipalityController.value, state.places.localityController.value]).toEqual([
       null,
       null,
     ]);
-    expect([state.places.municipalities, state.places.localities]).toEqual([null, null]);
+    expect(state.places.municipalityList).not.toBe(before[0]);
+    expect(state.places.localityList).not.toBe(before[1]);
+    expect(places.at(-1)).toBe('municipalities of 4');
+  });
+
+  it('loads its lists once when it starts, and never while it is drawn', async () => {
+    const { state, places } = calculator();
+    const draw = () => [state.typologyList, ...state.places.choices];
+    expect(draw().every((list) => list?.isLoading)).toBe(true);
+    expect(places).toEqual([]);
+    state.initState();
+    draw();
+    await vi.waitFor(() => expect(state.typologyList.resource?.data).toEqual([typology]));
+    expect(state.places.provinceList.resource?.data).toEqual([province]);
+    draw();
+    expect(places.sort()).toEqual(['provinces', 'typologies']);
   });
 
   it('without a chosen province or municipality offers empty lists without a request', async () => {
     const { state, places } = calculator();
+    state.initState();
     const lists = [state.places.municipalityList, state.places.localityList];
     await vi.waitFor(() => expect(lists.every((list) => !list.isLoading)).toBe(true));
     expect(lists.map((list) => list.resource?.data)).toEqual([[], []]);
-    expect(places).toEqual([]);
+    expect(places.filter((asked) => /^(municipalities|localities)/.test(asked))).toEqual([]);
   });
 
   it('loads each list once per choice', async () => {

@@ -27,6 +27,8 @@ import { ActionId } from '../enumerators/action_id';
 import { StringExtension } from '../utils/string_extension';
 import { ValidationUtils } from '../utils/validation_utils';
 import { ListLoad } from '../widgets/dropdown/list_load';
+import type { DropDownChoices } from '../widgets/dropdown/entity_drop_down';
+import { NOT_STARTED } from '../widgets/dropdown/choices_load';
 import { PlaceCascade, servicePlaces } from '../widgets/dropdown/place_cascade';
 import { isWebLink } from '../utils/web_link';
 
@@ -91,6 +93,8 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
     super.initState();
     void this.services.analytics()?.setCurrentScreen(taxCalculatorScreenName);
     this.listeners();
+    this.places.start();
+    this.typologies ??= this.started(new ListLoad(() => this.services.common().getArchitecturalTypologies()));
     this.services.common().getExtraData(this.documentsSubject);
   }
 
@@ -176,10 +180,9 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
     return list.start((store) => this.refresh(store));
   }
 
-  get typologyList(): ListLoad<ArchitecturalTypology> {
-    return (this.typologies ??= this.started(
-      new ListLoad(() => this.services.common().getArchitecturalTypologies()),
-    ));
+  /** The typologies; loading until the fragment starts. */
+  get typologyList(): DropDownChoices<ArchitecturalTypology> {
+    return this.typologies ?? NOT_STARTED;
   }
 
   chooseTypology(typology: ArchitecturalTypology | null): void {

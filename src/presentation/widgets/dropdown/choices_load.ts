@@ -1,5 +1,9 @@
 import { Resource, restAPI } from 'corvaarch_base';
 import { failureText } from '../../base/failure_text';
+import type { DropDownChoices } from './entity_drop_down';
+
+/** The choices of a drop-down whose load has not started: shown as loading. */
+export const NOT_STARTED: DropDownChoices<never> = Object.freeze({ resource: null, isLoading: true });
 
 /**
  * The choices of one drop-down, loaded once: none while the load runs, then its answer for good.

@@ -22,7 +22,10 @@ function cascade(withLocality: boolean) {
     },
     {
       source: servicePlaces(() => ({
-        getProvinces: () => Promise.resolve(Resource.success([havana])),
+        getProvinces: () => {
+          asked.push('provinces');
+          return Promise.resolve(Resource.success([havana]));
+        },
         getMunicipalities: ({ province }: { province?: Province | null } = {}) => {
           asked.push(`municipalities of ${province?.id ?? ''}`);
           return Promise.resolve(Resource.success([plaza]));
@@ -56,42 +59,60 @@ describe('PlaceCascade', () => {
     expect(places.choices[2] === null).toBe(!withLocality);
   });
 
+  it.each([
+    { withLocality: true, asked: ['provinces', 'municipalities of 2', 'localities of 7'] },
+    { withLocality: false, asked: ['provinces', 'municipalities of 2'] },
+  ])(
+    'asks nothing while drawn; started, asks each level once for its place (locality $withLocality)',
+    ({ withLocality, asked: expected }) => {
+      const { places, asked } = cascade(withLocality);
+      const unstarted = places.choices;
+      expect(unstarted.every((choices) => choices === null || choices.isLoading)).toBe(true);
+      expect(asked).toEqual([]);
+      places.start();
+      const started = places.choices;
+      places.start();
+      expect(places.choices).toEqual(started);
+      expect(asked).toEqual(expected);
+    },
+  );
+
   it.each([true, false])(
-    'a new province empties the fields below it and drops their choices (locality %s)',
+    'a new province empties the fields below it and loads their choices anew (locality %s)',
     (withLocality) => {
       const { places, asked, refreshes } = cascade(withLocality);
+      places.start();
       const before = places.choices;
       places.chooseProvince(new Province({ id: 4, name: 'Matanzas' }));
       expect([places.municipalityController.value, places.localityController?.value ?? null]).toEqual([
         null,
         null,
       ]);
-      expect([places.municipalities, places.localities]).toEqual([null, null]);
       expect(places.provinceList).toBe(before[0]);
       expect(places.municipalityList).not.toBe(before[1]);
+      if (withLocality) expect(places.localityList).not.toBe(before[2]);
       expect(refreshes).toEqual([1]);
-      expect(asked.filter((question) => question.startsWith('municipalities'))).toEqual([
-        'municipalities of 2',
-        'municipalities of 4',
-      ]);
+      // No municipality is chosen yet, so no localities are asked for.
+      expect(asked.slice(withLocality ? 3 : 2)).toEqual(['municipalities of 4']);
     },
   );
 
   it('a new municipality keeps the province and its choices, and empties the locality', () => {
-    const { places } = cascade(true);
+    const { places, asked } = cascade(true);
+    places.start();
     const before = places.choices;
     places.chooseMunicipality(null);
     expect([places.provinceController.value, places.localityController?.value]).toEqual([havana, null]);
     expect(places.provinceList).toBe(before[0]);
     expect(places.municipalityList).toBe(before[1]);
-    expect(places.localities).toBeNull();
+    expect(places.localityList).not.toBe(before[2]);
+    expect(asked.filter((question) => question.startsWith('localities'))).toEqual(['localities of 7']);
   });
 
-  it('without a municipality asks no localities', () => {
+  it('a chosen municipality loads its localities', () => {
     const { places, asked } = cascade(true);
-    places.chooseMunicipality(null);
-    void places.localityList;
-    expect(asked).toEqual([]);
+    places.chooseMunicipality(new Municipality({ id: 8, name: 'Playa', province: havana }));
+    expect(asked).toEqual(['localities of 8']);
   });
 
   it('a chosen locality is set without a rebuild, and ignored without a locality field', () => {

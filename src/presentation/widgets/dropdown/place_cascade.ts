@@ -4,6 +4,7 @@ import type { Locality } from '../../../business/entity/locality';
 import type { Municipality } from '../../../business/entity/municipality';
 import type { Province } from '../../../business/entity/province';
 import type { AddressViewModel } from '../../../business/viewmodel/address_view_model';
+import { NOT_STARTED } from './choices_load';
 import type { DropDownChoices } from './entity_drop_down';
 import type { PlaceChooser, PlaceFieldsProps } from './place_fields';
 
@@ -37,13 +38,14 @@ export interface PlaceCascadeOptions {
 }
 
 /**
- * The province, municipality and (where the screen has one) locality of a screen. A choice empties
- * every field below it and drops their choices, which load anew for the new place when next read.
+ * The province, municipality and (where the screen has one) locality of a screen. The choices
+ * load when the screen starts (`start`), never while it draws; a choice empties every field below
+ * it and loads their choices anew for the new place.
  */
 export class PlaceCascade<
   L extends CorvaValueController<Locality> | null = CorvaValueController<Locality>,
 > implements PlaceChooser {
-  /** Each level's choices once read; none until then and after the place above changes. */
+  /** Each level's choices; none before `start`. */
   provinces: DropDownChoices<Province> | null = null;
   municipalities: DropDownChoices<Municipality> | null = null;
   localities: DropDownChoices<Locality> | null = null;
@@ -70,18 +72,36 @@ export class PlaceCascade<
     return fields.filter((field) => field !== null);
   }
 
+  /**
+   * Loads the choices of every level for the place the fields hold now; a level already loading
+   * or loaded is left as it is. The screen calls it once it starts, with its fields filled.
+   */
+  start(): void {
+    this.provinces ??= this.options.choices(() => this.options.source.provinces());
+    this.municipalities ??= this.municipalitiesOf(this.provinceController.value);
+    if (this.localityController !== null) {
+      this.localities ??= this.localitiesOf(this.municipalityController.value);
+    }
+  }
+
+  private municipalitiesOf(province: Province | null): DropDownChoices<Municipality> {
+    return this.options.choices(() => this.options.source.municipalities(province));
+  }
+
+  private localitiesOf(municipality: Municipality | null): DropDownChoices<Locality> {
+    return this.options.choices(() => this.options.source.localities(municipality));
+  }
+
   get provinceList(): DropDownChoices<Province> {
-    return (this.provinces ??= this.options.choices(() => this.options.source.provinces()));
+    return this.provinces ?? NOT_STARTED;
   }
 
   get municipalityList(): DropDownChoices<Municipality> {
-    const province = this.provinceController.value;
-    return (this.municipalities ??= this.options.choices(() => this.options.source.municipalities(province)));
+    return this.municipalities ?? NOT_STARTED;
   }
 
   get localityList(): DropDownChoices<Locality> {
-    const municipality = this.municipalityController.value;
-    return (this.localities ??= this.options.choices(() => this.options.source.localities(municipality)));
+    return this.localities ?? NOT_STARTED;
   }
 
   /** Each field's choices from the province down, as the place fields take them. */
@@ -98,8 +118,8 @@ export class PlaceCascade<
       this.provinceController.value = province;
       this.municipalityController.clear();
       this.localityController?.clear();
-      this.municipalities = null;
-      this.localities = null;
+      this.municipalities = this.municipalitiesOf(province);
+      if (this.localityController !== null) this.localities = this.localitiesOf(null);
     });
   }
 
@@ -107,7 +127,7 @@ export class PlaceCascade<
     this.options.refresh(() => {
       this.municipalityController.value = municipality;
       this.localityController?.clear();
-      this.localities = null;
+      if (this.localityController !== null) this.localities = this.localitiesOf(municipality);
     });
   }
 

@@ -250,7 +250,7 @@ describe('ad filter screens: the place choices', () => {
     void state.places.municipalityList;
     state.places.chooseProvince(null);
     const cleared = state.places.municipalityList;
-    expect(asked).toEqual(['municipalities 3']);
+    expect(asked.filter((question) => question.startsWith('municipalities'))).toEqual(['municipalities 3']);
     expect(cleared).not.toBe(none);
     return waitFor(() => expect(cleared.resource?.data).toEqual([]));
   });

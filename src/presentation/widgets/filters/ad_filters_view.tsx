@@ -22,7 +22,8 @@ import { printFailure } from '../../base/failure_printer';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { StringExtension } from '../../utils/string_extension';
 import { ValidationUtils } from '../../utils/validation_utils';
-import { ChoicesLoad } from '../dropdown/choices_load';
+import { ChoicesLoad, NOT_STARTED } from '../dropdown/choices_load';
+import type { DropDownChoices } from '../dropdown/entity_drop_down';
 import { PlaceCascade, servicePlaces } from '../dropdown/place_cascade';
 import type { CustomKeyboardBarConfig } from '../form/custom_keyboard_bar';
 import { CustomKeyboardBarItem } from '../form/custom_keyboard_bar';
@@ -214,6 +215,9 @@ export class AdFiltersViewState extends FiltersViewState {
       ),
     };
     super.init();
+    // The choices load for the saved place, now in the fields.
+    this.places.start();
+    this.homeTypeDropDown ??= new ChoicesLoad(() => this.services.common().getHomeTypes(), this.loaded);
     this.refresh(() => (this.ready = true));
   }
 
@@ -331,11 +335,9 @@ export class AdFiltersViewState extends FiltersViewState {
 
   private loaded = () => this.refresh();
 
-  get homeTypeChoices(): ChoicesLoad<HomeType> {
-    return (this.homeTypeDropDown ??= new ChoicesLoad(
-      () => this.services.common().getHomeTypes(),
-      this.loaded,
-    ));
+  /** The home types; loading until the screen starts. */
+  get homeTypeChoices(): DropDownChoices<HomeType> {
+    return this.homeTypeDropDown ?? NOT_STARTED;
   }
 
   /** The currency of the prices, read at every build. */

@@ -16,7 +16,7 @@ import { Currency } from '../../../../business/enumerators/currency';
 import { PlanType } from '../../../../business/enumerators/plan_type';
 import { Price } from '../../../../business/models/price';
 import { setUser, user as signedInUser } from '../../../../business/utils/data_globals';
-import { addressViewModel } from '../../../../business/viewmodel/screen_view_models';
+import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/screen_view_models';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ActionId } from '../../../enumerators/action_id';
@@ -365,12 +365,30 @@ describe('the place', () => {
     const list = state.places.municipalityList;
     await vi.waitFor(() => expect(list.resource?.data).toEqual([plaza]));
     expect(municipalities).toHaveBeenCalledWith({ province: havana });
-    expect(state.places.localityList.isLoading).toBe(true);
+    // No municipality is chosen: no localities, and none asked.
+    expect(state.places.localityList.resource?.data).toEqual([]);
+  });
+
+  it('asks for the provinces and home types once it starts, never while the form is drawn', async () => {
+    const provinces = vi
+      .spyOn(addressViewModel(), 'getProvinces')
+      .mockResolvedValue(Resource.success([havana]));
+    const homeTypes = vi.spyOn(commonViewModel(), 'getHomeTypes').mockResolvedValue(Resource.success([]));
+    const { state } = form(null);
+    const draw = () => [...state.places.choices, state.homeTypeList];
+    expect(draw().every((list) => list?.isLoading)).toBe(true);
+    expect([provinces, homeTypes].map((asked) => asked.mock.calls.length)).toEqual([0, 0]);
+    state.init();
+    draw();
+    await vi.waitFor(() => expect(state.places.provinceList.resource?.data).toEqual([havana]));
+    draw();
+    expect([provinces, homeTypes].map((asked) => asked.mock.calls.length)).toEqual([1, 1]);
   });
 
   it('without a province the municipality list is empty and nothing is asked', async () => {
     const municipalities = vi.spyOn(addressViewModel(), 'getMunicipalities');
     const { state } = form(null);
+    state.init();
     const list = state.places.municipalityList;
     await vi.waitFor(() => expect(list.resource?.data).toEqual([]));
     expect(municipalities).not.toHaveBeenCalled();
@@ -380,6 +398,7 @@ describe('the place', () => {
     const provinces = vi.spyOn(addressViewModel(), 'getProvinces');
     const { state } = form(savedAd());
     expect(state.hasAddress).toBe(true);
+    state.init();
     const lists = [state.places.provinceList, state.places.municipalityList, state.places.localityList];
     await vi.waitFor(() => expect(lists.every((list) => !list.isLoading)).toBe(true));
     expect(lists.map((list) => list.resource?.data)).toEqual([[havana], [plaza], [vedado]]);

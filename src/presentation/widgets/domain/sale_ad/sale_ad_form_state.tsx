@@ -31,6 +31,8 @@ import { sanitizeEditorHtml } from '../../../utils/editor_html_sanitizer';
 import { StringExtension } from '../../../utils/string_extension';
 import { ValidationUtils } from '../../../utils/validation_utils';
 import { ListLoad } from '../../dropdown/list_load';
+import type { DropDownChoices } from '../../dropdown/entity_drop_down';
+import { NOT_STARTED } from '../../dropdown/choices_load';
 import { PlaceCascade, servicePlaces, type PlaceSource } from '../../dropdown/place_cascade';
 import { EntityViewState, type EntityView } from '../entity_view';
 import { ownerFormValues } from '../../../controllers/owner_form_values';
@@ -219,9 +221,14 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     return this.buildYearController.focusNode as FocusNode;
   }
 
-  /** The phone fields learn their countries' rules; the form draws again once they have. */
+  /**
+   * The drop-downs' choices start loading; the phone fields learn their countries' rules. The
+   * form draws again as each of them ends.
+   */
   override init(): void {
     super.init();
+    this.places.start();
+    this.homeTypes ??= this.started(new ListLoad(() => commonViewModel().getHomeTypes()));
     void this.ownerContactInfoController.init(() => this.refresh());
   }
 
@@ -280,8 +287,9 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
     };
   }
 
-  get homeTypeList(): ListLoad<HomeType> {
-    return (this.homeTypes ??= this.started(new ListLoad(() => commonViewModel().getHomeTypes())));
+  /** The home types; loading until the form starts. */
+  get homeTypeList(): DropDownChoices<HomeType> {
+    return this.homeTypes ?? NOT_STARTED;
   }
 
   /** The feature catalogue, asked while none has been loaded. */
