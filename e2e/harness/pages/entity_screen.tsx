@@ -11,7 +11,6 @@ import {
 import { CorvaPublishSubject } from 'corvaasync';
 import { Resource } from 'corvaarch_base';
 import { CorvaTextEditingController, EmptyValidationController, FocusNode, useCorvaState } from 'corvautils';
-import type { ReactElement } from 'react';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { BaseState } from '../../../src/presentation/base/base_state';
 import { DemoNote } from '../../../src/test/demo_note';
@@ -19,6 +18,8 @@ import {
   EntityRoute,
   EntityRouteScaffold,
   EntityRouteState,
+  type EntityRouteView,
+  type EntityViewProps,
 } from '../../../src/presentation/base/entity_route';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
 import type { AppDependencies } from '../../../src/main_base';
@@ -129,6 +130,10 @@ class NoteView extends EntityView<DemoNote> {
   }
 }
 
+function NoteViewHost({ entity, options }: EntityViewProps<DemoNote>) {
+  return <EntityViewHost view={new NoteView(entity, options)} />;
+}
+
 class NoteRoute extends EntityRoute<DemoNote, NoteRouteState> {
   createState(): NoteRouteState {
     return new NoteRouteState(this);
@@ -143,15 +148,17 @@ class NoteRouteState extends EntityRouteState<DemoNote> {
     super(route, { isExpandable: true });
   }
 
-  entityViewFor(mode: ViewMode): ReactElement {
-    const view = new NoteView(this.entity, {
-      base: this,
-      viewMode: mode,
-      isLoading: this.modes.isLoading,
-      onSave: ({ data }) => data && this.onSave(data),
-      onCancel: () => this.onCancel(),
-    });
-    return <EntityViewHost view={view} />;
+  entityViewFor(mode: ViewMode): EntityRouteView<DemoNote> {
+    return {
+      View: NoteViewHost,
+      options: {
+        base: this,
+        viewMode: mode,
+        isLoading: this.modes.isLoading,
+        onSave: ({ data }) => data && this.onSave(data),
+        onCancel: () => this.onCancel(),
+      },
+    };
   }
 
   onRefresh(): void {}

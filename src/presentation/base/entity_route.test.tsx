@@ -12,7 +12,13 @@ import {
 import { strings } from '../../res/strings';
 import { ViewMode } from '../enumerators/view_mode';
 import { DemoNote } from '../../test/demo_note';
-import { EntityRoute, EntityRouteScaffold, EntityRouteState, type EntityRouteOptions } from './entity_route';
+import {
+  EntityRoute,
+  EntityRouteScaffold,
+  EntityRouteState,
+  type EntityRouteOptions,
+  type EntityViewProps,
+} from './entity_route';
 import { RecordingScreenBaseServices } from './recording_screen_base_services';
 import { screenBaseServices } from './screen_base_services';
 
@@ -43,7 +49,7 @@ class NoteRouteState extends EntityRouteState<DemoNote> {
     return this.note.deleteSubject;
   }
   entityViewFor(mode: ViewMode) {
-    return <p>{`${mode}: ${this.entity.text}`}</p>;
+    return { View: NoteText, options: { viewMode: mode } };
   }
   onRefresh(): void {
     if (this.entity.id != null) this.note.loads.push(this.entity.id);
@@ -61,6 +67,10 @@ class NoteRouteState extends EntityRouteState<DemoNote> {
   get showFloatingActionButton() {
     return this.viewMode === ViewMode.DETAILS && !this.modes.isLoading;
   }
+}
+
+function NoteText({ entity, options }: EntityViewProps<DemoNote>) {
+  return <p>{`${options.viewMode}: ${entity.text}`}</p>;
 }
 
 function NoteScreen({ route }: { route: NoteRoute }) {

@@ -16,7 +16,7 @@ import type { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
 import { ReactiveRefreshIndicator, cssVariables } from 'corvaviews';
 import { create, trash } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { colors, cssColor } from '../../res/res_colors';
 import { strings } from '../../res/strings';
@@ -26,6 +26,7 @@ import { BaseState } from './base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from './base_stateful_widget';
 import { EntityModes, collapsedToolbarHeight, type EntityModesHost, type ScreenEntity } from './entity_modes';
 import { CustomBackButton } from '../widgets/button/custom_back_button';
+import type { EntityViewOptions } from '../widgets/domain/entity_view';
 import { printFailure } from './failure_printer';
 import { screenBaseServices } from './screen_base_services';
 import './entity_route.css';
@@ -57,6 +58,18 @@ export abstract class EntityRoute<
     this.onDelete = options.onDelete ?? null;
     this.position = options.position ?? 0;
   }
+}
+
+/** What an entity view is built from: the entity and the options of the screen. */
+export interface EntityViewProps<E> {
+  readonly entity: E;
+  readonly options: EntityViewOptions<E>;
+}
+
+/** The entity view of one mode: the component that draws it and the options it is built with. */
+export interface EntityRouteView<E> {
+  readonly View: ComponentType<EntityViewProps<E>>;
+  readonly options: EntityViewOptions<E>;
 }
 
 /** What the scroll view of the body offers the screen. */
@@ -117,8 +130,8 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
   abstract get loadSubject(): CorvaPublishSubject<Resource<E>>;
   /** Deletions post here. */
   abstract get deleteSubject(): CorvaPublishSubject<Resource<E>>;
-  /** The entity view in the mode, built with this state as host, `isLoading`, the route's role and content. */
-  abstract entityViewFor(mode: ViewMode): ReactElement;
+  /** The entity view of the mode, built with this state as host, `isLoading`, the route's role and content. */
+  abstract entityViewFor(mode: ViewMode): EntityRouteView<E>;
   /** Loads the entity by id into `loadSubject`, when it has one. */
   abstract onRefresh(): void;
   /** Shows the overlay and deletes through the view model into `deleteSubject`. */
@@ -136,10 +149,6 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
 
   get viewMode(): ViewMode {
     return this.modes.viewMode;
-  }
-
-  get entityView(): ReactElement {
-    return this.entityViewFor(this.modes.viewMode);
   }
 
   get title(): string {
@@ -225,53 +234,71 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
   onScroll(pixels: number | null): void {
     if (this.modes.isExpandable) this.modes.onScroll(pixels);
   }
+}
 
-  // ---- Pieces of the screen -------------------------------------------------------------------
+/** The entity of the screen drawn in the mode by the view its state gives for it. */
+function EntityViewInMode<E extends ScreenEntity<E>>({
+  state,
+  mode,
+}: {
+  state: EntityRouteState<E>;
+  mode: ViewMode;
+}) {
+  const { View, options } = state.entityViewFor(mode);
+  return <View entity={state.entity} options={options} />;
+}
 
-  /** The delete action of the app bar, when the entity can be deleted now. */
-  get actions(): ReactNode {
-    return this.modes.showsDeleteAction(this.showDeleteButton) ? this.deleteButton : null;
-  }
+/** The delete action of the app bar, when the entity can be deleted now: raised over the expanded header. */
+function EntityRouteActions<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
+  const { modes } = state;
+  if (!modes.showsDeleteAction(state.showDeleteButton)) return null;
+  const expanded = modes.isExpandable && !modes.isCollapsed;
+  return (
+    <IonButton
+      className={expanded ? 'entity-route-delete-raised' : undefined}
+      shape={expanded ? 'round' : undefined}
+      aria-label={strings.btn_delete}
+      title={strings.btn_delete}
+      style={
+        expanded
+          ? cssVariables({
+              '--background': 'var(--ion-background-color, #fff)',
+              '--box-shadow': '0 2px 4px rgba(0, 0, 0, 0.4)',
+              '--color': cssColor(colors().delete),
+            })
+          : undefined
+      }
+      disabled={modes.isLoading}
+      onClick={() => state.onClick(ActionId.delete)}
+    >
+      <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+    </IonButton>
+  );
+}
 
-  get deleteButton(): ReactElement {
-    const expanded = this.modes.isExpandable && !this.modes.isCollapsed;
-    return (
-      <IonButton
-        className={expanded ? 'entity-route-delete-raised' : undefined}
-        shape={expanded ? 'round' : undefined}
-        aria-label={strings.btn_delete}
-        title={strings.btn_delete}
-        style={
-          expanded
-            ? cssVariables({
-                '--background': 'var(--ion-background-color, #fff)',
-                '--box-shadow': '0 2px 4px rgba(0, 0, 0, 0.4)',
-                '--color': cssColor(colors().delete),
-              })
-            : undefined
-        }
-        disabled={this.modes.isLoading}
-        onClick={() => this.onClick(ActionId.delete)}
-      >
-        <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
-      </IonButton>
-    );
-  }
+/** The screen's floating button, when its state shows one: Edit. */
+function EntityRouteFab<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
+  if (!state.showFloatingActionButton) return null;
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" {...heroTag(HabitraConstants.fabHeroTag)}>
+      <IonFabButton aria-label={strings.btn_edit} onClick={() => state.onClick(ActionId.edit)}>
+        <IonIcon icon={create} aria-hidden="true" />
+      </IonFabButton>
+    </IonFab>
+  );
+}
 
-  get floatingActionButton(): ReactNode {
-    if (!this.showFloatingActionButton) return null;
-    return (
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" {...heroTag(HabitraConstants.fabHeroTag)}>
-        <IonFabButton aria-label={strings.btn_edit} onClick={() => this.onClick(ActionId.edit)}>
-          <IonIcon icon={create} aria-hidden="true" />
-        </IonFabButton>
-      </IonFab>
-    );
-  }
+export interface EntityRouteScaffoldProps<E extends ScreenEntity<E>> {
+  readonly state: EntityRouteState<E>;
+  /** The screen's floating button in place of the plain Edit one. */
+  readonly floatingActionButton?: ReactNode;
 }
 
 /** The page of an entity screen: app bar, body in the current mode, floating button. */
-export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
+export function EntityRouteScaffold<E extends ScreenEntity<E>>({
+  state,
+  floatingActionButton = <EntityRouteFab state={state} />,
+}: EntityRouteScaffoldProps<E>) {
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     const element = content.current;
@@ -288,7 +315,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
   const expandable = modes.isExpandable && details;
   const body = (
     <div className="entity-route-body" key={modes.viewMode}>
-      {state.entityView}
+      <EntityViewInMode state={state} mode={modes.viewMode} />
     </div>
   );
   return (
@@ -300,7 +327,9 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
               <CustomBackButton backgroundColor="transparent" />
             </IonButtons>
             <EntityRouteTitle title={state.title} />
-            <IonButtons slot="end">{state.actions}</IonButtons>
+            <IonButtons slot="end">
+              <EntityRouteActions state={state} />
+            </IonButtons>
           </IonToolbar>
         </IonHeader>
       ) : null}
@@ -322,7 +351,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
             </IonButtons>
             {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
             <IonButtons slot="end" className="entity-route-delete">
-              {state.actions}
+              <EntityRouteActions state={state} />
             </IonButtons>
           </IonToolbar>
         ) : null}
@@ -335,13 +364,13 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({ state }: { stat
         >
           {expandable ? (
             <div className="entity-route-header" style={{ height: modes.expandedHeight }}>
-              <Fragment key={ViewMode.HEADER}>{state.entityViewFor(ViewMode.HEADER)}</Fragment>
+              <EntityViewInMode key={ViewMode.HEADER} state={state} mode={ViewMode.HEADER} />
             </div>
           ) : null}
           <BodyLoading state={state}>{body}</BodyLoading>
         </ReactiveRefreshIndicator>
       </IonContent>
-      {state.floatingActionButton}
+      {floatingActionButton}
     </IonPage>
   );
 }

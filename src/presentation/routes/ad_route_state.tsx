@@ -1,8 +1,12 @@
 import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
-import type { ReactElement } from 'react';
 import type { ResourceSubject } from 'corvaarch_base';
-import { EntityRouteState, type EntityRoute } from '../base/entity_route';
+import {
+  EntityRouteState,
+  type EntityRoute,
+  type EntityRouteView,
+  type EntityViewProps,
+} from '../base/entity_route';
 import type { ScreenEntity } from '../base/entity_modes';
 import { ViewMode } from '../enumerators/view_mode';
 import { lazyComponent, type LazyComponent } from '../utils/on_first_need';
@@ -15,14 +19,8 @@ export interface AdRouteViewModel<E> {
   deleteData(ad: E, subject?: ResourceSubject<E> | null): ResourceSubject<E>;
 }
 
-/** What an ad's entity view is built from: the ad and the options of the screen. */
-export interface AdViewProps<E> {
-  readonly entity: E;
-  readonly options: EntityViewOptions<E>;
-}
-
 /** An ad's entity view whose code loads when it is first shown, or ahead through `preload`. */
-export type LazyAdView<E> = LazyComponent<AdViewProps<E>>;
+export type LazyAdView<E> = LazyComponent<EntityViewProps<E>>;
 
 /**
  * The entity views of a kind of ad, each in a code chunk of its own: the details modes (DETAILS
@@ -44,7 +42,7 @@ export function lazyAdView<E>(
 ): LazyAdView<E> {
   return lazyComponent(async () => {
     const View = await load();
-    return function AdView({ entity, options }: AdViewProps<E>) {
+    return function AdView({ entity, options }: EntityViewProps<E>) {
       return <EntityViewHost view={new View(entity, options)} />;
     };
   });
@@ -87,7 +85,7 @@ export abstract class AdRouteState<E extends ScreenEntity<E>> extends EntityRout
     return options;
   }
 
-  entityViewFor(mode: ViewMode): ReactElement {
+  entityViewFor(mode: ViewMode): EntityRouteView<E> {
     const View = mode === ViewMode.FORM ? this.views.form : this.views.details;
     const options = this.viewOptions({
       base: this,
@@ -99,7 +97,7 @@ export abstract class AdRouteState<E extends ScreenEntity<E>> extends EntityRout
       onSave: ({ data }) => this.onSave(data),
       onCancel: () => this.onCancel(),
     });
-    return <View entity={this.entity} options={options} />;
+    return { View, options };
   }
 
   onRefresh(): void {

@@ -1,7 +1,6 @@
 import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { useCorvaState, type BuildContext } from 'corvautils';
 import { create, refresh as redo } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { SaleAd } from '../../business/entity/sale_ad';
 import { PlanType } from '../../business/enumerators/plan_type';
 import type { UserRole } from '../../business/enumerators/user_role';
@@ -115,35 +114,38 @@ export class SaleAdRouteState extends AdRouteState<SaleAd> {
     const { edit, renew } = this.actionsNow;
     return (edit || renew) && this.viewMode === ViewMode.DETAILS && !this.modes.isLoading;
   }
+}
 
-  override get floatingActionButton(): ReactNode {
-    if (!this.showFloatingActionButton) return null;
-    const { edit, renew } = this.actionsNow;
-    return (
-      <IonFab
-        slot="fixed"
-        vertical="bottom"
-        horizontal="end"
-        className="sale-ad-fab"
-        {...heroTag(HabitraConstants.fabHeroTag)}
-      >
-        {edit ? (
-          <IonFabButton aria-label={strings.btn_edit} onClick={() => this.onClick(ActionId.edit)}>
-            <IonIcon icon={create} aria-hidden="true" />
-          </IonFabButton>
-        ) : null}
-        {renew ? (
-          <IonButton shape="round" onClick={() => this.onClick(ActionId.renewAd)}>
-            <IonIcon slot="start" icon={redo} aria-hidden="true" />
-            {strings.btn_renew}
-          </IonButton>
-        ) : null}
-      </IonFab>
-    );
-  }
+/** The sale ad's floating buttons, when its state shows them: Edit and Renew, as the user may. */
+function SaleAdRouteFab({ state }: { state: SaleAdRouteState }) {
+  if (!state.showFloatingActionButton) return null;
+  const { edit, renew } = state.actionsNow;
+  return (
+    <IonFab
+      slot="fixed"
+      vertical="bottom"
+      horizontal="end"
+      className="sale-ad-fab"
+      {...heroTag(HabitraConstants.fabHeroTag)}
+    >
+      {edit ? (
+        <IonFabButton aria-label={strings.btn_edit} onClick={() => state.onClick(ActionId.edit)}>
+          <IonIcon icon={create} aria-hidden="true" />
+        </IonFabButton>
+      ) : null}
+      {renew ? (
+        <IonButton shape="round" onClick={() => state.onClick(ActionId.renewAd)}>
+          <IonIcon slot="start" icon={redo} aria-hidden="true" />
+          {strings.btn_renew}
+        </IonButton>
+      ) : null}
+    </IonFab>
+  );
 }
 
 export function SaleAdScreen({ route }: { route: SaleAdRoute }) {
   const state = useCorvaState(() => route.createState(), route);
-  return <EntityRouteScaffold<SaleAd> state={state} />;
+  return (
+    <EntityRouteScaffold<SaleAd> state={state} floatingActionButton={<SaleAdRouteFab state={state} />} />
+  );
 }
