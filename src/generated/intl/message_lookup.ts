@@ -1,5 +1,3 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-
 /**
  * A message function of a table: the names of its positional arguments, in the order the
  * message class passes them, and its ICU template. Each language places the arguments where
@@ -8,6 +6,18 @@ import { IntlMessageFormat } from 'intl-messageformat';
 export interface MessageFunction<A extends readonly string[] = readonly string[]> {
   readonly argumentNames: A;
   readonly template: string;
+}
+
+/**
+ * The message functions of a table compiled to code, by key (`npm run gen:l10n` writes them from
+ * the templates): each takes the text forms of the arguments in the order of `argumentNames`.
+ */
+export type CompiledMessages = Readonly<Record<string, (args: readonly string[]) => string>>;
+
+/** The option of a compiled `select` that the value names, or its "other" option. */
+export function choose(value: unknown, options: Readonly<Record<string, string>>, other: string): string {
+  const name = String(value);
+  return Object.hasOwn(options, name) ? (options[name] ?? other) : other;
 }
 
 /** An entry of a message table: a constant text or a message function. */
@@ -23,15 +33,19 @@ export type MatchingTable<T> = {
   readonly [K in keyof T]: T[K] extends MessageFunction<infer A> ? MessageFunction<A> : string;
 };
 
-/** The message table of one language: message key to entry. Built once; never changes. */
+/**
+ * The message table of one language: message key to entry, with its message functions compiled
+ * to code. Built once; never changes.
+ */
 export class MessageLookup {
   readonly localeName: string;
   private readonly entries: ReadonlyMap<string, MessageEntry>;
-  private readonly compiled = new Map<string, IntlMessageFormat>();
+  private readonly compiled: ReadonlyMap<string, (args: readonly string[]) => string>;
 
-  constructor(localeName: string, entries: Readonly<Record<string, MessageEntry>>) {
+  constructor(localeName: string, entries: Readonly<Record<string, MessageEntry>>, compiled: CompiledMessages) {
     this.localeName = localeName;
     this.entries = new Map(Object.entries(entries));
+    this.compiled = new Map(Object.entries(compiled));
   }
 
   /** The keys of the table, in the order they were given. */
@@ -53,21 +67,10 @@ export class MessageLookup {
     const entry = this.entries.get(key);
     if (entry === undefined) return undefined;
     if (typeof entry === 'string') return entry;
-    const values: Record<string, string> = {};
-    entry.argumentNames.forEach((name, index) => {
-      values[name] = String(args[index]);
-    });
-    const result = this.formatter(key, entry).format<string>(values);
-    return Array.isArray(result) ? result.join('') : result;
-  }
-
-  private formatter(key: string, entry: MessageFunction): IntlMessageFormat {
-    let formatter = this.compiled.get(key);
-    if (!formatter) {
-      // "<b>" belongs to the text: the markup is left as it stands, never read as a tag.
-      formatter = new IntlMessageFormat(entry.template, this.localeName, undefined, { ignoreTag: true });
-      this.compiled.set(key, formatter);
+    const compiled = this.compiled.get(key);
+    if (compiled === undefined) {
+      throw new Error(`The ${this.localeName} message ${key} is not compiled: run npm run gen:l10n`);
     }
-    return formatter;
+    return compiled(entry.argumentNames.map((_name, index) => String(args[index])));
   }
 }

@@ -1,3 +1,4 @@
+import { compiledMessages } from './compiled_messages_en';
 import { message, MessageLookup } from './message_lookup';
 
 /** The English entries, one per message key. */
@@ -267,4 +268,4 @@ export const enEntries = {
 };
 
 /** The English message table. */
-export const messages = new MessageLookup('en', enEntries);
+export const messages = new MessageLookup('en', enEntries, compiledMessages);

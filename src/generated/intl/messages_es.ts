@@ -1,3 +1,4 @@
+import { compiledMessages } from './compiled_messages_es';
 import { message, MessageLookup, type MatchingTable } from './message_lookup';
 import type { enEntries } from './messages_en';
 
@@ -268,4 +269,4 @@ export const esEntries = {
 } satisfies MatchingTable<typeof enEntries>;
 
 /** The Spanish message table. */
-export const messages = new MessageLookup('es', esEntries);
+export const messages = new MessageLookup('es', esEntries, compiledMessages);
