@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { openDrawerEntry } from './home_drawer';
 import { signIn, signInTexts, textField, type SignInTexts } from './sign_in';
@@ -135,9 +135,14 @@ const accountScreens: { name: string; open: (page: Page, texts: AccountTexts) =>
   },
 ];
 
-/** The serious and critical violations of the page, one readable line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/**
+ * The serious and critical violations of the page, or of the part of it that `include` selects,
+ * one readable line each. Over the whole page axe leaves some texts of a screen's body unjudged,
+ * so a check of a given part names it.
+ */
+async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (include === undefined ? builder : builder.include(include)).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
@@ -322,8 +327,19 @@ const darkThemeTexts = [
     theme: 'Theme',
     dark: 'Dark',
     taxCalculator: 'Tax calculator',
+    offices: 'Habitra offices',
     gazette: 'See official gazette',
     required: 'This field is required.',
+    tax: {
+      province: 'Province',
+      municipality: 'Municipality',
+      locality: 'Locality',
+      typology: 'Architectural typology',
+      house: 'Houses with masonry walls and a heavy roof',
+      bedrooms: 'Bedrooms',
+      calculate: 'Calculate',
+      toPay: 'Tax to pay',
+    },
   },
   {
     locale: 'es-ES',
@@ -332,10 +348,50 @@ const darkThemeTexts = [
     theme: 'Tema',
     dark: 'Oscuro',
     taxCalculator: 'Calculadora de impuestos',
+    offices: 'Oficinas de Habitra',
     gazette: 'Ver gaceta oficial',
     required: 'Este campo es requerido.',
+    tax: {
+      province: 'Provincia',
+      municipality: 'Municipio',
+      locality: 'Localidad',
+      typology: 'Tipología constructiva',
+      house: 'Casas de paredes de mampostería y cubierta pesada',
+      bedrooms: 'Dormitorios',
+      calculate: 'Calcular',
+      toPay: 'Impuesto a pagar',
+    },
   },
 ];
+
+/** Opens the drop-down labelled `label` and picks `option` from its popover. */
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  const field = page.locator('ion-select').filter({ hasText: label }).first();
+  await expect(field).not.toHaveAttribute('disabled', /.*/);
+  await field.click();
+  await page.locator('ion-popover').getByText(option, { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Fills the tax calculator's form for a house with two bedrooms and calculates; returns the result's card. */
+async function calculateTax(page: Page, texts: (typeof darkThemeTexts)[number]['tax']) {
+  await choose(page, texts.province, 'Pinar del Río');
+  await choose(page, texts.municipality, 'Sandino');
+  await choose(page, texts.locality, 'Sandino');
+  await choose(page, texts.typology, texts.house);
+  await page.getByLabel(texts.bedrooms).fill('2');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: texts.calculate }).click();
+  const result = page.locator('.tax-result');
+  await expect(result.getByText(texts.toPay)).toBeVisible();
+  return result;
+}
+
+/** The colours of the values of a card's rows. */
+const valueColors = (card: Locator) =>
+  card
+    .locator('.value-pair-value')
+    .evaluateAll((values) => values.map((value) => getComputedStyle(value).color));
 
 /** Switches the app to its dark theme in the settings, as a person does, and goes back home. */
 async function switchToDark(page: Page, texts: (typeof darkThemeTexts)[number]): Promise<void> {
@@ -368,7 +424,17 @@ for (const texts of darkThemeTexts) {
         expect(await seriousViolations(page)).toEqual([]);
       });
 
-      test('the tax calculator opened before the switch follows it, its gazette link too', async ({
+      test("the offices' cards keep their contrast", async ({ page }) => {
+        await switchToDark(page, texts);
+        await openDrawerEntry(page, texts.account.menu, texts.offices);
+        await expect(page.getByTestId('office-card').first()).toBeVisible();
+        await settled(page);
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page)).toEqual([]);
+        expect(await seriousViolations(page, '.office-card')).toEqual([]);
+      });
+
+      test('the tax calculator opened before the switch follows it, its gazette link and result too', async ({
         page,
       }) => {
         await page.goto('/');
@@ -376,6 +442,8 @@ for (const texts of darkThemeTexts) {
         const gazette = page.getByRole('button', { name: texts.gazette });
         await expect(gazette).toBeVisible();
         const before = await gazette.evaluate((element) => getComputedStyle(element).color);
+        const result = await calculateTax(page, texts.tax);
+        const valuesBefore = await valueColors(result);
         await settled(page);
         await openDrawerEntry(page, texts.account.menu, texts.settings);
         await page.locator('ion-item', { hasText: texts.theme }).click();
@@ -387,8 +455,13 @@ for (const texts of darkThemeTexts) {
         await expect(gazette).toBeVisible();
         await settled(page);
         expect(await gazette.evaluate((element) => getComputedStyle(element).color)).not.toBe(before);
+        const valuesAfter = await valueColors(result);
+        expect(valuesAfter).toHaveLength(2);
+        for (const [index, color] of valuesAfter.entries()) expect(color).not.toBe(valuesBefore[index]);
+        await result.scrollIntoViewIfNeeded();
         await page.waitForLoadState('networkidle');
         expect(await seriousViolations(page)).toEqual([]);
+        expect(await seriousViolations(page, '.tax-result')).toEqual([]);
       });
 
       test("the sign-in screen's error texts keep their contrast", async ({ page }) => {
