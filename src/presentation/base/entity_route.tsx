@@ -234,6 +234,14 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
   onScroll(pixels: number | null): void {
     if (this.modes.isExpandable) this.modes.onScroll(pixels);
   }
+
+  /**
+   * Whether the bar's back and delete buttons stand out as raised circles: while the expandable
+   * header is expanded, over whatever it shows.
+   */
+  get raisesBarButtons(): boolean {
+    return this.modes.isExpandable && !this.modes.isCollapsed;
+  }
 }
 
 /** The entity of the screen drawn in the mode by the view its state gives for it. */
@@ -248,11 +256,11 @@ function EntityViewInMode<E extends ScreenEntity<E>>({
   return <View entity={state.entity} options={options} />;
 }
 
-/** The delete action of the app bar, when the entity can be deleted now: raised over the expanded header. */
+/** The delete action of the app bar, when the entity can be deleted now: raised where the state says. */
 function EntityRouteActions<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
   const { modes } = state;
   if (!modes.showsDeleteAction(state.showDeleteButton)) return null;
-  const expanded = modes.isExpandable && !modes.isCollapsed;
+  const expanded = state.raisesBarButtons;
   return (
     <IonButton
       className={expanded ? 'entity-route-delete-raised' : undefined}
@@ -286,6 +294,15 @@ function EntityRouteFab<E extends ScreenEntity<E>>({ state }: { state: EntityRou
       </IonFabButton>
     </IonFab>
   );
+}
+
+/**
+ * The expandable bar's look: the bar's colour once collapsed; over the expanded header, buttons
+ * left plain (the screen raises them only over what needs it) take the page's text colour.
+ */
+function barLook(collapsed: boolean, raised: boolean): string {
+  if (collapsed) return 'entity-route-bar-collapsed';
+  return raised ? '' : 'entity-route-bar-over-page';
 }
 
 export interface EntityRouteScaffoldProps<E extends ScreenEntity<E>> {
@@ -342,12 +359,12 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({
         {expandable ? (
           <IonToolbar
             slot="fixed"
-            className={`entity-route-bar ${modes.isCollapsed ? 'entity-route-bar-collapsed' : ''}`}
+            className={`entity-route-bar ${barLook(modes.isCollapsed, state.raisesBarButtons)}`}
             style={{ height: collapsedToolbarHeight }}
             onClick={() => state.scrollToTop()}
           >
             <IonButtons slot="start" className="entity-route-back">
-              <CustomBackButton backgroundColor={modes.isCollapsed ? 'transparent' : undefined} />
+              <CustomBackButton backgroundColor={state.raisesBarButtons ? undefined : 'transparent'} />
             </IonButtons>
             {modes.isCollapsed ? <EntityRouteTitle title={state.title} /> : null}
             <IonButtons slot="end" className="entity-route-delete">

@@ -106,6 +106,11 @@ export class SaleAdRouteState extends AdRouteState<SaleAd> {
     return saleAdActions(this.entity, this.userRole, this.viewContent);
   }
 
+  /** The buttons are raised over the ad's photos only; over the logo of an ad without any they are plain. */
+  override get raisesBarButtons(): boolean {
+    return super.raisesBarButtons && this.entity.hasPhotos;
+  }
+
   get showDeleteButton(): boolean {
     return this.viewMode === ViewMode.DETAILS && this.actionsNow.delete;
   }
