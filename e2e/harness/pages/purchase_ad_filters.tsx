@@ -8,6 +8,7 @@ import type { FilterOwner } from '../../../src/presentation/fragments/filter_dat
 import { pageQuery } from '../../../src/presentation/fragments/page_query';
 import { NavigatorUtils } from '../../../src/presentation/utils/navigator_utils';
 import { AppShell } from '../../../src/presentation/widgets/app_shell';
+import { AdFiltersPage } from '../../../src/presentation/widgets/filters/ad_filters_page';
 import { PurchaseAdFiltersView } from '../../../src/presentation/widgets/filters/purchase_ad_filters_view';
 import { record, useLog } from '../page_setup';
 
@@ -48,7 +49,9 @@ function ListScreen() {
     <IonPage>
       <IonContent>
         <IonButton
-          onClick={() => void NavigatorUtils.to(() => view.page(), 'PURCHASE_ADS_FILTERS-PUBLIC_CONTENT')}
+          onClick={() =>
+            void NavigatorUtils.to(() => <AdFiltersPage view={view} />, 'PURCHASE_ADS_FILTERS-PUBLIC_CONTENT')
+          }
         >
           Filter search
         </IonButton>

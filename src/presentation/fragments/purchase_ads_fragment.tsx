@@ -17,9 +17,13 @@ import { AdListState, type AdRouteStart } from './ad_list_state';
 import { FilterDataFragment, GridOrientation } from './filter_data_fragment';
 
 // The filter screen and its form fields load when filters are first opened.
-const loadPurchaseAdFiltersView = onFirstNeed(
-  async () => (await import('../widgets/filters/purchase_ad_filters_view')).PurchaseAdFiltersView,
-);
+const loadPurchaseAdFilters = onFirstNeed(async () => {
+  const [{ PurchaseAdFiltersView }, { AdFiltersPage }] = await Promise.all([
+    import('../widgets/filters/purchase_ad_filters_view'),
+    import('../widgets/filters/ad_filters_page'),
+  ]);
+  return { PurchaseAdFiltersView, AdFiltersPage };
+});
 
 /** The paged grid of purchase ads for one view content. */
 export class PurchaseAdsFragment extends FilterDataFragment<PurchaseAd, PurchaseAdsFragmentState> {
@@ -66,8 +70,12 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
   }
 
   override async getFiltersView(): Promise<ReactNode> {
-    const PurchaseAdFiltersView = await loadPurchaseAdFiltersView();
-    return new PurchaseAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
+    const { PurchaseAdFiltersView, AdFiltersPage } = await loadPurchaseAdFilters();
+    return (
+      <AdFiltersPage
+        view={new PurchaseAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters })}
+      />
+    );
   }
 
   /** Signed out: the sign-in invitation; signed in: the form for a new ad, the list reloading after it. */

@@ -18,9 +18,13 @@ import { FilterDataFragment, GridOrientation } from './filter_data_fragment';
 import { saleAdsFiltersKey } from './page_query';
 
 // The filter screen and its form fields load when filters are first opened.
-const loadSaleAdFiltersView = onFirstNeed(
-  async () => (await import('../widgets/filters/sale_ad_filters_view')).SaleAdFiltersView,
-);
+const loadSaleAdFilters = onFirstNeed(async () => {
+  const [{ SaleAdFiltersView }, { AdFiltersPage }] = await Promise.all([
+    import('../widgets/filters/sale_ad_filters_view'),
+    import('../widgets/filters/ad_filters_page'),
+  ]);
+  return { SaleAdFiltersView, AdFiltersPage };
+});
 
 /** What publishing from a sale-ad list does for a role, a tab and the sign-in state. */
 export enum PublishStep {
@@ -85,8 +89,12 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
   }
 
   override async getFiltersView(): Promise<ReactNode> {
-    const SaleAdFiltersView = await loadSaleAdFiltersView();
-    return new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }).page();
+    const { SaleAdFiltersView, AdFiltersPage } = await loadSaleAdFilters();
+    return (
+      <AdFiltersPage
+        view={new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters })}
+      />
+    );
   }
 
   publish(): void {

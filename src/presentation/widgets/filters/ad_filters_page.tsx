@@ -10,6 +10,7 @@ import { PlaceFields } from '../dropdown/place_fields';
 import { CustomKeyboardBar } from '../form/custom_keyboard_bar';
 import { CustomTextField } from '../text/custom_text_field';
 import type { AdFiltersView, AdFiltersViewState } from './ad_filters_view';
+import { RowFormButtons } from './filters_view';
 import './ad_filters_page.css';
 
 interface NumberFieldProps {
@@ -147,7 +148,9 @@ export function AdFiltersPage({ view }: { view: AdFiltersView }) {
       <InteractiveAppBar title={s.text_filters} onTap={() => state.scrollToTop()} />
       <IonContent ref={keepScroller}>{state.ready ? <AdFiltersForm state={state} /> : null}</IonContent>
       {state.keyboardVisible ? null : (
-        <IonFooter className="ad-filters-buttons ion-no-border">{state.rowFormButtons()}</IonFooter>
+        <IonFooter className="ad-filters-buttons ion-no-border">
+          <RowFormButtons state={state} />
+        </IonFooter>
       )}
     </IonPage>
   );

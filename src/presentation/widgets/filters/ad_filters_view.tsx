@@ -6,7 +6,6 @@ import {
   ValidationController,
   type CorvaController,
 } from 'corvautils';
-import type { ReactElement } from 'react';
 import type { BaseEntity } from '../../../business/entity/base_entity';
 import { HomeType } from '../../../business/entity/home_type';
 import { Locality } from '../../../business/entity/locality';
@@ -27,7 +26,6 @@ import type { DropDownChoices } from '../dropdown/entity_drop_down';
 import { PlaceCascade, servicePlaces } from '../dropdown/place_cascade';
 import type { CustomKeyboardBarConfig } from '../form/custom_keyboard_bar';
 import { CustomKeyboardBarItem } from '../form/custom_keyboard_bar';
-import { AdFiltersPage } from './ad_filters_page';
 import { FiltersView, FiltersViewState, type FiltersViewOptions } from './filters_view';
 
 /** The query parameter of each field of the ad filter screens. */
@@ -117,11 +115,6 @@ export abstract class AdFiltersView extends FiltersView<AdFiltersViewState> {
 
   get withLocality(): boolean {
     return this.localityFilterController !== null;
-  }
-
-  /** The screen as the list pushes it; every push shows a new state over this view. */
-  page(): ReactElement {
-    return <AdFiltersPage view={this} />;
   }
 }
 

@@ -1,7 +1,6 @@
 import { Filters, type Filter, type FilterController } from 'corvaarch_base';
 import type { CorvaController } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
-import type { ReactElement, ReactNode } from 'react';
 import { strings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget } from '../../base/base_stateful_widget';
@@ -167,40 +166,28 @@ export class FiltersViewState extends BaseState {
       printFailure('The toast was not shown', toastFailure),
     );
   }
+}
 
-  get btnClear(): ReactElement {
-    return (
-      <SecondaryActionButton
-        expand
-        text={strings.btn_clear}
-        isLoading={this.isLoading}
-        onPressed={() => this.onClick(ActionId.clear)}
-      />
-    );
-  }
-
-  get btnSearch(): ReactElement {
-    return (
-      <PrimaryActionButton
-        expand
-        text={strings.btn_search}
-        isLoading={this.isLoading}
-        onPressed={() => this.onClick(ActionId.search)}
-      />
-    );
-  }
-
-  rowFormButtons(): ReactElement {
-    return (
-      <div className="filters-view-buttons">
-        <div className="filters-view-button">{this.btnClear}</div>
-        <div className="filters-view-button">{this.btnSearch}</div>
+/** Clear and Search side by side, each half the width, busy while the screen loads. */
+export function RowFormButtons({ state }: { state: FiltersViewState }) {
+  return (
+    <div className="filters-view-buttons">
+      <div className="filters-view-button">
+        <SecondaryActionButton
+          expand
+          text={strings.btn_clear}
+          isLoading={state.isLoading}
+          onPressed={() => state.onClick(ActionId.clear)}
+        />
       </div>
-    );
-  }
-
-  /** The subclass's form. */
-  buildBody(): ReactNode {
-    return null;
-  }
+      <div className="filters-view-button">
+        <PrimaryActionButton
+          expand
+          text={strings.btn_search}
+          isLoading={state.isLoading}
+          onPressed={() => state.onClick(ActionId.search)}
+        />
+      </div>
+    </div>
+  );
 }
