@@ -1,5 +1,4 @@
 import { useCorvaState } from 'corvautils';
-import type { ReactElement } from 'react';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { user } from '../../business/utils/data_globals';
@@ -96,10 +95,6 @@ export class RoleContentTabsFragmentState extends BaseState {
   wasShown(position: number): boolean {
     return this.visitedTabs.has(position);
   }
-
-  buildBody(): ReactElement {
-    return <RoleContentTabs state={this} />;
-  }
 }
 
 /** The tab bar over the two lists when signed in, the public list alone otherwise; a list mounts when first shown. */
@@ -140,5 +135,5 @@ function ListSlot({ state, position }: { state: RoleContentTabsFragmentState; po
 /** Shows a tab screen: binds its state once and builds its body. */
 export function RoleContentTabsFragmentHost({ widget }: { widget: RoleContentTabsFragment }) {
   const state = useCorvaState(() => widget.createState(), widget);
-  return state.buildBody();
+  return <RoleContentTabs state={state} />;
 }

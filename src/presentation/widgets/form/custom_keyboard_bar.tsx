@@ -51,6 +51,7 @@ function useKeyboard(keyboard: OnScreenKeyboard): { height: number; top: number 
   return shown;
 }
 
+/** "Done": takes the focus from the field, which closes the keyboard. */
 function DoneButton({ focusNode }: { focusNode: FocusNode }) {
   const strings = useStrings();
   return (
@@ -74,26 +75,12 @@ function DoneButton({ focusNode }: { focusNode: FocusNode }) {
   );
 }
 
-/** The keyboard bar's buttons. */
-export class KeyboardBarUtils {
-  private constructor() {}
-
-  /** "Done": takes the focus from the field, which closes the keyboard. */
-  static doneButton(focusNode: FocusNode): ReactNode {
-    return <DoneButton focusNode={focusNode} />;
-  }
-}
-
-/** One field of the keyboard bar: its focus node and its "Done" button. */
+/** One field of the keyboard bar: its focus node, whose "Done" button the bar shows. */
 export class CustomKeyboardBarItem {
-  readonly toolbarButtons: readonly ReactNode[];
-
   constructor(
     readonly focusNode: FocusNode,
     readonly displayActionBar = true,
-  ) {
-    this.toolbarButtons = [KeyboardBarUtils.doneButton(focusNode)];
-  }
+  ) {}
 }
 
 /** What the bar holds: one item per field with a focus node, the arrows and its colours. */
@@ -207,7 +194,7 @@ export function CustomKeyboardBar({
             </>
           )}
           <span style={{ flex: 1 }} />
-          {item.toolbarButtons}
+          <DoneButton focusNode={item.focusNode} />
         </div>
       )}
     </div>
