@@ -1,3 +1,5 @@
+import { userControllerPort } from './data/ports/user_controller_port';
+import { notificationControllerPort } from './data/ports/notification_controller_port';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -10,9 +12,12 @@ import {
 } from 'corvautils';
 import type { ReactNode } from 'react';
 import { RecordingAnalyticsClient } from './business/analytics/recording_analytics_client';
-import { HomeController } from './business/controllers/home_controller';
-import { NotificationController } from './business/controllers/notification_controller';
-import { UserController } from './business/controllers/user_controller';
+import { HomeController, homeControllerSlot } from './business/controllers/home_controller';
+import {
+  NotificationController,
+  notificationControllerSlot,
+} from './business/controllers/notification_controller';
+import { UserController, userControllerSlot } from './business/controllers/user_controller';
 import { RecordingCrashReportClient } from './business/crash/recording_crash_report_client';
 import { AppConfs } from './business/models/app_confs';
 import { Brightness } from './business/enumerators/brightness';
@@ -21,10 +26,9 @@ import { RecordingPushChannel } from './business/receiver/recording_push_channel
 import { pushServiceClientPort } from './business/receiver/push_service_client';
 import { confs, remoteConnectionChecker, resetAppCoreGlobals } from './business/utils/app_core_globals';
 import { buildConfig, isDemoMode, resetAppGlobals } from './business/utils/data_globals';
-import { appRegistry } from './business/utils/app_registry';
 import { restAPI } from './data/api/habitra_api';
 import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
-import { notificationControllerKey } from './data/ports/notification_controller_port';
+
 import { main, type AppDependencies, type DataStartUp } from './main_base';
 import { resetPorts } from './app/app_ports';
 import { PortSlot } from 'corvautils';
@@ -98,7 +102,11 @@ describe('start-up', () => {
     // The rendered app goes before the ports it reads are emptied.
     cleanup();
     vi.restoreAllMocks();
-    appRegistry.reset();
+    userControllerSlot.reset();
+    homeControllerSlot.reset();
+    notificationControllerSlot.reset();
+    userControllerPort.reset();
+    notificationControllerPort.reset();
     resetAppGlobals();
     resetAppCoreGlobals();
     pushServiceClientPort.reset();
@@ -130,8 +138,8 @@ describe('start-up', () => {
     expect(constants()).toBe(HabitraConstants);
     expect(isDemoMode).toBe(false);
     expect(confs.themeBrightness).toBe(Brightness.dark);
-    expect(appRegistry.find(UserController.key)).toBeInstanceOf(UserController);
-    expect(appRegistry.find(HomeController.key)).toBeInstanceOf(HomeController);
+    expect(userControllerSlot.get()).toBeInstanceOf(UserController);
+    expect(homeControllerSlot.get()).toBeInstanceOf(HomeController);
     expect([premiumServiceSource.isSet, imageHelpersPort.isSet, screenStarters.isSet]).toEqual([
       true,
       true,
@@ -205,9 +213,9 @@ describe('start-up', () => {
   it('makes the notification controller at its first lookup, once', async () => {
     const { dependencies } = startUp();
     await run(dependencies);
-    const controller = appRegistry.find(notificationControllerKey);
+    const controller = notificationControllerPort.get();
     expect(controller).toBeInstanceOf(NotificationController);
-    expect(appRegistry.find(notificationControllerKey)).toBe(controller);
+    expect(notificationControllerPort.get()).toBe(controller);
     expect(controller.unreadCount).toBe(0);
   });
 

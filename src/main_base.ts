@@ -22,9 +22,12 @@ import { presentationPorts } from './app/presentation_ports';
 import { StartUpErrorScreen } from './app/start_up_error_screen';
 import type { AnalyticsClient } from './business/analytics/analytics_client';
 import { CustomAnalytics } from './business/analytics/custom_analytics';
-import { HomeController } from './business/controllers/home_controller';
-import { NotificationController } from './business/controllers/notification_controller';
-import { UserController } from './business/controllers/user_controller';
+import { HomeController, homeControllerSlot } from './business/controllers/home_controller';
+import {
+  NotificationController,
+  notificationControllerSlot,
+} from './business/controllers/notification_controller';
+import { UserController, userControllerSlot } from './business/controllers/user_controller';
 import type { CrashReportClient } from './business/crash/crash_report_client';
 import { AppConfs } from './business/models/app_confs';
 import { PortSlot } from 'corvautils';
@@ -41,13 +44,18 @@ import {
 } from './business/utils/app_core_globals';
 import { buildConfig, isDemoMode, setBuildConfig, setDemoMode, user } from './business/utils/data_globals';
 import { AppPackageUtils } from './business/utils/app_package_utils';
-import { appRegistry } from './business/utils/app_registry';
 import { CrashReport, type RootErrorCallbacks } from './crash_report';
 import { cloudinaryPhotoUrlRewriter } from './data/api/image_hosting/cloudinary_photo_url_rewriter';
-import { appConfsViewModel, userViewModel } from './business/viewmodel/start_up_view_models';
+import {
+  appConfsViewModel,
+  installStartUpViewModels,
+  userViewModel,
+} from './business/viewmodel/start_up_view_models';
 import { restAPI } from './data/api/habitra_api';
 import type { TokenVault } from './data/dao/token_vault';
 import { dataPorts } from './data/ports/data_ports';
+import { notificationControllerPort } from './data/ports/notification_controller_port';
+import { userControllerPort } from './data/ports/user_controller_port';
 import { IntlRuntime } from './generated/intl/intl_runtime';
 import { adScreens } from './app/ad_screens';
 import { appScreenBase } from './presentation/base/app_screen_base_services';
@@ -195,6 +203,8 @@ function installAll(dependencies: AppDependencies): void {
   removeRouteObserver?.();
   removeRouteObserver = NavigatorUtils.addRouteObserver(analyticsFacade.routeObserver);
   installPorts({ ...appPorts(dependencies, analyticsFacade), ...dependencies.ports });
+  installStartUpViewModels();
+  installControllers(dependencies);
   pushServiceClientPort.setLazy(
     () =>
       new PushServiceClient(dependencies.pushChannel, {
@@ -244,15 +254,13 @@ function init(dependencies: AppDependencies): CrashReport {
   return crashReport;
 }
 
-/** The app-wide controllers, each registered once for the whole run. */
-function registerControllers(dependencies: AppDependencies): void {
-  if (!appRegistry.isRegistered(UserController.key))
-    appRegistry.register(UserController.key, new UserController());
-  if (!appRegistry.isRegistered(HomeController.key))
-    appRegistry.register(HomeController.key, new HomeController());
-  if (appRegistry.isRegistered(NotificationController.key)) return;
-  appRegistry.registerLazy(
-    NotificationController.key,
+/** The app-wide controllers, one of each for the whole run; the notification one is made at its first use. */
+function installControllers(dependencies: AppDependencies): void {
+  const userController = new UserController();
+  userControllerSlot.set(userController);
+  userControllerPort.set(userController);
+  homeControllerSlot.set(new HomeController());
+  notificationControllerSlot.setLazy(
     () =>
       new NotificationController({
         canUseService: () => PlatformUtils.isMobile,
@@ -263,6 +271,7 @@ function registerControllers(dependencies: AppDependencies): void {
         requestUnreadCount: () => dependencies.data.requestUnreadCount(),
       }),
   );
+  notificationControllerPort.setLazy(() => notificationControllerSlot.get());
 }
 
 /** The stored app settings; unreadable ones are printed and give the defaults. */
@@ -291,7 +300,6 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
   // Its failure is reported where it is awaited; when an earlier step fails first, that one is.
   language.catch(() => undefined);
   try {
-    registerControllers(dependencies);
     await SharedPreferencesUtils.init(dependencies.preferenceStore);
     // The settings screen's preference cache, on the store just opened.
     await PrefService.init(dependencies.preferenceStore);

@@ -1,20 +1,21 @@
+import { notificationControllerPort } from '../data/ports/notification_controller_port';
+import { userControllerPort } from '../data/ports/user_controller_port';
 import type { Resource } from 'corvaarch_base';
 import type { CorvaPublishSubject } from 'corvaasync';
 import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
 import type { User } from '../business/entity/user';
 import { resetAppGlobals } from '../business/utils/data_globals';
-import { appRegistry } from '../business/utils/app_registry';
-import { resetViewModels } from '../business/viewmodel/screen_view_models';
+import { installViewModels } from '../business/viewmodel/screen_view_models';
 import { dataAnalyticsPort } from '../data/ports/data_analytics_port';
 import { credentialsRefreshPort } from '../business/models/ports/credentials_refresh_port';
 import { notificationReadPort } from '../business/models/ports/notification_read_port';
 import { restBaseUrlPort } from '../business/models/ports/rest_base_url_port';
 import { signedInUserPort } from '../business/models/ports/signed_in_user_port';
 import { dataPorts } from '../data/ports/data_ports';
-import { notificationControllerKey } from '../data/ports/notification_controller_port';
+
 import { RecordingDataAnalytics } from '../data/ports/recording_data_analytics';
 import { RecordingNotificationController } from './recording_notification_controller';
-import { userControllerKey } from '../data/ports/user_controller_port';
+
 import { tokenVaultPort } from '../data/dao/token_vault';
 
 /** The recording collaborators of one data-layer test. */
@@ -32,15 +33,16 @@ export interface DataLayerFixture {
  */
 export async function startDataLayer(stored: Record<string, string> = {}): Promise<DataLayerFixture> {
   resetAppGlobals();
-  resetViewModels();
-  appRegistry.reset();
+  installViewModels();
+  userControllerPort.reset();
+  notificationControllerPort.reset();
   tokenVaultPort.reset();
   const store = new MemoryPreferenceStore(stored);
   await SharedPreferencesUtils.init(store);
   const controllerUsers: User[] = [];
-  appRegistry.register(userControllerKey, { updateData: (user) => controllerUsers.push(user) });
+  userControllerPort.set({ updateData: (user) => controllerUsers.push(user) });
   const notifications = new RecordingNotificationController();
-  appRegistry.register(notificationControllerKey, notifications);
+  notificationControllerPort.set(notifications);
   const analytics = new RecordingDataAnalytics();
   dataAnalyticsPort.set(analytics);
   const ports = dataPorts();
@@ -53,11 +55,12 @@ export async function startDataLayer(stored: Record<string, string> = {}): Promi
 
 /** Forgets what `startDataLayer` set up. */
 export function stopDataLayer(): void {
-  appRegistry.reset();
+  userControllerPort.reset();
+  notificationControllerPort.reset();
   dataAnalyticsPort.reset();
   tokenVaultPort.reset();
   SharedPreferencesUtils.reset();
-  resetViewModels();
+  installViewModels();
   resetAppGlobals();
 }
 

@@ -1,11 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { UserController } from '../../../src/business/controllers/user_controller';
+import { userControllerSlot } from '../../../src/business/controllers/user_controller';
 import { Credentials } from '../../../src/business/entity/credentials';
 import { User } from '../../../src/business/entity/user';
 import { CustomZonedDateTime } from '../../../src/business/models/custom_zoned_date_time';
 import { setUser } from '../../../src/business/utils/data_globals';
-import { appRegistry } from '../../../src/business/utils/app_registry';
 import { alertScreenDialogs } from '../../../src/presentation/base/alert_screen_dialogs';
 import { RecordingScreenBaseServices } from '../../../src/presentation/base/recording_screen_base_services';
 import type { AppDependencies } from '../../../src/main_base';
@@ -68,7 +67,7 @@ export default function PurchaseAdsPage() {
       if (token !== null) {
         const user = await signedInUser(api, token);
         setUser(user);
-        appRegistry.find(UserController.key).updateData(user);
+        userControllerSlot.get().updateData(user);
       }
       setSignedIn(token !== null);
     })();

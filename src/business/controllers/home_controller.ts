@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { RegistryKey } from '../utils/app_registry';
+import { PortSlot } from 'corvautils';
 
 /** The home screen's observable title, drawer selection and body. */
 export class HomeController {
-  static readonly key = new RegistryKey<HomeController>('HomeController');
-
   readonly title = new BehaviorSubject<string>('');
   /** Id of the selected drawer item. */
   readonly selectedDrawerItem = new BehaviorSubject<number>(0);
@@ -16,3 +14,6 @@ export class HomeController {
     this.selectedDrawerItem.next(id);
   }
 }
+
+/** The one home controller of the run; start-up fills it. */
+export const homeControllerSlot = new PortSlot<HomeController>('home controller');

@@ -1,11 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
-import {
-  notificationControllerKey,
-  type NotificationControllerPort,
-} from '../../data/ports/notification_controller_port';
+import { PortSlot } from 'corvautils';
+import type { NotificationControllerPort } from '../../data/ports/notification_controller_port';
 import type { HabitraNotification } from '../entity/habitra_notification';
 import type { User } from '../entity/user';
-import type { RegistryKey } from '../utils/app_registry';
 import type { NotificationOpenedHandler, PushServiceClient } from '../receiver/push_service_client';
 
 export interface NotificationControllerOptions {
@@ -26,9 +23,6 @@ export interface NotificationControllerOptions {
  * rule, the user's subscription, and the observable count of unread in-app notifications.
  */
 export class NotificationController implements NotificationControllerPort {
-  /** The key the data layer looks the controller up by. */
-  static readonly key = notificationControllerKey as RegistryKey<NotificationController>;
-
   /** The count of unread in-app notifications. */
   readonly unreadCountSubject = new BehaviorSubject<number>(0);
   /** Completes when the set-up has ended, well or not. */
@@ -139,3 +133,6 @@ export class NotificationController implements NotificationControllerPort {
     this.unreadCount = 0;
   }
 }
+
+/** The one notification controller of the run: start-up fills it, and it is made at its first use. */
+export const notificationControllerSlot = new PortSlot<NotificationController>('notification controller');

@@ -1,13 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { User } from '../entity/user';
-import type { RegistryKey } from '../utils/app_registry';
-import { userControllerKey, type UserControllerPort } from '../../data/ports/user_controller_port';
+import { PortSlot } from 'corvautils';
+import type { UserControllerPort } from '../../data/ports/user_controller_port';
 
-/** The observable current user, kept in the app-wide registry. */
+/** The observable current user, one for the whole run. */
 export class UserController implements UserControllerPort {
-  /** The key the user store looks the controller up by. */
-  static readonly key = userControllerKey as RegistryKey<UserController>;
-
   /** The current user; first an empty user. */
   readonly data = new BehaviorSubject<User>(new User());
 
@@ -34,3 +31,6 @@ export class UserController implements UserControllerPort {
     return this.isAuthenticated && this.user.hasSomethingMissing;
   }
 }
+
+/** The one user controller of the run; start-up fills it. */
+export const userControllerSlot = new PortSlot<UserController>('user controller');

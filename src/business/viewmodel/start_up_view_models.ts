@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import { AppConfsViewModel } from './app_confs_view_model';
 import { CommonViewModel } from './common_view_model';
 import { UserViewModel } from './user_view_model';
@@ -7,20 +8,20 @@ import { UserViewModel } from './user_view_model';
 // The notifications' view model (with the ad entities its notifications carry) is a screens' one,
 // which start-up loads when it first asks for the unread count.
 
-/** Each start-up view model, made on first use and kept for the whole run. */
-interface Instances {
-  user?: UserViewModel;
-  common?: CommonViewModel;
-  appConfs?: AppConfsViewModel;
-}
+const userViewModelPort = new PortSlot<UserViewModel>('user view model');
+const commonViewModelPort = new PortSlot<CommonViewModel>('common view model');
+const appConfsViewModelPort = new PortSlot<AppConfsViewModel>('app settings view model');
 
-let instances: Instances = {};
+export const userViewModel = (): UserViewModel => userViewModelPort.get();
+export const commonViewModel = (): CommonViewModel => commonViewModelPort.get();
+export const appConfsViewModel = (): AppConfsViewModel => appConfsViewModelPort.get();
 
-export const userViewModel = (): UserViewModel => (instances.user ??= new UserViewModel());
-export const commonViewModel = (): CommonViewModel => (instances.common ??= new CommonViewModel());
-export const appConfsViewModel = (): AppConfsViewModel => (instances.appConfs ??= new AppConfsViewModel());
-
-/** Forgets the start-up view models (with their repositories and stores). For tests. */
-export function resetStartUpViewModels(): void {
-  instances = {};
+/**
+ * Fills the slot of each start-up view model with a new one, made at its first use and kept for
+ * the whole run (with its repository and store): the composition root at start-up.
+ */
+export function installStartUpViewModels(): void {
+  userViewModelPort.setLazy(() => new UserViewModel());
+  commonViewModelPort.setLazy(() => new CommonViewModel());
+  appConfsViewModelPort.setLazy(() => new AppConfsViewModel());
 }

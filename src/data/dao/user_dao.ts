@@ -2,10 +2,9 @@ import { SuperDao } from 'corvaarch_base';
 import { SharedPreferencesUtils } from 'corvautils';
 import { Credentials } from '../../business/entity/credentials';
 import { User } from '../../business/entity/user';
-import { appRegistry } from '../../business/utils/app_registry';
 import { setUser } from '../../business/utils/data_globals';
 import { storeKey } from './store_key';
-import { userControllerKey, type UserControllerPort } from '../ports/user_controller_port';
+import { userControllerPort, type UserControllerPort } from '../ports/user_controller_port';
 import { currentTokenVault, type TokenVault } from './token_vault';
 
 /**
@@ -15,7 +14,7 @@ import { currentTokenVault, type TokenVault } from './token_vault';
  */
 export class UserDao extends SuperDao<User, string> {
   readonly key = storeKey('USER');
-  readonly userController: UserControllerPort = appRegistry.find(userControllerKey);
+  readonly userController: UserControllerPort = userControllerPort.get();
   private readonly vault: TokenVault | null = currentTokenVault();
   /** The token read from the vault at the last `loadAsync` or written at the last `save`. */
   private vaultToken: string | null = null;

@@ -1,9 +1,9 @@
 import type { HabitraNotification } from '../../business/entity/habitra_notification';
-import { RegistryKey } from '../../business/utils/app_registry';
+import { PortSlot } from 'corvautils';
 
 /**
  * What the data layer asks of the push-notification controller. The application core's
- * controller implements it and registers itself (lazily) under `notificationControllerKey`.
+ * controller implements it; start-up fills `notificationControllerPort` with it, made at its first use.
  */
 export interface NotificationControllerPort {
   /** The signed-in user's count of unread notifications. */
@@ -22,6 +22,7 @@ export interface NotificationControllerPort {
   unsubscribeFromNotifications(): Promise<boolean>;
 }
 
-export const notificationControllerKey = new RegistryKey<NotificationControllerPort>(
-  'NotificationController',
+/** The application core's notification controller, as the data layer sees it; start-up fills it. */
+export const notificationControllerPort = new PortSlot<NotificationControllerPort>(
+  'notification controller port',
 );

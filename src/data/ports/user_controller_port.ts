@@ -1,10 +1,10 @@
 import type { User } from '../../business/entity/user';
-import { RegistryKey } from '../../business/utils/app_registry';
+import { PortSlot } from 'corvautils';
 
 /** What the user store tells the application core's user controller: every loaded or saved user. */
 export interface UserControllerPort {
   updateData(user: User): void;
 }
 
-/** The registry key under which the application core registers its user controller. */
-export const userControllerKey = new RegistryKey<UserControllerPort>('UserController');
+/** The application core's user controller, as the user store sees it; start-up fills it. */
+export const userControllerPort = new PortSlot<UserControllerPort>("the user store's user controller");

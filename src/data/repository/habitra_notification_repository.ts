@@ -1,12 +1,11 @@
 import { Resource, ResourceLoader, SuperRepository } from 'corvaarch_base';
 import { onErrorManagement } from '../api/on_error_management';
 import type { HabitraNotification } from '../../business/entity/habitra_notification';
-import { appRegistry } from '../../business/utils/app_registry';
 import { habitraNotificationAPI } from '../api/apiservice/habitra_notification_api';
 import type { QueryMap } from '../api/service/query_map';
 import { HabitraNotificationDao } from '../dao/habitra_notification_dao';
 import {
-  notificationControllerKey,
+  notificationControllerPort,
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
 import { loadFuture, successData, writeOnSubject } from './plain_load';
@@ -17,7 +16,7 @@ export class HabitraNotificationRepository extends SuperRepository<
   HabitraNotificationDao,
   HabitraNotification
 > {
-  readonly notificationController: NotificationControllerPort = appRegistry.find(notificationControllerKey);
+  readonly notificationController: NotificationControllerPort = notificationControllerPort.get();
 
   constructor() {
     super(new HabitraNotificationDao());

@@ -17,7 +17,11 @@ import {
   type DataLayerFixture,
 } from '../../test/data_layer_fixture';
 import { restAPI } from '../api/habitra_api';
-import { setCloudinaryAPI, type CloudinaryAPI } from '../api/image_hosting/cloudinary_api';
+import {
+  cloudinaryAPIPort,
+  createCloudinaryAPI,
+  type CloudinaryAPI,
+} from '../api/image_hosting/cloudinary_api';
 import { CloudinaryResponse } from '../api/image_hosting/cloudinary_response';
 import { tokenVaultPort } from '../dao/token_vault';
 import { MemoryTokenVault } from '../dao/memory_token_vault';
@@ -74,7 +78,7 @@ afterEach(() => {
   server.clear();
   stopDataLayer();
   loginScreenPort.reset();
-  setCloudinaryAPI(null);
+  cloudinaryAPIPort.setLazy(createCloudinaryAPI);
 });
 
 describe('sign-in', () => {
@@ -346,7 +350,7 @@ describe('profile save by photo action', () => {
         return Promise.resolve(removal);
       }),
     };
-    setCloudinaryAPI(host as unknown as CloudinaryAPI);
+    cloudinaryAPIPort.set(host as unknown as CloudinaryAPI);
     return host;
   }
 

@@ -8,7 +8,6 @@ import { CloudinaryException } from '../../business/exceptions/cloudinary_except
 import { PreconditionException } from '../../business/exceptions/precondition_exception';
 import { PhotoAction } from '../../business/enumerators/photo_action';
 import { isDemoMode, user as signedInUser } from '../../business/utils/data_globals';
-import { appRegistry } from '../../business/utils/app_registry';
 import { strings } from '../../res/strings';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { userAPI } from '../api/apiservice/user_api';
@@ -17,7 +16,7 @@ import { restAPI } from '../api/habitra_api';
 import { UserDao } from '../dao/user_dao';
 import { logAnalytics } from '../ports/data_analytics_port';
 import {
-  notificationControllerKey,
+  notificationControllerPort,
   type NotificationControllerPort,
 } from '../ports/notification_controller_port';
 import { loadOnSubject, successData, writeOnSubject } from './plain_load';
@@ -48,7 +47,7 @@ function thrownMessage(failure: unknown): { message: string; exception: unknown 
  */
 export class UserRepository extends SuperRepository<UserDao, User, string> {
   readonly authenticationPublishSubject = new CorvaPublishSubject<Resource<User>>();
-  readonly notificationController: NotificationControllerPort = appRegistry.find(notificationControllerKey);
+  readonly notificationController: NotificationControllerPort = notificationControllerPort.get();
   /** The latest sign-in; an earlier one, or one a sign-out followed, posts and stores nothing. */
   private signIn: object | null = null;
 

@@ -21,7 +21,7 @@ import { StubHttpServer } from '../../../test/stub_http_server';
 import { dataAnalyticsPort } from '../../ports/data_analytics_port';
 import { RecordingDataAnalytics } from '../../ports/recording_data_analytics';
 import { restAPI } from '../habitra_api';
-import { setCloudinaryAPI } from '../image_hosting/cloudinary_api';
+import { cloudinaryAPIPort, createCloudinaryAPI } from '../image_hosting/cloudinary_api';
 import { CloudinaryResponse } from '../image_hosting/cloudinary_response';
 import { habitraNotificationAPI } from './habitra_notification_api';
 import { purchaseAdAPI } from './purchase_ad_api';
@@ -50,12 +50,12 @@ beforeEach(() => {
   files.removed.length = 0;
   analytics.events.length = 0;
   dataAnalyticsPort.set(analytics);
-  setCloudinaryAPI(imageHostApi(host, { files }).api);
+  cloudinaryAPIPort.set(imageHostApi(host, { files }).api);
 });
 
 afterEach(() => {
   server.clear();
-  setCloudinaryAPI(null);
+  cloudinaryAPIPort.setLazy(createCloudinaryAPI);
   dataAnalyticsPort.reset();
   resetAppGlobals();
 });
@@ -367,7 +367,7 @@ describe('sale ad saves with photos', () => {
     vi.spyOn(api, 'saveSaleAdPhotos').mockResolvedValue([
       new CloudinaryResponse({ secureUrl: `${delivery}/x.jpg` }),
     ]);
-    setCloudinaryAPI(api);
+    cloudinaryAPIPort.set(api);
 
     await saleAdAPI().save(new SaleAd({ id: 7, newPhotos: [fresh] }));
 

@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import type { RestResponse } from 'corvaarch_base';
 import { Address } from '../../../business/entity/address';
 import { Locality } from '../../../business/entity/locality';
@@ -48,10 +49,10 @@ export class AddressAPI extends APIService<AddressService, Address> {
   }
 }
 
-let instance: AddressAPI | null = null;
+/** The one `AddressAPI` of the run, made at its first use; the slot is filled as this module loads. */
+export const addressAPIPort = new PortSlot<AddressAPI>('address API', { filledOnLoad: true });
+addressAPIPort.setLazy(() => new AddressAPI());
 
-/** The one `AddressAPI`, made on first use. */
 export function addressAPI(): AddressAPI {
-  instance ??= new AddressAPI();
-  return instance;
+  return addressAPIPort.get();
 }

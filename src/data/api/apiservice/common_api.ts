@@ -1,5 +1,5 @@
 import type { RestResponse } from 'corvaarch_base';
-import { Jsonable } from 'corvautils';
+import { Jsonable, PortSlot } from 'corvautils';
 import { ArchitecturalTypology } from '../../../business/entity/architectural_typology';
 import { ExtraData } from '../../../business/entity/extra_data';
 import { Feature } from '../../../business/entity/feature';
@@ -103,10 +103,10 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
   }
 }
 
-let instance: CommonAPI | null = null;
+/** The one `CommonAPI` of the run, made at its first use; the slot is filled as this module loads. */
+export const commonAPIPort = new PortSlot<CommonAPI>('common API', { filledOnLoad: true });
+commonAPIPort.setLazy(() => new CommonAPI());
 
-/** The one `CommonAPI`, made on first use. */
 export function commonAPI(): CommonAPI {
-  instance ??= new CommonAPI();
-  return instance;
+  return commonAPIPort.get();
 }

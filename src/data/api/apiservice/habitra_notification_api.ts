@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import { RestResponse } from 'corvaarch_base';
 import { HabitraNotification } from '../../../business/entity/habitra_notification';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
@@ -50,10 +51,12 @@ export class HabitraNotificationAPI extends APIService<HabitraNotificationServic
   }
 }
 
-let instance: HabitraNotificationAPI | null = null;
+/** The one `HabitraNotificationAPI` of the run, made at its first use; the slot is filled as this module loads. */
+export const habitraNotificationAPIPort = new PortSlot<HabitraNotificationAPI>('notification API', {
+  filledOnLoad: true,
+});
+habitraNotificationAPIPort.setLazy(() => new HabitraNotificationAPI());
 
-/** The one `HabitraNotificationAPI`, made on first use. */
 export function habitraNotificationAPI(): HabitraNotificationAPI {
-  instance ??= new HabitraNotificationAPI();
-  return instance;
+  return habitraNotificationAPIPort.get();
 }

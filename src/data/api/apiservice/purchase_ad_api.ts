@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import { RestResponse } from 'corvaarch_base';
 import { PurchaseAd } from '../../../business/entity/purchase_ad';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
@@ -73,10 +74,10 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
   }
 }
 
-let instance: PurchaseAdAPI | null = null;
+/** The one `PurchaseAdAPI` of the run, made at its first use; the slot is filled as this module loads. */
+export const purchaseAdAPIPort = new PortSlot<PurchaseAdAPI>('purchase-ad API', { filledOnLoad: true });
+purchaseAdAPIPort.setLazy(() => new PurchaseAdAPI());
 
-/** The one `PurchaseAdAPI`, made on first use. */
 export function purchaseAdAPI(): PurchaseAdAPI {
-  instance ??= new PurchaseAdAPI();
-  return instance;
+  return purchaseAdAPIPort.get();
 }

@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import { RestResponse } from 'corvaarch_base';
 import type { Photo } from '../../../business/entity/photo';
 import { SaleAd } from '../../../business/entity/sale_ad';
@@ -178,10 +179,10 @@ async function clearCompressedImages(): Promise<void> {
   }
 }
 
-let instance: SaleAdAPI | null = null;
+/** The one `SaleAdAPI` of the run, made at its first use; the slot is filled as this module loads. */
+export const saleAdAPIPort = new PortSlot<SaleAdAPI>('sale-ad API', { filledOnLoad: true });
+saleAdAPIPort.setLazy(() => new SaleAdAPI());
 
-/** The one `SaleAdAPI`, made on first use. */
 export function saleAdAPI(): SaleAdAPI {
-  instance ??= new SaleAdAPI();
-  return instance;
+  return saleAdAPIPort.get();
 }

@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import { RestResponse } from 'corvaarch_base';
 import type { JsonMap } from 'corvautils';
 import type { Authenticate } from '../../../business/entity/authenticate';
@@ -100,10 +101,10 @@ function profileJson(user: User): JsonMap {
   return json;
 }
 
-let instance: UserAPI | null = null;
+/** The one `UserAPI` of the run, made at its first use; the slot is filled as this module loads. */
+export const userAPIPort = new PortSlot<UserAPI>('user API', { filledOnLoad: true });
+userAPIPort.setLazy(() => new UserAPI());
 
-/** The one `UserAPI`, made on first use. */
 export function userAPI(): UserAPI {
-  instance ??= new UserAPI();
-  return instance;
+  return userAPIPort.get();
 }

@@ -1,3 +1,4 @@
+import { PortSlot } from 'corvautils';
 import { CloudinaryResponse } from './cloudinary_response';
 import { BaseAuthorizationAPI } from '../base_authorization_api';
 import { restAPI } from '../habitra_api';
@@ -196,7 +197,8 @@ function buildSigner(): ImageHostSigner | null {
   return devSecret == null ? null : new LocalSecretSigner(devSecret);
 }
 
-function createCloudinaryAPI(): CloudinaryAPI {
+/** The image-hosting API of the build settings. */
+export function createCloudinaryAPI(): CloudinaryAPI {
   return new CloudinaryAPI({
     client: new CloudinaryHttpClient({
       apiUrl: HabitraConstants.imageHostingApiUrl,
@@ -219,15 +221,14 @@ function createCloudinaryAPI(): CloudinaryAPI {
   });
 }
 
-let instance: CloudinaryAPI | null = null;
+/**
+ * The one `CloudinaryAPI` of the run, made at its first use from the build settings; the slot is
+ * filled as this module loads.
+ */
+export const cloudinaryAPIPort = new PortSlot<CloudinaryAPI>('image-hosting API', { filledOnLoad: true });
 
-/** The one `CloudinaryAPI`, made on first use. */
 export function cloudinaryAPI(): CloudinaryAPI {
-  instance ??= createCloudinaryAPI();
-  return instance;
+  return cloudinaryAPIPort.get();
 }
 
-/** Puts another `CloudinaryAPI` in place (tests); none makes the next use build the default again. */
-export function setCloudinaryAPI(api: CloudinaryAPI | null): void {
-  instance = api;
-}
+cloudinaryAPIPort.setLazy(createCloudinaryAPI);

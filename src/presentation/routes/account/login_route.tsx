@@ -9,10 +9,9 @@ import {
 import { CustomButton, CustomButtonDefaultAction } from 'corvaviews';
 import { useRef } from 'react';
 import type { Subscription } from 'rxjs';
-import { UserController } from '../../../business/controllers/user_controller';
+import { UserController, userControllerSlot } from '../../../business/controllers/user_controller';
 import { Authenticate } from '../../../business/entity/authenticate';
 import type { User } from '../../../business/entity/user';
-import { appRegistry } from '../../../business/utils/app_registry';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
 import { HabitraConstants } from '../../../res/habitra_constants';
@@ -77,7 +76,7 @@ export class LoginRouteState extends BaseState {
 
   constructor(route: LoginRoute) {
     super(route);
-    this.userController = route.dependencies.userController ?? appRegistry.find(UserController.key);
+    this.userController = route.dependencies.userController ?? userControllerSlot.get();
     this.account = route.dependencies.account ?? userViewModel();
   }
 

@@ -1,12 +1,14 @@
+import { notificationControllerPort } from '../../../data/ports/notification_controller_port';
+import { userControllerPort } from '../../../data/ports/user_controller_port';
+import { notificationControllerSlot } from '../../../business/controllers/notification_controller';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
-import { HomeController } from '../../../business/controllers/home_controller';
-import { NotificationController } from '../../../business/controllers/notification_controller';
-import { UserController } from '../../../business/controllers/user_controller';
+import { HomeController, homeControllerSlot } from '../../../business/controllers/home_controller';
+
+import { UserController, userControllerSlot } from '../../../business/controllers/user_controller';
 import { resetAppGlobals } from '../../../business/utils/data_globals';
-import { appRegistry } from '../../../business/utils/app_registry';
-import { resetViewModels } from '../../../business/viewmodel/screen_view_models';
+import { installViewModels } from '../../../business/viewmodel/screen_view_models';
 import { RecordingNotificationController } from '../../../test/recording_notification_controller';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
@@ -34,11 +36,16 @@ const bodies = Object.fromEntries(
 const menuButton = () => document.querySelector('ion-button.home-menu-button') as HTMLElement;
 
 beforeEach(async () => {
+  installViewModels();
   await SharedPreferencesUtils.init(new MemoryPreferenceStore());
   screenBaseServices.set(new RecordingScreenBaseServices());
-  appRegistry.register(UserController.key, new UserController());
-  appRegistry.register(HomeController.key, new HomeController());
-  appRegistry.register(NotificationController.key, new RecordingNotificationController());
+  const userController = new UserController();
+  userControllerSlot.set(userController);
+  userControllerPort.set(userController);
+  homeControllerSlot.set(new HomeController());
+  const notificationController = new RecordingNotificationController();
+  notificationControllerSlot.set(notificationController);
+  notificationControllerPort.set(notificationController);
   homeScreens.set({
     bodies,
     openLogin: () => Promise.resolve(),
@@ -49,10 +56,14 @@ beforeEach(async () => {
 
 afterEach(() => {
   homeScreens.reset();
-  appRegistry.reset();
+  userControllerSlot.reset();
+  homeControllerSlot.reset();
+  notificationControllerSlot.reset();
+  userControllerPort.reset();
+  notificationControllerPort.reset();
   screenBaseServices.reset();
   SharedPreferencesUtils.reset();
-  resetViewModels();
+  installViewModels();
   resetAppGlobals();
 });
 

@@ -3,13 +3,15 @@ import { CorvaPublishSubject } from 'corvaasync';
 import { RecordingNavigator, RecordingSnackBarHost } from 'corvautils';
 import type { DrawerHandle } from 'corvaviews';
 import { BehaviorSubject } from 'rxjs';
-import { HomeController } from '../../../business/controllers/home_controller';
-import { NotificationController } from '../../../business/controllers/notification_controller';
-import { UserController } from '../../../business/controllers/user_controller';
+import { HomeController, homeControllerSlot } from '../../../business/controllers/home_controller';
+import {
+  NotificationController,
+  notificationControllerSlot,
+} from '../../../business/controllers/notification_controller';
+import { UserController, userControllerSlot } from '../../../business/controllers/user_controller';
 import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
 import { resetAppGlobals, setUser } from '../../../business/utils/data_globals';
-import { appRegistry } from '../../../business/utils/app_registry';
 import { PushNotificationOpenedResult } from '../../../business/receiver/push_notification_records';
 import type { UserViewModel } from '../../../business/viewmodel/user_view_model';
 import { strings } from '../../../res/strings';
@@ -94,9 +96,9 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
   screenBaseServices.set(new RecordingScreenBaseServices());
-  appRegistry.register(UserController.key, new UserController());
-  appRegistry.register(HomeController.key, new HomeController());
-  appRegistry.register(NotificationController.key, {
+  userControllerSlot.set(new UserController());
+  homeControllerSlot.set(new HomeController());
+  notificationControllerSlot.set({
     unreadCountSubject: new BehaviorSubject(0),
     onUserLogin: vi.fn(),
     onAppResumed: vi.fn(),
@@ -116,7 +118,9 @@ beforeEach(() => {
 
 afterEach(() => {
   for (const state of made.splice(0)) state.dispose();
-  appRegistry.reset();
+  userControllerSlot.reset();
+  homeControllerSlot.reset();
+  notificationControllerSlot.reset();
   screenBaseServices.reset();
   AlertUtils.setToastPresenter(null);
   resetAppGlobals();
@@ -222,7 +226,7 @@ describe('HomeRouteState', () => {
     vi.spyOn(console, 'error').mockImplementation((text: string) => printed.push(text));
     if (signedIn) {
       setUser(signedInUser());
-      appRegistry.find(UserController.key).updateData(signedInUser());
+      userControllerSlot.get().updateData(signedInUser());
     }
     const state = makeState();
     await state.onNotificationOpened(

@@ -2,13 +2,15 @@ import { ExceptionUtils, type Resource } from 'corvaarch_base';
 import type { CorvaSubscription } from 'corvaasync';
 import type { BackPressHandler, CorvaFragment } from 'corvautils';
 import { CorvaDrawer, type DrawerHandle } from 'corvaviews';
-import { HomeController } from '../../../business/controllers/home_controller';
-import { NotificationController } from '../../../business/controllers/notification_controller';
-import { UserController } from '../../../business/controllers/user_controller';
+import { homeControllerSlot } from '../../../business/controllers/home_controller';
+import {
+  NotificationController,
+  notificationControllerSlot,
+} from '../../../business/controllers/notification_controller';
+import { userControllerSlot } from '../../../business/controllers/user_controller';
 import type { User } from '../../../business/entity/user';
 import type { PushNotificationOpenedResult } from '../../../business/receiver/push_notification_records';
 import { user } from '../../../business/utils/data_globals';
-import { appRegistry } from '../../../business/utils/app_registry';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { UserViewModel } from '../../../business/viewmodel/user_view_model';
 import { strings } from '../../../res/strings';
@@ -35,8 +37,8 @@ export interface HomeRouteStateOptions {
  */
 export class HomeRouteState extends BaseState {
   drawer: CorvaDrawer;
-  readonly userController = appRegistry.find(UserController.key);
-  readonly homeController = appRegistry.find(HomeController.key);
+  readonly userController = userControllerSlot.get();
+  readonly homeController = homeControllerSlot.get();
   onAppBarTap: (() => void) | null = null;
   readonly permission = new NotificationsPermissionMixin(() => this.onNotificationsPermissionUpdated());
   private readonly drawerHandle: DrawerHandle | null;
@@ -55,7 +57,7 @@ export class HomeRouteState extends BaseState {
   }
 
   get notificationController(): NotificationController {
-    return appRegistry.find(NotificationController.key);
+    return notificationControllerSlot.get();
   }
 
   private get screens(): HomeScreens {

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserController } from '../../../../business/controllers/user_controller';
+import { UserController, userControllerSlot } from '../../../../business/controllers/user_controller';
 import { Credentials } from '../../../../business/entity/credentials';
 import { Province } from '../../../../business/entity/province';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { User } from '../../../../business/entity/user';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { Price } from '../../../../business/models/price';
-import { appRegistry } from '../../../../business/utils/app_registry';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ViewMode } from '../../../enumerators/view_mode';
@@ -34,11 +33,11 @@ beforeEach(() => {
   screenBaseServices.set(new RecordingScreenBaseServices());
   screenStarters.set(starters);
   users = new UserController();
-  appRegistry.register(UserController.key, users);
+  userControllerSlot.set(users);
 });
 
 afterEach(() => {
-  appRegistry.reset();
+  userControllerSlot.reset();
   screenStarters.reset();
   screenBaseServices.reset();
 });

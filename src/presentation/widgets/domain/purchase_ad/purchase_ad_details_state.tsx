@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { bed, business, cash, location, map, water } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { UserController } from '../../../../business/controllers/user_controller';
+import { userControllerSlot } from '../../../../business/controllers/user_controller';
 import type { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import type { User } from '../../../../business/entity/user';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { user as signedInUser } from '../../../../business/utils/data_globals';
-import { appRegistry } from '../../../../business/utils/app_registry';
 import { strings } from '../../../../res/strings';
 import { screenStarters } from '../../../utils/screen_starters';
 import { useSubject } from '../../../utils/use_subject';
@@ -47,9 +46,7 @@ function section(rows: ReactNode[], title: string): ReactNode {
 
 /** The current user as it changes; the signed-in user alone where no controller is registered. */
 function currentUser(): BehaviorSubject<User> {
-  return appRegistry.isRegistered(UserController.key)
-    ? appRegistry.find(UserController.key).data
-    : new BehaviorSubject(signedInUser);
+  return userControllerSlot.isSet ? userControllerSlot.get().data : new BehaviorSubject(signedInUser);
 }
 
 /** What a viewer who may not see the buyer's contact is told, for the current user as it changes. */

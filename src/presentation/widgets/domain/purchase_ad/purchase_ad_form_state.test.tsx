@@ -5,7 +5,11 @@ import { Province } from '../../../../business/entity/province';
 import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { ViewContent } from '../../../../business/enumerators/view_content';
 import { PreconditionException } from '../../../../business/exceptions/precondition_exception';
-import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/screen_view_models';
+import {
+  addressViewModel,
+  commonViewModel,
+  installViewModels,
+} from '../../../../business/viewmodel/screen_view_models';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ActionId } from '../../../enumerators/action_id';
@@ -18,6 +22,7 @@ const slow = { timeout: 10_000 };
 const slowTest = 20_000;
 
 beforeEach(() => {
+  installViewModels();
   screenBaseServices.set(new RecordingScreenBaseServices());
   hapticFeedbackPort.set(new RecordingHapticFeedback());
   vi.spyOn(commonViewModel(), 'getHomeTypes').mockResolvedValue(Resource.success([]));

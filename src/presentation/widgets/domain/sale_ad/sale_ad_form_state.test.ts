@@ -16,7 +16,11 @@ import { Currency } from '../../../../business/enumerators/currency';
 import { PlanType } from '../../../../business/enumerators/plan_type';
 import { Price } from '../../../../business/models/price';
 import { setUser, user as signedInUser } from '../../../../business/utils/data_globals';
-import { addressViewModel, commonViewModel } from '../../../../business/viewmodel/screen_view_models';
+import {
+  addressViewModel,
+  commonViewModel,
+  installViewModels,
+} from '../../../../business/viewmodel/screen_view_models';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../../base/screen_base_services';
 import { ActionId } from '../../../enumerators/action_id';
@@ -73,6 +77,7 @@ function form(ad: SaleAd | null, callbacks: { onSave?: EntityDataCallback<SaleAd
 
 beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 beforeEach(() => {
+  installViewModels();
   screenBaseServices.set(new RecordingScreenBaseServices());
   setUser(me);
 });

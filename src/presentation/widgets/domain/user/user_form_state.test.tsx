@@ -6,7 +6,7 @@ import { PurchaseAd } from '../../../../business/entity/purchase_ad';
 import { User } from '../../../../business/entity/user';
 import { Currency } from '../../../../business/enumerators/currency';
 import { PhotoAction } from '../../../../business/enumerators/photo_action';
-import { addressViewModel } from '../../../../business/viewmodel/screen_view_models';
+import { addressViewModel, installViewModels } from '../../../../business/viewmodel/screen_view_models';
 import { strings } from '../../../../res/strings';
 import type { PickedFile } from '../../../base/base_state';
 import { RecordingScreenBaseServices } from '../../../base/recording_screen_base_services';
@@ -81,6 +81,7 @@ const markedFields = () =>
 beforeAll(() => hapticFeedbackPort.set(new RecordingHapticFeedback()));
 
 beforeEach(() => {
+  installViewModels();
   services = new RecordingScreenBaseServices();
   services.notificationPermission.status = 'granted';
   screenBaseServices.set(services);
