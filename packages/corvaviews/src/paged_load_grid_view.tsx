@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { PagedLoadView, type PagedLoadContent, type PagedLoadViewBuilders } from './paged_load_view';
-import { type InsetContext, virtualListFrame } from './inset_spacers';
+import { FixedRowGrid } from './fixed_row_grid';
+import { type InsetContext, viewportMargin, virtualListFrame } from './inset_spacers';
 
 /** The space between columns and between rows of a paged grid, in pixels. */
 export const GRID_SPACING = 4;
@@ -79,11 +80,30 @@ function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layou
     );
   };
 
+  if (cellsGrowWithContent) {
+    return (
+      <Virtuoso<unknown, InsetContext>
+        {...virtualListFrame(content, 'corva-paged-load-grid')}
+        totalCount={rowCount}
+        itemContent={renderRow}
+      />
+    );
+  }
+  // Rows of one height: their cells' width over the aspect ratio, with the gap above.
+  const rowStride = (width: number) =>
+    (width - insets.left - insets.right - GRID_SPACING * (columnCount - 1)) / columnCount / itemAspectRatio +
+    GRID_SPACING;
   return (
-    <Virtuoso<unknown, InsetContext>
-      {...virtualListFrame(content, 'corva-paged-load-grid')}
-      totalCount={rowCount}
-      itemContent={renderRow}
+    <FixedRowGrid
+      className="corva-paged-load-grid"
+      rowCount={leadingRows}
+      renderRow={renderRow}
+      rowStride={rowStride}
+      rowGap={GRID_SPACING}
+      trailing={trailing === undefined ? undefined : renderRow(leadingRows)}
+      scrollParent={content.scrollParent}
+      insets={insets}
+      margin={viewportMargin}
     />
   );
 }
@@ -92,7 +112,7 @@ function PagedGrid<T>({ content, layout }: { content: PagedLoadContent<T>; layou
  * A vertical grid of pages loaded while the user scrolls (see {@link PagedLoadView}), with
  * `columnCount` columns of cells of the given aspect ratio and 4 pixels between cells. The
  * trailing item takes a row of its own, as wide as the grid. Only the rows near the screen are
- * built. Inside an IonContent it scrolls with Ionic's scroll element; elsewhere it scrolls on
+ * built; rows of one height (cells cut to the ratio) need no measuring of their own. Inside an IonContent it scrolls with Ionic's scroll element; elsewhere it scrolls on
  * its own and fills its parent.
  */
 export function PagedLoadGridView<T>(props: PagedLoadGridViewProps<T>) {

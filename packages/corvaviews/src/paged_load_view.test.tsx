@@ -172,12 +172,18 @@ describe.each([
   it('builds only the items near the screen, and asks no page while the end is far', async () => {
     const { asked, load } = scriptedLoader([items(0, 1000)]);
     const controller = new PagedLoadController(load, 1000);
+    // A grid of rows of one height builds what a screen of the device's size holds.
+    const screenSize = [
+      vi.spyOn(window.screen, 'width', 'get').mockReturnValue(300),
+      vi.spyOn(window.screen, 'height', 'get').mockReturnValue(300),
+    ];
     renderAll(<View {...builders} pagedLoadController={controller} />, 300, 30);
     await waitFor(() => expect(screen.getAllByTestId('item').length).toBeGreaterThan(0));
     expect(controller.loadedItems).toHaveLength(1000);
     expect(screen.getAllByTestId('item').length).toBeLessThan(150);
     expect(screen.queryByText('Loading…')).not.toBeInTheDocument();
     expect(asked).toEqual([0]);
+    for (const spy of screenSize) spy.mockRestore();
   });
 });
 
