@@ -143,26 +143,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
   }
 
   override floatingActionButton(): ReactNode {
-    const count = this.activeFiltersCount;
-    return (
-      <CustomFloatingActionMenu
-        showBadge={count >= 1}
-        items={[
-          {
-            icon: filterIcon,
-            title: `${strings.btn_filter} ${strings.text_search.toLowerCase()}`,
-            showBadge: count >= 1,
-            badgeContent: String(count),
-            onPressed: () => this.onClick(ActionId.filter),
-          },
-          {
-            icon: megaphone,
-            title: `${strings.btn_publish} ${strings.title_ad.toLowerCase()}`,
-            onPressed: () => this.onClick(ActionId.publish),
-          },
-        ]}
-      />
-    );
+    return <AdListFloatingMenu state={this} />;
   }
 
   override onClick(id: number): void {
@@ -174,4 +155,28 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
       this.showFailureSnackBar(failure);
     }
   }
+}
+
+/** The list's floating menu: Filter, with the count of active filters, and Publish. */
+function AdListFloatingMenu<T extends { id: number | null }>({ state }: { state: AdListState<T> }) {
+  const count = state.activeFiltersCount;
+  return (
+    <CustomFloatingActionMenu
+      showBadge={count >= 1}
+      items={[
+        {
+          icon: filterIcon,
+          title: `${strings.btn_filter} ${strings.text_search.toLowerCase()}`,
+          showBadge: count >= 1,
+          badgeContent: String(count),
+          onPressed: () => state.onClick(ActionId.filter),
+        },
+        {
+          icon: megaphone,
+          title: `${strings.btn_publish} ${strings.title_ad.toLowerCase()}`,
+          onPressed: () => state.onClick(ActionId.publish),
+        },
+      ]}
+    />
+  );
 }
