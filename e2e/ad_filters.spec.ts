@@ -109,11 +109,27 @@ for (const viewport of viewports) {
     }, info) => {
       await open(page, standinScope(request, info.title));
       await openFilters(page);
-      const tops: number[] = [];
-      for (const title of ['Location', 'Details', 'Price (in CUP)']) {
-        const box = await filterScreen(page).getByRole('heading', { name: title }).boundingBox();
-        tops.push(Math.round(box?.y ?? -1));
-      }
+      const titles = ['Location', 'Details', 'Price (in CUP)'];
+      await expect(filterScreen(page).getByRole('heading', { name: 'Price (in CUP)' })).toBeVisible();
+      // The screen may still be sliding in: wait for its animations, then read every heading in one step.
+      await page.evaluate(() =>
+        Promise.allSettled(
+          document
+            .getAnimations()
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+            .map((animation) => animation.finished),
+        ),
+      );
+      const tops = await filterScreen(page)
+        .getByRole('heading')
+        .evaluateAll(
+          (headings, names) =>
+            names.map((name) => {
+              const heading = headings.find((element) => element.textContent.trim() === name);
+              return heading === undefined ? -1 : Math.round(heading.getBoundingClientRect().top);
+            }),
+          titles,
+        );
       const [location = 0, details = 0, price = 0] = tops;
       if (viewport.name === 'tablet') expect(details).toBe(location);
       else expect(details).toBeGreaterThan(location);
