@@ -34,7 +34,7 @@ for (const viewport of [
       }, info) => {
         const scope = standinScope(request, info.title);
         await page.goto(`${harnessUrl(list.harness)}&api=${encodeURIComponent(scope.apiUrl)}`);
-        await expect(page.getByText(list.title)).toBeVisible();
+        await expect(page.getByText(list.title, { exact: true })).toBeVisible();
         await expect(page.getByTestId(list.card).first()).toBeVisible();
         // The pull is taken once the list's controls are there, its floating menu among them.
         await expect(page.locator('ion-fab')).toBeVisible();

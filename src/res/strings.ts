@@ -12,8 +12,8 @@ export function deviceLocale(): AppLocale {
   };
 }
 
-/** A new `S` after the device language: `es` for "es", `en` for any other (and when it cannot be read). */
-function stringsOfDevice(): S {
+/** An `S` after the device language: `es` for "es", `en` for any other (and when it cannot be read). */
+function stringsFor(): S {
   try {
     return deviceLocale().languageCode === 'es' ? new es() : new en();
   } catch (error) {
@@ -23,7 +23,19 @@ function stringsOfDevice(): S {
 }
 
 /**
- * The texts of the app. Every read goes to a new `S` of the device language; the texts follow
+ * The `S` of the device's first preferred language, made again only when that language changes:
+ * a list reads several texts for each card it builds.
+ */
+let ofDevice: { readonly tag: string; readonly strings: S } | null = null;
+
+function stringsOfDevice(): S {
+  const tag = navigator.languages.at(0) ?? navigator.language;
+  if (ofDevice?.tag !== tag) ofDevice = { tag, strings: stringsFor() };
+  return ofDevice.strings;
+}
+
+/**
+ * The texts of the app. Every read goes to the `S` of the device language; the texts follow
  * the language that the last load set, whichever class answers.
  */
 export const strings: S = new Proxy(Object.create(S.prototype) as S, {

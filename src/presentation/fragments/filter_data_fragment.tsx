@@ -2,8 +2,8 @@ import { IonContent } from '@ionic/react';
 import { filtersViewModel, Filters, PaginateController, Resource } from 'corvaarch_base';
 import { schedulePostFrame, useBackPressSlot, useCorvaState, type BackPressSlot } from 'corvautils';
 import { PaginatedGridView, PaginatedListView, ReactiveRefreshIndicator, type EdgeInsets } from 'corvaviews';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { strings } from '../../res/strings';
+import { memo, useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
+import { strings, useStrings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../base/base_stateful_widget';
 import type { CustomIBase } from '../base/custom_i_base';
@@ -422,21 +422,29 @@ function FilterDataNoDataView<T>({ state }: { state: FilterDataState<T> }) {
   );
 }
 
-/** The list's entries as a grid or a single column for the window's size, or the empty-or-error view. */
-function FilterDataContentView<T>({
+/**
+ * The list's entries as a grid or a single column for the window's size, or the empty-or-error
+ * view. The paged view follows the list's pages itself, and the view the language: a rebuild of
+ * the list that changes none of these props (its controls coming in, a pull's spinner) leaves the
+ * built cards alone.
+ */
+const FilterDataContentView = memo(function FilterDataContentView<T>({
   state,
   width,
   height,
+  errorResource,
 }: {
   state: FilterDataState<T>;
   width: number;
   height: number;
+  errorResource: Resource<unknown> | null;
 }) {
-  if (state.errorResource !== null) return <FilterDataNoDataView state={state} />;
+  const texts = useStrings();
+  if (errorResource !== null) return <FilterDataNoDataView state={state} />;
   const orientation = orientationOf(width, height);
   const shared = {
-    defaultErrorMessage: strings.exception_unknown_error,
-    retryLabel: strings.btn_retry,
+    defaultErrorMessage: texts.exception_unknown_error,
+    retryLabel: texts.btn_retry,
     errorNotifier: (resource: Resource<unknown>) => state.errorNotifier(resource),
     itemBuilder: (item: T, index: number) => state.itemView(item, index),
     itemDummyBuilder: (index: number) => state.itemDummyView(index),
@@ -453,7 +461,12 @@ function FilterDataContentView<T>({
   ) : (
     <PaginatedListView<T> {...shared} />
   );
-}
+}) as <T>(props: {
+  state: FilterDataState<T>;
+  width: number;
+  height: number;
+  errorResource: Resource<unknown> | null;
+}) => ReactNode;
 
 /**
  * The list's scroll view inside the loading overlay: the content under the pull-to-refresh
@@ -469,6 +482,8 @@ function FilterDataScrollView<T>({
   width: number;
   height: number;
 }) {
+  // The controls come in a deferred build, which yields to the frames as the cards show.
+  const controlsShown = useDeferredValue(state.controlsShown);
   return state.bodyLoading(
     <IonContent
       className="filter-data-content"
@@ -478,11 +493,16 @@ function FilterDataScrollView<T>({
       <ReactiveRefreshIndicator
         refreshing={state.isRefreshing}
         onRefresh={() => state.onPullToRefresh()}
-        enabled={state.controlsShown}
+        enabled={controlsShown}
       >
-        <FilterDataContentView state={state} width={width} height={height} />
+        <FilterDataContentView
+          state={state}
+          width={width}
+          height={height}
+          errorResource={state.errorResource}
+        />
       </ReactiveRefreshIndicator>
-      {state.controlsShown && state.floatingActionButton()}
+      {controlsShown && state.floatingActionButton()}
     </IonContent>,
   );
 }
