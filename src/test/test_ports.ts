@@ -7,6 +7,7 @@ import {
   RecordingHapticFeedback,
   urlLauncherPort,
 } from 'corvautils';
+import { installFiltersViewModel } from 'corvaarch_base';
 import { RecordingOnScreenKeyboard } from '../presentation/utils/recording_on_screen_keyboard';
 import { onScreenKeyboardPort } from '../presentation/utils/on_screen_keyboard';
 
@@ -19,7 +20,7 @@ function browserLocale(): string {
  * Fills the device's and the packages' ports that views and values read everywhere, as start-up
  * fills them: Capacitor's launcher (in a browser, a new window), a vibration that only
  * records, the services' own messaging hosts, the browser's language with 12-hour display and
- * a keyboard that never shows. A test that needs another puts its own in place.
+ * a keyboard that never shows, and a new view model of filter sets. A test that needs another puts its own in place.
  */
 export function fillCommonTestPorts(): void {
   hapticFeedbackPort.set(new RecordingHapticFeedback());
@@ -27,4 +28,5 @@ export function fillCommonTestPorts(): void {
   messagingHostsPort.set(defaultMessagingHosts);
   dateTimeSettingsPort.set({ localeName: browserLocale, alwaysUse24HourFormat: () => false });
   onScreenKeyboardPort.set(new RecordingOnScreenKeyboard());
+  installFiltersViewModel();
 }

@@ -1,11 +1,12 @@
 import { useState, type ChangeEvent } from 'react';
+import type { AppDependencies } from '../../../src/main_base';
 import { CloudinaryAPI } from '../../../src/data/api/image_hosting/cloudinary_api';
 import { CloudinaryHttpClient } from '../../../src/data/api/image_hosting/cloudinary_client';
 import { CloudinaryUrls } from '../../../src/data/api/image_hosting/cloudinary_urls';
-import { imageHelpersPort } from '../../../src/data/api/image_hosting/image_helpers_port';
 import { browserImageCompressor } from '../../../src/data/api/image_hosting/image_compressor';
 import { SigningEndpointSigner } from '../../../src/data/api/image_hosting/image_host_signer';
 import { devicePhotoFiles } from '../../../src/data/api/image_hosting/photo_files';
+import { record, useLog } from '../page_setup';
 
 const params = new URLSearchParams(location.search);
 /** The stand-in's address for this test ("?api=", ending in "/api") and the signed-in user's token. */
@@ -39,35 +40,40 @@ const images = new CloudinaryAPI({
   prodApiUrl: 'https://api.habitra.example/api',
 });
 
+/** The uploads' compression on the page, writing down the size of each compressed picture. */
+export const harness: Partial<AppDependencies> = {
+  ports: {
+    imageHelpers: {
+      compressImage: async (path) => {
+        const source = await (await fetch(path)).blob();
+        const bitmap = await createImageBitmap(source);
+        const request = {
+          width: bitmap.width,
+          height: bitmap.height,
+          minWidth: 607,
+          minHeight: 1080,
+          quality: 50,
+        };
+        bitmap.close();
+        const result = await browserImageCompressor.compress(source, { ...request, format: 'jpeg' });
+        const size = await createImageBitmap(result);
+        record(`${size.width} x ${size.height}`);
+        size.close();
+        return URL.createObjectURL(result);
+      },
+      clearCompressedImagesCache: () => Promise.resolve(),
+    },
+  },
+};
+
 /**
  * Uploads a picked picture as the sale-ad form does: compressed on the page (kept at least
  * 607 x 1080), then sent to the image host with a signature from the service.
  */
 export default function ImageUpload() {
   const [picked, setPicked] = useState<string | null>(null);
-  const [compressed, setCompressed] = useState<string>('');
+  const compressed = useLog().at(-1) ?? '';
   const [outcome, setOutcome] = useState<{ ok: boolean; text: string; url: string | null } | null>(null);
-
-  imageHelpersPort.set({
-    compressImage: async (path) => {
-      const source = await (await fetch(path)).blob();
-      const bitmap = await createImageBitmap(source);
-      const request = {
-        width: bitmap.width,
-        height: bitmap.height,
-        minWidth: 607,
-        minHeight: 1080,
-        quality: 50,
-      };
-      bitmap.close();
-      const result = await browserImageCompressor.compress(source, { ...request, format: 'jpeg' });
-      const size = await createImageBitmap(result);
-      setCompressed(`${size.width} x ${size.height}`);
-      size.close();
-      return URL.createObjectURL(result);
-    },
-    clearCompressedImagesCache: () => Promise.resolve(),
-  });
 
   const pick = (event: ChangeEvent<HTMLInputElement>): void => {
     const file = event.target.files?.[0];

@@ -1,22 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SharedPreferencesUtils } from 'corvautils';
 
 const KEY = 'harness_city';
 
-/** Saves a typed text in the preference store and shows the stored one, read synchronously. */
+/**
+ * Saves a typed text in the preference store and shows the stored one, read synchronously; the
+ * app's start-up has opened the store before the page shows.
+ */
 export default function Preferences() {
-  const [open, setOpen] = useState(false);
   const [draft, setDraft] = useState('');
   const [status, setStatus] = useState('');
-
-  useEffect(() => {
-    SharedPreferencesUtils.init().then(
-      () => setOpen(true),
-      (error: unknown) => setStatus(`Could not open the store: ${String(error)}`),
-    );
-  }, []);
-
-  if (!open) return <p>{status || 'Opening the store…'}</p>;
 
   const save = async () => {
     try {

@@ -55,12 +55,7 @@ export type { AnyFilter } from './filters/filters';
 export { FiltersDao } from './filters/filters_dao';
 export { FiltersRepository } from './filters/filters_repository';
 export { FiltersViewModel } from './filters/filters_view_model';
-export {
-  filtersDao,
-  filtersRepository,
-  filtersViewModel,
-  resetFiltersInstances,
-} from './filters/filters_instances';
+export { filtersViewModel, filtersViewModelPort, installFiltersViewModel } from './filters/filters_instances';
 export { FilterController } from './filters/filter_controller';
 export type { IFilter } from './interfaces/i_filter';
 export type { IFilterCallback } from './interfaces/i_filter_callback';

@@ -6,7 +6,7 @@ import {
   ResourceStatus,
   TextFilter,
   filtersViewModel,
-  resetFiltersInstances,
+  installFiltersViewModel,
 } from 'corvaarch_base';
 import {
   MemoryPreferenceStore,
@@ -126,7 +126,7 @@ beforeEach(async () => {
   screenBaseServices.set(services);
   store = new MemoryPreferenceStore();
   await SharedPreferencesUtils.init(store);
-  resetFiltersInstances();
+  installFiltersViewModel();
   resetExpiryDialog();
 });
 
@@ -171,21 +171,21 @@ describe('FilterDataState', () => {
   });
 
   it('starts from the set saved under its key, and from an empty set when the stored text cannot be read', async () => {
-    await filtersViewModel.save(new Filters({ key: KEY }).addFilter(bedrooms(4)));
+    await filtersViewModel().save(new Filters({ key: KEY }).addFilter(bedrooms(4)));
     await vi.waitFor(() => expect(store.values.size).toBe(1));
     expect(started().activeFiltersCount).toBe(1);
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
     store.values.set(KEY, '{"not": "filters"');
     await SharedPreferencesUtils.init(store);
-    resetFiltersInstances();
+    installFiltersViewModel();
     const state = started();
     expect(state.activeFiltersCount).toBe(0);
     expect(state.isFiltering).toBe(false);
   });
 
   it('has its saved set and its page controller before its first build, and starting it asks for no rebuild', async () => {
-    await filtersViewModel.save(new Filters({ key: KEY }).addFilter(bedrooms(4)));
+    await filtersViewModel().save(new Filters({ key: KEY }).addFilter(bedrooms(4)));
     await vi.waitFor(() => expect(store.values.size).toBe(1));
     const state = new TileList().createState();
     expect(state.activeFiltersCount).toBe(1);

@@ -285,9 +285,11 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   saveFilters(filters: Filters | null): void {
     this.filters = filters ?? new Filters();
     this.filters.key = this.getFiltersKey();
-    filtersViewModel.save(this.filters).catch((failure: unknown) => {
-      printFailure('The filters were not saved', failure);
-    });
+    filtersViewModel()
+      .save(this.filters)
+      .catch((failure: unknown) => {
+        printFailure('The filters were not saved', failure);
+      });
   }
 
   /**

@@ -27,7 +27,7 @@ export function pageQuery(filters: Filters, pageIndex: number): QueryMap {
 /** The stored filters under the key; a missing set, or one that cannot be read, gives an empty set. */
 export function lastUsedFilters(key: string): Filters {
   try {
-    return filtersViewModel.loadSync(key) ?? new Filters();
+    return filtersViewModel().loadSync(key) ?? new Filters();
   } catch (failure) {
     printFailure('The saved filters could not be read', failure);
     return new Filters();

@@ -7,7 +7,7 @@ import { FilterActionType } from './filter_action_type';
 import { FilterController } from './filter_controller';
 import { Filters } from './filters';
 import { FiltersDao } from './filters_dao';
-import { filtersViewModel, resetFiltersInstances } from './filters_instances';
+import { filtersViewModel, installFiltersViewModel } from './filters_instances';
 import { NumberFilter } from './number_filter';
 import { SortMode } from './sort_mode';
 import { TextFilter } from './text_filter';
@@ -101,7 +101,7 @@ describe('saved filter sets', () => {
   beforeEach(async () => {
     store = new MemoryPreferenceStore();
     await SharedPreferencesUtils.init(store);
-    resetFiltersInstances();
+    installFiltersViewModel();
   });
   afterEach(() => {
     SharedPreferencesUtils.reset();
@@ -112,7 +112,7 @@ describe('saved filter sets', () => {
 
   it('stores a set as its JSON text under its key and reads it back, also after a restart', async () => {
     const filters = officesFilters();
-    await filtersViewModel.save(filters);
+    await filtersViewModel().save(filters);
     await written();
     expect(store.values.get('OFFICES_FILTERS')).toBe(filters.toJsonString());
     // Building reads the start date as a date-time, which turns its text into the UTC form:
@@ -120,10 +120,10 @@ describe('saved filter sets', () => {
     const savedJson = filters.toJson();
 
     for (const read of [
-      () => filtersViewModel.loadSync('OFFICES_FILTERS'),
+      () => filtersViewModel().loadSync('OFFICES_FILTERS'),
       async () => {
         await SharedPreferencesUtils.init(store);
-        return filtersViewModel.loadSync('OFFICES_FILTERS');
+        return filtersViewModel().loadSync('OFFICES_FILTERS');
       },
     ]) {
       const loaded = await read();
@@ -135,13 +135,13 @@ describe('saved filter sets', () => {
   });
 
   it('gives none for a key under which nothing is stored', () => {
-    expect(filtersViewModel.loadSync('OFFICES_FILTERS')).toBeNull();
+    expect(filtersViewModel().loadSync('OFFICES_FILTERS')).toBeNull();
   });
 
   it.each(['', '   ', '\n\t'])('gives none, quietly, for the blank text %j', async (text) => {
     await SharedPreferencesUtils.init(new MemoryPreferenceStore({ OFFICES_FILTERS: text }));
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(filtersViewModel.loadSync('OFFICES_FILTERS')).toBeNull();
+    expect(filtersViewModel().loadSync('OFFICES_FILTERS')).toBeNull();
     expect(printed).not.toHaveBeenCalled();
   });
 
@@ -156,7 +156,7 @@ describe('saved filter sets', () => {
   ])('prints the failure and gives none for %s', async (_name, text) => {
     await SharedPreferencesUtils.init(new MemoryPreferenceStore({ OFFICES_FILTERS: text }));
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(filtersViewModel.loadSync('OFFICES_FILTERS')).toBeNull();
+    expect(filtersViewModel().loadSync('OFFICES_FILTERS')).toBeNull();
     expect(printed).toHaveBeenCalledOnce();
   });
 
@@ -166,7 +166,7 @@ describe('saved filter sets', () => {
   });
 
   it('stores nothing for a set without a key', async () => {
-    await filtersViewModel.save(new Filters().addFilter(number('bedrooms', 1)));
+    await filtersViewModel().save(new Filters().addFilter(number('bedrooms', 1)));
     await Promise.resolve();
     expect(store.values.size).toBe(0);
   });
