@@ -71,7 +71,8 @@ export abstract class CorvaDateTime {
   setDateAsDateTime(value: Date): void {
     this.dateAsDateTime ??= value;
     this.dateAsDateTimeLocal = new Date(this.dateAsDateTime.getTime());
-    this.date = this.format(this.dateFormat);
+    // Machine text, the same in every display language.
+    this.date = formatDatePattern(this.dateAsDateTimeLocal, this.dateFormat, FALLBACK_LOCALE);
   }
 
   /** Keeps the milliseconds (stored ones stay) and makes the date-time of that instant. */
@@ -107,8 +108,9 @@ export abstract class CorvaDateTime {
    */
   format(pattern: string): string {
     const local = this.getDateAsDateTimeLocal();
+    const locale = toLanguageTag(dateTimeSettingsPort.get().localeName());
     try {
-      return formatDatePattern(local, pattern, toLanguageTag(dateTimeSettingsPort.get().localeName()));
+      return formatDatePattern(local, pattern, locale);
     } catch (error) {
       console.error('Date format failed in the current locale:', error);
     }

@@ -238,6 +238,13 @@ describe('ZonedDateTime display', () => {
     expect(at1705().getFormattedDateTimeFormat()).toBe('EEE, d MMM yyyy hh:mm a');
   });
 
+  it('writes its text with no display settings filled, as values made before start-up do', () => {
+    dateTimeSettingsPort.reset();
+    const value = new ZonedDateTime({ dateAsDateTime: new Date(2023, 4, 1, 17, 5) });
+    expect(value.getDate()).toMatch(/^2023-05-01T17:05:00\.000/);
+    expect(() => value.format('d MMM')).toThrow('The date-time settings port is not set');
+  });
+
   it('follows the language at the moment of formatting', () => {
     let locale = 'en';
     dateTimeSettingsPort.set({ localeName: () => locale, alwaysUse24HourFormat: () => false });
