@@ -1,9 +1,15 @@
 import { notificationControllerPort } from '../../../data/ports/notification_controller_port';
 import { userControllerPort } from '../../../data/ports/user_controller_port';
 import { notificationControllerSlot } from '../../../business/controllers/notification_controller';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
+import {
+  MemoryPreferenceStore,
+  RevealGate,
+  RevealGateContext,
+  schedulePostFrame,
+  SharedPreferencesUtils,
+} from 'corvautils';
 import { HomeController, homeControllerSlot } from '../../../business/controllers/home_controller';
 
 import { UserController, userControllerSlot } from '../../../business/controllers/user_controller';
@@ -16,6 +22,13 @@ import { AppShell } from '../../widgets/app_shell';
 import { bodyEntries, type HomeBodyId } from './home_drawer_id';
 import { HomeRoute } from './home_route';
 import { homeScreens, type HomeScreens } from './home_screens';
+
+/** How often the drawer content's module was loaded. */
+const drawerContent = vi.hoisted(() => ({ loads: 0 }));
+vi.mock('./home_drawer_content', async (importOriginal) => {
+  drawerContent.loads += 1;
+  return importOriginal();
+});
 
 /** A body that says which entry it is for, and whether it was made for a signed-in user. */
 function Body({ id, signedIn }: { readonly id: HomeBodyId; readonly signedIn: boolean }) {
@@ -65,6 +78,25 @@ afterEach(() => {
   SharedPreferencesUtils.reset();
   installViewModels();
   resetAppGlobals();
+});
+
+// First in the file: the drawer content's module, once loaded, stays loaded for the later cases.
+describe("HomeRoute's drawer", () => {
+  it("loads the drawer's content once the home screen is shown, not while it is built under the splash", async () => {
+    const gate = new RevealGate();
+    render(
+      <RevealGateContext.Provider value={gate}>
+        <AppShell root={() => <HomeRoute />} />
+      </RevealGateContext.Provider>,
+    );
+    expect(await screen.findByText('body 0')).toBeInTheDocument();
+    // Past the first frame, with every import started by then settled: nothing asked for it yet.
+    await new Promise((resolve) => schedulePostFrame(() => resolve(undefined)));
+    await vi.dynamicImportSettled();
+    expect(drawerContent.loads).toBe(0);
+    act(() => gate.reveal());
+    await waitFor(() => expect(drawerContent.loads).toBe(1));
+  });
 });
 
 describe('HomeRoute', () => {
