@@ -71,7 +71,8 @@ describe.each([
     const { container } = renderAll(<View {...props(new PaginateController(load))} />);
     await waitFor(() => expect(screen.getAllByTestId('office')).toHaveLength(20));
     expect(container.querySelector('ion-spinner')).toBeInTheDocument();
-    expect(asked).toEqual([0, 1]);
+    // The spinner asks for the next page once it is on the screen, after its commit.
+    await waitFor(() => expect(asked).toEqual([0, 1]));
   });
 
   it('shows the no-data text for an empty first page and tells the notifier once', async () => {
