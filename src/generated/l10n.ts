@@ -1058,6 +1058,10 @@ export class S {
     return text('text_parking_fence', 'Parking fence');
   }
 
+  text_photo_position(position: unknown, count: unknown): string {
+    return format('text_photo_position', [position, count], `Photo ${String(position)} of ${String(count)}`);
+  }
+
   get text_photo_unavailable(): string {
     return text('text_photo_unavailable', 'Photo unavailable');
   }

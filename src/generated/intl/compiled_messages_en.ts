@@ -33,5 +33,6 @@ export const compiledMessages: CompiledMessages = {
   text_details_of: ([name]) => `Details of ${String(name)}`,
   text_legal_part_0: ([appName, siteUrl]) =>
     `By creating an account or using the ${String(appName)} App or the Website ${String(siteUrl)} you acknowledge and confirm that you have accepted the `,
+  text_photo_position: ([position, count]) => `Photo ${String(position)} of ${String(count)}`,
   text_time_in_generic: ([appName]) => `Time in ${String(appName)}`,
 };

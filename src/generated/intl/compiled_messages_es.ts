@@ -33,5 +33,6 @@ export const compiledMessages: CompiledMessages = {
   text_details_of: ([name]) => `Detalles de ${String(name)}`,
   text_legal_part_0: ([appName, siteUrl]) =>
     `Al crear una cuenta o usar la App ${String(appName)} o el Sitio Web ${String(siteUrl)} reconoces y confirmas que has aceptado los `,
+  text_photo_position: ([position, count]) => `Foto ${String(position)} de ${String(count)}`,
   text_time_in_generic: ([appName]) => `Tiempo en ${String(appName)}`,
 };

@@ -20,13 +20,13 @@ describe('the message tables', () => {
     }
   });
 
-  it('hold the read keys of every prefix: 243 constants and 19 functions', () => {
+  it('hold the read keys of every prefix: 243 constants and 20 functions', () => {
     const byPrefix: Record<string, number> = {};
     for (const key of keys) {
       const prefix = key.split('_')[0] ?? key;
       byPrefix[prefix] = (byPrefix[prefix] ?? 0) + 1;
     }
-    expect(byPrefix).toEqual({ btn: 42, title: 27, hint: 21, summary: 1, message: 44, exception: 30, text: 97 });
+    expect(byPrefix).toEqual({ btn: 42, title: 27, hint: 21, summary: 1, message: 44, exception: 30, text: 98 });
     expect(keys.filter((key) => typeof englishTable.lookup(key) === 'string')).toHaveLength(243);
   });
 

@@ -210,6 +210,7 @@ export const enEntries = {
   text_other_spaces: 'Other spaces',
   text_owner: 'Owner',
   text_parking_fence: 'Parking fence',
+  text_photo_position: message(['position', 'count'], 'Photo {position} of {count}'),
   text_photo_unavailable: 'Photo unavailable',
   text_photos: 'Photos',
   text_preferred_currency: 'Preferred currency',

@@ -211,6 +211,7 @@ export const esEntries = {
   text_other_spaces: 'Otros espacios',
   text_owner: 'Propietario',
   text_parking_fence: 'Valla de parqueo',
+  text_photo_position: message(['position', 'count'], 'Foto {position} de {count}'),
   text_photo_unavailable: 'Foto no disponible',
   text_photos: 'Fotos',
   text_preferred_currency: 'Moneda preferida',

@@ -1,5 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Photo } from '../../../../business/entity/photo';
+import { IntlRuntime } from '../../../../generated/intl/intl_runtime';
+import { S } from '../../../../generated/l10n';
 import { withCover, withNewPhoto, withoutPhoto } from './sale_ad_photo_list';
 import { SaleAdPhotoTiles } from './sale_ad_photo_tiles';
 
@@ -61,5 +63,31 @@ describe('SaleAdPhotoTiles', () => {
 
     expect(tiles.images()).toEqual([third]);
     expect(tiles.placeholders()).toHaveLength(1);
+  });
+
+  describe('names each tile by its place for a screen reader', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      IntlRuntime.reset();
+    });
+
+    it.each([
+      ['en-US', 'en', ['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3'], ['Photo 1 of 2', 'Photo 2 of 2']],
+      ['es-ES', 'es', ['Foto 1 de 3', 'Foto 2 de 3', 'Foto 3 de 3'], ['Foto 1 de 2', 'Foto 2 de 2']],
+    ])('on a %s device, renamed when a photo goes', async (tag, languageCode, names, afterRemoval) => {
+      vi.spyOn(navigator, 'languages', 'get').mockReturnValue([tag]);
+      vi.spyOn(navigator, 'language', 'get').mockReturnValue(tag);
+      IntlRuntime.reset();
+      await act(() => S.load({ languageCode }));
+      const photos = pickedPhotos();
+      const tiles = renderTiles(photos);
+      const shownNames = () =>
+        screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+      expect(shownNames()).toEqual(names);
+
+      tiles.show(withoutPhoto(photos, photos[1] as Photo));
+
+      expect(shownNames()).toEqual(afterRemoval);
+    });
   });
 });

@@ -7,8 +7,21 @@ import { webPhotoUrl } from '../../../utils/web_link';
 import { CustomShimmer } from '../../shimmer/custom_shimmer';
 import { photoKey } from './sale_ad_photo_list';
 
-/** One photo of the form: the image filling the tile, the shimmer while it loads or when it fails. */
-function PhotoTile({ photo, size, onTap }: { photo: Photo; size: number; onTap: () => void }) {
+/**
+ * One photo of the form: the image filling the tile, the shimmer while it loads or when it fails.
+ * Its tap target is named by the photo's place in the list, so a reader tells the tiles apart.
+ */
+function PhotoTile({
+  photo,
+  name,
+  size,
+  onTap,
+}: {
+  photo: Photo;
+  name: string;
+  size: number;
+  onTap: () => void;
+}) {
   const strings = useStrings();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -30,12 +43,7 @@ function PhotoTile({ photo, size, onTap }: { photo: Photo; size: number; onTap: 
         />
       ) : null}
       {photo.isDefault ? <span className="sale-ad-form-cover">{strings.text_cover}</span> : null}
-      <button
-        type="button"
-        className="sale-ad-form-photo-tap"
-        aria-label={strings.text_photos}
-        onClick={onTap}
-      />
+      <button type="button" className="sale-ad-form-photo-tap" aria-label={name} onClick={onTap} />
     </IonCard>
   );
 }
@@ -53,10 +61,17 @@ export function SaleAdPhotoTiles({
   readonly size: number;
   readonly onTap: (photo: Photo) => void;
 }) {
+  const strings = useStrings();
   return (
     <div className="sale-ad-form-tiles">
-      {photos.map((photo) => (
-        <PhotoTile key={photoKey(photo)} photo={photo} size={size} onTap={() => onTap(photo)} />
+      {photos.map((photo, index) => (
+        <PhotoTile
+          key={photoKey(photo)}
+          photo={photo}
+          name={strings.text_photo_position(index + 1, photos.length)}
+          size={size}
+          onTap={() => onTap(photo)}
+        />
       ))}
     </div>
   );
