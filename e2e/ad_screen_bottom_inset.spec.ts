@@ -45,6 +45,24 @@ async function rowsUnderButtons(page: Page, buttons: string[]): Promise<string[]
   );
 }
 
+/** Signs in as the owner and opens the ad from their own list, until its floating buttons show. */
+async function openOwnAd(
+  page: Page,
+  device: (typeof devices)[number],
+  owner: (typeof owners)[number],
+  id: number,
+  street: string,
+  buttons: string[],
+): Promise<void> {
+  if (owner.expired) await answerExpired(page, id);
+  await signIn(page, owner.email, device.texts);
+  await page.locator('ion-segment-button', { hasText: device.myOffers }).click();
+  await page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true }).click();
+  for (const name of buttons) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+}
+
 for (const device of devices) {
   for (const viewport of [
     { width: 390, height: 844 },
@@ -61,14 +79,8 @@ for (const device of devices) {
           const street = `Calle del final ${viewport.width}-${Math.random().toString(36).slice(2, 8)}`;
           const id = await publishOwnAd(request, owner.email, street);
           try {
-            if (owner.expired) await answerExpired(page, id);
-            await signIn(page, owner.email, device.texts);
-            await page.locator('ion-segment-button', { hasText: device.myOffers }).click();
-            await page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true }).click();
             const buttons = owner.expired ? [device.edit, device.renew] : [device.edit];
-            for (const name of buttons) {
-              await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-            }
+            await openOwnAd(page, device, owner, id, street, buttons);
             const last = page.locator('.sale-ad-details .value-pair-line').last();
             await page.mouse.move(viewport.width / 2, viewport.height / 2);
             await expect
@@ -88,6 +100,34 @@ for (const device of devices) {
           }
         });
       }
+
+      test("a manager's expired ad stands Edit over Renew, both at the screen's right edge, 8 apart", async ({
+        page,
+        request,
+      }) => {
+        const owner = owners[1] as (typeof owners)[number];
+        const street = `Calle del borde ${viewport.width}-${Math.random().toString(36).slice(2, 8)}`;
+        const id = await publishOwnAd(request, owner.email, street);
+        try {
+          await openOwnAd(page, device, owner, id, street, [device.edit, device.renew]);
+          const box = async (name: string) => {
+            const found = await page.getByRole('button', { name, exact: true }).boundingBox();
+            if (found === null) throw new Error(`The button ${name} is not drawn`);
+            return found;
+          };
+          await expect
+            .poll(async () => {
+              const [edit, renew] = [await box(device.edit), await box(device.renew)];
+              return Math.abs(edit.x + edit.width - (renew.x + renew.width));
+            })
+            .toBeLessThanOrEqual(1);
+          const [edit, renew] = [await box(device.edit), await box(device.renew)];
+          expect(renew.x + renew.width).toBeGreaterThan(viewport.width - 32);
+          expect(Math.round(renew.y - (edit.y + edit.height))).toBe(8);
+        } finally {
+          await deleteOwnAd(request, owner.email, id);
+        }
+      });
     });
   }
 }

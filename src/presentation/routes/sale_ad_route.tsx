@@ -17,6 +17,7 @@ import { AdRouteState, lazyAdView, loadFirstViews, type AdViews } from './ad_rou
 import { saleAdActions, type SaleAdActions } from './sale_ad_actions';
 import { HabitraConstants } from '../../res/habitra_constants';
 import { heroTag } from '../utils/hero_flight';
+import './sale_ad_route.css';
 
 export const saleAdRouteName = 'sale-ad-route';
 
