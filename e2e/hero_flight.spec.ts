@@ -1,76 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
 import { openSignIn, signInTexts } from './sign_in';
-
-/** What the page saw of one view transition once its animations were set up. */
-interface Flight {
-  /** The names of the flying groups, or null while the transition is being set up. */
-  groups: string[] | null;
-  /** The playback rates of the groups' animations. */
-  rates: number[];
-  /** Names with both an old and a new picture: elements that flew from one box to another. */
-  flew: string[];
-  skipped: boolean;
-}
-
-/**
- * Records each view transition the app starts and, once it is ready, the heroes in it. With
- * `withoutApi` the page has no view transitions at all, as in older web views.
- */
-async function watchFlights(page: Page, withoutApi = false): Promise<void> {
-  await page.addInitScript((withoutApi: boolean) => {
-    const flights: Flight[] = [];
-    (window as { flights?: Flight[] }).flights = flights;
-    const errors: string[] = [];
-    (window as { pageErrors?: string[] }).pageErrors = errors;
-    window.addEventListener('error', (event) => errors.push(String(event.message)));
-    window.addEventListener('unhandledrejection', (event) => errors.push(String(event.reason)));
-    if (withoutApi) {
-      delete (Document.prototype as { startViewTransition?: unknown }).startViewTransition;
-      return;
-    }
-    const start = document.startViewTransition.bind(document);
-    document.startViewTransition = (update) => {
-      const transition = start(update);
-      const flight: Flight = { groups: null, rates: [], flew: [], skipped: false };
-      flights.push(flight);
-      const named = (prefix: string) =>
-        document
-          .getAnimations()
-          .map((animation) => (animation.effect as KeyframeEffect | null)?.pseudoElement ?? '')
-          .filter((pseudo) => pseudo.startsWith(prefix))
-          .map((pseudo) => pseudo.slice(prefix.length, -1));
-      // Read on the first frame of the flight, once the app has set its speed.
-      transition.ready.then(
-        () =>
-          requestAnimationFrame(() => {
-            const groups = document
-              .getAnimations()
-              .filter((animation) =>
-                ((animation.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith(
-                  '::view-transition-group(',
-                ),
-              );
-            flight.rates = groups.map((animation) => animation.playbackRate);
-            const olds = new Set(named('::view-transition-old('));
-            flight.flew = named('::view-transition-new(').filter((name) => olds.has(name));
-            flight.groups = named('::view-transition-group(');
-          }),
-        () => (flight.skipped = true),
-      );
-      return transition;
-    };
-  }, withoutApi);
-}
-
-const flights = (page: Page) => page.evaluate(() => (window as { flights?: Flight[] }).flights ?? []);
-
-const pageErrors = (page: Page) =>
-  page.evaluate(() => (window as { pageErrors?: string[] }).pageErrors ?? []);
-
-/** The heroes that flew from one box to another in the last view transition. */
-const lastFlown = async (page: Page) =>
-  (await flights(page)).filter((flight) => flight.groups !== null).at(-1)?.flew ?? [];
+import { flights, lastFlown, pageErrors, watchFlights } from './view_transitions';
 
 const logo = 'hero-LOGO_95_HERO_95_TAG';
 const mainButton = 'hero-BTN_95_MAIN_95_HERO_95_TAG';

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { harnessUrl } from './harness_url';
 import { tapBackdrop } from './overlay';
 import { standinScope, type StandinScope } from './standin';
+import { containerMoves, lastFlown, watchContainerTransitions, watchFlights } from './view_transitions';
 
 /** Records the links the app opens in a new window instead of leaving the page. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -72,6 +73,44 @@ function ownFreeAdWithPhoto(ad: Record<string, unknown>, url: string): void {
   ad.plan = null;
   ad.closedAt = null;
   ad.images = [{ id: 1, url, default: true }];
+}
+
+/** A box of the page as the card-to-screen layer writes it: pixels. */
+const pixels = (box: { left: string; top: string; width: string; height: string }) =>
+  [box.left, box.top, box.width, box.height].map((value) => Math.round(parseFloat(value)));
+
+/**
+ * Opens the viewer from the header's one photo and closes it with the back button named `back`:
+ * the layer grows from the photo's box to the window in 500 ms and back, and the photo flies into
+ * the viewer's page and back into the header.
+ */
+async function viewerGrowsFromThePhoto(page: Page, scope: StandinScope, back: string): Promise<void> {
+  await page.route('**/upload/**/tests/*.png', (route) => route.fulfill({ body: onePixelPng }));
+  await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('house')));
+  await watchContainerTransitions(page);
+  await watchFlights(page);
+  await openAd(page, scope, 2);
+  await expect(page.locator('.sale-ad-header-photo[data-status=shown]')).toBeVisible();
+  const cell = page.locator('.sale-ad-header-cell');
+  const box = await cell.boundingBox();
+  const photoBox = [box?.x, box?.y, box?.width, box?.height].map((value) => Math.round(value ?? NaN));
+  const window = await page.evaluate(() => [0, 0, innerWidth, innerHeight]);
+
+  await cell.click();
+  const viewer = page.locator('.photo-viewer-gallery');
+  await expect(viewer).toBeVisible();
+  await expect.poll(async () => (await containerMoves(page)).length).toBe(1);
+  const [grow] = await containerMoves(page);
+  expect([pixels(grow!.from), pixels(grow!.to), grow!.duration]).toEqual([photoBox, window, 500]);
+  await expect.poll(() => lastFlown(page)).toContain('hero-1');
+
+  await page.getByRole('button', { name: back, exact: true }).click();
+  await expect(viewer).toBeHidden();
+  await expect.poll(async () => (await containerMoves(page)).length).toBe(2);
+  const shrink = (await containerMoves(page))[1];
+  expect([pixels(shrink!.from), pixels(shrink!.to), shrink!.duration]).toEqual([window, photoBox, 500]);
+  await expect(page.locator('.open-container-transition')).toHaveCount(0);
+  await expect(page.locator('.sale-ad-header-photo[data-status=shown]')).toBeVisible();
 }
 
 /** The delete button's drawn colours and shape, read from its shadow root. */
@@ -294,6 +333,13 @@ for (const viewport of [
     test.use({ viewport });
     const middle = viewport.height / 2;
 
+    test('a tap on the header photo grows it into the viewer, the photo flying to its page, and back on closing', async ({
+      page,
+      request,
+    }, info) => {
+      await viewerGrowsFromThePhoto(page, standinScope(request, info.title), 'Back');
+    });
+
     test('the header follows the viewer to photo 3 after an upward swipe closes it; the bars come back', async ({
       page,
       request,
@@ -333,6 +379,13 @@ for (const viewport of [
 
 test.describe('sale-ad screen in Spanish', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+
+  test('the viewer grows from the header photo and closes back into it with "Atrás"', async ({
+    page,
+    request,
+  }, info) => {
+    await viewerGrowsFromThePhoto(page, standinScope(request, info.title), 'Atrás');
+  });
 
   test('shows the sections in Spanish', async ({ page, request }, info) => {
     const scope = standinScope(request, info.title);

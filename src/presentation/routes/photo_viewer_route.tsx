@@ -1,15 +1,31 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { SwipeView } from 'corvaviews';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Photo } from '../../business/entity/photo';
 import { CustomCirclePageIndicator } from '../widgets/bars/custom_circle_page_indicator';
 import { CustomBackButton } from '../widgets/button/custom_back_button';
 import { printFailure } from '../base/failure_printer';
 import { NavigatorUtils } from '../utils/navigator_utils';
+import { lazyComponent } from '../utils/on_first_need';
+import { webPhotoUrl } from '../utils/web_link';
 import { systemBars } from '../utils/system_bars';
 import './photo_viewer_route.css';
 
-const PhotoViewerGallery = lazy(() => import('../widgets/domain/sale_ad/photo_viewer_gallery'));
+const PhotoViewerGallery = lazyComponent(
+  async () => (await import('../widgets/domain/sale_ad/photo_viewer_gallery')).default,
+);
+
+/**
+ * Loads the gallery's code and the first photo ahead of the viewer, so that the photo is in its
+ * place when the viewer comes in.
+ */
+export function preloadPhotoViewer(first: Photo | undefined): void {
+  PhotoViewerGallery.preload().catch((failure: unknown) =>
+    printFailure('The photo viewer did not load', failure),
+  );
+  const url = webPhotoUrl(first?.url);
+  if (url) new Image().src = url;
+}
 
 export const photoViewerRouteName = 'photo-viewer-route';
 
@@ -60,16 +76,14 @@ export function PhotoViewerRoute({ photos, initialIndex, onPageChanged }: PhotoV
       <IonContent scrollY={false}>
         <div className="photo-viewer-area">
           <SwipeView onSwipe={close} onTap={toggleInfo}>
-            <Suspense fallback={null}>
-              <PhotoViewerGallery
-                photos={photos}
-                initialIndex={initialIndex}
-                onPageChanged={(index) => {
-                  setCurrentIndex(index);
-                  onPageChanged(index);
-                }}
-              />
-            </Suspense>
+            <PhotoViewerGallery
+              photos={photos}
+              initialIndex={initialIndex}
+              onPageChanged={(index) => {
+                setCurrentIndex(index);
+                onPageChanged(index);
+              }}
+            />
           </SwipeView>
         </div>
         <div className={infoShown ? 'photo-viewer-back shown' : 'photo-viewer-back'}>

@@ -23,7 +23,7 @@ function installViewTransitions(animations: Animation[] = []): FakeTransitions {
   const fake: FakeTransitions = {
     started: 0,
     capturedOld: [],
-    capturedNew: [],
+    capturedNew: ['not captured yet'],
     land: () => landings.splice(0).forEach((land) => land()),
   };
   document.getAnimations = () => animations;
@@ -40,13 +40,18 @@ function installViewTransitions(animations: Animation[] = []): FakeTransitions {
   return fake;
 }
 
-/** A screen of the page with the heroes given; a hidden screen's heroes are not on screen. */
-function screenWith(tags: string[], hidden = false): HTMLElement {
+/**
+ * A screen of the page with the heroes given; a hidden screen's heroes are not drawn, and those
+ * of `outOfSight` lie right of the window.
+ */
+function screenWith(tags: string[], hidden = false, outOfSight: string[] = []): HTMLElement {
   const screen = document.createElement('div');
   screen.hidden = hidden;
   for (const tag of tags) {
     const hero = document.createElement('div');
     Object.entries(heroTag(tag)).forEach(([attribute, value]) => hero.setAttribute(attribute, value));
+    const left = outOfSight.includes(tag) ? window.innerWidth : 0;
+    hero.getBoundingClientRect = () => new DOMRect(left, 0, 100, 100);
     screen.append(hero);
   }
   document.body.append(screen);
@@ -124,12 +129,16 @@ describe('HeroFlight', () => {
     expect(names()).toEqual([]);
   });
 
-  it('does not fly a hero of a screen that is not shown', async () => {
+  it('flies only the heroes in sight, into the heroes of the same tags on the new screen', async () => {
     const transitions = installViewTransitions();
-    const from = screenWith(['LOGO_HERO_TAG']);
+    // The photos of a carousel: the second one out of sight, the third one the cover.
+    const from = screenWith(['12', '13'], false, ['13']);
     screenWith(['FAB_HERO_TAG'], true);
-    await HeroFlight.run(goTo(from, screenWith(['LOGO_HERO_TAG'], true)).change);
-    expect(transitions.capturedOld).toEqual(['hero-LOGO_95_HERO_95_TAG']);
+    const to = screenWith(['12', '13', '14', 'FAB_HERO_TAG'], true);
+    await HeroFlight.run(goTo(from, to).change);
+    expect(transitions.capturedOld).toEqual(['hero-12']);
+    await vi.waitFor(() => expect(transitions.capturedNew).toEqual(['hero-12']));
+    transitions.land();
   });
 
   it('captures the new screen once its heroes are there, before a change that waits for drawn frames ends', async () => {
@@ -149,6 +158,17 @@ describe('HeroFlight', () => {
     expect(ended).toBe(false);
     finish();
     await done;
+  });
+
+  it('flies no hero into an element without a place yet (a photo still loading): the old one fades', async () => {
+    const transitions = installViewTransitions();
+    const from = screenWith(['12']);
+    const to = screenWith(['12'], true);
+    (to.firstElementChild as HTMLElement).getBoundingClientRect = () => new DOMRect(0, 0, 0, 0);
+    await HeroFlight.run(goTo(from, to).change);
+    expect(transitions.capturedOld).toEqual(['hero-12']);
+    await vi.waitFor(() => expect(transitions.capturedNew).toEqual([]));
+    transitions.land();
   });
 
   it('passes on a failed change and leaves no hero named', async () => {

@@ -21,64 +21,97 @@ function transitionName(tag: string): string {
   return `hero-${tag.replace(/[^a-zA-Z0-9-]/g, (char) => `_${char.charCodeAt(0)}_`)}`;
 }
 
-function shown(element: HTMLElement): boolean {
-  if (typeof element.checkVisibility === 'function')
+/** Drawn (neither it nor a parent hidden, displayed or invisible); it may lie outside the window. */
+function drawn(element: HTMLElement): boolean {
+  if (typeof element.checkVisibility === 'function') {
     return element.checkVisibility({ visibilityProperty: true });
+  }
   return element.getClientRects().length > 0;
 }
 
-/** The heroes on screen, one per tag (the first in the page). */
+/** Drawn and inside the window: a photo of a carousel out of sight does not fly. */
+function inSight(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    drawn(element) &&
+    box.right > 0 &&
+    box.bottom > 0 &&
+    box.left < window.innerWidth &&
+    box.top < window.innerHeight
+  );
+}
+
+const tagOf = (element: HTMLElement) => element.getAttribute(heroAttribute) ?? '';
+
+/** The heroes in sight, one per tag (the first in the page). */
 function heroesShown(): Map<string, HTMLElement> {
   const heroes = new Map<string, HTMLElement>();
   for (const element of document.querySelectorAll<HTMLElement>(`[${heroAttribute}]`)) {
-    const tag = element.getAttribute(heroAttribute) ?? '';
-    if (!heroes.has(tag) && shown(element)) heroes.set(tag, element);
+    const tag = tagOf(element);
+    if (!heroes.has(tag) && inSight(element)) heroes.set(tag, element);
   }
   return heroes;
 }
 
-/** The heroes on screen after the change: another element with a tag wins over the one that was there. */
+/** Drawn with a size: a photo that has not loaded yet has none and is not a place to fly to. */
+function placed(element: HTMLElement): boolean {
+  const box = element.getBoundingClientRect();
+  return drawn(element) && box.width > 0 && box.height > 0;
+}
+
+/** The heroes of the new screen with a tag that was in sight, wherever they are placed. */
 function heroesArrived(before: Map<string, HTMLElement>): Map<string, HTMLElement> {
   const heroes = new Map<string, HTMLElement>();
   for (const element of document.querySelectorAll<HTMLElement>(`[${heroAttribute}]`)) {
-    const tag = element.getAttribute(heroAttribute) ?? '';
-    if (!shown(element)) continue;
-    const found = heroes.get(tag);
-    if (found === undefined || (found === before.get(tag) && element !== found)) heroes.set(tag, element);
+    const tag = tagOf(element);
+    if (before.has(tag) && before.get(tag) !== element && !heroes.has(tag) && placed(element)) {
+      heroes.set(tag, element);
+    }
   }
   return heroes;
 }
 
+/** A photo of the new screen with a tag that was in sight, still loading. */
+function photoLoading(before: Map<string, HTMLElement>): boolean {
+  return [...document.querySelectorAll<HTMLImageElement>(`img[${heroAttribute}]`)].some(
+    (image) => before.has(tagOf(image)) && before.get(tagOf(image)) !== image && !image.complete,
+  );
+}
+
 /**
- * Waits until every tag that was on screen is shown again, or the page has gone quiet (a new
- * screen may draw its heroes a moment after it is in place), at most {@link longestWaitMs}.
+ * Waits until every tag that was in sight has its place on the new screen, or the page has gone
+ * quiet with no such photo still loading (a new screen may draw its heroes a moment after it is
+ * in place), at most {@link longestWaitMs}.
  */
 function heroesOfNewScreen(before: Map<string, HTMLElement>): Promise<Map<string, HTMLElement>> {
   return new Promise((resolve) => {
-    const complete = () => {
-      const now = heroesArrived(before);
-      return [...before.keys()].every((tag) => now.has(tag) && now.get(tag) !== before.get(tag));
-    };
+    const complete = () => heroesArrived(before).size === before.size;
     if (complete() || typeof MutationObserver !== 'function') {
       resolve(heroesArrived(before));
       return;
     }
-    let quiet = setTimeout(() => done(), quietMs);
+    const whenQuiet = () => {
+      if (photoLoading(before)) quiet = setTimeout(whenQuiet, quietMs);
+      else done();
+    };
+    let quiet = setTimeout(whenQuiet, quietMs);
     const longest = setTimeout(() => done(), longestWaitMs);
-    const observer = new MutationObserver(() => {
-      if (complete()) done();
-      else {
-        clearTimeout(quiet);
-        quiet = setTimeout(() => done(), quietMs);
-      }
-    });
+    const changed = () => {
+      if (complete()) return done();
+      clearTimeout(quiet);
+      quiet = setTimeout(whenQuiet, quietMs);
+    };
+    const observer = new MutationObserver(changed);
     function done() {
       observer.disconnect();
+      document.removeEventListener('load', changed, true);
       clearTimeout(quiet);
       clearTimeout(longest);
       resolve(heroesArrived(before));
     }
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    // A photo's load moves no element: it is heard on its own.
+    document.addEventListener('load', changed, true);
   });
 }
 

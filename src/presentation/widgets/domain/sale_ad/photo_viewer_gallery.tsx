@@ -7,6 +7,7 @@ import type { Photo } from '../../../../business/entity/photo';
 import { strings } from '../../../../res/strings';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import { heroTag } from '../../../utils/hero_flight';
 import { webPhotoUrl } from '../../../utils/web_link';
 
 export interface PhotoViewerGalleryProps {
@@ -16,6 +17,8 @@ export interface PhotoViewerGalleryProps {
 }
 
 function ViewerPhoto({ photo }: { photo: Photo }) {
+  // A photo without an id flies nowhere: its tag is the moment it was first drawn.
+  const [hero] = useState(() => photo.id ?? Date.now());
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(photo.url ? 'loading' : 'failed');
   if (status === 'failed') {
     return (
@@ -30,6 +33,7 @@ function ViewerPhoto({ photo }: { photo: Photo }) {
       {status === 'loading' ? <IonSpinner className="photo-viewer-spinner" color="light" /> : null}
       <div className="swiper-zoom-container">
         <img
+          {...heroTag(hero)}
           src={webPhotoUrl(photo.url) ?? ''}
           alt=""
           onLoad={() => setStatus('loaded')}
@@ -42,12 +46,19 @@ function ViewerPhoto({ photo }: { photo: Photo }) {
 
 /** The full-screen pages of the photos: from the whole photo visible up to 5 times closer. */
 export default function PhotoViewerGallery({ photos, initialIndex, onPageChanged }: PhotoViewerGalleryProps) {
+  // The gallery starts before its page is laid out, when it would measure no width and stay on
+  // the first photo: it starts at the window's width, which it fills, and measures itself after.
+  const [startWidth] = useState(() => window.innerWidth);
   return (
     <Swiper
       className="photo-viewer-gallery"
       modules={[Zoom]}
       zoom={{ maxRatio: 5 }}
       initialSlide={initialIndex}
+      width={startWidth}
+      onSwiper={(swiper) => {
+        swiper.params.width = null;
+      }}
       onSlideChange={(swiper) => onPageChanged(swiper.activeIndex)}
     >
       {photos.map((photo, index) => (

@@ -1,9 +1,12 @@
 import { lazy, Suspense, useState } from 'react';
 import type { Photo } from '../../../../business/entity/photo';
 import { colors, cssColor } from '../../../../res/res_colors';
+import { photoViewerRouteName } from '../../../routes/photo_viewer_route';
+import { heroTag } from '../../../utils/hero_flight';
 import { IconLogo, PlaceHolder } from '../../images/image_views';
 import { webPhotoUrl } from '../../../utils/web_link';
 import { CustomCirclePageIndicator } from '../../bars/custom_circle_page_indicator';
+import { CustomOpenContainer } from '../../container/custom_open_container';
 import type { SaleAdHeaderState } from './sale_ad_header_state';
 
 const SaleAdPhotoCarousel = lazy(() => import('./sale_ad_photo_carousel'));
@@ -19,7 +22,7 @@ type CoverStatus = 'loading' | 'shown' | 'failed';
  * once in, the logo when it fails or there is no photo; the lighter shade keeps the buttons over
  * the placeholder and the logo readable too.
  */
-function HeaderCover({ cover }: { cover: string | null }) {
+function HeaderCover({ cover, hero }: { cover: string | null; hero: number | null }) {
   const [status, setStatus] = useState<{ cover: string | null; status: CoverStatus }>({
     cover,
     status: 'loading',
@@ -32,6 +35,7 @@ function HeaderCover({ cover }: { cover: string | null }) {
         <img
           className="sale-ad-header-photo"
           data-status={shown}
+          {...(hero === null ? {} : heroTag(hero))}
           src={cover}
           alt=""
           onLoad={() => setStatus({ cover, status: 'shown' })}
@@ -60,20 +64,41 @@ function HeaderCover({ cover }: { cover: string | null }) {
   );
 }
 
-/** One photo of the header (the logo without one); a tap opens the viewer when the ad has photos. */
+/** How long the photo takes to grow into the viewer, and back. */
+const viewerTransitionMs = 500;
+/** The photo grows into the viewer from under its own picture. */
+const transparent = 0x00000000;
+
+/**
+ * One photo of the header (the logo without one). With photos, a tap grows the photo into the
+ * viewer, and the photo flies to its place there.
+ */
 function HeaderPhoto({ state, photo, index }: HeaderProps & { photo: Photo | null; index: number }) {
   const count = state.entity.photos.length;
-  const tappable = count > 0;
+  const cover = <HeaderCover cover={webPhotoUrl(photo?.cover)} hero={photo?.id ?? null} />;
+  if (count === 0) return <div className="sale-ad-header-cell">{cover}</div>;
   return (
-    <div
-      className="sale-ad-header-cell"
-      data-photo-index={index}
-      role={tappable ? 'button' : undefined}
-      aria-label={tappable ? `${index + 1} / ${count}` : undefined}
-      onClick={tappable ? () => state.openViewer() : undefined}
-    >
-      <HeaderCover cover={webPhotoUrl(photo?.cover)} />
-    </div>
+    <CustomOpenContainer
+      routeName={photoViewerRouteName}
+      closedColor={transparent}
+      transitionDuration={viewerTransitionMs}
+      closed={(open) => (
+        <div
+          className="sale-ad-header-cell"
+          data-photo-index={index}
+          role="button"
+          aria-label={`${index + 1} / ${count}`}
+          onClick={() => {
+            state.onViewerOpening();
+            open();
+          }}
+        >
+          {cover}
+        </div>
+      )}
+      open={() => state.viewer()}
+      onClosed={() => state.onViewerClosed()}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
-import { PhotoViewerRoute, photoViewerRouteName } from '../../../routes/photo_viewer_route';
-import { NavigatorUtils } from '../../../utils/navigator_utils';
+import { PhotoViewerRoute, preloadPhotoViewer } from '../../../routes/photo_viewer_route';
 import { EntityViewState } from '../entity_view';
 import { SaleAdHeader } from './sale_ad_header';
 
@@ -16,24 +16,29 @@ export class SaleAdHeaderState extends EntityViewState<SaleAd> {
   currentIndex = headerStartIndex(this.entity);
   private carousel: SwiperInstance | null = null;
 
-  /** Opens the viewer on the photo shown; the header follows the viewer's pages. */
-  openViewer(): void {
-    const photos = this.entity.photos;
-    if (photos.length === 0) return;
+  /** The carousel stops while the viewer grows over it. */
+  onViewerOpening(): void {
+    preloadPhotoViewer(this.entity.photos[this.currentIndex]);
     this.carousel?.autoplay.stop();
-    void NavigatorUtils.to(
-      () => (
-        <PhotoViewerRoute
-          photos={photos}
-          initialIndex={this.currentIndex}
-          onPageChanged={(index) => {
-            this.carousel?.slideToLoop(index, 0);
-            this.showPhoto(index);
-          }}
-        />
-      ),
-      photoViewerRouteName,
-    ).then(() => this.carousel?.autoplay.start());
+  }
+
+  /** The viewer on the photo shown; the header follows the viewer's pages. */
+  viewer(): ReactNode {
+    return (
+      <PhotoViewerRoute
+        photos={this.entity.photos}
+        initialIndex={this.currentIndex}
+        onPageChanged={(index) => {
+          this.carousel?.slideToLoop(index, 0);
+          this.showPhoto(index);
+        }}
+      />
+    );
+  }
+
+  /** The viewer has closed: the carousel plays again from the photo last viewed. */
+  onViewerClosed(): void {
+    this.carousel?.autoplay.start();
   }
 
   /** The carousel shows the photo at the index. */
