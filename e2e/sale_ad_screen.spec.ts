@@ -2,7 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { harnessUrl } from './harness_url';
 import { tapBackdrop } from './overlay';
 import { standinScope, type StandinScope } from './standin';
-import { containerMoves, lastFlown, watchContainerTransitions, watchFlights } from './view_transitions';
+import {
+  containerMoves,
+  flightsLanded,
+  lastFlown,
+  watchContainerTransitions,
+  watchFlights,
+} from './view_transitions';
 
 /** Records the links the app opens in a new window instead of leaving the page. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -345,6 +351,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
+      await watchFlights(page);
       await openAd(page, scope, 1);
       const dots = page.getByRole('img', { name: /^\d+ \/ \d+$/ });
       await expect(dots).toBeVisible();
@@ -353,6 +360,8 @@ for (const viewport of [
       await page.locator('.swiper-slide-active [data-photo-index]').click();
       const viewer = page.locator('.photo-viewer-gallery');
       await expect(viewer).toBeVisible();
+      // The photo flies into the viewer first; the viewer takes swipes once it is in.
+      await flightsLanded(page);
       const viewerDots = page.locator('.photo-viewer-dots [role=img]');
       const start = Number((await viewerDots.getAttribute('aria-label'))?.split(' / ')[0]);
       const [left, right] = [viewport.width * 0.1, viewport.width * 0.87];

@@ -9,6 +9,8 @@ export interface Flight {
   /** Names with both an old and a new picture: elements that flew from one box to another. */
   flew: string[];
   skipped: boolean;
+  /** The transition has ended: the page takes taps again. */
+  landed: boolean;
 }
 
 /**
@@ -30,7 +32,7 @@ export async function watchFlights(page: Page, withoutApi = false): Promise<void
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = (update) => {
       const transition = start(update);
-      const flight: Flight = { groups: null, rates: [], flew: [], skipped: false };
+      const flight: Flight = { groups: null, rates: [], flew: [], skipped: false, landed: false };
       flights.push(flight);
       const named = (prefix: string) =>
         document
@@ -56,12 +58,21 @@ export async function watchFlights(page: Page, withoutApi = false): Promise<void
           }),
         () => (flight.skipped = true),
       );
+      const landed = () => (flight.landed = true);
+      transition.finished.then(landed, landed);
       return transition;
     };
   }, withoutApi);
 }
 
 export const flights = (page: Page) => page.evaluate(() => (window as { flights?: Flight[] }).flights ?? []);
+
+/** Waits until every view transition started so far has ended, as a person waits for a screen to settle. */
+export async function flightsLanded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    ((window as { flights?: Flight[] }).flights ?? []).every((flight) => flight.landed),
+  );
+}
 
 export const pageErrors = (page: Page) =>
   page.evaluate(() => (window as { pageErrors?: string[] }).pageErrors ?? []);
