@@ -100,13 +100,9 @@ test.describe('purchase-ad filters', () => {
       'screen PURCHASE_ADS_FILTERS-PUBLIC_CONTENT',
       'screen /',
     ]);
-    // Each page asked with the filters is logged with them: the first, and the next one once the
-    // end of a short list is near the screen.
-    const searches = events.filter({ hasText: /^purchase_ad_filtered_search / });
-    await expect(searches.first()).toHaveText('purchase_ad_filtered_search {"bedrooms":"2"}');
-    expect(new Set(await searches.allTextContents())).toEqual(
-      new Set(['purchase_ad_filtered_search {"bedrooms":"2"}']),
-    );
+    await expect(events.filter({ hasText: /^purchase_ad_filtered_search / })).toHaveText([
+      'purchase_ad_filtered_search {"bedrooms":"2"}',
+    ]);
   });
 });
 

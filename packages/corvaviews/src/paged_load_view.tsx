@@ -72,18 +72,29 @@ function StandardContainer({ children }: { children?: ReactNode }) {
   );
 }
 
+/** How many changes each controller has told its views of, so far. */
+const changesTold = new WeakMap<object, number>();
+const changesOf = (controller: object | undefined) =>
+  controller === undefined ? 0 : (changesTold.get(controller) ?? 0);
+
 /**
  * Asks the controller for the next page each time it is shown, as long as there are more
- * pages, no failure waits for a retry and no fetch runs.
+ * pages, no failure waits for a retry and no fetch runs. A build that yielded (a transition) may
+ * be shown after the controller has changed: it asks nothing then, and the build of the change
+ * that follows decides.
  */
 function FetchOnShow<T>({
   controller,
+  builtAt,
   children,
 }: {
   controller?: PagedLoadController<T>;
+  /** The controller's changes told when this was built. */
+  builtAt: number;
   children: ReactNode;
 }) {
   useEffect(() => {
+    if (changesOf(controller) !== builtAt) return;
     if (controller && !controller.isFetching && !controller.hasError && controller.hasMoreItems) {
       void controller.fetchNewPage();
     }
@@ -169,13 +180,18 @@ export function PagedLoadView<T>(props: PagedLoadViewProps<T>) {
   // A layout effect, so that the controller is started over before any item asks for a page.
   useLayoutEffect(() => {
     if (!controller) return;
-    controller.addListener(rerender);
+    const changed = () => {
+      changesTold.set(controller, changesOf(controller) + 1);
+      rerender();
+    };
+    controller.addListener(changed);
     if (started.current !== controller) {
       started.current = controller;
       controller.init();
     }
-    return () => controller.removeListener(rerender);
+    return () => controller.removeListener(changed);
   }, [controller]);
+  const builtAt = changesOf(controller);
 
   const state = new PagedLoadViewState(controller, itemDummyBuilder !== undefined);
   const showsPlaceholders = state.showsPlaceholders;
@@ -186,7 +202,9 @@ export function PagedLoadView<T>(props: PagedLoadViewProps<T>) {
     case 'loading':
       trailing = (
         <StandardContainer>
-          <FetchOnShow controller={controller}>{loadingBuilder()}</FetchOnShow>
+          <FetchOnShow controller={controller} builtAt={builtAt}>
+            {loadingBuilder()}
+          </FetchOnShow>
         </StandardContainer>
       );
       break;
@@ -208,7 +226,11 @@ export function PagedLoadView<T>(props: PagedLoadViewProps<T>) {
       const entry = state.entryAt(index);
       switch (entry.kind) {
         case 'placeholder':
-          return <FetchOnShow controller={controller}>{itemDummyBuilder?.(index)}</FetchOnShow>;
+          return (
+            <FetchOnShow controller={controller} builtAt={builtAt}>
+              {itemDummyBuilder?.(index)}
+            </FetchOnShow>
+          );
         case 'item':
           return itemBuilder(entry.item, index);
         default:
