@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { CorvaTextEditingController } from 'corvautils';
-import { closeCircle, eye, eyeOff } from 'ionicons/icons';
+import { close, eye, eyeOff } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import './kit.css';
 
@@ -141,7 +141,7 @@ export function CorvaTextField({
           <IonIcon
             slot="icon-only"
             aria-hidden="true"
-            icon={passwordToggle ? (obscured ? eyeOff : eye) : closeCircle}
+            icon={passwordToggle ? (obscured ? eyeOff : eye) : close}
           />
           <span className="corva-visually-hidden">
             {passwordToggle
