@@ -330,6 +330,8 @@ const darkThemeTexts = [
     offices: 'Habitra offices',
     gazette: 'See official gazette',
     required: 'This field is required.',
+    filter: 'Filter',
+    clear: 'Clear',
     tax: {
       province: 'Province',
       municipality: 'Municipality',
@@ -351,6 +353,8 @@ const darkThemeTexts = [
     offices: 'Oficinas de Habitra',
     gazette: 'Ver gaceta oficial',
     required: 'Este campo es requerido.',
+    filter: 'Filtrar',
+    clear: 'Limpiar',
     tax: {
       province: 'Provincia',
       municipality: 'Municipio',
@@ -422,6 +426,17 @@ for (const texts of darkThemeTexts) {
         await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
         await page.waitForLoadState('networkidle');
         expect(await seriousViolations(page)).toEqual([]);
+      });
+
+      test("the filter screen's Clear and Search keep their contrast", async ({ page }) => {
+        await switchToDark(page, texts);
+        await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+        await page.locator('.floating-action-menu-main').first().click();
+        await page.getByRole('button', { name: texts.filter }).first().click();
+        await expect(page.getByRole('button', { name: texts.clear, exact: true })).toBeVisible();
+        await settled(page);
+        await page.waitForLoadState('networkidle');
+        expect(await seriousViolations(page, '.filters-view-buttons')).toEqual([]);
       });
 
       test("the offices' cards keep their contrast", async ({ page }) => {
