@@ -24,5 +24,5 @@ export interface NotificationControllerPort {
 
 /** The application core's notification controller, as the data layer sees it; start-up fills it. */
 export const notificationControllerPort = new PortSlot<NotificationControllerPort>(
-  'notification controller port',
+  "data layer's notification controller",
 );

@@ -7,4 +7,4 @@ export interface UserControllerPort {
 }
 
 /** The application core's user controller, as the user store sees it; start-up fills it. */
-export const userControllerPort = new PortSlot<UserControllerPort>("the user store's user controller");
+export const userControllerPort = new PortSlot<UserControllerPort>("user store's user controller");
