@@ -8,6 +8,7 @@ import {
   RecordingHapticFeedback,
   RecordingUrlLauncher,
   SharedPreferencesUtils,
+  PortSlot,
   type PreferenceStore,
 } from 'corvautils';
 import type { ReactNode } from 'react';
@@ -31,7 +32,6 @@ import { imageHelpersPort } from './data/api/image_hosting/image_helpers_port';
 
 import { main, type AppDependencies, type DataStartUp } from './main_base';
 import { resetPorts } from './app/app_ports';
-import { PortSlot } from 'corvautils';
 import { screenBaseServices } from './presentation/base/screen_base_services';
 import { RecordingNotificationPermission } from './presentation/base/recording_notification_permission';
 import { RecordingOnScreenKeyboard } from './presentation/utils/recording_on_screen_keyboard';

@@ -10,6 +10,7 @@ import {
   BuildType,
   PlatformUtils,
   SharedPreferencesUtils,
+  PortSlot,
   type HapticFeedback,
   type PackageInfoSource,
   type PreferenceStore,
@@ -30,7 +31,6 @@ import {
 import { UserController, userControllerSlot } from './business/controllers/user_controller';
 import type { CrashReportClient } from './business/crash/crash_report_client';
 import { AppConfs } from './business/models/app_confs';
-import { PortSlot } from 'corvautils';
 import type { ConnectivityMonitor } from './business/receiver/connectivity_monitor';
 import type { PushChannel } from './business/receiver/push_channel';
 import { PushServiceClient, pushServiceClientPort } from './business/receiver/push_service_client';

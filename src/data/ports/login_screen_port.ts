@@ -1,5 +1,4 @@
-import type { BuildContext } from 'corvautils';
-import { PortSlot } from 'corvautils';
+import { PortSlot, type BuildContext } from 'corvautils';
 
 /** Opens the sign-in screen; the account screens fill it at start-up. */
 export interface LoginScreenPort {

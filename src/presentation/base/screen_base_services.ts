@@ -1,6 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import type { BuildContext } from 'corvautils';
-import { PortSlot } from 'corvautils';
+import { PortSlot, type BuildContext } from 'corvautils';
 import type { RemoteConnectionListener } from '../../business/receiver/remote_connection_listener';
 
 /** The look of a message dialog: its header icon and colour. */

@@ -1,9 +1,8 @@
-import type { BuildContext } from 'corvautils';
+import { PortSlot, type BuildContext } from 'corvautils';
 import type { UserRole } from '../../enumerators/user_role';
 import type { ViewContent } from '../../enumerators/view_content';
 import type { PurchaseAd } from '../../entity/purchase_ad';
 import type { SaleAd } from '../../entity/sale_ad';
-import { PortSlot } from 'corvautils';
 
 export interface OpenSaleAdOptions {
   readonly context: BuildContext;

@@ -1,6 +1,5 @@
-import { PortSlot } from 'corvautils';
+import { PortSlot, type JsonMap } from 'corvautils';
 import { RestResponse } from 'corvaarch_base';
-import type { JsonMap } from 'corvautils';
 import type { Authenticate } from '../../../business/entity/authenticate';
 import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';

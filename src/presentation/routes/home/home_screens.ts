@@ -1,5 +1,4 @@
-import type { BackPressHandler, BuildContext, CorvaFragment } from 'corvautils';
-import { PortSlot } from 'corvautils';
+import { PortSlot, type BackPressHandler, type BuildContext, type CorvaFragment } from 'corvautils';
 import type { CustomIBase } from '../../base/custom_i_base';
 import type { HomeBodyId } from './home_drawer_id';
 

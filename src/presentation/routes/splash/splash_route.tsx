@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
-import { schedulePostFrame, useCorvaState } from 'corvautils';
-import { PortSlot } from 'corvautils';
+import { schedulePostFrame, useCorvaState, PortSlot } from 'corvautils';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { images } from '../../../res/images';
 import { useStrings } from '../../../res/strings';

@@ -1,5 +1,4 @@
-import type { CorvaController } from 'corvautils';
-import { useCorvaState, useKeptCorvaState } from 'corvautils';
+import { useCorvaState, useKeptCorvaState, type CorvaController } from 'corvautils';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget, type BaseStatefulWidgetOptions } from '../../base/base_stateful_widget';
