@@ -30,13 +30,13 @@ for (const viewport of [
         page.getByText('Invalid credentials. Please check the username and password.'),
       ).toBeVisible();
 
-      const since = (await scope.requests()).length;
+      const since = await scope.mark();
       await typeInto(textField(page, 'Password'), samplePassword);
       await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
       await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Offers', exact: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'My offers', exact: true })).toBeVisible();
-      const later = (await scope.requests()).slice(since).map((logged) => `${logged.method} ${logged.path}`);
+      const later = (await scope.requestsSince(since)).map((logged) => `${logged.method} ${logged.path}`);
       const login = later.indexOf('POST /login');
       expect(login).toBeGreaterThanOrEqual(0);
       expect(later.indexOf('GET /authenticated_user')).toBeGreaterThan(login);

@@ -12,7 +12,7 @@ for (const viewport of [
       page,
       request,
     }) => {
-      const since = (await appScope(request).requests()).length;
+      const since = await appScope(request).mark();
       await page.goto('/');
       await expect(page.locator('#home-content ion-title')).toHaveText('House for sale');
       const first = page.getByTestId('sale-ad-card').first();
@@ -24,9 +24,9 @@ for (const viewport of [
         .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
 
-      const asked = (await appScope(request).requests())
-        .slice(since)
-        .filter((logged) => logged.method === 'GET' && logged.path.endsWith('/published_posts'));
+      const asked = (await appScope(request).requestsSince(since)).filter(
+        (logged) => logged.method === 'GET' && logged.path.endsWith('/published_posts'),
+      );
       expect(asked.length).toBeGreaterThanOrEqual(1);
       expect(asked.some((logged) => logged.query.page?.[0] === '1')).toBe(true);
       expect(asked.every((logged) => logged.headers['api-accepted-version'] === '1.0.0')).toBe(true);
@@ -38,13 +38,13 @@ test.describe('the built app on a Spanish device', () => {
   test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
 
   test('asks the stand-in for the sale ads in Spanish and shows them', async ({ page, request }) => {
-    const since = (await appScope(request).requests()).length;
+    const since = await appScope(request).mark();
     await page.goto('/');
     await expect(page.locator('#home-content ion-title')).toHaveText('Casas en venta');
     await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
-    const asked = (await appScope(request).requests())
-      .slice(since)
-      .filter((logged) => logged.path.endsWith('/published_posts'));
+    const asked = (await appScope(request).requestsSince(since)).filter((logged) =>
+      logged.path.endsWith('/published_posts'),
+    );
     expect(asked.some((logged) => logged.headers['accept-language']?.startsWith('es'))).toBe(true);
   });
 });

@@ -105,9 +105,9 @@ for (const [viewport, account] of [
       request,
     }) => {
       await openNotifications(page, english, account);
-      const start = (await appScope(request).requests()).length;
+      const start = await appScope(request).mark();
       const since = async () =>
-        (await appScope(request).requests()).slice(start).map((logged) => `${logged.method} ${logged.path}`);
+        (await appScope(request).requestsSince(start)).map((logged) => `${logged.method} ${logged.path}`);
       await expect(page.locator('ion-title', { hasText: 'Notifications' })).toBeVisible();
       await tapUnread(page, english, since);
       await deleteLast(page, english, since);
@@ -120,9 +120,9 @@ test.describe('the notifications on a Spanish device', () => {
 
   test('a "Nuevo" one tapped is marked read; a long press deletes one', async ({ page, request }) => {
     await openNotifications(page, spanish, sampleAccounts.premium);
-    const start = (await appScope(request).requests()).length;
+    const start = await appScope(request).mark();
     const since = async () =>
-      (await appScope(request).requests()).slice(start).map((logged) => `${logged.method} ${logged.path}`);
+      (await appScope(request).requestsSince(start)).map((logged) => `${logged.method} ${logged.path}`);
     await tapUnread(page, spanish, since);
     await deleteLast(page, spanish, since);
   });

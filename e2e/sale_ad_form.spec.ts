@@ -187,7 +187,7 @@ for (const viewport of [
       await publish(page);
       await page.getByRole('button', { name: 'I prefer Free' }).click();
       await expect(page.getByText('Create Announcement')).toBeVisible();
-      const since = (await appScope(request).requests()).length;
+      const since = await appScope(request).mark();
 
       await chooseFirst(page, select(page, 'Province'));
       await chooseFirst(page, select(page, 'Municipality'));
@@ -211,7 +211,7 @@ for (const viewport of [
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Assessment', exact: true })).toBeVisible();
       await expect(page.getByText('25 000 CUP').filter({ visible: true })).toBeVisible();
-      const sent = (await appScope(request).requests()).slice(since);
+      const sent = await appScope(request).requestsSince(since);
       const post = sent.findIndex(
         (logged) => logged.method === 'POST' && logged.path === '/free_post' && logged.body?.includes(street),
       );
@@ -241,13 +241,13 @@ for (const viewport of [
       for (const place of ['Province', 'Municipality', 'Locality']) {
         await expect(page.getByRole('button', { name: new RegExp(`^${place},`) })).toBeDisabled();
       }
-      const since = (await appScope(request).requests()).length;
+      const since = await appScope(request).mark();
       await field(page, 'Price').fill(String(unique + 1000));
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByText(formatted(unique + 1000))).toBeVisible();
       // The details open at their top, not where the form's Save button was.
       await expect.poll(() => bodyScrollTop(page)).toBe(0);
-      const sent = (await appScope(request).requests()).slice(since);
+      const sent = await appScope(request).requestsSince(since);
       expect(
         sent.filter((logged) => logged.method === 'PUT' && logged.path === `/free_post/${id}`),
       ).toHaveLength(1);

@@ -57,6 +57,19 @@ export class StandinScope {
     return (await response.json()) as LoggedRequest[];
   }
 
+  /**
+   * Where the scope's log stands now; `requestsSince` gives what came after it. The log keeps only
+   * its latest entries, so a place in it is read by number, never by position.
+   */
+  async mark(): Promise<number> {
+    return (await this.requests()).at(-1)?.seq ?? 0;
+  }
+
+  /** The requests of this scope logged after `mark`, oldest first. */
+  async requestsSince(mark: number): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((logged) => logged.seq > mark);
+  }
+
   /** Forgets this scope's forced answers and request log. */
   async reset(): Promise<void> {
     expect((await this.request.post(`${this.controlUrl}/reset`, { data: {} })).ok()).toBe(true);

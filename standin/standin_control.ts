@@ -31,6 +31,8 @@ export interface ForcedAnswer {
 
 /** One request as the stand-in received it. Tokens are never kept: "Authorization" shows its form only. */
 export interface LoggedRequest {
+  /** Its place in the scope's log, counted from 1 since the stand-in started; never reused. */
+  seq: number;
   method: string;
   path: string;
   query: Record<string, string[]>;
@@ -88,6 +90,8 @@ export function maskedAuthorization(value: string): string {
 export class ScopeControl {
   private readonly forced: ForcedAnswer[] = [];
   private readonly log: LoggedRequest[] = [];
+  /** How many requests the scope has logged, the oldest ones dropped from the log included. */
+  private logged = 0;
 
   force(answer: ForcedAnswer): void {
     this.forced.push(answer);
@@ -108,12 +112,14 @@ export class ScopeControl {
     return answer;
   }
 
-  record(request: LoggedRequest): void {
+  /** Logs a request under the next number; past `MAX_LOGGED` entries the oldest is dropped. */
+  record(request: Omit<LoggedRequest, 'seq'>): void {
     const body =
       request.body !== null && request.body.length > MAX_LOGGED_BODY
         ? `${request.body.slice(0, MAX_LOGGED_BODY)}…`
         : request.body;
-    this.log.push({ ...request, body });
+    this.logged += 1;
+    this.log.push({ ...request, body, seq: this.logged });
     if (this.log.length > MAX_LOGGED) this.log.shift();
   }
 

@@ -236,7 +236,7 @@ export class StandinServer {
         })
       : await this.apiAnswer(exchange, scopeName);
     if (!isControl) {
-      const logged: LoggedRequest = {
+      const logged: Omit<LoggedRequest, 'seq'> = {
         method,
         path,
         query: queryOf(url.searchParams),
