@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BackButtonOwner, type BackButtonTargets, type BackOverlay } from './back_button_owner';
 
-function targets(options: { overlay?: BackOverlay | null; drawerOpen?: boolean; routes?: number } = {}) {
+function targets(
+  options: { overlay?: BackOverlay | null; drawerOpen?: boolean; routes?: number; sliding?: boolean } = {},
+) {
   const done: string[] = [];
   let drawerOpen = options.drawerOpen ?? false;
   let routes = options.routes ?? 0;
@@ -13,6 +15,13 @@ function targets(options: { overlay?: BackOverlay | null; drawerOpen?: boolean; 
       done.push('close drawer');
       return Promise.resolve();
     },
+    isDrawerShown: () => drawerOpen || (options.sliding ?? false),
+    drawerSlideEnd: () => {
+      if (options.sliding !== true) return Promise.resolve(false);
+      done.push('slide ended');
+      return Promise.resolve(true);
+    },
+    pressAgain: () => done.push('press again'),
     canPop: () => routes > 0,
     pop: () => {
       routes -= 1;
@@ -38,20 +47,32 @@ function overlay(dismissible: boolean, done: string[]): BackOverlay {
 }
 
 /** Dispatches Ionic's back-button event and runs the handler of the highest priority. */
-async function press(owner: BackButtonOwner): Promise<number> {
-  const handlers: { priority: number; run: () => Promise<unknown> | void }[] = [];
+async function press(owner: BackButtonOwner, drawerOpen = false): Promise<number> {
+  const handlers: { priority: number; run: (next: () => void) => Promise<unknown> | void }[] = [];
   const uninstall = owner.install(document);
   document.dispatchEvent(
     new CustomEvent('ionBackButton', {
       detail: {
-        register: (priority: number, run: () => Promise<unknown> | void) => handlers.push({ priority, run }),
+        register: (priority: number, run: (next: () => void) => Promise<unknown> | void) =>
+          handlers.push({ priority, run }),
       },
     }),
   );
   uninstall();
-  const top = handlers.sort((a, b) => b.priority - a.priority)[0];
-  await top?.run();
-  return top?.priority ?? -1;
+  const sorted = handlers.sort((a, b) => b.priority - a.priority);
+  // Ionic's side menu takes the press above the screens while it is open.
+  if (drawerOpen)
+    sorted.splice(
+      sorted.findIndex((handler) => handler.priority < 99),
+      0,
+      { priority: 99, run: () => undefined },
+    );
+  const run = async (index: number): Promise<void> => {
+    await sorted[index]?.run(() => void run(index + 1));
+  };
+  await run(0);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return sorted[0]?.priority ?? -1;
 }
 
 describe('BackButtonOwner', () => {
@@ -67,6 +88,16 @@ describe('BackButtonOwner', () => {
     const { fake, done: rest } = targets({ overlay: overlay(false, done), routes: 2 });
     expect(await press(new BackButtonOwner(fake))).toBe(100);
     expect([...done, ...rest]).toEqual([]);
+  });
+
+  it.each([
+    ['sliding', { sliding: true }, ['slide ended', 'press again']],
+    // A still drawer lets the press through to Ionic's menu, which closes it.
+    ['open and still', { drawerOpen: true, routes: 1 }, []],
+  ] as const)('takes a press while the drawer is %s above the menu', async (_, state, done) => {
+    const { fake, done: seen } = targets(state);
+    expect(await press(new BackButtonOwner(fake), 'drawerOpen' in state)).toBe(99.5);
+    expect(seen).toEqual(done);
   });
 
   it('registers below the screens when no overlay is shown', async () => {

@@ -8,6 +8,8 @@ import { NavigatorUtils } from './navigator_utils';
 export const backButtonOwnerPriority = 10;
 /** Ionic's own overlay priority: an overlay on top takes the press before any screen. */
 export const overlayBackButtonPriority = 100;
+/** Above Ionic's side menu (99), below overlays: a press that comes while the drawer slides. */
+export const slidingDrawerBackButtonPriority = 99.5;
 
 /** An overlay on screen as the back key sees it. */
 export interface BackOverlay {
@@ -21,6 +23,12 @@ export interface BackButtonTargets {
   topOverlay(): BackOverlay | null;
   isDrawerOpen(): Promise<boolean>;
   closeDrawer(): Promise<unknown>;
+  /** Whether a drawer is shown or sliding (read at once, when the press comes). */
+  isDrawerShown(): boolean;
+  /** Waits for the drawer's slide to end: false at once when it is not sliding. */
+  drawerSlideEnd(): Promise<boolean>;
+  /** Presses the back button anew. */
+  pressAgain(): void;
   canPop(): boolean;
   pop(): Promise<boolean>;
   exitApp(): Promise<void>;
@@ -45,10 +53,30 @@ function domTopOverlay(): BackOverlay | null {
   return { dismissible: top.backdropDismiss !== false, dismiss: () => top.dismiss(undefined, 'backdrop') };
 }
 
+/** Waits for the side menu's open or close animation to end; false when none runs. */
+async function menuSlideEnd(): Promise<boolean> {
+  let ended = (): void => undefined;
+  const end = new Promise<void>((resolve) => {
+    ended = resolve;
+  });
+  const events = ['ionDidOpen', 'ionDidClose'];
+  for (const name of events) document.addEventListener(name, ended, true);
+  try {
+    if (!(await menuController.isAnimating())) return false;
+    await end;
+    return true;
+  } finally {
+    for (const name of events) document.removeEventListener(name, ended, true);
+  }
+}
+
 export const deviceBackButtonTargets: BackButtonTargets = {
   topOverlay: domTopOverlay,
   isDrawerOpen: () => menuController.isOpen(),
   closeDrawer: () => menuController.close(),
+  isDrawerShown: () => document.querySelector('ion-menu.show-menu') !== null,
+  drawerSlideEnd: menuSlideEnd,
+  pressAgain: () => document.dispatchEvent(new Event('backbutton')),
   canPop: () => NavigatorUtils.canPop(),
   pop: () => NavigatorUtils.pop(),
   exitApp: async () => {
@@ -101,6 +129,17 @@ export class BackButtonOwner {
       const { detail } = event as BackButtonEvent;
       if (this.targets.topOverlay() !== null) {
         detail.register(overlayBackButtonPriority, () => this.run(() => this.onOverlayBackPressed()));
+      }
+      if (this.targets.isDrawerShown()) {
+        // Ionic's menu spends a press on a drawer still sliding, and the slide goes on: such a
+        // press is held until the slide ends and then taken anew. Nothing waits on it, so that the
+        // presses after it are not refused meanwhile.
+        detail.register(slidingDrawerBackButtonPriority, (next: () => void) => {
+          void this.run(async () => {
+            if (await this.targets.drawerSlideEnd()) this.targets.pressAgain();
+            else next();
+          });
+        });
       }
       detail.register(backButtonOwnerPriority, () => this.run(() => this.onBackPressed()));
     };

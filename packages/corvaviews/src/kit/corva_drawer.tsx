@@ -79,9 +79,14 @@ export class CorvaDrawer {
   }
 }
 
-/** A handle on the `ion-menu` of the given id, knowing whether it is open from its events. */
+/**
+ * A handle on the `ion-menu` of the given id, knowing from its events whether it is open. The menu
+ * counts as open from the moment it starts to slide in.
+ */
 export class IonMenuDrawerHandle implements DrawerHandle {
-  private open_ = false;
+  private state: 'closed' | 'opening' | 'open' = 'closed';
+  private opened: Promise<void> = Promise.resolve();
+  private endOpening: (() => void) | null = null;
 
   constructor(private readonly menuId: string) {}
 
@@ -90,20 +95,36 @@ export class IonMenuDrawerHandle implements DrawerHandle {
   }
 
   isOpen(): boolean {
-    return this.open_;
+    return this.state !== 'closed';
   }
 
   open(): Promise<unknown> {
     return this.element?.open() ?? Promise.resolve(false);
   }
 
-  close(): Promise<unknown> {
-    return this.element?.close() ?? Promise.resolve(false);
+  /**
+   * Closes the menu. Ionic ignores a close while the menu is still sliding in, which would leave
+   * it open under the screen an entry opens: such a close waits for the end of the slide.
+   */
+  async close(): Promise<unknown> {
+    if (this.state === 'opening') await this.opened;
+    return this.element?.close() ?? false;
   }
 
-  /** The menu's open and close events. */
+  /** The menu started to open, by a tap or a swipe. */
+  willOpen(): void {
+    if (this.state === 'opening') return;
+    this.state = 'opening';
+    this.opened = new Promise((resolve) => {
+      this.endOpening = resolve;
+    });
+  }
+
+  /** The menu ended opening (true) or closing (false), a swipe given up included. */
   setOpen(open: boolean): void {
-    this.open_ = open;
+    this.state = open ? 'open' : 'closed';
+    this.endOpening?.();
+    this.endOpening = null;
   }
 }
 
@@ -131,7 +152,10 @@ export function CorvaDrawerView({ handle, menuId, contentId, label, children }: 
       type="overlay"
       aria-label={label}
       className="corva-drawer"
-      onIonWillOpen={() => setOpened(true)}
+      onIonWillOpen={() => {
+        setOpened(true);
+        handle.willOpen();
+      }}
       onIonDidOpen={() => handle.setOpen(true)}
       onIonDidClose={() => handle.setOpen(false)}
     >
