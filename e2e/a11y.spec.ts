@@ -324,6 +324,7 @@ const darkThemeTexts = [
     locale: 'en-US',
     account: signInTexts.english as SignInTexts,
     settings: 'Settings',
+    back: 'Back',
     theme: 'Theme',
     dark: 'Dark',
     taxCalculator: 'Tax calculator',
@@ -347,6 +348,7 @@ const darkThemeTexts = [
     locale: 'es-ES',
     account: signInTexts.spanish as SignInTexts,
     settings: 'Ajustes',
+    back: 'Atrás',
     theme: 'Tema',
     dark: 'Oscuro',
     taxCalculator: 'Calculadora de impuestos',
@@ -397,6 +399,14 @@ const valueColors = (card: Locator) =>
     .locator('.value-pair-value')
     .evaluateAll((values) => values.map((value) => getComputedStyle(value).color));
 
+/** Leaves the settings screen by its bar's back button, as a person does. */
+async function leaveSettings(page: Page, texts: (typeof darkThemeTexts)[number]): Promise<void> {
+  const bar = page
+    .locator('ion-header')
+    .filter({ has: page.locator('ion-title', { hasText: texts.settings }) });
+  await bar.getByRole('button', { name: texts.back }).click();
+}
+
 /** Switches the app to its dark theme in the settings, as a person does, and goes back home. */
 async function switchToDark(page: Page, texts: (typeof darkThemeTexts)[number]): Promise<void> {
   await page.goto('/');
@@ -407,7 +417,7 @@ async function switchToDark(page: Page, texts: (typeof darkThemeTexts)[number]):
   await expect(dialog).toBeHidden();
   await expect(page.locator('html')).toHaveClass(/theme-dark/);
   await settled(page);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await leaveSettings(page, texts);
   await expect(page.locator('ion-title', { hasText: texts.settings })).toHaveCount(0);
   await settled(page);
 }
@@ -466,7 +476,7 @@ for (const texts of darkThemeTexts) {
         await dialog.getByText(texts.dark, { exact: true }).click();
         await expect(dialog).toBeHidden();
         await settled(page);
-        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await leaveSettings(page, texts);
         await expect(gazette).toBeVisible();
         await settled(page);
         expect(await gazette.evaluate((element) => getComputedStyle(element).color)).not.toBe(before);

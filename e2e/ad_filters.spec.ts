@@ -1,3 +1,4 @@
+import { animationsEnded } from './animations';
 import { scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
@@ -112,14 +113,7 @@ for (const viewport of viewports) {
       const titles = ['Location', 'Details', 'Price (in CUP)'];
       await expect(filterScreen(page).getByRole('heading', { name: 'Price (in CUP)' })).toBeVisible();
       // The screen may still be sliding in: wait for its animations, then read every heading in one step.
-      await page.evaluate(() =>
-        Promise.allSettled(
-          document
-            .getAnimations()
-            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-            .map((animation) => animation.finished),
-        ),
-      );
+      await animationsEnded(page);
       const tops = await filterScreen(page)
         .getByRole('heading')
         .evaluateAll(

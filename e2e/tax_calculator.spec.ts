@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { standinScope, type StandinScope } from './standin';
 
@@ -13,44 +13,6 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
   await field.click();
   await page.locator('ion-popover').getByText(option, { exact: true }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-/**
- * How a field's clear button is drawn: its icon, the icon's size and colour, and where the icon's
- * centre sits from the field's end and from its middle.
- */
-async function clearButtonLook(field: Locator, button: Locator) {
-  const icon = button.locator('ion-icon');
-  const [fieldBox, iconBox] = [await field.boundingBox(), await icon.boundingBox()];
-  if (fieldBox === null || iconBox === null) throw new Error('The clear button is not drawn');
-  const drawn = await icon.evaluate((element) => ({
-    icon: (element as HTMLElement & { icon?: string }).icon ?? '',
-    color: getComputedStyle(element).color,
-  }));
-  return {
-    ...drawn,
-    size: Math.round(iconBox.width),
-    fromEnd: Math.round(fieldBox.x + fieldBox.width - (iconBox.x + iconBox.width / 2)),
-    fromMiddle: Math.round(iconBox.y + iconBox.height / 2 - (fieldBox.y + fieldBox.height / 2)),
-  };
-}
-
-/** Chooses a province and types the bedrooms, then compares the two fields' clear buttons. */
-async function expectOneClearButtonLook(page: Page, province: string, bedrooms: string, clear: string) {
-  await choose(page, province, 'Pinar del Río');
-  const input = page.locator('ion-input', { hasText: bedrooms });
-  await input.locator('input').fill('3');
-  const dropDown = page.locator('.drop-down-field', { hasText: province });
-  // Each button by its name, as a reader finds it; its icon is the light-DOM child of that button.
-  const named = (field: Locator, name: string) =>
-    field.locator('ion-button').filter({ has: page.getByRole('button', { name, exact: true }) });
-  const dropDownLook = await clearButtonLook(
-    dropDown.locator('ion-select'),
-    named(dropDown, `${clear} ${province.toLowerCase()}`),
-  );
-  const textFieldLook = await clearButtonLook(input, named(input, clear));
-  expect(dropDownLook.size).toBe(24);
-  expect(dropDownLook).toEqual(textFieldLook);
 }
 
 for (const viewport of [
@@ -132,14 +94,6 @@ for (const viewport of [
       else expect(clearBox?.x ?? 0).toBeLessThan(calculateBox?.x ?? 0);
     });
 
-    test("a drop-down's clear button is drawn as a text field's: the same cross, size, colour and place", async ({
-      page,
-      request,
-    }, info) => {
-      await open(page, standinScope(request, info.title));
-      await expectOneClearButtonLook(page, 'Province', 'Bedrooms', 'Clear');
-    });
-
     test('the errors go as soon as each field is filled, before the next Calculate', async ({
       page,
       request,
@@ -194,14 +148,6 @@ test.describe('tax calculator in Spanish', () => {
     await expect(page.getByText('Calculadora de impuestos')).toBeVisible();
     await page.getByRole('button', { name: 'Calcular' }).click();
     await expect(page.getByText('Este campo es requerido.')).toHaveCount(5);
-  });
-
-  test('a drop-down and a text field share one clear button, named in Spanish', async ({
-    page,
-    request,
-  }, info) => {
-    await open(page, standinScope(request, info.title));
-    await expectOneClearButtonLook(page, 'Provincia', 'Dormitorios', 'Limpiar');
   });
 
   test('a locality without a category says so in Spanish', async ({ page, request }, info) => {

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { CorvaTextEditingController } from 'corvautils';
-import { close, eye, eyeOff } from 'ionicons/icons';
+import { closeCircle, eye, eyeOff } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 import './kit.css';
 
@@ -141,7 +141,7 @@ export function CorvaTextField({
           <IonIcon
             slot="icon-only"
             aria-hidden="true"
-            icon={passwordToggle ? (obscured ? eyeOff : eye) : close}
+            icon={passwordToggle ? (obscured ? eyeOff : eye) : closeCircle}
           />
           <span className="corva-visually-hidden">
             {passwordToggle
