@@ -37,8 +37,9 @@ const spanish: Texts = {
 };
 
 const homeTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
+// The top screen is the last of the stack; the one under it may still show while it slides in.
 const backButton = (page: Page, texts: Texts) =>
-  page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true });
+  page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).last();
 const signInButton = (page: Page, texts: Texts) =>
   page.getByRole('button', { name: texts.button, exact: true }).filter({ visible: true });
 
