@@ -7,7 +7,7 @@ import { BaseState } from './base_state';
 import { RecordingScreenBaseServices } from './recording_screen_base_services';
 import { screenBaseServices, ScreenDialogType } from './screen_base_services';
 import { maxSnackBarMessageLength, resetExpiryDialog } from './screen_error_handler';
-import { TimeDilation } from './time_dilation';
+import { timeDilation } from './time_dilation';
 
 class PlainState extends BaseState {}
 
@@ -401,11 +401,11 @@ describe('the rest of the screen base', () => {
     vi.useFakeTimers();
     const state = builtState();
     state.prepareTimeDilation();
-    expect(TimeDilation.value).toBe(3);
+    expect(timeDilation.value).toBe(3);
     state.restoreTimeDilation();
     vi.advanceTimersByTime(999);
-    expect(TimeDilation.value).toBe(3);
+    expect(timeDilation.value).toBe(3);
     vi.advanceTimersByTime(1);
-    expect(TimeDilation.value).toBe(1);
+    expect(timeDilation.value).toBe(1);
   });
 });

@@ -13,7 +13,7 @@ import { failureText } from './failure_text';
 import type { RemoteConnectionListener } from '../../business/receiver/remote_connection_listener';
 import { screenBaseServices, ScreenDialogType } from './screen_base_services';
 import { ScreenErrorHandler } from './screen_error_handler';
-import { TimeDilation } from './time_dilation';
+import { timeDilation } from './time_dilation';
 
 /** A picked file, as the image picker gives it. */
 export interface PickedFile {
@@ -162,11 +162,11 @@ export abstract class BaseState<T = unknown, B extends CustomIBase = CustomIBase
   onConnected(): void {}
 
   prepareTimeDilation(): void {
-    TimeDilation.prepare();
+    timeDilation.prepare();
   }
 
   restoreTimeDilation(): void {
-    TimeDilation.restore();
+    timeDilation.restore();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { TimeDilation } from './time_dilation';
+import { timeDilation } from './time_dilation';
 
 /** A stand-in for a running animation: only its rate matters here. */
 function fakeAnimation(): Animation {
@@ -17,10 +17,10 @@ describe('TimeDilation', () => {
     };
   });
 
-  afterEach(() => TimeDilation.set(1));
+  afterEach(() => timeDilation.set(1));
 
   test('a scripted transition started while slow motion holds runs three times slower', () => {
-    TimeDilation.prepare();
+    timeDilation.prepare();
     const animation = document.createElement('div').animate([{ opacity: 0 }, { opacity: 1 }], 300);
     expect(created).toContain(animation);
     expect(animation.playbackRate).toBeCloseTo(1 / 3);
@@ -33,7 +33,7 @@ describe('TimeDilation', () => {
       document.body.append(element);
       const animation = fakeAnimation();
       element.getAnimations = () => [animation];
-      TimeDilation.prepare();
+      timeDilation.prepare();
       element.dispatchEvent(new Event(type, { bubbles: true }));
       expect(animation.playbackRate).toBeCloseTo(1 / 3);
       element.remove();
@@ -44,9 +44,9 @@ describe('TimeDilation', () => {
     vi.useFakeTimers();
     const running = fakeAnimation();
     document.getAnimations = () => [running];
-    TimeDilation.prepare();
+    timeDilation.prepare();
     expect(running.playbackRate).toBeCloseTo(1 / 3);
-    TimeDilation.restore();
+    timeDilation.restore();
     vi.advanceTimersByTime(1000);
     expect(running.playbackRate).toBe(1);
     vi.useRealTimers();

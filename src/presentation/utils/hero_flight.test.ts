@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimeDilation } from '../base/time_dilation';
+import { timeDilation } from '../base/time_dilation';
 import { HeroFlight, heroTag } from './hero_flight';
 
 /** A view transition as the page sees it: the update runs on the next task, as after a capture. */
@@ -91,7 +91,7 @@ describe('HeroFlight', () => {
     document.body.replaceChildren();
     delete (document as { startViewTransition?: unknown }).startViewTransition;
     delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
-    TimeDilation.set(1);
+    timeDilation.set(1);
     vi.restoreAllMocks();
   });
 
@@ -187,7 +187,7 @@ describe('HeroFlight', () => {
       effect: { pseudoElement: '::view-transition-group(hero-LOGO_95_HERO_95_TAG)' },
     };
     const other = { playbackRate: 1, effect: { pseudoElement: null } };
-    TimeDilation.prepare();
+    timeDilation.prepare();
     const transitions = installViewTransitions([flight, other] as unknown as Animation[]);
     const from = screenWith(['LOGO_HERO_TAG']);
     await HeroFlight.run(goTo(from, screenWith(['LOGO_HERO_TAG'], true)).change);

@@ -1,5 +1,5 @@
 import { printFailure } from '../base/failure_printer';
-import { TimeDilation } from '../base/time_dilation';
+import { timeDilation } from '../base/time_dilation';
 import { prefersReducedMotion } from '../widgets/container/open_container_transition';
 import './hero_flight.css';
 
@@ -173,7 +173,7 @@ export const HeroFlight = {
         return;
       }
       transition.ready.then(
-        () => TimeDilation.slowDown(document.getAnimations().filter(isViewTransitionAnimation)),
+        () => timeDilation.slowDown(document.getAnimations().filter(isViewTransitionAnimation)),
         // A skipped flight (another change came first, or the change failed) leaves the screen as it is.
         () => {},
       );

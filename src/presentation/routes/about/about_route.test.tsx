@@ -4,7 +4,7 @@ import { RecordingUrlLauncher, urlLauncherPort } from 'corvautils';
 import { HabitraConstants } from '../../../res/habitra_constants';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
-import { TimeDilation } from '../../base/time_dilation';
+import { timeDilation } from '../../base/time_dilation';
 import { AboutRoute, AboutRouteState, aboutCollapseOffset } from './about_route';
 import { UsedLibrariesRoute, usedLibrariesOf, type UsedLibrary } from './used_libraries_route';
 
@@ -89,12 +89,12 @@ describe('AboutRoute', () => {
 
   it('brings slowed animations back to normal speed a second after it opens', async () => {
     vi.useFakeTimers();
-    TimeDilation.prepare();
+    timeDilation.prepare();
     render(<AboutRoute />);
     await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(TimeDilation.value).toBe(3);
+    expect(timeDilation.value).toBe(3);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(TimeDilation.value).toBe(1);
+    expect(timeDilation.value).toBe(1);
   });
 });
 
