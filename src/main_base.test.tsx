@@ -128,7 +128,7 @@ describe('start-up', () => {
       `user after checker ${HabitraConstants.apiUrlProd}/plans`,
       'render',
     ]);
-    expect(buildConfig).toMatchObject({
+    expect(buildConfig()).toMatchObject({
       buildType: BuildType.RELEASE,
       appName: 'Habitra',
       packageName: 'habitra',
@@ -136,8 +136,8 @@ describe('start-up', () => {
     expect(restAPI.timeout).toBe(25_000);
     expect(PrefService.getString('k')).toBe('stored');
     expect(constants()).toBe(HabitraConstants);
-    expect(isDemoMode).toBe(false);
-    expect(confs.themeBrightness).toBe(Brightness.dark);
+    expect(isDemoMode()).toBe(false);
+    expect(confs().themeBrightness).toBe(Brightness.dark);
     expect(userControllerSlot.get()).toBeInstanceOf(UserController);
     expect(homeControllerSlot.get()).toBeInstanceOf(HomeController);
     expect([premiumServiceSource.isSet, imageHelpersPort.isSet, screenStarters.isSet]).toEqual([
@@ -224,7 +224,7 @@ describe('start-up', () => {
       data: { loadAppConfs: () => Promise.reject(new Error('themeBrightness: "sepia" is not supported')) },
     });
     await run(dependencies);
-    expect(confs).toBeInstanceOf(AppConfs);
+    expect(confs()).toBeInstanceOf(AppConfs);
     expect(steps.at(-1)).toBe('render');
   });
 

@@ -144,7 +144,7 @@ export function rootRenderer(container: HTMLElement): AppDependencies['render'] 
   };
 }
 
-const isDebug = () => buildConfig.buildType === BuildType.DEBUG;
+const isDebug = () => buildConfig().buildType === BuildType.DEBUG;
 
 /**
  * The screens of the home screen's drawer, loaded with the home screen while the splash shows;
@@ -171,7 +171,7 @@ function appPorts(dependencies: AppDependencies, analyticsFacade: CustomAnalytic
     loginScreen: { openLoginScreen: async (context) => (await loadLoginRoute()).start(context) },
     dataAnalytics: analyticsFacade,
     toast: { showToast: (message) => void showToastWhenLoaded(message) },
-    themeBrightness: () => confs.themeBrightness,
+    themeBrightness: () => confs().themeBrightness,
     homeScreenParts: loadHomeScreens,
     screenBase: appScreenBase(dependencies.notificationPermission),
     systemBars: dependencies.systemBars,
@@ -248,7 +248,7 @@ function init(dependencies: AppDependencies): CrashReport {
     dsn: HabitraConstants.crashReportDsn,
     isDebug,
     environment: () => restAPI.environment,
-    userId: () => user.id,
+    userId: () => user().id,
     target: dependencies.errorTarget,
   });
   return crashReport;
@@ -266,8 +266,8 @@ function installControllers(dependencies: AppDependencies): void {
         canUseService: () => PlatformUtils.isMobile,
         client: () => PushServiceClient.shared,
         isDebug,
-        isDemoMode: () => isDemoMode,
-        user: () => user,
+        isDemoMode,
+        user,
         requestUnreadCount: () => dependencies.data.requestUnreadCount(),
       }),
   );
@@ -311,7 +311,7 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
     setRemoteConnectionChecker(
       new RemoteConnectionChecker(restAPI.apiUrl + HabitraConstants.connectionCheckPath, {
         monitor: dependencies.connectivity,
-        isDemoMode: () => isDemoMode,
+        isDemoMode,
       }),
     );
     await dependencies.data.loadUser();

@@ -20,14 +20,14 @@ describe('App', () => {
   });
 
   it('shows the root screen and follows every change of the app settings', async () => {
-    themeBrightnessPort.set(() => confs.themeBrightness);
+    themeBrightnessPort.set(() => confs().themeBrightness);
     const subject = new CorvaPublishSubject<Resource<AppConfs>>();
     render(<App appConfsSubject={subject} />);
     expect(await screen.findByRole('heading', { name: /Welcome to\s+Habitra!/ })).toBeInTheDocument();
 
     const dark = new AppConfs({ themeBrightness: Brightness.dark });
     subject.post(Resource.success(dark));
-    await vi.waitFor(() => expect(confs).toBe(dark));
+    await vi.waitFor(() => expect(confs()).toBe(dark));
     await vi.waitFor(() => expect(colors().constructor.name).toMatch(/Dark/));
 
     subject.post(Resource.error<AppConfs>(null, 'unreadable'));
@@ -35,6 +35,6 @@ describe('App', () => {
     subject.post(Resource.error(new AppConfs({ themeBrightness: Brightness.light }), 'not stored'));
     await Promise.resolve();
     await Promise.resolve();
-    expect(confs).toBe(dark);
+    expect(confs()).toBe(dark);
   });
 });

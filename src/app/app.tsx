@@ -21,7 +21,7 @@ const languagesNow = () => navigator.languages.join(',');
 
 /** The app settings of the subject: each value with settings makes them current. */
 function useAppConfs(subject: ResourceSubject<AppConfs>): AppConfs {
-  const [current, setCurrent] = useState(confs);
+  const [current, setCurrent] = useState(confs());
   useEffect(() => {
     const subscription = subject.listen((resource) => {
       // A failed save posts the settings it could not store: the ones in use stay.

@@ -22,7 +22,7 @@ export const appScreenStarters: ScreenStarters = {
   openLogin,
   signInAgain: () => {
     const context = currentBuildContext();
-    if (user.credentials == null || context === null) openLogin();
+    if (user().credentials == null || context === null) openLogin();
     else userViewModel().logout(context);
   },
   openNewSaleAd: () =>

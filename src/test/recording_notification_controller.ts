@@ -21,7 +21,7 @@ export class RecordingNotificationController extends NotificationController {
       },
       isDebug: () => false,
       isDemoMode: () => false,
-      user: () => user,
+      user,
       requestUnreadCount: () => {},
     });
   }

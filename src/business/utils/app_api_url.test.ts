@@ -28,6 +28,6 @@ describe('updateApiUrl', () => {
     expect(restAPI.client).not.toBe(client);
     expect(restAPI.client?.baseUrl).toBe(HabitraConstants.apiUrlDemo);
     expect(remoteConnectionChecker().checkUrl).toBe(`${HabitraConstants.apiUrlDemo}/plans`);
-    expect(isDemoMode).toBe(false);
+    expect(isDemoMode()).toBe(false);
   });
 });

@@ -4,19 +4,22 @@ import { AppConfs } from '../models/app_confs';
 import type { RemoteConnectionChecker } from '../receiver/remote_connection_checker';
 
 /**
- * The application core's globals. ES modules share live bindings, so a reader that imports
- * one sees the value the last setter gave it.
+ * The application core's globals, each read through its function, so that a reader always sees
+ * the value the last setter gave it.
  */
 
-/** The app settings; start-up loads the stored ones and the root view follows their changes. */
-export let confs: AppConfs = new AppConfs();
-
+let appConfs = new AppConfs();
 let analyticsFacade: CustomAnalytics | null = null;
 let checker: RemoteConnectionChecker | null = null;
 let mobileScreen: boolean | null = null;
 
+/** The app settings; start-up loads the stored ones and the root view follows their changes. */
+export function confs(): AppConfs {
+  return appConfs;
+}
+
 export function setConfs(value: AppConfs): void {
-  confs = value;
+  appConfs = value;
 }
 
 /** The analytics facade that start-up made. */
@@ -47,7 +50,7 @@ export function isMobileScreen(): boolean {
 
 /** Back to the first values. For tests. */
 export function resetAppCoreGlobals(): void {
-  confs = new AppConfs();
+  appConfs = new AppConfs();
   analyticsFacade = null;
   checker = null;
   mobileScreen = null;

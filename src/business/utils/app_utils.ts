@@ -19,19 +19,19 @@ export class AppUtils {
    */
   static get info(): Readonly<Record<string, string>> {
     info ??= {
-      demo: String(isDemoMode),
+      demo: String(isDemoMode()),
       api_url: restBaseUrlPort.isSet ? restBaseUrlPort.get().apiUrl() : '',
-      app_name: buildConfig.appName,
-      app_version_name: buildConfig.versionName,
-      app_version_code: buildConfig.versionCode,
-      app_package_name: buildConfig.packageName,
+      app_name: buildConfig().appName,
+      app_version_name: buildConfig().versionName,
+      app_version_code: buildConfig().versionCode,
+      app_package_name: buildConfig().packageName,
     };
     return info;
   }
 
   /** App name "@" version "+" build number, taken at the first read. */
   static get release(): string {
-    release ??= `${buildConfig.appName}@${buildConfig.versionName}+${buildConfig.versionCode}`;
+    release ??= `${buildConfig().appName}@${buildConfig().versionName}+${buildConfig().versionCode}`;
     return release;
   }
 

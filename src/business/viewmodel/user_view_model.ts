@@ -29,7 +29,7 @@ export class UserViewModel extends SuperViewModel<UserRepository, User, string> 
 
   /** Reloads the profile when signed in; does nothing signed out. */
   refresh(): void {
-    if (user.credentials != null) this.repository.loadNew();
+    if (user().credentials != null) this.repository.loadNew();
   }
 
   onAppResumed(): void {

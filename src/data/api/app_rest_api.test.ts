@@ -20,7 +20,7 @@ class FormatException extends CorvaException {}
 const api = new AppRestAPI();
 
 function debugBuild(): void {
-  const release = buildConfig;
+  const release = buildConfig();
   setBuildConfig(new BuildConfig({ ...release, buildType: BuildType.DEBUG }));
 }
 

@@ -49,7 +49,7 @@ function rawText(error: unknown): string {
 }
 
 function isDebugBuild(): boolean {
-  return buildConfig.buildType === BuildType.DEBUG;
+  return buildConfig().buildType === BuildType.DEBUG;
 }
 
 /** The REST access object with the app's texts, in the user's language, for failures. */

@@ -28,7 +28,7 @@ async function refreshOnce(credentials: Credentials): Promise<Credentials> {
 export class BaseAuthorizationAPI {
   /** The signed-in user's credentials, refreshed first when expired; none without or on failure. */
   async getCredentials(): Promise<Credentials | null> {
-    const credentials = user.credentials;
+    const credentials = user().credentials;
     if (credentials == null) return null;
     try {
       if (!credentials.isExpired) return credentials;

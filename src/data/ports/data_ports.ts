@@ -28,14 +28,14 @@ export function dataPorts(): DataPorts {
         return { isSuccessful: answer.isSuccessful, credentials: answer.body };
       },
       storeSignedInUser: async (refreshed, replacedToken) => {
-        const held = user.credentials;
+        const held = user().credentials;
         if (held == null || (held !== refreshed && held.token !== replacedToken)) return;
         held.takeOver(refreshed);
-        await userViewModel().repository.dao.save(user);
+        await userViewModel().repository.dao.save(user());
       },
     },
     signedInUser: {
-      currentUser: () => (user.credentials != null ? user : null),
+      currentUser: () => (user().credentials != null ? user() : null),
       refreshUser: () => userViewModel().refresh(),
     },
     notificationRead: {

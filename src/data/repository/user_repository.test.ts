@@ -107,7 +107,7 @@ describe('sign-in', () => {
     const resource = await drive(result);
     expect([resource.status.name, resource.code, resource.message]).toEqual(['ERROR', code, message]);
     expect(fixture.store.values.has(USER_KEY)).toBe(false);
-    expect(user.credentials).toBeNull();
+    expect(user().credentials).toBeNull();
     expect(server.requests.map((r) => r.path)).toEqual(['/login']);
   });
 
@@ -126,8 +126,8 @@ describe('sign-in', () => {
       expect([resource.status.name, resource.message]).toEqual(['SUCCESS', null]);
       expect(posts.map((r) => r.status.name)).toEqual(['LOADING', 'SUCCESS']);
       expect(server.last.headers.authorization).toBe('Bearer tok-9');
-      expect(user.fullName).toBe('Ana');
-      expect(user.credentials?.token).toBe('tok-9');
+      expect(user().fullName).toBe('Ana');
+      expect(user().credentials?.token).toBe('tok-9');
       expect(storedJson()).toMatchObject({ email: 'ana@habitra.example', credentials: { token: 'tok-9' } });
       expect(fixture.notifications.calls).toEqual(['onUserLogin']);
       expect(fixture.analytics.names).toEqual(['onUserLogin']);
@@ -148,7 +148,7 @@ describe('sign-in', () => {
       '/authenticated_user',
     ]);
     expect(posts.filter((r) => r.isSuccess)).toHaveLength(1);
-    expect(user.credentials?.token).toBe('second');
+    expect(user().credentials?.token).toBe('second');
   });
 
   it('in demo mode stores the sample user at once, posts SUCCESS 300 ms later and sends nothing', async () => {
@@ -157,7 +157,7 @@ describe('sign-in', () => {
     const posts = recordPosts(subject);
     userViewModel().authenticate(new Authenticate());
     await vi.advanceTimersByTimeAsync(0);
-    expect(user).toBe(UserSamples.sampleClient);
+    expect(user()).toBe(UserSamples.sampleClient);
     expect(storedJson()).toMatchObject({ email: UserSamples.sampleClient.email });
     await vi.advanceTimersByTimeAsync(299);
     expect(posts.map((r) => r.status.name)).toEqual(['LOADING']);
@@ -188,7 +188,7 @@ describe('speaks Spanish to a Spanish device', () => {
       const result = settled(subject);
       userViewModel().authenticate(new Authenticate({ userName: 'ana@x.cu', password: 'mala' }));
       expect((await drive(result)).message).toBe(message);
-      expect(user.credentials).toBeNull();
+      expect(user().credentials).toBeNull();
     } finally {
       await S.load({ languageCode: 'en' });
     }
@@ -207,7 +207,7 @@ describe('sign-out', () => {
     const resource = await result;
     await vi.advanceTimersByTimeAsync(0);
     expect(resource.data?.credentials).toBeNull();
-    expect(user.fullName).toBe('Ana');
+    expect(user().fullName).toBe('Ana');
     expect(storedJson()).toMatchObject({ fullname: 'Ana', picture: 'https://img/a.jpg' });
     expect(storedJson()).not.toHaveProperty('credentials');
     expect(fixture.notifications.unreadCount).toBe(0);
@@ -280,7 +280,7 @@ describe('profile reload', () => {
     await drive(new Promise((resolve) => setTimeout(resolve, 5000)));
     expect(asked).toBe(2);
     expect(posts.filter((r) => r.isSuccess).map((r) => r.data?.fullName)).toEqual(['Second']);
-    expect(user.fullName).toBe('Second');
+    expect(user().fullName).toBe('Second');
     expect(storedJson()).toMatchObject({ fullname: 'Second' });
   });
 });
@@ -318,7 +318,7 @@ describe('a token refresh beside a profile reload', () => {
       'Bearer fresh',
       'Bearer fresh',
     ]);
-    expect(user.credentials?.token).toBe('fresh');
+    expect(user().credentials?.token).toBe('fresh');
     expect(storedJson()).toMatchObject({ credentials: { token: 'fresh' } });
   });
 
@@ -329,7 +329,7 @@ describe('a token refresh beside a profile reload', () => {
     habitraNotificationViewModel().checkUnreadCount();
     userViewModel().repository.logout(() => undefined);
     await drive(new Promise((resolve) => setTimeout(resolve, 2000)));
-    expect(user.credentials).toBeNull();
+    expect(user().credentials).toBeNull();
     expect(storedJson()).not.toHaveProperty('credentials');
   });
 });
@@ -437,7 +437,7 @@ describe('profile save by photo action', () => {
     expect(printed).toHaveBeenCalledWith('Cloudinary error: quota exceeded');
     printed.mockRestore();
     expect(resource.status.name).toBe('SUCCESS');
-    expect(user.photo).toBeNull();
+    expect(user().photo).toBeNull();
   });
 
   it.each([PhotoAction.NEW, PhotoAction.UPDATE])(
@@ -484,7 +484,7 @@ describe('profile save by photo action', () => {
     await settled(userViewModel().saveData(new User({ id: 5, notificationsConsent: false })));
     await vi.advanceTimersByTimeAsync(0);
     expect(fixture.notifications.calls).toEqual(['unsubscribeFromNotifications']);
-    expect(user.subscribedForNotifications).toBe(false);
+    expect(user().subscribedForNotifications).toBe(false);
   });
 });
 
@@ -500,8 +500,8 @@ describe('registration', () => {
       'Nuevo',
     ]);
     // The sign-in screen under the sign-up screen shows the new e-mail and password.
-    expect([user.email, user.password]).toEqual(['new@habitra.example', 'secret']);
-    expect(user.credentials).toBeNull();
+    expect([user().email, user().password]).toEqual(['new@habitra.example', 'secret']);
+    expect(user().credentials).toBeNull();
     expect(storedJson()).not.toHaveProperty('password');
     expect(fixture.analytics.names).toEqual(['onUserRegistered']);
   });
@@ -512,8 +512,8 @@ describe('the stored user', () => {
     await userViewModel().repository.dao.save(signedIn({ password: 'pw', photo: 'https://img/a.jpg' }));
     expect(storedJson()).toMatchObject({ picture: 'https://img/a.jpg', credentials: { token: 'tok-1' } });
     expect(storedJson()).not.toHaveProperty('password');
-    expect(String(user)).not.toMatch(/tok-1|"pw"/);
-    expect(user.password).toBe('pw');
+    expect(String(user())).not.toMatch(/tok-1|"pw"/);
+    expect(user().password).toBe('pw');
   });
 
   it('keeps the token in the vault where there is one, and moves an older stored token there once', async () => {

@@ -81,7 +81,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
     post: (resource: Resource<User>) => void,
     lastData: () => User | null,
   ): Promise<void> {
-    if (isDemoMode) request.credentials = Credentials.demo;
+    if (isDemoMode()) request.credentials = Credentials.demo;
     if (request.credentials == null) {
       const answer = await userAPI().authenticate({ authenticate: request });
       if (!answer.isSuccessful) {
@@ -103,7 +103,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
       request.credentials = credentials;
     }
     const credentials = request.credentials;
-    if (isDemoMode) {
+    if (isDemoMode()) {
       const sample = UserSamples.sampleClient;
       sample.credentials = credentials;
       if (!current()) return;
@@ -185,7 +185,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
     const data = successData({ resource, response });
     const merged = through.isCurrent
       ? await this._updateLocalUser(data, { currentUser })
-      : (currentUser ?? signedInUser);
+      : (currentUser ?? signedInUser());
     const result = Resource.success(merged);
     through.post(result);
     return result;
@@ -193,7 +193,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
 
   /** Merges the fields of `data` that are present into the user and stores it; none changes nothing. */
   async _updateLocalUser(data: User | null, { currentUser }: { currentUser?: User } = {}): Promise<User> {
-    const target = currentUser ?? signedInUser;
+    const target = currentUser ?? signedInUser();
     if (data == null) return target;
     target.clone({ data, merge: true });
     await this.dao.save(target);
@@ -220,7 +220,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
   saveData(user: User, subject?: ResourceSubject<User> | null): ResourceSubject<User> {
     return writeOnSubject(() => this.saveWithPhoto(user), subject, {
       onSuccess: async ({ resource, response }, through) => {
-        const consentBefore = signedInUser.notificationsConsent;
+        const consentBefore = signedInUser().notificationsConsent;
         const result = await this.postMerged(resource ?? null, response ?? null, through);
         const merged = result.data;
         if (through.isCurrent && merged != null && merged.notificationsConsent !== consentBefore) {
@@ -291,15 +291,15 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
 
   async subscribeForNotifications(): Promise<void> {
     if (await this.notificationController.subscribeForNotifications()) {
-      signedInUser.subscribedForNotifications = true;
-      await this.dao.save(signedInUser);
+      signedInUser().subscribedForNotifications = true;
+      await this.dao.save(signedInUser());
     }
   }
 
   async unsubscribeFromNotifications(): Promise<void> {
     if (await this.notificationController.unsubscribeFromNotifications()) {
-      signedInUser.subscribedForNotifications = false;
-      await this.dao.save(signedInUser);
+      signedInUser().subscribedForNotifications = false;
+      await this.dao.save(signedInUser());
     }
   }
 }

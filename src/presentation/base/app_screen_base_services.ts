@@ -33,7 +33,7 @@ export function appScreenBaseServices(dependencies: AppScreenBaseDependencies): 
     dialogs: lazyScreenDialogs,
     connectionChecker: dependencies.connectionChecker,
     notificationPermission: dependencies.notificationPermission,
-    isDemoMode: () => isDemoMode,
+    isDemoMode,
     isMobileScreen,
     recordContext: (context) => {
       lastContext = context;

@@ -71,7 +71,7 @@ export class ProfileFragmentState extends BaseState {
   constructor(fragment: ProfileFragment) {
     super(fragment);
     this.account = fragment.account;
-    this.user = currentUser;
+    this.user = currentUser();
   }
 
   override initState(): void {
@@ -83,7 +83,7 @@ export class ProfileFragmentState extends BaseState {
     } catch (failure) {
       printFailure('The screen view was not recorded', failure);
     }
-    this.user = currentUser;
+    this.user = currentUser();
     this.base?.setOnAppBarTapCallback?.(() => this.scrollToTop());
     this.listenUntilDestroyed(this.loadSubject, (resource) => this.onLoad(resource));
     this.listenUntilDestroyed(this.saveSubject, (resource) => this.onSaved(resource));

@@ -80,7 +80,7 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
 
   /** Signed out: the sign-in invitation; signed in: the form for a new ad, the list reloading after it. */
   publish(): void {
-    if (user.credentials == null) {
+    if (user().credentials == null) {
       AlertUtils.showLoginToContinueDialog();
       return;
     }

@@ -45,7 +45,7 @@ export class RoleContentTabsFragmentState extends BaseState {
 
   /** 1 when the user holds no credentials, else 2; fixed for the life of the screen. */
   get tabsCount(): number {
-    if (this.cachedTabsCount === -1) this.cachedTabsCount = user.credentials == null ? 1 : 2;
+    if (this.cachedTabsCount === -1) this.cachedTabsCount = user().credentials == null ? 1 : 2;
     return this.cachedTabsCount;
   }
 
@@ -73,8 +73,8 @@ export class RoleContentTabsFragmentState extends BaseState {
       const own = position === 1;
       list = this.makeList({
         base: this.hostOf(position),
-        key: own ? user.role : '',
-        userRole: own ? user.role : null,
+        key: own ? user().role : '',
+        userRole: own ? user().role : null,
         viewContent: own ? ViewContent.MY_CONTENT : ViewContent.PUBLIC_CONTENT,
       });
       this.lists[position] = list;

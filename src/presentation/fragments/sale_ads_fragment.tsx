@@ -103,7 +103,7 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
       return;
     }
     AlertUtils.showPublishSaleAdDialog(() => {
-      if (freeStepSignedIn(user.credentials != null) === 'LOGIN_TO_CONTINUE') {
+      if (freeStepSignedIn(user().credentials != null) === 'LOGIN_TO_CONTINUE') {
         AlertUtils.showLoginToContinueDialog();
       } else {
         this.openNewAdForm(ViewContent.MY_CONTENT);

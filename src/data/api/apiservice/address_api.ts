@@ -21,14 +21,14 @@ export class AddressAPI extends APIService<AddressService, Address> {
   }
 
   getProvinces(): Promise<RestResponse<Province[]>> {
-    if (isDemoMode) return demoAnswer(ProvinceSamples.sampleList(), demoDelay);
+    if (isDemoMode()) return demoAnswer(ProvinceSamples.sampleList(), demoDelay);
     return this.parseRequiredList(this.service.getProvinces({}, this.language), Province);
   }
 
   /** The municipalities of a province; without an id an empty list at once, without a request. */
   getMunicipalities(provinceId: number | null): Promise<RestResponse<Municipality[]>> {
     if (provinceId == null) return Promise.resolve(localResponse<Municipality[]>([]));
-    if (isDemoMode) {
+    if (isDemoMode()) {
       const samples = MunicipalitySamples.sampleList().filter((m) => m.province?.id === provinceId);
       return demoAnswer(samples, demoDelay);
     }
@@ -41,7 +41,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
   /** The localities of a municipality; without an id an empty list at once, without a request. */
   getLocalities(municipalityId: number | null): Promise<RestResponse<Locality[]>> {
     if (municipalityId == null) return Promise.resolve(localResponse<Locality[]>([]));
-    if (isDemoMode) {
+    if (isDemoMode()) {
       const samples = LocalitySamples.sampleList().filter((l) => l.municipality?.id === municipalityId);
       return demoAnswer(samples, demoDelay);
     }

@@ -25,17 +25,17 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
   }
 
   getHomeTypes(): Promise<RestResponse<HomeType[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.homeTypes(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.homeTypes(), demoDelay);
     return this.parseRequiredList(this.service.getHomeTypes({}, this.language), HomeType);
   }
 
   getAssetFeatures(): Promise<RestResponse<Feature[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.features(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.features(), demoDelay);
     return this.parseRequiredList(this.service.getAssetFeatures({}, this.language), Feature);
   }
 
   getArchitecturalTypologies(): Promise<RestResponse<ArchitecturalTypology[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.architecturalTypologies(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.architecturalTypologies(), demoDelay);
     return this.parseRequiredList(
       this.service.getArchitecturalTypologies({}, this.language),
       ArchitecturalTypology,
@@ -44,19 +44,19 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
 
   /** The offices; demo mode answers every sample whatever the query. */
   getOffices(query: QueryMap): Promise<RestResponse<Office[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.offices(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.offices(), demoDelay);
     return this.parseRequiredList(this.service.getOffices(query, this.language), Office);
   }
 
   /** The paid services; demo mode answers every sample whatever the query. */
   getHabitraServices(query: QueryMap): Promise<RestResponse<HabitraService[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.habitraServices(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.habitraServices(), demoDelay);
     return this.parseRequiredList(this.service.getHabitraServices(query, this.language), HabitraService);
   }
 
   /** One paid service; demo mode answers the first sample whatever the id. */
   getHabitraServiceById(id: number): Promise<RestResponse<HabitraService>> {
-    if (isDemoMode)
+    if (isDemoMode())
       return demoAnswer(
         demoSamples.habitraServices().then((services) => services[0] ?? null),
         demoDelay,
@@ -65,7 +65,7 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
   }
 
   getExtraData(): Promise<RestResponse<ExtraData>> {
-    if (isDemoMode) return demoAnswer(demoSamples.extraData(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.extraData(), demoDelay);
     return this.parseRequired(this.service.getExtraData(), ExtraData);
   }
 
@@ -77,7 +77,7 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
     garden: boolean | null,
     locationCategoryId: number | null,
   ): Promise<RestResponse<Tax>> {
-    if (isDemoMode) return demoAnswer(demoSamples.tax(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.tax(), demoDelay);
     if (locationCategoryId == null) throw new PreconditionException("locationCategoryId can't be null");
     if (architecturalTypologyId == null) {
       throw new PreconditionException("architecturalTypologyId can't be null");

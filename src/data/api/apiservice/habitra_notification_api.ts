@@ -18,21 +18,21 @@ export class HabitraNotificationAPI extends APIService<HabitraNotificationServic
   }
 
   async getAll(query: QueryMap | null): Promise<RestResponse<HabitraNotification[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.notifications(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.notifications(), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
   }
 
   /** The number of unread notifications, a bare integer. */
   async checkUnreadCount(): Promise<RestResponse<number>> {
-    if (isDemoMode) return demoAnswer(Math.floor(Math.random() * 10), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(Math.floor(Math.random() * 10), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.intParseResponse(this.service.checkUnreadCount(authorization, this.language));
   }
 
   /** Sends the notification's changes (mark-as-read sends the id, read and the creation date). */
   async update(notification: HabitraNotification): Promise<RestResponse<HabitraNotification>> {
-    if (isDemoMode) return demoAnswer(notification, HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(notification, HabitraConstants.durationShort);
     const id = notification.id;
     if (id == null) throw new PreconditionException(NOTIFICATION_ID_MISSING);
     const authorization = await this.getAuthorization();
@@ -41,7 +41,7 @@ export class HabitraNotificationAPI extends APIService<HabitraNotificationServic
 
   /** Deletes the notification; the answer's body is `data`. */
   async delete({ data }: { data: HabitraNotification }): Promise<RestResponse<HabitraNotification>> {
-    if (isDemoMode)
+    if (isDemoMode())
       return demoAnswer(sampleAt(demoSamples.notifications(), 0), HabitraConstants.durationShort);
     const id = data.id;
     if (id == null) throw new PreconditionException(NOTIFICATION_ID_MISSING);

@@ -19,19 +19,19 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
   }
 
   async getAll(query: QueryMap | null): Promise<RestResponse<PurchaseAd[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.purchaseAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.purchaseAds(), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
   }
 
   async getPublicAds(query: QueryMap | null): Promise<RestResponse<PurchaseAd[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.purchaseAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.purchaseAds(), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getPublicAds(query, { authorization, ...this.language }));
   }
 
   async get(id: number): Promise<RestResponse<PurchaseAd>> {
-    if (isDemoMode)
+    if (isDemoMode())
       return demoAnswer(sampleAt(demoSamples.purchaseAds(), id), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponse(this.service.get(id, { authorization, ...this.language }));
@@ -39,7 +39,7 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
 
   /** Creates an ad without id, else updates it. */
   async save(purchaseAd: PurchaseAd): Promise<RestResponse<PurchaseAd>> {
-    if (isDemoMode) {
+    if (isDemoMode()) {
       return demoAnswer(
         sampleAt(demoSamples.purchaseAds(), purchaseAd.id ?? 0),
         HabitraConstants.durationLong,
@@ -64,7 +64,8 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
 
   /** Deletes the ad; the answer's body is `data`. */
   async delete({ data }: { data: PurchaseAd }): Promise<RestResponse<PurchaseAd>> {
-    if (isDemoMode) return demoAnswer(sampleAt(demoSamples.purchaseAds(), 0), HabitraConstants.durationShort);
+    if (isDemoMode())
+      return demoAnswer(sampleAt(demoSamples.purchaseAds(), 0), HabitraConstants.durationShort);
     const id = data.id;
     if (id == null) throw new PreconditionException(PURCHASE_AD_ID_MISSING);
     const authorization = await this.getAuthorization();

@@ -29,26 +29,26 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
   }
 
   async getAll(query: QueryMap | null): Promise<RestResponse<SaleAd[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.saleAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.saleAds(), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
   }
 
   async getPublicAds(query: QueryMap | null): Promise<RestResponse<SaleAd[]>> {
-    if (isDemoMode) return demoAnswer(demoSamples.saleAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.saleAds(), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getPublicAds(query, { authorization, ...this.language }));
   }
 
   async get(id: number): Promise<RestResponse<SaleAd>> {
-    if (isDemoMode) return demoAnswer(sampleAt(demoSamples.saleAds(), id), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.saleAds(), id), HabitraConstants.durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponse(this.service.get(id, { authorization, ...this.language }));
   }
 
   /** Creates an ad without id, else updates it; premium ads are only made in the back office. */
   async save(saleAd: SaleAd): Promise<RestResponse<SaleAd>> {
-    if (isDemoMode) {
+    if (isDemoMode()) {
       return demoAnswer(sampleAt(demoSamples.saleAds(), saleAd.id ?? 0), HabitraConstants.durationLong);
     }
     if (saleAd.plan?.type === PlanType.PREMIUM) throw new PreconditionException(PREMIUM_NOT_SUPPORTED);
@@ -73,7 +73,7 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
 
   /** Deletes the ad; once the service has, its photos are removed at the image host. The answer's body is `data`. */
   async delete({ data }: { data: SaleAd }): Promise<RestResponse<SaleAd>> {
-    if (isDemoMode) return demoAnswer(sampleAt(demoSamples.saleAds(), 0), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.saleAds(), 0), HabitraConstants.durationShort);
     const id = data.id;
     if (id == null) throw new PreconditionException(SALE_AD_ID_MISSING);
     const authorization = await this.getAuthorization();

@@ -188,7 +188,7 @@ describe('UserAPI authorisation', () => {
       ['/token', 'tok-1'],
       ['/profile', 'Bearer tok-2'],
     ]);
-    expect(user.credentials?.token).toBe('tok-2');
+    expect(user().credentials?.token).toBe('tok-2');
     expect(stored).toHaveBeenCalledTimes(1);
   });
 

@@ -19,7 +19,7 @@ export class UserAPI extends APIService<UserService, User> {
 
   /** Signs in with the request's user name and password; no authorisation is asked for. */
   authenticate({ authenticate }: { authenticate: Authenticate }): Promise<RestResponse<Credentials>> {
-    if (isDemoMode) return demoAnswer(Credentials.demo, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(Credentials.demo, HabitraConstants.durationMedium);
     const { userName, password } = authenticate;
     if (userName == null || password == null) {
       return Promise.reject(new PreconditionException("Email and Password can't be null"));
@@ -38,15 +38,15 @@ export class UserAPI extends APIService<UserService, User> {
    */
   async profile({ authorization }: { authorization?: string | null } = {}): Promise<RestResponse<User>> {
     await wait(HabitraConstants.durationXLong);
-    if (signedInUser.credentials == null && authorization == null) return localResponse<User>(null);
-    if (isDemoMode) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
+    if (signedInUser().credentials == null && authorization == null) return localResponse<User>(null);
+    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
     const bearer = authorization ?? (await this.getAuthorization());
     return this.parseResponse(this.service.profile(bearer, this.language));
   }
 
   /** Registers a user without id, else updates the profile. */
   save(user: User): Promise<RestResponse<User>> {
-    if (isDemoMode) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
     return user.id == null ? this.register(user) : this.updateProfile(user);
   }
 
@@ -61,7 +61,7 @@ export class UserAPI extends APIService<UserService, User> {
       this.service.updateProfile(profileJson(user), bearer, this.language),
     );
     if (response.isSuccessful) {
-      const stored = signedInUser;
+      const stored = signedInUser();
       if (stored.preferredCurrency !== user.preferredCurrency) {
         const [from, to] = [stored.preferredCurrency, user.preferredCurrency];
         logAnalytics((analytics) => analytics.logUserChangedPreferredCurrency(from, to));
@@ -76,13 +76,13 @@ export class UserAPI extends APIService<UserService, User> {
 
   /** Asks for a password-reset e-mail; the raw answer. */
   resetProfilePassword(email: string): Promise<RestResponse<unknown>> {
-    if (isDemoMode) return demoAnswer<unknown>(null, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer<unknown>(null, HabitraConstants.durationMedium);
     return this.getSaveResponse(this.service.resetProfilePassword(email, this.language));
   }
 
   /** Sets the user's password to the one it holds; the answer's body is the user given. */
   async changeProfilePassword({ user }: { user: User }): Promise<RestResponse<User>> {
-    if (isDemoMode) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
     const password = user.password;
     if (password == null) throw new PreconditionException("Password can't be null");
     const bearer = await this.getAuthorization();

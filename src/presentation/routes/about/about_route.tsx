@@ -122,7 +122,7 @@ export function AboutRoute({ onUsedLibraries = openUsedLibraries }: AboutRoutePr
             >
               <FullLogo />
               <p className="about-version" style={{ color: cssColor(withOpacity(palette.onPrimary, 0.7)) }}>
-                {`${s.text_version} ${buildConfig.versionName}+${buildConfig.versionCode}`}
+                {`${s.text_version} ${buildConfig().versionName}+${buildConfig().versionCode}`}
               </p>
             </div>
             <nav className="about-links" aria-label={s.title_about}>

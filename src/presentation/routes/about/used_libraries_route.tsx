@@ -74,8 +74,8 @@ export function UsedLibrariesRoute({ source = builtLicenceList }: UsedLibrariesR
           <div style={{ padding: 8 }}>
             <IconLogo size={96} color={cssColor(colors().brand)} />
           </div>
-          <h2>{buildConfig.appName}</h2>
-          <p>{buildConfig.versionName}</p>
+          <h2>{buildConfig().appName}</h2>
+          <p>{buildConfig().versionName}</p>
           <p>Legalese</p>
         </div>
         {failure !== null && <p role="alert">{failure}</p>}

@@ -66,7 +66,7 @@ export class HomeRouteState extends BaseState {
 
   /** The user of the app's globals holds credentials. */
   get signedIn(): boolean {
-    return user.credentials != null;
+    return user().credentials != null;
   }
 
   /** The highlighted entry. */

@@ -9,7 +9,7 @@ import type { ServerServices } from './server_section';
 
 /** The server section over the app's REST client, globals and sign-out. */
 export const appServerServices: ServerServices = {
-  isSignedIn: () => user.credentials != null,
+  isSignedIn: () => user().credentials != null,
   currentApiUrl: () => restAPI.apiUrl,
   setDemoMode,
   closeAndSignOut() {

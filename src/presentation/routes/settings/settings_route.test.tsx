@@ -101,7 +101,7 @@ describe('SettingsRoute', () => {
     const openAbout = vi.fn();
     render(<SettingsRoute themes={fakeThemes(Brightness.dark).services} openAbout={openAbout} />);
     await screen.findByText('About');
-    fireEvent.click(screen.getByText(buildConfig.appName));
+    fireEvent.click(screen.getByText(buildConfig().appName));
     expect(openAbout).toHaveBeenCalledTimes(1);
   });
 });

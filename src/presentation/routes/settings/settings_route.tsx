@@ -62,7 +62,7 @@ export function SettingsRoute({
           <div style={{ height: 8 }} />
           <PreferenceTitle text={s.title_about} style={sectionStyle} />
           <IonItem button detail={false} onClick={openAbout}>
-            <IonLabel>{buildConfig.appName}</IonLabel>
+            <IonLabel>{buildConfig().appName}</IonLabel>
           </IonItem>
         </PreferencePage>
       </IonContent>

@@ -30,7 +30,7 @@ export async function switchTheme(value: string, services: ThemeSwitchServices):
 
 /** The app's own settings view model and analytics. */
 export const appThemeSwitchServices: ThemeSwitchServices = {
-  current: () => confs,
+  current: confs,
   async save(settings) {
     const viewModel = appConfsViewModel();
     await viewModel.save(settings);

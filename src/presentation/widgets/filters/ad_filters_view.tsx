@@ -50,7 +50,7 @@ export interface AdFiltersServices {
 
 /** The signed-in user's preferred currency; CUP when nobody is signed in. */
 export function priceCurrency(): Currency {
-  return user.credentials != null ? user.preferredCurrency : Currency.CUP;
+  return user().credentials != null ? user().preferredCurrency : Currency.CUP;
 }
 
 const appServices: AdFiltersServices = {

@@ -26,7 +26,7 @@ export class HabitraServiceItemState extends EntityViewState<HabitraService> {
   /** Acts on the card's service type, whatever the id and item given. */
   override onItemClick(_id: number, _options: { item?: unknown; position?: number } = {}): void {
     try {
-      this.choose(serviceChoice(this.entity.type, user.credentials != null));
+      this.choose(serviceChoice(this.entity.type, user().credentials != null));
     } catch (failure) {
       this.showFailureSnackBar(failure);
     }

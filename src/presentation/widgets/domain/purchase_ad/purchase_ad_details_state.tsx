@@ -46,7 +46,7 @@ function section(rows: ReactNode[], title: string): ReactNode {
 
 /** The current user as it changes; the signed-in user alone where no controller is registered. */
 function currentUser(): BehaviorSubject<User> {
-  return userControllerSlot.isSet ? userControllerSlot.get().data : new BehaviorSubject(signedInUser);
+  return userControllerSlot.isSet ? userControllerSlot.get().data : new BehaviorSubject(signedInUser());
 }
 
 /** What a viewer who may not see the buyer's contact is told, for the current user as it changes. */

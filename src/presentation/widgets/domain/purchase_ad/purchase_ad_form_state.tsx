@@ -26,7 +26,7 @@ export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
   /** The fields start from the ad, so that the first render reads them; nothing loads before `init`. */
   constructor(view: EntityView<PurchaseAd>) {
     super(view);
-    const fields = new PurchaseAdFormFields(this.entity, signedInUser);
+    const fields = new PurchaseAdFormFields(this.entity, signedInUser());
     this.fields = fields;
     this.formControllers = fields.formControllers;
     const dropDowns = new Set<unknown>([fields.currencyController, fields.provinceController]);

@@ -264,7 +264,7 @@ describe('a new ad', () => {
     expect(saved.owner?.fullName).toBe('Laura Méndez');
     expect(saved.owner?.phone).toBe('+5352123456');
     expect(saved.owner?.additionalInfo?.telegramUsername).toBe('laura_mendez');
-    expect(saved.managedBy?.email).toBe(signedInUser.email);
+    expect(saved.managedBy?.email).toBe(signedInUser().email);
     expect(saved.managedBy?.id).toBeNull();
   });
 

@@ -170,7 +170,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       ],
     });
     this.currencyController = new CorvaValueController(
-      CurrencyUtils.valueOf(ad.price?.currency ?? null) ?? signedInUser.preferredCurrency,
+      CurrencyUtils.valueOf(ad.price?.currency ?? null) ?? signedInUser().preferredCurrency,
       field(),
     );
     this.summaryController = new CorvaTextEditingController({
@@ -235,7 +235,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
   /** The owner the form starts from (see `ownerFormValues`). */
   private prefillOwner(): User {
     const ad = this.entity;
-    return ownerFormValues({ isNew: ad.id == null, owner: ad.owner, signedIn: signedInUser });
+    return ownerFormValues({ isNew: ad.id == null, owner: ad.owner, signedIn: signedInUser() });
   }
 
   private controllerList(): CorvaController<unknown>[] {
@@ -413,7 +413,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
           telegramUsername: present(contact.telegramUsernameController.text),
         }),
       }),
-      managedBy: ad.managedBy ?? signedInUser.asManagedBy(),
+      managedBy: ad.managedBy ?? signedInUser().asManagedBy(),
     });
   }
 
