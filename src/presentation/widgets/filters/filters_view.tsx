@@ -168,26 +168,26 @@ export class FiltersViewState extends BaseState {
   }
 }
 
+/** The buttons of the filter screen's row, in the order they stand. */
+const rowButtons = [
+  { id: ActionId.clear, Button: SecondaryActionButton, text: 'btn_clear' },
+  { id: ActionId.search, Button: PrimaryActionButton, text: 'btn_search' },
+] as const;
+
 /** Clear and Search side by side, each half the width, busy while the screen loads. */
 export function RowFormButtons({ state }: { state: FiltersViewState }) {
   return (
     <div className="filters-view-buttons">
-      <div className="filters-view-button">
-        <SecondaryActionButton
-          expand
-          text={strings.btn_clear}
-          isLoading={state.isLoading}
-          onPressed={() => state.onClick(ActionId.clear)}
-        />
-      </div>
-      <div className="filters-view-button">
-        <PrimaryActionButton
-          expand
-          text={strings.btn_search}
-          isLoading={state.isLoading}
-          onPressed={() => state.onClick(ActionId.search)}
-        />
-      </div>
+      {rowButtons.map(({ id, Button, text }) => (
+        <div key={id} className="filters-view-button">
+          <Button
+            expand
+            text={strings[text]}
+            isLoading={state.isLoading}
+            onPressed={() => state.onClick(id)}
+          />
+        </div>
+      ))}
     </div>
   );
 }
