@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonToggle } from '@ionic/react';
-import { useBackPressSlot, useCorvaState, type BackPressSlot, type FocusNode, BodyLoading } from 'corvautils';
+import { useBackPressSlot, useCorvaState, type BackPressSlot, BodyLoading } from 'corvautils';
 import { cashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useStrings } from '../../res/strings';
@@ -11,7 +11,7 @@ import { SecondaryActionButton } from '../widgets/button/secondary_action_button
 import { TertiaryActionButton } from '../widgets/button/tertiary_action_button';
 import { EntityDropDown } from '../widgets/dropdown/entity_drop_down';
 import { PlaceFields } from '../widgets/dropdown/place_fields';
-import { CustomKeyboardBar, CustomKeyboardBarItem } from '../widgets/form/custom_keyboard_bar';
+import { CustomKeyboardBar, keyboardBarOver } from '../widgets/form/custom_keyboard_bar';
 import { CustomTextField } from '../widgets/text/custom_text_field';
 import { TaxCalculatorFragmentState, type TaxCalculatorServices } from './tax_calculator_fragment_state';
 
@@ -36,13 +36,10 @@ export function TaxCalculatorFragment({ base, services, backPress }: TaxCalculat
   const s = useStrings();
   const state = useCorvaState(() => new TaxCalculatorFragmentState(base, services));
   useBackPressSlot(backPress, state);
-  const [keyboardBar] = useState(() => ({
-    items: state.formList.map(
-      (controller, index) =>
-        new CustomKeyboardBarItem(controller.focusNode as FocusNode, index === state.formList.length - 1),
-    ),
-    nextPrevious: true,
-  }));
+  // Only the last field, the one typed in, shows the bar.
+  const [keyboardBar] = useState(() =>
+    keyboardBarOver(state.formList, (_field, index) => index === state.formList.length - 1),
+  );
   const loading = state.isLoading;
   const phonePortrait = state.isMobileScreen && isPortrait();
   const buttonWidth = phonePortrait ? '100%' : '40%';

@@ -24,8 +24,7 @@ import { ValidationUtils } from '../../utils/validation_utils';
 import { ChoicesLoad, NOT_STARTED } from '../dropdown/choices_load';
 import type { DropDownChoices } from '../dropdown/entity_drop_down';
 import { PlaceCascade, servicePlaces } from '../dropdown/place_cascade';
-import type { CustomKeyboardBarConfig } from '../form/custom_keyboard_bar';
-import { CustomKeyboardBarItem } from '../form/custom_keyboard_bar';
+import { keyboardBarOver, type CustomKeyboardBarConfig } from '../form/custom_keyboard_bar';
 import { FiltersView, FiltersViewState, type FiltersViewOptions } from './filters_view';
 
 /** The query parameter of each field of the ad filter screens. */
@@ -197,16 +196,11 @@ export class AdFiltersViewState extends FiltersViewState {
       this.minPriceController,
       this.maxPriceController,
     ] as CorvaController<unknown>[];
-    this.keyboardBarConfig = {
-      nextPrevious: true,
-      items: this.fieldControllers.map(
-        (field) =>
-          new CustomKeyboardBarItem(
-            field.focusNode as FocusNode,
-            field instanceof CorvaTextEditingController,
-          ),
-      ),
-    };
+    // The drop-downs take the focus from the arrows but show no bar of their own.
+    this.keyboardBarConfig = keyboardBarOver(
+      this.fieldControllers,
+      (field) => field instanceof CorvaTextEditingController,
+    );
     super.init();
     // The choices load for the saved place, now in the fields.
     this.places.start();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FocusNode } from 'corvautils';
 import { onScreenKeyboardPort } from '../../utils/on_screen_keyboard';
 import { RecordingOnScreenKeyboard } from '../../utils/recording_on_screen_keyboard';
-import { CustomKeyboardBar, CustomKeyboardBarItem } from './custom_keyboard_bar';
+import { CustomKeyboardBar, CustomKeyboardBarItem, keyboardBarOver } from './custom_keyboard_bar';
 
 function Form({ nodes, hidden = false }: { nodes: FocusNode[]; hidden?: boolean }) {
   const items = nodes.map((node, index) => new CustomKeyboardBarItem(node, !(hidden && index === 1)));
@@ -109,5 +109,19 @@ describe('CustomKeyboardBar', () => {
     await act(() => vi.runAllTimersAsync());
     expect(screen.queryByRole('toolbar')).toBeNull();
     vi.useRealTimers();
+  });
+});
+
+describe('keyboardBarOver', () => {
+  it('serves the fields with a focus node in the form order, with the arrows, "Done" where asked', () => {
+    const [first, last] = [new FocusNode(), new FocusNode()];
+    const fields = [{ focusNode: first }, { focusNode: null }, { focusNode: last }];
+    const config = keyboardBarOver(fields, (_field, index) => index === fields.length - 1);
+    expect(config.nextPrevious).toBe(true);
+    expect(config.items.map((item) => [item.focusNode, item.displayActionBar])).toEqual([
+      [first, false],
+      [last, true],
+    ]);
+    expect(keyboardBarOver(fields).items.every((item) => item.displayActionBar)).toBe(true);
   });
 });

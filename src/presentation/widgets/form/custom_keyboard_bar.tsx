@@ -91,6 +91,27 @@ export interface CustomKeyboardBarConfig {
   readonly separatorColor?: string;
 }
 
+/** A field as the bar sees it: the bar serves those with a focus node. */
+export interface KeyboardBarField {
+  readonly focusNode: FocusNode | null;
+}
+
+/**
+ * The bar of a form, with its arrows: one entry per field that takes the focus, in the form's
+ * order. `showsDone` picks the fields over which the bar shows with its "Done"; all by default.
+ */
+export function keyboardBarOver<F extends KeyboardBarField>(
+  fields: readonly F[],
+  showsDone: (field: F, index: number) => boolean = () => true,
+): CustomKeyboardBarConfig {
+  return {
+    items: fields.flatMap((field, index) =>
+      field.focusNode ? [new CustomKeyboardBarItem(field.focusNode, showsDone(field, index))] : [],
+    ),
+    nextPrevious: true,
+  };
+}
+
 let pointerPressed = false;
 let pressWatched = false;
 

@@ -7,7 +7,7 @@ import { user as signedInUser } from '../../../../business/utils/data_globals';
 import { addressViewModel } from '../../../../business/viewmodel/screen_view_models';
 import { printFailure } from '../../../base/failure_printer';
 import { ActionId } from '../../../enumerators/action_id';
-import { CustomKeyboardBarItem, type CustomKeyboardBarConfig } from '../../form/custom_keyboard_bar';
+import { keyboardBarOver, type CustomKeyboardBarConfig } from '../../form/custom_keyboard_bar';
 import { EntityViewState, type EntityView } from '../entity_view';
 import { PurchaseAdForm } from './purchase_ad_form';
 import { PurchaseAdFormFields } from './purchase_ad_form_fields';
@@ -30,14 +30,10 @@ export class PurchaseAdFormState extends EntityViewState<PurchaseAd> {
     this.fields = fields;
     this.formControllers = fields.formControllers;
     const dropDowns = new Set<unknown>([fields.currencyController, fields.provinceController]);
-    this.keyboardBarConfig = {
-      items: this.formControllers.flatMap((controller) =>
-        controller.focusNode
-          ? [new CustomKeyboardBarItem(controller.focusNode, !dropDowns.has(controller))]
-          : [],
-      ),
-      nextPrevious: true,
-    };
+    this.keyboardBarConfig = keyboardBarOver(
+      this.formControllers,
+      (controller) => !dropDowns.has(controller),
+    );
   }
 
   /** The phone fields learn their countries' rules and the provinces load; each draws the form again. */

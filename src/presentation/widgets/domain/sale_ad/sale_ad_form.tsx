@@ -12,11 +12,7 @@ import { CustomDropDownButtonFormField } from '../../dropdown/custom_drop_down_b
 import { EntityDropDown, FocusBox } from '../../dropdown/entity_drop_down';
 import { PlaceFields } from '../../dropdown/place_fields';
 import { CustomHtmlEditor } from '../../form/custom_html_editor';
-import {
-  CustomKeyboardBar,
-  CustomKeyboardBarItem,
-  type CustomKeyboardBarConfig,
-} from '../../form/custom_keyboard_bar';
+import { CustomKeyboardBar, keyboardBarOver } from '../../form/custom_keyboard_bar';
 import { CustomTextField } from '../../text/custom_text_field';
 import type { SaleAdFormState } from './sale_ad_form_state';
 import { photoTileSize } from './sale_ad_photo_list';
@@ -112,21 +108,12 @@ function PhotoGallery({ state }: { state: SaleAdFormState }) {
   );
 }
 
-/** One bar entry per field, each with its "Done", the description's too. */
-function keyboardBarOf(state: SaleAdFormState): CustomKeyboardBarConfig {
-  return {
-    items: state.formControllers.flatMap((controller) =>
-      controller.focusNode ? [new CustomKeyboardBarItem(controller.focusNode)] : [],
-    ),
-    nextPrevious: true,
-  };
-}
-
 /** The sections and buttons of the sale-ad form. */
 export function SaleAdForm({ state }: { state: SaleAdFormState }) {
   const strings = useStrings();
   useOrientation();
-  const [keyboardBar] = useState(() => keyboardBarOf(state));
+  // One bar entry per field, each with its "Done", the description's too.
+  const [keyboardBar] = useState(() => keyboardBarOver(state.formControllers));
   const enabled = !state.busy;
   const contact = state.ownerContactInfoController;
   const sections: [string, string, number, 'center' | 'start', ReactNode[]][] = [

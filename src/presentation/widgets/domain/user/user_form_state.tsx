@@ -29,7 +29,7 @@ import {
 import { AlertUtils } from '../../../utils/alert_utils';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ValidationUtils } from '../../../utils/validation_utils';
-import { CustomKeyboardBarItem, type CustomKeyboardBarConfig } from '../../form/custom_keyboard_bar';
+import { keyboardBarOver, type CustomKeyboardBarConfig } from '../../form/custom_keyboard_bar';
 import { EntityViewState } from '../entity_view';
 import { UserForm } from './user_form';
 import type { UserView } from './user_view';
@@ -121,12 +121,7 @@ export class UserFormState extends EntityViewState<User> {
       this.repeatPasswordController,
       this.agreeTermsAndConditionsController,
     ] as CorvaController<unknown>[];
-    this.keyboardBarConfig = {
-      items: this.keyboardFields().flatMap((controller) =>
-        controller.focusNode ? [new CustomKeyboardBarItem(controller.focusNode)] : [],
-      ),
-      nextPrevious: true,
-    };
+    this.keyboardBarConfig = keyboardBarOver(this.keyboardFields());
     this.permissions = new NotificationsPermissionMixin(() => this.getPermissions());
   }
 
