@@ -21,7 +21,10 @@ for (const { locale, message } of cases) {
           await expect(page.locator('html')).toHaveClass(
             colorScheme === 'dark' ? /theme-dark/ : /theme-light/,
           );
-          await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+          // The home is built under the splash and takes back presses only once it is revealed.
+          await expect(
+            page.locator('.start-home:not(.start-home-hidden)').getByTestId('sale-ad-card').first(),
+          ).toBeVisible();
 
           await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
           const toast = page.locator('ion-toast.app-toast-web');
