@@ -1,20 +1,23 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Resource } from 'corvaarch_base';
 import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
 import { home } from 'ionicons/icons';
-import { tile, TileView, type Tile } from '../../test/tile_view_fixture';
+import { CustomAnalytics } from '../../business/analytics/custom_analytics';
+import { RecordingAnalyticsClient } from '../../business/analytics/recording_analytics_client';
+import { setAnalytics } from '../../business/utils/app_core_globals';
+import { tile, TileView, type Tile, type TileState } from '../../test/tile_view_fixture';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
 import { AdListState, type AdListViewModel } from './ad_list_state';
-import { FilterDataFragment } from './filter_data_fragment';
+import { FilterDataFragment, FilterDataFragmentHost } from './filter_data_fragment';
 
 /** A list of tiles as the ad lists are: the filter and publish menu over its cards. */
 class TileAds extends AdListState<Tile> {
   readonly screenName = 'tile-ads-fragment';
   readonly viewModel: AdListViewModel<Tile> = {
-    getAll: () => Promise.resolve(Resource.success([tile(1)])),
-    getPublicAds: () => Promise.resolve(Resource.success([tile(1)])),
+    getAll: () => Promise.resolve(Resource.success([tile(1), tile(2), tile(3)])),
+    getPublicAds: () => Promise.resolve(Resource.success([tile(1), tile(2), tile(3)])),
     deleteData: () => {
       throw new Error('not deleted here');
     },
@@ -39,6 +42,9 @@ class TileAdsFragment extends FilterDataFragment<Tile, TileAds> {
 
 beforeEach(async () => {
   screenBaseServices.set(new RecordingScreenBaseServices());
+  setAnalytics(
+    new CustomAnalytics({ client: new RecordingAnalyticsClient(), isDebug: () => false, isWeb: () => true }),
+  );
   await SharedPreferencesUtils.init(new MemoryPreferenceStore());
 });
 afterEach(() => {
@@ -50,7 +56,12 @@ describe('AdListState', () => {
   it('keeps its menu open while the list rebuilds', async () => {
     const state = new TileAdsFragment().createState();
     function Menu({ version }: { version: number }) {
-      return <div data-version={version}>{state.floatingActionButton()}</div>;
+      const FloatingMenu = state.floatingActionButton;
+      return (
+        <div data-version={version}>
+          <FloatingMenu state={state} />
+        </div>
+      );
     }
     const { rerender } = render(<Menu version={0} />);
     const items = () => document.querySelector('.floating-action-menu-items') as HTMLElement;
@@ -59,5 +70,36 @@ describe('AdListState', () => {
     rerender(<Menu version={1} />);
     expect(items()).toHaveClass('open');
     expect(screen.getByText(/Publish/)).toBeInTheDocument();
+  });
+
+  it('draws each card with the state kept for its ad, leaving it in place on a rebuild, a resize and as others leave, moving it with its ad', async () => {
+    const fragment = new TileAdsFragment({ dataGrid: true });
+    render(<FilterDataFragmentHost fragment={fragment} />);
+    const second = await screen.findByRole('button', { name: 'Tile 2 at 1' });
+    const state = fragment.state as TileAds;
+    const secondState = state.cards.stateOf(tile(2), 1) as TileState;
+    await screen.findByText(/Publish/);
+    const draws = secondState.draws.length;
+
+    act(() => state.refresh());
+    expect(screen.getByRole('button', { name: 'Tile 2 at 1' })).toBe(second);
+    expect(secondState.draws).toHaveLength(draws);
+
+    const width = window.innerWidth;
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width - 10 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    expect(screen.getByRole('button', { name: 'Tile 2 at 1' })).toBe(second);
+
+    act(() => state.removeItem(2));
+    expect(screen.getByRole('button', { name: 'Tile 2 at 1' })).toBe(second);
+
+    act(() => state.removeItem(0));
+    expect(screen.getByRole('button', { name: 'Tile 2 at 0' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Tile 1/ })).toBeNull();
+    expect(state.cards.stateOf(tile(2), 0)).toBe(secondState);
+    expect(secondState.starts).toBe(1);
   });
 });

@@ -2,7 +2,6 @@ import { CorvaPublishSubject } from 'corvaasync';
 import { type Resource } from 'corvaarch_base';
 import type { MultiKeyMap } from 'corvautils';
 import { filter as filterIcon, megaphone } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { analytics } from '../../business/utils/app_core_globals';
@@ -14,7 +13,7 @@ import { ActionId } from '../enumerators/action_id';
 import type { EntityView, EntityViewOptions } from '../widgets/domain/entity_view';
 import { CustomFloatingActionMenu } from '../widgets/menu/custom_floating_action_menu';
 import { FilterDataState, GridOrientation } from './filter_data_fragment';
-import { ListCards } from './list_cards';
+import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
 import { pageQuery } from './page_query';
 
 /** Columns of the ad grids: a card needs the height its texts take, one to a row on a phone held upright. */
@@ -103,7 +102,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
   }
 
   /** The ads' cards: a tap opens the ad's screen, which rebuilds the card when it closes. */
-  private readonly cards = this.keepCards(
+  readonly cards = this.keepCards(
     new ListCards<T>(this, (ad, options) => this.adView(ad, options), {
       onOpen: ({ item: ad, position, onClosed }) => {
         this.startAdRoute({
@@ -121,14 +120,9 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
     }),
   );
 
-  itemView(item: T, index: number): ReactNode {
-    return this.cards.item(item, index);
-  }
-
+  readonly itemView = ListCard;
   /** The card's placeholder while its page loads. */
-  itemDummyView(index: number): ReactNode {
-    return this.cards.placeholder(index);
-  }
+  readonly itemDummyView = ListCardPlaceholder;
 
   /** Opens the form for a new ad in the user's own content; the list reloads when it closes. */
   openNewAdForm(viewContent: ViewContent): void {
@@ -142,9 +136,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
     this.deleteEntry(data, position, (ad) => this.viewModel.deleteData(ad, this.deleteSubject));
   }
 
-  override floatingActionButton(): ReactNode {
-    return <AdListFloatingMenu state={this} />;
-  }
+  override readonly floatingActionButton = AdListFloatingMenu;
 
   override onClick(id: number): void {
     try {

@@ -15,7 +15,8 @@ import {
   SharedPreferencesUtils,
 } from 'corvautils';
 import { home } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { strings } from '../../res/strings';
 import { RecordingScreenBaseServices } from '../base/recording_screen_base_services';
 import { screenBaseServices } from '../base/screen_base_services';
@@ -50,7 +51,7 @@ class TileState extends FilterDataState<Tile> {
   readonly entries = this.keepCards(new EntryLog());
   creates = false;
   /** Makes the list's filter screen; none by default. */
-  makeFiltersView: (() => Promise<ReactNode>) | null = null;
+  makeFiltersView: (() => Promise<ComponentType>) | null = null;
   readonly requests: number[] = [];
   answers: Array<(pageIndex: number) => Resource<Tile[]>> = [];
 
@@ -62,12 +63,8 @@ class TileState extends FilterDataState<Tile> {
   getFiltersKey() {
     return KEY;
   }
-  itemView() {
-    return null;
-  }
-  itemDummyView() {
-    return null;
-  }
+  readonly itemView = () => null;
+  readonly itemDummyView = () => null;
   get entityName() {
     return 'tile';
   }
@@ -80,9 +77,14 @@ class TileState extends FilterDataState<Tile> {
   override get canCreate() {
     return this.creates;
   }
-  override getFiltersView() {
-    return this.makeFiltersView?.() ?? null;
+  protected override importFiltersView() {
+    return this.makeFiltersView?.() ?? Promise.resolve(null);
   }
+}
+
+/** The tiles' filter screen. */
+function TileFilters() {
+  return <p>Filters</p>;
 }
 
 class TileList extends FilterDataFragment<Tile, TileState> {
@@ -273,9 +275,9 @@ describe('FilterDataState', () => {
       const pushed = vi.spyOn(NavigatorUtils, 'to').mockResolvedValue(undefined);
       const state = started();
       const makeFiltersView = vi
-        .fn<() => Promise<ReactNode>>()
+        .fn<() => Promise<ComponentType>>()
         .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-        .mockResolvedValue(<p>Filters</p>);
+        .mockResolvedValue(TileFilters);
       state.makeFiltersView = makeFiltersView;
       state.onCreated();
       expect(makeFiltersView).not.toHaveBeenCalled();
@@ -292,14 +294,24 @@ describe('FilterDataState', () => {
       expect(pushed.mock.calls.map(([, routeName]) => routeName)).toEqual([KEY, KEY]);
       expect(makeFiltersView).toHaveBeenCalledTimes(2);
       expect(snackBars.snackBars).toHaveLength(1);
+      render(
+        <>
+          {pushed.mock.calls.map(([view], opening) => (
+            <div key={opening}>{view()}</div>
+          ))}
+        </>,
+      );
+      expect(screen.getAllByText('Filters')).toHaveLength(2);
     });
 
     it('opens as a sheet that a search closes, the list asking its first page again', async () => {
       const state = started();
-      state.makeFiltersView = () => Promise.resolve(<p>Filters</p>);
+      state.makeFiltersView = () => Promise.resolve(TileFilters);
       state.onClick(ActionId.filter);
       await vi.waitFor(() => expect(alertHostStore.top?.kind).toBe('sheet'));
       expect(state.filterSheetOpen).toBe(true);
+      render(<>{alertHostStore.top?.content}</>);
+      expect(screen.getByText('Filters')).toBeInTheDocument();
 
       state.onFilter(new Filters().addFilter(bedrooms(3)));
       expect(alertHostStore.top).toBeNull();

@@ -1,6 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { filtersViewModel, Filters, PaginateController, Resource } from 'corvaarch_base';
-import { schedulePostFrame, useBackPressSlot, useCorvaState, type BackPressSlot } from 'corvautils';
+import {
+  BodyLoading,
+  schedulePostFrame,
+  useBackPressSlot,
+  useCorvaState,
+  type BackPressSlot,
+} from 'corvautils';
 import { PaginatedGridView, PaginatedListView, ReactiveRefreshIndicator, type EdgeInsets } from 'corvaviews';
 import { memo, useDeferredValue, useMemo, type ComponentType, type ReactNode } from 'react';
 import { strings, useStrings } from '../../res/strings';
@@ -48,6 +54,32 @@ export abstract class FilterDataFragment<
     this.dataGrid = options.dataGrid ?? false;
     this.gridItemAspectRatio = options.gridItemAspectRatio ?? 1.0;
   }
+}
+
+/**
+ * A component that a list draws with its own state. A method's type, so that the view of a
+ * subclass, which reads the subclass's state, is a view of the base too.
+ */
+export type ListView<P> = { draw(props: P): ReactNode }['draw'];
+
+/** What a list gives the component that draws one of its entries. */
+export interface ListItemProps<T, S> {
+  /** The list's state. */
+  readonly state: S;
+  readonly item: T;
+  readonly index: number;
+}
+
+/** What a list gives the component of a placeholder, drawn for an entry of a page still loading. */
+export interface ListPlaceholderProps<S> {
+  /** The list's state. */
+  readonly state: S;
+  readonly index: number;
+}
+
+/** What a list gives the components it draws around its entries. */
+export interface ListStateProps<S> {
+  readonly state: S;
 }
 
 /** What a filter screen needs of the list it filters. */
@@ -100,26 +132,33 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
 
   abstract pageRequest(pageIndex: number): Promise<Resource<T[]>>;
   abstract getFiltersKey(): string;
-  abstract itemView(item: T, index: number): ReactNode;
-  abstract itemDummyView(index: number): ReactNode;
+  /**
+   * Draws an entry's card. The list draws every card with it, so it is one component for the
+   * list's life (a new one would mount every card again).
+   */
+  abstract readonly itemView: ListView<ListItemProps<T, this>>;
+  /** Draws a placeholder while the first page loads; one component for the list's life too. */
+  abstract readonly itemDummyView: ListView<ListPlaceholderProps<this>>;
   abstract get entityName(): string;
   abstract get entityNamePlural(): string;
   abstract get defaultIconNoData(): string;
 
-  /** The list's filter screen, none when it has none; its code may load here. */
-  getFiltersView(): ReactNode | Promise<ReactNode> {
-    return null;
+  /**
+   * The component of the list's filter screen, none when it has none. Its code loads here, so that
+   * the list's own code carries none of the screen's.
+   */
+  protected importFiltersView(): Promise<ComponentType | null> {
+    return Promise.resolve(null);
   }
 
   /**
-   * The list's filter screen, made the first time filters are opened, so that the list's own code
-   * carries none of the screen's; a failed load (no network) is tried again on the next opening.
+   * The list's filter screen, made the first time filters are opened and drawn at every opening;
+   * a failed load (no network) is tried again on the next opening.
    */
-  readonly loadFiltersView = onFirstNeed(async () => this.getFiltersView());
+  readonly loadFiltersView = onFirstNeed(() => this.importFiltersView());
 
-  floatingActionButton(): ReactNode {
-    return null;
-  }
+  /** The list's floating menu, shown over it once its first cards are on the screen; none by default. */
+  readonly floatingActionButton: ListView<ListStateProps<this>> | null = null;
 
   getGirdItemsCount(orientation: GridOrientation): number {
     if (orientation === GridOrientation.portrait) return this.isMobileScreen ? 2 : 4;
@@ -297,15 +336,15 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
    * in place of the sheet); the screen applies and closes itself.
    */
   openFiltersPage(): void {
-    this.withFiltersView((view) => {
-      NavigatorUtils.to(() => view, this.getFiltersKey()).catch((failure: unknown) =>
+    this.withFiltersView((FiltersView) => {
+      NavigatorUtils.to(() => <FiltersView />, this.getFiltersKey()).catch((failure: unknown) =>
         printFailure('The filter screen failed', failure),
       );
     });
   }
 
   /** Hands the filter screen on once made; when its code cannot be loaded, says so instead. */
-  private withFiltersView(open: (view: ReactNode) => void): void {
+  private withFiltersView(open: (view: ComponentType) => void): void {
     this.loadFiltersView().then(
       (view) => {
         if (view !== null) open(view);
@@ -322,9 +361,7 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
     this.withFiltersView((view) => {
       try {
         this.filterSheetOpen = true;
-        const handle = AlertUtils.showDialogContent(<div className="filter-data-sheet">{view}</div>, {
-          kind: 'sheet',
-        });
+        const handle = AlertUtils.showDialogContent(<FilterDataSheet view={view} />, { kind: 'sheet' });
         this.filterSheet = handle;
         handle.closed
           .then(() => {
@@ -409,6 +446,15 @@ export abstract class FilterDataState<T> extends BaseState<T> implements FilterO
   }
 }
 
+/** The list's filter screen as a sheet over the list. */
+function FilterDataSheet({ view: FiltersView }: { view: ComponentType }) {
+  return (
+    <div className="filter-data-sheet">
+      <FiltersView />
+    </div>
+  );
+}
+
 /** The empty-or-error view: the hint with "Retry" between two gaps, where a pull still reloads. */
 function FilterDataNoDataView<T>({ state }: { state: FilterDataState<T> }) {
   return (
@@ -444,12 +490,13 @@ const FilterDataContentView = memo(function FilterDataContentView<T>({
   const texts = useStrings();
   if (errorResource !== null) return <FilterDataNoDataView state={state} />;
   const orientation = orientationOf(width, height);
+  const { itemView: ItemView, itemDummyView: ItemDummyView } = state;
   const shared = {
     defaultErrorMessage: texts.exception_unknown_error,
     retryLabel: texts.btn_retry,
     errorNotifier: (resource: Resource<unknown>) => state.errorNotifier(resource),
-    itemBuilder: (item: T, index: number) => state.itemView(item, index),
-    itemDummyBuilder: (index: number) => state.itemDummyView(index),
+    itemBuilder: (item: T, index: number) => <ItemView state={state} item={item} index={index} />,
+    itemDummyBuilder: (index: number) => <ItemDummyView state={state} index={index} />,
     insets: state.contentListPadding,
     pagedLoadController: state.paginateController,
   };
@@ -486,26 +533,29 @@ function FilterDataScrollView<T>({
 }) {
   // The controls come in a deferred build, which yields to the frames as the cards show.
   const controlsShown = useDeferredValue(state.controlsShown);
-  return state.bodyLoading(
-    <IonContent
-      className="filter-data-content"
-      // Ionic's React wrapper hands over the web component itself.
-      ref={(element) => state.keepScrollElement(element as unknown as HTMLIonContentElement | null)}
-    >
-      <ReactiveRefreshIndicator
-        refreshing={state.isRefreshing}
-        onRefresh={() => state.onPullToRefresh()}
-        enabled={controlsShown}
+  const FloatingActionButton = state.floatingActionButton;
+  return (
+    <BodyLoading state={state}>
+      <IonContent
+        className="filter-data-content"
+        // Ionic's React wrapper hands over the web component itself.
+        ref={(element) => state.keepScrollElement(element as unknown as HTMLIonContentElement | null)}
       >
-        <FilterDataContentView
-          state={state}
-          width={width}
-          height={height}
-          errorResource={state.errorResource}
-        />
-      </ReactiveRefreshIndicator>
-      {controlsShown && state.floatingActionButton()}
-    </IonContent>,
+        <ReactiveRefreshIndicator
+          refreshing={state.isRefreshing}
+          onRefresh={() => state.onPullToRefresh()}
+          enabled={controlsShown}
+        >
+          <FilterDataContentView
+            state={state}
+            width={width}
+            height={height}
+            errorResource={state.errorResource}
+          />
+        </ReactiveRefreshIndicator>
+        {controlsShown && FloatingActionButton !== null && <FloatingActionButton state={state} />}
+      </IonContent>
+    </BodyLoading>
   );
 }
 

@@ -1,7 +1,6 @@
 import { CorvaPublishSubject } from 'corvaasync';
 import type { Resource } from 'corvaarch_base';
 import { notificationsOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { HabitraNotification } from '../../business/entity/habitra_notification';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { analytics } from '../../business/utils/app_core_globals';
@@ -11,7 +10,7 @@ import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { HabitraNotificationView } from '../widgets/domain/habitra_notification/habitra_notification_view';
-import { ListCards } from './list_cards';
+import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
 import { pageQuery } from './page_query';
 
@@ -71,7 +70,7 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
     return notificationsOutline;
   }
 
-  private readonly cards = this.keepCards(
+  readonly cards = this.keepCards(
     new ListCards<HabitraNotification>(
       this,
       (entry, options) => new HabitraNotificationView(entry, options),
@@ -81,13 +80,8 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
     ),
   );
 
-  itemView(item: HabitraNotification, index: number): ReactNode {
-    return this.cards.item(item, index);
-  }
-
-  itemDummyView(index: number): ReactNode {
-    return this.cards.placeholder(index);
-  }
+  readonly itemView = ListCard;
+  readonly itemDummyView = ListCardPlaceholder;
 
   /** Deletes through the service; without a notification only takes the entry out. */
   onDelete(data: HabitraNotification | null, position: number | null): void {

@@ -1,6 +1,5 @@
 import type { Resource } from 'corvaarch_base';
 import { pricetagsOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { HabitraService } from '../../business/entity/habitra_service';
 import { analytics } from '../../business/utils/app_core_globals';
 import { commonViewModel } from '../../business/viewmodel/screen_view_models';
@@ -8,7 +7,7 @@ import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { HabitraServiceView } from '../widgets/domain/habitra_service/habitra_service_view';
-import { ListCards } from './list_cards';
+import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
 import { pageQuery } from './page_query';
 
@@ -64,17 +63,12 @@ export class HabitraServicesFragmentState extends FilterDataState<HabitraService
     return { top: 12, right: 12, bottom: 12, left: 12 };
   }
 
-  private readonly cards = this.keepCards(
-    new ListCards(this, (entry, options) => new HabitraServiceView(entry, options)),
+  readonly cards = this.keepCards(
+    new ListCards<HabitraService>(this, (entry, options) => new HabitraServiceView(entry, options)),
   );
 
-  itemView(item: HabitraService, index: number): ReactNode {
-    return this.cards.item(item, index);
-  }
-
-  itemDummyView(index: number): ReactNode {
-    return this.cards.placeholder(index);
-  }
+  readonly itemView = ListCard;
+  readonly itemDummyView = ListCardPlaceholder;
 
   override onClick(id: number): void {
     try {

@@ -4,7 +4,7 @@ import { RecordingScreenBaseServices } from '../base/recording_screen_base_servi
 import { screenBaseServices } from '../base/screen_base_services';
 import { EntityCardHost } from '../widgets/domain/entity_view';
 import type { FilterDataState } from './filter_data_fragment';
-import { ListCards } from './list_cards';
+import { ListCard, ListCardPlaceholder, ListCards, type CardsList } from './list_cards';
 
 /** The part of a list its cards read. */
 const list = { userRole: undefined, viewContent: undefined, onItemClick: () => {} };
@@ -13,6 +13,8 @@ const cardsOf = () =>
     list as unknown as FilterDataState<Tile>,
     (entry, options) => new TileView(entry, options),
   );
+/** The list as its card components read it: the keeper of its cards. */
+const listOf = (cards: ListCards<Tile>) => ({ ...list, cards }) as unknown as CardsList<Tile>;
 
 const [first, second, third] = [tile(1), tile(2), tile(3)];
 
@@ -23,10 +25,10 @@ describe('ListCards', () => {
   it('keeps one state per entry across rebuilds and remounts, started once', () => {
     const cards = cardsOf();
     const state = cards.stateOf(second, 1) as TileState;
-    const { unmount } = render(<>{cards.item(second, 1)}</>);
+    const { unmount } = render(<ListCard state={listOf(cards)} item={second} index={1} />);
     expect(cards.stateOf(second, 1)).toBe(state);
     unmount();
-    render(<>{cards.item(second, 1)}</>);
+    render(<ListCard state={listOf(cards)} item={second} index={1} />);
     expect(cards.stateOf(second, 1)).toBe(state);
     expect(state.mounted).toBe(true);
     expect(state.starts).toBe(1);
@@ -52,7 +54,12 @@ describe('ListCards', () => {
 
   it('ends every state, placeholders too, when the list goes', () => {
     const cards = cardsOf();
-    render(<>{[cards.item(first, 0), cards.placeholder(1)]}</>);
+    render(
+      <>
+        <ListCard state={listOf(cards)} item={first} index={0} />
+        <ListCardPlaceholder state={listOf(cards)} index={1} />
+      </>,
+    );
     const kept = cards.stateOf(first, 0);
     cards.dispose();
     expect(kept.mounted).toBe(false);

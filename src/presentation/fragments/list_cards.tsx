@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { ViewMode } from '../enumerators/view_mode';
 import {
   EntityCardHost,
@@ -6,7 +5,7 @@ import {
   type EntityViewOptions,
   type EntityViewState,
 } from '../widgets/domain/entity_view';
-import type { FilterDataState } from './filter_data_fragment';
+import type { FilterDataState, ListItemProps, ListPlaceholderProps } from './filter_data_fragment';
 
 /** Makes the entity view of one entry (none for a placeholder) with its options. */
 export type CardViewFactory<T, O extends EntityViewOptions<T>> = (
@@ -44,11 +43,13 @@ export class ListCards<
     private readonly extra: Partial<O> = {},
   ) {}
 
-  private static itemKey(entry: { id?: number | null }, index: number): string {
+  /** The key of an entry's card: its id, or its position when it has none. */
+  static itemKey(entry: { id?: number | null }, index: number): string {
     return `${ViewMode.ITEM}-${entry.id ?? `at-${index}`}`;
   }
 
-  private static placeholderKey(index: number): string {
+  /** The key of a placeholder: its position. */
+  static placeholderKey(index: number): string {
     return `${ViewMode.ITEM_SHIMMER}-${index}`;
   }
 
@@ -81,22 +82,16 @@ export class ListCards<
     return state;
   }
 
-  /** The state of the entry's card (made on first need); for tests and the card's host. */
+  /** The state of the entry's card (made on first need). */
   stateOf(entry: T, index: number): EntityViewState<T> {
     return this.stateAt(ListCards.itemKey(entry, index), () => this.itemView(entry, index));
   }
 
-  item(entry: T, index: number): ReactNode {
-    const key = ListCards.itemKey(entry, index);
-    return <EntityCardHost key={key} state={this.stateOf(entry, index)} />;
-  }
-
-  placeholder(index: number): ReactNode {
-    const key = ListCards.placeholderKey(index);
-    const state = this.stateAt(key, () =>
+  /** The state of the placeholder at the position (made on first need). */
+  placeholderStateOf(index: number): EntityViewState<T> {
+    return this.stateAt(ListCards.placeholderKey(index), () =>
       this.make(null, { ...this.options(ViewMode.ITEM_SHIMMER, index), isLoading: true } as O),
     );
-    return <EntityCardHost key={key} state={state} />;
   }
 
   follow(entries: readonly T[]): void {
@@ -122,4 +117,31 @@ export class ListCards<
     this.states.clear();
     for (const state of states) state.dispose();
   }
+}
+
+/** A list that keeps the states of its cards in `ListCards`. */
+export interface CardsList<T extends { id?: number | null }> extends FilterDataState<T> {
+  readonly cards: ListCards<T>;
+}
+
+/**
+ * An entry's card, the list's `itemView`: the state its list keeps for the entry, under the key of
+ * the entry's id, so that a card moves with its entry and another entry's card is drawn anew.
+ */
+export function ListCard<T extends { id?: number | null }>({
+  state,
+  item,
+  index,
+}: ListItemProps<T, CardsList<T>>) {
+  return <EntityCardHost key={ListCards.itemKey(item, index)} state={state.cards.stateOf(item, index)} />;
+}
+
+/** A card's placeholder while its page loads, the list's `itemDummyView`. */
+export function ListCardPlaceholder<T extends { id?: number | null }>({
+  state,
+  index,
+}: ListPlaceholderProps<CardsList<T>>) {
+  return (
+    <EntityCardHost key={ListCards.placeholderKey(index)} state={state.cards.placeholderStateOf(index)} />
+  );
 }

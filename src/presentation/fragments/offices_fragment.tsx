@@ -1,6 +1,5 @@
 import type { Resource } from 'corvaarch_base';
 import { businessOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { Office } from '../../business/entity/office';
 import { analytics } from '../../business/utils/app_core_globals';
 import { commonViewModel } from '../../business/viewmodel/screen_view_models';
@@ -10,7 +9,7 @@ import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { OfficeView } from '../widgets/domain/office/office_view';
-import { ListCards } from './list_cards';
+import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, filterDataBody, GridOrientation } from './filter_data_fragment';
 import { pageQuery } from './page_query';
 
@@ -82,17 +81,12 @@ export class OfficesFragmentState extends FilterDataState<Office> {
     return { top: 8, right: 8, bottom: 64, left: 8 };
   }
 
-  private readonly cards = this.keepCards(
-    new ListCards(this, (entry, options) => new OfficeView(entry, options)),
+  readonly cards = this.keepCards(
+    new ListCards<Office>(this, (entry, options) => new OfficeView(entry, options)),
   );
 
-  itemView(item: Office, index: number): ReactNode {
-    return this.cards.item(item, index);
-  }
-
-  itemDummyView(index: number): ReactNode {
-    return this.cards.placeholder(index);
-  }
+  readonly itemView = ListCard;
+  readonly itemDummyView = ListCardPlaceholder;
 
   override onClick(id: number): void {
     if (id === ActionId.publish) return;

@@ -1,6 +1,6 @@
 import type { MultiKeyMap } from 'corvautils';
 import { cartOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { PurchaseAd } from '../../business/entity/purchase_ad';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { analytics } from '../../business/utils/app_core_globals';
@@ -18,11 +18,11 @@ import { FilterDataFragment, GridOrientation } from './filter_data_fragment';
 
 // The filter screen and its form fields load when filters are first opened.
 const loadPurchaseAdFilters = onFirstNeed(async () => {
-  const [{ PurchaseAdFiltersView }, { AdFiltersPage }] = await Promise.all([
+  const [{ PurchaseAdFiltersView }, { adFiltersPageFor }] = await Promise.all([
     import('../widgets/filters/purchase_ad_filters_view'),
     import('../widgets/filters/ad_filters_page'),
   ]);
-  return { PurchaseAdFiltersView, AdFiltersPage };
+  return { PurchaseAdFiltersView, adFiltersPageFor };
 });
 
 /** The paged grid of purchase ads for one view content. */
@@ -69,12 +69,10 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
     return startPurchaseAdRoute(start);
   }
 
-  override async getFiltersView(): Promise<ReactNode> {
-    const { PurchaseAdFiltersView, AdFiltersPage } = await loadPurchaseAdFilters();
-    return (
-      <AdFiltersPage
-        view={new PurchaseAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters })}
-      />
+  protected override async importFiltersView(): Promise<ComponentType> {
+    const { PurchaseAdFiltersView, adFiltersPageFor } = await loadPurchaseAdFilters();
+    return adFiltersPageFor(
+      new PurchaseAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }),
     );
   }
 

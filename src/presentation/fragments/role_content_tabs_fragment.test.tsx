@@ -31,12 +31,8 @@ class NamedList extends FilterDataState<{ id: number }> {
   getFiltersKey(): string {
     return `NAMED_${this.viewContent}`;
   }
-  itemView() {
-    return null;
-  }
-  itemDummyView() {
-    return null;
-  }
+  readonly itemView = () => null;
+  readonly itemDummyView = () => null;
   get entityName(): string {
     return 'entry';
   }

@@ -178,7 +178,14 @@ async function showList(viewContent: ViewContent, ads: SaleAd[]): Promise<Asked>
   state.initState();
   state.build({ navigator: new RecordingNavigator(), snackBars: new RecordingSnackBarHost() });
   await state.paginateController.fetchNewPage();
-  render(<>{state.paginateController.loadedItems.map((ad, index) => state.itemView(ad, index))}</>);
+  const Card = state.itemView;
+  render(
+    <>
+      {state.paginateController.loadedItems.map((ad, index) => (
+        <Card key={index} state={state} item={ad} index={index} />
+      ))}
+    </>,
+  );
   return asked;
 }
 

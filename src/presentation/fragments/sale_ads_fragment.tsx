@@ -1,6 +1,6 @@
 import type { MultiKeyMap } from 'corvautils';
 import { homeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { SaleAd } from '../../business/entity/sale_ad';
 import { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
@@ -19,11 +19,11 @@ import { saleAdsFiltersKey } from './page_query';
 
 // The filter screen and its form fields load when filters are first opened.
 const loadSaleAdFilters = onFirstNeed(async () => {
-  const [{ SaleAdFiltersView }, { AdFiltersPage }] = await Promise.all([
+  const [{ SaleAdFiltersView }, { adFiltersPageFor }] = await Promise.all([
     import('../widgets/filters/sale_ad_filters_view'),
     import('../widgets/filters/ad_filters_page'),
   ]);
-  return { SaleAdFiltersView, AdFiltersPage };
+  return { SaleAdFiltersView, adFiltersPageFor };
 });
 
 /** What publishing from a sale-ad list does for a role, a tab and the sign-in state. */
@@ -88,12 +88,10 @@ export class SaleAdsFragmentState extends AdListState<SaleAd> {
     return startSaleAdRoute(start);
   }
 
-  override async getFiltersView(): Promise<ReactNode> {
-    const { SaleAdFiltersView, AdFiltersPage } = await loadSaleAdFilters();
-    return (
-      <AdFiltersPage
-        view={new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters })}
-      />
+  protected override async importFiltersView(): Promise<ComponentType> {
+    const { SaleAdFiltersView, adFiltersPageFor } = await loadSaleAdFilters();
+    return adFiltersPageFor(
+      new SaleAdFiltersView({ filterDataState: this, defaultFilters: this.defaultFilters }),
     );
   }
 

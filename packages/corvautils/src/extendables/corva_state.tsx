@@ -14,7 +14,6 @@ import { BackPressGuard } from './back_press_guard';
 import { FragmentStack } from './fragment_stack';
 import { GlobalKey } from './global_key';
 import { LifecycleState } from './lifecycle_state';
-import { BodyLoading } from './loading_overlay';
 import type { ListStack } from './list_stack';
 import { schedulePostFrame } from './post_frame';
 import type { RevealGate } from './reveal_gate';
@@ -308,15 +307,6 @@ export class CorvaState<T = unknown, B extends IBase = IBase> implements AppLife
   hideLoading(): void {
     this.isLoading = false;
     this.refresh();
-  }
-
-  /** The body under the blocking overlay, up while `inAsyncCall` (else `isLoading`) is true; see `BodyLoading`. */
-  bodyLoading(body: ReactNode, options: { inAsyncCall?: boolean } = {}): ReactElement {
-    return (
-      <BodyLoading state={this} inAsyncCall={options.inAsyncCall}>
-        {body}
-      </BodyLoading>
-    );
   }
 
   // ---- Navigation and snack bars -------------------------------------------------------------

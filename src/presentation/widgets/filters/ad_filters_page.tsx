@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useCorvaState, type CorvaTextEditingController, type FocusNode } from 'corvautils';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { strings, useStrings } from '../../../res/strings';
 import { onScreenKeyboardPort } from '../../utils/on_screen_keyboard';
 import { sectionWidth, ViewUtils } from '../../utils/view_utils';
@@ -154,4 +154,15 @@ export function AdFiltersPage({ view }: { view: AdFiltersView }) {
       )}
     </IonPage>
   );
+}
+
+/**
+ * The filter screen of one list as a component of its own, which the list draws at every opening:
+ * the screen's view, and with it the filters its fields hold, lasts as long as the list.
+ */
+export function adFiltersPageFor(view: AdFiltersView): ComponentType {
+  function ListAdFiltersPage() {
+    return <AdFiltersPage view={view} />;
+  }
+  return ListAdFiltersPage;
 }
