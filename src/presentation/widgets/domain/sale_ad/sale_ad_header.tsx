@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { Photo } from '../../../../business/entity/photo';
 import { colors, cssColor } from '../../../../res/res_colors';
-import { photoViewerRouteName } from '../../../routes/photo_viewer_route';
+import { PhotoViewerRoute, photoViewerRouteName } from '../../../routes/photo_viewer_route';
 import { heroTag } from '../../../utils/hero_flight';
 import { IconLogo, PlaceHolder } from '../../images/image_views';
 import { webPhotoUrl } from '../../../utils/web_link';
@@ -96,8 +96,19 @@ function HeaderPhoto({ state, photo, index }: HeaderProps & { photo: Photo | nul
           {cover}
         </div>
       )}
-      open={() => state.viewer()}
+      open={() => <HeaderPhotoViewer state={state} />}
       onClosed={() => state.onViewerClosed()}
+    />
+  );
+}
+
+/** The photo viewer on the photo the header shows; the header follows the viewer's pages. */
+function HeaderPhotoViewer({ state }: HeaderProps) {
+  return (
+    <PhotoViewerRoute
+      photos={state.entity.photos}
+      initialIndex={state.currentIndex}
+      onPageChanged={(index) => state.onViewerPageChanged(index)}
     />
   );
 }

@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import type { SaleAd } from '../../../../business/entity/sale_ad';
-import { PhotoViewerRoute, preloadPhotoViewer } from '../../../routes/photo_viewer_route';
+import { preloadPhotoViewer } from '../../../routes/photo_viewer_route';
 import { EntityViewState } from '../entity_view';
 import { SaleAdHeader } from './sale_ad_header';
 
@@ -22,18 +21,10 @@ export class SaleAdHeaderState extends EntityViewState<SaleAd> {
     this.carousel?.autoplay.stop();
   }
 
-  /** The viewer on the photo shown; the header follows the viewer's pages. */
-  viewer(): ReactNode {
-    return (
-      <PhotoViewerRoute
-        photos={this.entity.photos}
-        initialIndex={this.currentIndex}
-        onPageChanged={(index) => {
-          this.carousel?.slideToLoop(index, 0);
-          this.showPhoto(index);
-        }}
-      />
-    );
+  /** The viewer turned to the photo at the index: the header follows it. */
+  onViewerPageChanged(index: number): void {
+    this.carousel?.slideToLoop(index, 0);
+    this.showPhoto(index);
   }
 
   /** The viewer has closed: the carousel plays again from the photo last viewed. */
