@@ -1,9 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
+import { choose } from './drop_down';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { openDrawerEntry } from './home_drawer';
 import { signIn, signInTexts, textField, type SignInTexts } from './sign_in';
 import { registerAccount, standinUrl } from './standin';
+import { phoneAndTablet, tablet } from './devices';
 
 /** The stand-in's REST base URL, for the pages that load from it. */
 const standinApi = encodeURIComponent(`${standinUrl}/api`);
@@ -302,7 +304,7 @@ async function lowContrastOverPictures(page: Page): Promise<string[]> {
 
 for (const [locale, texts] of Object.entries(accountTexts)) {
   test.describe(`on a tablet in ${locale} in the light theme`, () => {
-    test.use({ locale, viewport: { width: 1024, height: 768 }, colorScheme: 'light' });
+    test.use({ locale, viewport: tablet, colorScheme: 'light' });
 
     for (const screen of accountScreens) {
       test(`${screen.name} has no serious or critical accessibility violation`, async ({ page }) => {
@@ -370,15 +372,6 @@ const darkThemeTexts = [
   },
 ];
 
-/** Opens the drop-down labelled `label` and picks `option` from its popover. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  const field = page.locator('ion-select').filter({ hasText: label }).first();
-  await expect(field).not.toHaveAttribute('disabled', /.*/);
-  await field.click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 /** Fills the tax calculator's form for a house with two bedrooms and calculates; returns the result's card. */
 async function calculateTax(page: Page, texts: (typeof darkThemeTexts)[number]['tax']) {
   await choose(page, texts.province, 'Pinar del Río');
@@ -423,10 +416,7 @@ async function switchToDark(page: Page, texts: (typeof darkThemeTexts)[number]):
 }
 
 for (const texts of darkThemeTexts) {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of phoneAndTablet) {
     test.describe(`in ${texts.locale} at ${viewport.width}x${viewport.height} after a switch to the dark theme`, () => {
       // The device is light: only the app's own setting makes it dark.
       test.use({ locale: texts.locale, viewport, colorScheme: 'light' });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { phone, phoneAndTablet } from './devices';
 
 /** Opens the about screen as a person does: the menu button, then the drawer's "About" entry. */
 async function openAbout(page: Page, menu = 'Open menu', entry = 'About'): Promise<void> {
@@ -48,10 +49,7 @@ const linksEn = [
   'Habitra - Casas en venta',
 ];
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the about screen at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -85,7 +83,7 @@ for (const viewport of [
 }
 
 test.describe('the about screen on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('shows its links in Spanish, in order', async ({ page }) => {
     await openAbout(page, 'Abrir menú', 'Acerca de');
@@ -107,7 +105,7 @@ for (const { locale, menu, entry, back } of [
   { locale: 'es-ES', menu: 'Abrir menú', entry: 'Acerca de', back: 'Atrás' },
 ]) {
   test.describe(`the about screen's back button in ${locale}`, () => {
-    test.use({ locale, viewport: { width: 390, height: 844 } });
+    test.use({ locale, viewport: phone });
 
     test('keeps its margin from the corner and goes back home', async ({ page }) => {
       await openAbout(page, menu, entry);

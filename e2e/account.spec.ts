@@ -1,15 +1,13 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
 import { openSignIn, signInTexts, textField, typeInto } from './sign_in';
 import { routeAppTo, sampleAccounts, samplePassword, standinScope } from './standin';
+import { phone, phoneAndTablet } from './devices';
 
 // Sign-in passes through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
 test.describe.configure({ timeout: 90_000 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the sign-in screen at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -77,7 +75,7 @@ test.describe('the sign-in screen in the branded theme', () => {
 });
 
 test.describe('the sign-in screen on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('marks the empty user name and reports wrong credentials in Spanish', async ({ page }) => {
     await openSignIn(page, signInTexts.spanish);

@@ -3,6 +3,7 @@ import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope
 import { openDrawerEntry } from './home_drawer';
 import { tapBackdrop } from './overlay';
 import { openSignIn, signIn, textField as field } from './sign_in';
+import { phone, phoneAndTablet } from './devices';
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -38,10 +39,7 @@ const bodyOf = (logged: { body: string | null } | undefined): Record<string, unk
 const paths = async (scope: StandinScope) =>
   (await scope.requests()).map((logged) => `${logged.method} ${logged.path.replace(/^.*\/api/, '')}`);
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the account screens at ${viewport.width}x${viewport.height}`, () => {
     // Signed in, the app asks for the notification permission; a person has granted it here.
     test.use({ viewport, permissions: ['notifications'] });
@@ -171,7 +169,7 @@ for (const viewport of [
 }
 
 test.describe('the account screens on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('el registro marca los campos vacíos y la recuperación muestra "Información"', async ({
     page,

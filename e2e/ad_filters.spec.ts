@@ -1,13 +1,10 @@
 import { animationsEnded } from './animations';
+import { choose } from './drop_down';
 import { scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { appScope, standinScope, type StandinScope } from './standin';
-
-const viewports = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 1024, height: 768 },
-];
+import { namedViewports, phone } from './devices';
 
 async function open(page: Page, scope: StandinScope) {
   await page.goto(`${harnessUrl('sale_ads')}&api=${encodeURIComponent(scope.apiUrl)}`);
@@ -18,15 +15,6 @@ async function open(page: Page, scope: StandinScope) {
 async function openFilters(page: Page, entry = 'Filter search') {
   await page.locator('ion-fab-button.floating-action-menu-main').click();
   await page.getByRole('button', { name: new RegExp(`^${entry}`) }).click();
-}
-
-/** Opens the drop-down labelled `label` and picks `option` from its popover. */
-async function choose(page: Page, label: string, option: string) {
-  const field = page.locator('ion-select').filter({ hasText: label }).first();
-  await expect(field).not.toHaveAttribute('disabled', /.*/);
-  await field.click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
 /** Opens the floating menu and checks that the filter entry's count sits beside its title. */
@@ -58,7 +46,7 @@ async function listQueries(scope: StandinScope): Promise<string[]> {
   );
 }
 
-for (const viewport of viewports) {
+for (const viewport of namedViewports) {
   test.describe(`sale-ad filters on a ${viewport.name}`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
 
@@ -200,7 +188,7 @@ for (const viewport of viewports) {
 }
 
 test.describe('filtros de anuncios en español', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('una búsqueda por provincia deja en la lista solo los anuncios de esa provincia', async ({
     page,
@@ -239,7 +227,7 @@ test.describe('filtros de anuncios en español', () => {
   });
 });
 
-for (const viewport of viewports) {
+for (const viewport of namedViewports) {
   test.describe(`purchase-ad filters on a ${viewport.name}`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
 
@@ -276,7 +264,7 @@ for (const viewport of viewports) {
 }
 
 test.describe('sale-ad filters in the built app', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: phone });
 
   test('the home list opens "Filters" and its Search asks the service with the chosen filters', async ({
     page,

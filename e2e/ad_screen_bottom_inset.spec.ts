@@ -1,27 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn, signInTexts, type SignInTexts } from './sign_in';
-import { deleteOwnAd, publishOwnAd, sampleAccounts } from './standin';
+import { openOwnAd, ownAdTexts, type OwnAdTexts } from './sign_in';
+import { changeAdReads, deleteOwnAd, publishOwnAd, sampleAccounts } from './standin';
+import { phoneAndTablet } from './devices';
 
-/** What a person reads and taps to open an own ad from the home screen, in the device's language. */
-const devices: { locale: string; texts: SignInTexts; myOffers: string; edit: string; renew: string }[] = [
-  { locale: 'en-US', texts: signInTexts.english, myOffers: 'My offers', edit: 'Edit', renew: 'Renew' },
-  { locale: 'es-ES', texts: signInTexts.spanish, myOffers: 'Mis ofertas', edit: 'Editar', renew: 'Renovar' },
-];
+/** The languages of the devices: what a person reads and taps to open an own ad from the home screen. */
+const devices = [ownAdTexts.english, ownAdTexts.spanish];
 
 /** The own ads checked: a client's, with Edit alone, and a manager's expired one, with Edit over Renew. */
 const owners = [
   { name: "a client's ad", email: sampleAccounts.client, expired: false },
   { name: "a manager's expired ad", email: sampleAccounts.manager, expired: true },
 ];
-
-/** Makes the ad's reads answer it as expired. */
-async function answerExpired(page: Page, id: number): Promise<void> {
-  await page.route(new RegExp(`/posts/${id}$`), async (route) => {
-    const response = await route.fetch();
-    const ad = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...ad, closedAt: '2020-01-01T00:00:00Z' } });
-  });
-}
 
 /** The rows of the ad's details that reach below the top of a floating button, by their text. */
 async function rowsUnderButtons(page: Page, buttons: string[]): Promise<string[]> {
@@ -45,29 +34,27 @@ async function rowsUnderButtons(page: Page, buttons: string[]): Promise<string[]
   );
 }
 
-/** Signs in as the owner and opens the ad from their own list, until its floating buttons show. */
-async function openOwnAd(
+/**
+ * Signs in as the owner and opens the ad from their own list, until its floating buttons show; an
+ * expired owner's ad is answered as expired.
+ */
+async function openWithButtons(
   page: Page,
-  device: (typeof devices)[number],
+  device: OwnAdTexts,
   owner: (typeof owners)[number],
   id: number,
   street: string,
   buttons: string[],
 ): Promise<void> {
-  if (owner.expired) await answerExpired(page, id);
-  await signIn(page, owner.email, device.texts);
-  await page.locator('ion-segment-button', { hasText: device.myOffers }).click();
-  await page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true }).click();
+  if (owner.expired) await changeAdReads(page, id, (ad) => (ad.closedAt = '2020-01-01T00:00:00Z'));
+  await openOwnAd(page, owner.email, device, street);
   for (const name of buttons) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
 }
 
 for (const device of devices) {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of phoneAndTablet) {
     test.describe(`an own sale ad in ${device.locale} at ${viewport.width}x${viewport.height}`, () => {
       test.use({ locale: device.locale, viewport, permissions: ['notifications'] });
 
@@ -80,7 +67,7 @@ for (const device of devices) {
           const id = await publishOwnAd(request, owner.email, street);
           try {
             const buttons = owner.expired ? [device.edit, device.renew] : [device.edit];
-            await openOwnAd(page, device, owner, id, street, buttons);
+            await openWithButtons(page, device, owner, id, street, buttons);
             const last = page.locator('.sale-ad-details .value-pair-line').last();
             await page.mouse.move(viewport.width / 2, viewport.height / 2);
             await expect
@@ -109,7 +96,7 @@ for (const device of devices) {
         const street = `Calle del borde ${viewport.width}-${Math.random().toString(36).slice(2, 8)}`;
         const id = await publishOwnAd(request, owner.email, street);
         try {
-          await openOwnAd(page, device, owner, id, street, [device.edit, device.renew]);
+          await openWithButtons(page, device, owner, id, street, [device.edit, device.renew]);
           const box = async (name: string) => {
             const found = await page.getByRole('button', { name, exact: true }).boundingBox();
             if (found === null) throw new Error(`The button ${name} is not drawn`);

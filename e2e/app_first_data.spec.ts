@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { appScope } from './standin';
+import { phone, phoneAndTablet } from './devices';
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the built app at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -35,7 +33,7 @@ for (const viewport of [
 }
 
 test.describe('the built app on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('asks the stand-in for the sale ads in Spanish and shows them', async ({ page, request }) => {
     const since = await appScope(request).mark();

@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { openDrawer } from './home_drawer';
+import { phone } from './devices';
 
 /** How a line is drawn: its top border's width and style, and whether its colour shows at all. */
 function drawn(line: Locator) {
@@ -23,7 +24,7 @@ for (const { locale, menu, details } of [
 ]) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`lines in ${locale}, ${colorScheme} theme`, () => {
-      test.use({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+      test.use({ locale, colorScheme, viewport: phone });
 
       test("the drawer's divider is drawn", async ({ page }) => {
         await page.goto('/');

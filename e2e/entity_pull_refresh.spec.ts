@@ -2,11 +2,9 @@ import { expect, test } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { pullDown } from './pull_down';
 import { standinScope } from './standin';
+import { phoneAndTablet } from './devices';
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`an ad's screen at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport, hasTouch: true, locale: 'es-ES' });
 

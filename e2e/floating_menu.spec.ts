@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deleteOwnAd, publishOwnAd, sampleAccounts } from './standin';
 import { signIn, signInTexts } from './sign_in';
+import { phone } from './devices';
 
 const cards = (page: Page) => page.getByTestId('sale-ad-card').filter({ visible: true });
 
@@ -56,7 +57,7 @@ for (const { locale, texts, details, edit, myOffers, show, hide } of [
   },
 ]) {
   test.describe(`the closed floating menu of the ad list in ${locale}`, () => {
-    test.use({ locale, viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+    test.use({ locale, viewport: phone, permissions: ['notifications'] });
 
     test('lets a tap where its items would be open the card below', async ({ page }) => {
       await page.goto('/');

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
 import { openSignIn, signInTexts } from './sign_in';
 import { flights, lastFlown, pageErrors, watchFlights } from './view_transitions';
+import { phone } from './devices';
 
 const logo = 'hero-LOGO_95_HERO_95_TAG';
 const mainButton = 'hero-BTN_95_MAIN_95_HERO_95_TAG';
 
 test.describe('hero flights', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: phone });
 
   test('the logo flies from the drawer into the about screen, three times slower', async ({ page }) => {
     await watchFlights(page);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openDrawer } from './home_drawer';
+import { tablet } from './devices';
 
 const signedOutEntries = [
   'House for sale',
@@ -120,7 +121,7 @@ test.describe('the home screen', () => {
   });
 
   test.describe('on a tablet', () => {
-    test.use({ viewport: { width: 1024, height: 768 } });
+    test.use({ viewport: tablet });
 
     test('shows the chosen body under its title', async ({ page }) => {
       await page.goto('/');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openDrawer } from './home_drawer';
 import { signIn, signInTexts, type SignInTexts } from './sign_in';
 import { sampleAccounts } from './standin';
+import { phoneAndTablet } from './devices';
 
 const header = (page: Page) => page.locator('#home-drawer .home-drawer-header');
 
@@ -12,10 +13,7 @@ const pictureShown = (page: Page, selector: string) =>
     return image !== null && image.complete && image.naturalWidth > 0;
   }, selector);
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the splash and the drawer header at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport, permissions: ['notifications'] });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { giveUnreadNotifications, registerAccount } from './standin';
 import { openDrawer } from './home_drawer';
 import { signIn, signInTexts } from './sign_in';
+import { phone, phoneAndTablet } from './devices';
 
 const appBarTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
 const drawer = (page: Page) => page.locator('#home-drawer');
@@ -16,10 +17,7 @@ async function choose(page: Page, menu: string, entry: string, title = entry): P
   await expect(appBarTitle(page)).toHaveText(title);
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the home screen signed in at ${viewport.width}x${viewport.height}`, () => {
     // The device lets the app notify, so no permission explanation comes up after signing in.
     test.use({ viewport, permissions: ['notifications'] });
@@ -95,7 +93,7 @@ for (const viewport of [
 }
 
 test.describe('the home screen signed in on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  test.use({ locale: 'es-ES', viewport: phone, permissions: ['notifications'] });
 
   test('the menu badge reads 3 and the drawer names the entries in Spanish', async ({ page, request }) => {
     const email = await registerAccount(request, { fullname: 'Eva Gil' });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { phone } from './devices';
 
 async function open(page: Page) {
   await page.goto(harnessUrl('html_editor'));
@@ -50,7 +51,7 @@ test.describe('description editor in English', () => {
 
 for (const locale of ['en-US', 'es-ES']) {
   test.describe(`description editor on a phone (${locale})`, () => {
-    test.use({ locale, viewport: { width: 390, height: 844 } });
+    test.use({ locale, viewport: phone });
 
     test('shows every toolbar button within the screen', async ({ page }) => {
       await open(page);

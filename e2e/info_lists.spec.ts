@@ -1,5 +1,6 @@
 import { isInViewport, scrollDownUntil } from './scrolling';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { phone, phoneAndTablet, tablet } from './devices';
 
 /** Opens the drawer from the app bar's menu button and taps the entry. */
 async function openEntry(page: Page, menu: string, entry: string): Promise<void> {
@@ -13,10 +14,7 @@ async function openEntry(page: Page, menu: string, entry: string): Promise<void>
 const serviceCard = (page: Page, title: string) =>
   page.getByTestId('service-card').filter({ hasText: title });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`offices and services at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -65,7 +63,7 @@ for (const viewport of [
 }
 
 test.describe('services on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('show "Gratis" and open the calculator from its card', async ({ page }) => {
     await openEntry(page, 'Abrir menú', 'Servicios y precios');
@@ -105,11 +103,7 @@ for (const device of [
   { locale: 'en-US', menu: 'Open menu', entry: 'Habitra offices', call: 'Call', sheet: 'Call:' },
   { locale: 'es-ES', menu: 'Abrir menú', entry: 'Oficinas de Habitra', call: 'Llamada', sheet: 'Llamada:' },
 ]) {
-  for (const viewport of [
-    { width: 1024, height: 768 },
-    { width: 768, height: 1024 },
-    { width: 390, height: 844 },
-  ]) {
+  for (const viewport of [tablet, { width: 768, height: 1024 }, phone]) {
     test.describe(`office cards in ${device.locale} at ${viewport.width}x${viewport.height}`, () => {
       test.use({ locale: device.locale, viewport });
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { phone } from './devices';
 
 /** The published ads cut to a few, so that the list ends on its first page. */
 async function fewAds(page: Page): Promise<void> {
@@ -15,7 +16,7 @@ for (const { locale, show } of [
   { locale: 'es-ES', show: 'Mostrar acciones' },
 ]) {
   test.describe(`the end of the sale-ad list in ${locale}`, () => {
-    test.use({ locale, viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+    test.use({ locale, viewport: phone, permissions: ['notifications'] });
 
     test("scrolls the last card's price clear of the floating button", async ({ page }) => {
       await fewAds(page);

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { pullDown } from './pull_down';
 import { standinScope } from './standin';
+import { phoneAndTablet } from './devices';
 
 const lists = [
   {
@@ -20,10 +21,7 @@ const lists = [
   },
 ];
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   for (const list of lists) {
     test.describe(`the ${list.name} at ${viewport.width}x${viewport.height}`, () => {
       test.use({ viewport, hasTouch: true, locale: 'es-ES' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appScope, publishOwnAd, sampleAccounts } from './standin';
-import { signIn, signInTexts } from './sign_in';
+import { ownAdTexts, signIn } from './sign_in';
+import { phone, tablet } from './devices';
 
 /** Holds a finger on the card until its actions show, then lifts it. */
 async function longPress(page: Page, card: ReturnType<Page['locator']>, action: string): Promise<void> {
@@ -29,26 +30,12 @@ async function expectBottomHalves(card: ReturnType<Page['locator']>, edit: strin
   expect(left.x + left.width).toBeLessThanOrEqual(right.x);
 }
 
-const english = {
-  ...signInTexts.english,
-  myOffers: 'My offers',
-  edit: 'Edit',
-  delete: 'Delete',
-  yes: /^yes$/i,
-};
-
-const spanish = {
-  ...signInTexts.spanish,
-  myOffers: 'Mis ofertas',
-  edit: 'Editar',
-  delete: 'Eliminar',
-  yes: /^si$/i,
-};
+const { english, spanish } = ownAdTexts;
 
 for (const { locale, viewport, texts } of [
-  { locale: 'en-US', viewport: { width: 390, height: 844 }, texts: english },
-  { locale: 'en-US', viewport: { width: 1024, height: 768 }, texts: english },
-  { locale: 'es-ES', viewport: { width: 390, height: 844 }, texts: spanish },
+  { locale: 'en-US', viewport: phone, texts: english },
+  { locale: 'en-US', viewport: tablet, texts: english },
+  { locale: 'es-ES', viewport: phone, texts: spanish },
 ]) {
   test.describe(`"${texts.myOffers}" signed in at ${viewport.width}x${viewport.height} in ${locale}`, () => {
     // Notifications allowed, as on a device where the person granted them: no permission notice.

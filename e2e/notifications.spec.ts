@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appScope, sampleAccounts, samplePassword } from './standin';
 import { openDrawerEntry } from './home_drawer';
+import { phone, tablet } from './devices';
 
 interface Texts {
   readonly menu: string;
@@ -94,8 +95,8 @@ async function deleteLast(page: Page, texts: Texts, since: () => Promise<string[
 }
 
 for (const [viewport, account] of [
-  [{ width: 390, height: 844 }, sampleAccounts.admin],
-  [{ width: 1024, height: 768 }, sampleAccounts.manager],
+  [phone, sampleAccounts.admin],
+  [tablet, sampleAccounts.manager],
 ] as const) {
   test.describe(`the notifications at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport, permissions: ['notifications'] });
@@ -116,7 +117,7 @@ for (const [viewport, account] of [
 }
 
 test.describe('the notifications on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  test.use({ locale: 'es-ES', viewport: phone, permissions: ['notifications'] });
 
   test('a "Nuevo" one tapped is marked read; a long press deletes one', async ({ page, request }) => {
     await openNotifications(page, spanish, sampleAccounts.premium);

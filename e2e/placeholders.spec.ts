@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { phoneAndTablet } from './devices';
 
 /** Holds the first page of sale ads until the result is called, so the placeholders stay on screen. */
 async function holdFirstPage(page: Page): Promise<() => void> {
@@ -36,10 +37,7 @@ async function looks(page: Page) {
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of phoneAndTablet) {
     test.describe(`sale-ad placeholders in the ${colorScheme} theme at ${viewport.width}x${viewport.height}`, () => {
       test.use({ colorScheme, viewport });
 

@@ -1,10 +1,9 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
+import { phone, tablet } from './devices';
 
 const english = { locale: 'en-US', menu: 'Open menu', entry: 'Buy a house', title: /^BUY A HOUSE IN\s+\S/ };
 const spanish = { locale: 'es-ES', menu: 'Abrir menú', entry: 'Compro casa', title: /^COMPRO CASA EN\s+\S/ };
-const phone = { width: 390, height: 844 };
-const tablet = { width: 1024, height: 768 };
 
 const devices = [
   { name: 'a phone', texts: english, viewport: phone },

@@ -1,12 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { choose } from './drop_down';
 import { harnessUrl } from './harness_url';
 import { openDrawerEntry } from './home_drawer';
 import { sampleAccounts, samplePassword, standinScope, type StandinScope } from './standin';
-
-const viewports = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 1024, height: 768 },
-];
+import { namedViewports, phone } from './devices';
 
 const cards = (page: Page) => page.getByTestId('purchase-ad-card');
 const field = (page: Page, label: string) =>
@@ -27,18 +24,11 @@ async function open(page: Page, scope: StandinScope, token: string | null = null
   await page.goto(`${harnessUrl('purchase_ads')}&api=${encodeURIComponent(scope.apiUrl)}${signed}`);
 }
 
-/** Opens the drop-down labelled `label` and picks `option` from its popover. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  await page.locator('ion-select').filter({ hasText: label }).first().click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
 async function calls(scope: StandinScope, method: string, path: RegExp): Promise<number> {
   return (await scope.requests()).filter((r) => r.method === method && path.test(r.path)).length;
 }
 
-for (const viewport of viewports) {
+for (const viewport of namedViewports) {
   test.describe(`purchase ads on a ${viewport.name}`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
 
@@ -69,7 +59,7 @@ for (const viewport of viewports) {
 }
 
 test.describe('purchase-ad filters', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: phone });
 
   test('"Filter search" opens the purchase filters, whose search asks the list again with them', async ({
     page,
@@ -107,7 +97,7 @@ test.describe('purchase-ad filters', () => {
 });
 
 test.describe('purchase ads signed in', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: phone });
 
   for (const [account, text, button, screen] of [
     [sampleAccounts.client, 'you must have at least one', 'Contact Office', 'offices'],
@@ -179,7 +169,7 @@ test.describe('purchase ads signed in', () => {
 });
 
 test.describe('compro casa en español', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('muestra "Compro casa" con sus tarjetas y pide iniciar sesión para ver al comprador', async ({
     page,
@@ -199,7 +189,7 @@ test.describe('compro casa en español', () => {
 });
 
 test.describe('purchase ads in the built app', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: phone });
 
   test('the drawer\'s "Buy a house" shows the published requests under its title', async ({ page }) => {
     await page.goto('/');

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { appScope, sampleAccounts, samplePassword, type StandinScope } from './standin';
 import { signIn, signInTexts } from './sign_in';
+import { phone, phoneAndTablet } from './devices';
 
 const field = (page: Page, label: string) =>
   page.locator('ion-input', { hasText: label }).first().locator('input');
@@ -109,10 +110,7 @@ async function ownAdAt(
   return ((await created.json()) as { id: number }).id;
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the sale-ad form at ${viewport.width}x${viewport.height}`, () => {
     // A device that lets the app notify: no permission warning covers the screen after sign-in.
     test.use({ viewport, permissions: ['notifications'] });
@@ -275,7 +273,7 @@ async function ownerWithoutTelegram(page: Page, id: number): Promise<void> {
 }
 
 test.describe('the owner values of an edited ad', () => {
-  test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  test.use({ viewport: phone, permissions: ['notifications'] });
   test.setTimeout(90_000);
 
   // Someone else's ad opens in edit mode for an administrator only outside these lists; the
@@ -301,7 +299,7 @@ test.describe('the owner values of an edited ad', () => {
 });
 
 test.describe('the sale-ad form whose code cannot be fetched at first', () => {
-  test.use({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  test.use({ viewport: phone, permissions: ['notifications'] });
 
   test('Edit shows the reason with a retry, and the retry brings the form with the ad', async ({
     page,
@@ -329,7 +327,7 @@ test.describe('the sale-ad form whose code cannot be fetched at first', () => {
 });
 
 test.describe('the sale-ad form on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
+  test.use({ locale: 'es-ES', viewport: phone, permissions: ['notifications'] });
 
   test('the offer shows the premium price, and an empty Save asks in Spanish for the required fields and a photo', async ({
     page,
@@ -354,7 +352,7 @@ test.describe('the sale-ad form on a Spanish device', () => {
 });
 
 test.describe('publishing signed out', () => {
-  test.use({ viewport: { width: 390, height: 844 } });
+  test.use({ viewport: phone });
 
   test('offers Premium at the price of the service and asks to sign in first', async ({ page }) => {
     await page.goto('/');

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { tapBackdrop } from './overlay';
-import { standinScope, type StandinScope } from './standin';
+import { buttonLook } from './button_look';
+import { changeAdReads, standinScope, type StandinScope } from './standin';
 import {
   containerMoves,
   flightsLanded,
@@ -9,6 +10,7 @@ import {
   watchContainerTransitions,
   watchFlights,
 } from './view_transitions';
+import { phone, phoneAndTablet } from './devices';
 
 /** Records the links the app opens in a new window instead of leaving the page. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -36,20 +38,6 @@ async function premiumAdId(request: APIRequestContext, scope: StandinScope): Pro
     if (ad.plan?.type === 'PREMIUM') return id;
   }
   throw new Error('The stand-in has no premium ad among its first ads');
-}
-
-/** Answers the ad's read with the stand-in's answer as `change` leaves it. */
-async function changeAd(
-  page: Page,
-  id: number,
-  change: (ad: Record<string, unknown>) => void,
-): Promise<void> {
-  await page.route(new RegExp(`/posts/${id}$`), async (route) => {
-    const response = await route.fetch();
-    const ad = (await response.json()) as Record<string, unknown>;
-    change(ad);
-    await route.fulfill({ response, json: ad });
-  });
 }
 
 async function openAd(
@@ -92,7 +80,7 @@ const pixels = (box: { left: string; top: string; width: string; height: string 
  */
 async function viewerGrowsFromThePhoto(page: Page, scope: StandinScope, back: string): Promise<void> {
   await page.route('**/upload/**/tests/*.png', (route) => route.fulfill({ body: onePixelPng }));
-  await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('house')));
+  await changeAdReads(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('house')));
   await watchContainerTransitions(page);
   await watchFlights(page);
   await openAd(page, scope, 2);
@@ -119,26 +107,10 @@ async function viewerGrowsFromThePhoto(page: Page, scope: StandinScope, back: st
   await expect(page.locator('.sale-ad-header-photo[data-status=shown]')).toBeVisible();
 }
 
-/** The delete button's drawn colours and shape, read from its shadow root. */
-async function deleteButtonLook(page: Page, name: string) {
-  return page.getByRole('button', { name }).evaluate((native) => {
-    const root = native.getRootNode();
-    const host = root instanceof ShadowRoot ? root.host : native;
-    const style = getComputedStyle(native);
-    const icon = host.querySelector('ion-icon');
-    return {
-      background: style.backgroundColor,
-      radius: style.borderTopLeftRadius,
-      shadow: style.boxShadow,
-      icon: icon ? getComputedStyle(icon).color : '',
-    };
-  });
-}
+/** The delete button's drawn colours and shape. */
+const deleteButtonLook = (page: Page, name: string) => buttonLook(page.getByRole('button', { name }));
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`sale-ad screen at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -216,7 +188,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await changeAd(page, 2, (ad) => (ad.closedAt = ad.publishedAt));
+      await changeAdReads(page, 2, (ad) => (ad.closedAt = ad.publishedAt));
       await openAd(page, scope, 2);
       const notice = page.getByRole('region', { name: 'Info' });
       await expect(
@@ -235,7 +207,7 @@ for (const viewport of [
       request,
     }, info) => {
       const scope = standinScope(request, info.title);
-      await changeAd(page, 2, (ad) => {
+      await changeAdReads(page, 2, (ad) => {
         ad.summary = '<p>Casa con patio</p><img src=x onerror="window.__injected = true">';
       });
       await openAd(page, scope, 2);
@@ -256,10 +228,7 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
   await page.mouse.up();
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`sale-ad header and people at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -270,7 +239,7 @@ for (const viewport of [
       const scope = standinScope(request, info.title);
       const photo = hostedPhoto('own');
       await page.route('**/upload/**/tests/own.png', (route) => route.fulfill({ body: onePixelPng }));
-      await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, photo));
+      await changeAdReads(page, 2, (ad) => ownFreeAdWithPhoto(ad, photo));
       await openAd(page, scope, 2, 'MY_CONTENT');
       await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
       const raised = await deleteButtonLook(page, 'Delete');
@@ -296,7 +265,7 @@ for (const viewport of [
         await answered;
         await route.fulfill({ body: onePixelPng });
       });
-      await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('slow')));
+      await changeAdReads(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('slow')));
       await openAd(page, scope, 2);
       const header = page.locator('.sale-ad-header-cell');
       await expect(header.locator('.sale-ad-header-placeholder ion-spinner')).toBeVisible();
@@ -317,7 +286,7 @@ for (const viewport of [
         if (route.request().url().endsWith('/owner.png')) await route.fulfill({ body: onePixelPng });
         else await route.abort();
       });
-      await changeAd(page, 2, (ad) => {
+      await changeAdReads(page, 2, (ad) => {
         ownFreeAdWithPhoto(ad, hostedPhoto('broken'));
         ad.owner = { id: 901, fullname: 'Olga Pérez', picture: hostedPhoto('owner') };
         ad.managedBy = { id: 902, fullname: 'Ana Ruiz', picture: hostedPhoto('agent') };
@@ -387,7 +356,7 @@ for (const viewport of [
 }
 
 test.describe('sale-ad screen in Spanish', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('the viewer grows from the header photo and closes back into it with "Atrás"', async ({
     page,
@@ -409,7 +378,7 @@ test.describe('sale-ad screen in Spanish', () => {
   }, info) => {
     const scope = standinScope(request, info.title);
     await page.route('**/upload/**/tests/own.png', (route) => route.fulfill({ body: onePixelPng }));
-    await changeAd(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('own')));
+    await changeAdReads(page, 2, (ad) => ownFreeAdWithPhoto(ad, hostedPhoto('own')));
     await openAd(page, scope, 2, 'MY_CONTENT');
     await expect(page.getByRole('button', { name: 'Eliminar' })).toBeVisible();
     expect((await deleteButtonLook(page, 'Eliminar')).icon).toBe('rgb(244, 67, 54)');

@@ -2,11 +2,7 @@ import { scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { standinScope, type StandinScope } from './standin';
-
-const viewports = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 1024, height: 768 },
-];
+import { namedViewports, phone } from './devices';
 
 const cards = (page: Page) => page.getByTestId('sale-ad-card');
 
@@ -14,7 +10,7 @@ async function open(page: Page, scope: StandinScope) {
   await page.goto(`${harnessUrl('sale_ads')}&api=${encodeURIComponent(scope.apiUrl)}`);
 }
 
-for (const viewport of viewports) {
+for (const viewport of namedViewports) {
   test.describe(`sale-ad list signed out on a ${viewport.name}`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
 
@@ -84,7 +80,7 @@ for (const viewport of viewports) {
 }
 
 test.describe('lista de anuncios en español', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('muestra "Casas en venta" con sus tarjetas', async ({ page, request }, info) => {
     const scope = standinScope(request, info.title);

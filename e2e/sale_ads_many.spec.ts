@@ -2,12 +2,13 @@ import { scrollDownUntil } from './scrolling';
 import { expect, test } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { standinScope } from './standin';
+import { tablet } from './devices';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
 
 test.describe('a sale-ad list of 1,000 ads', () => {
-  test.use({ viewport: { width: 1024, height: 768 } });
+  test.use({ viewport: tablet });
   test.setTimeout(120_000);
 
   test('keeps fewer than 150 cards in the page once every ad is loaded', async ({ page, request }, info) => {

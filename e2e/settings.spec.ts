@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { phone, phoneAndTablet } from './devices';
 
 /** Opens the settings screen from the drawer, as a person does. */
 async function openSettings(page: Page, menu = 'Open menu', entry = 'Settings'): Promise<void> {
@@ -34,10 +35,7 @@ const luminance = (color: string): number => {
   return (r + g + b) / 3;
 };
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`the settings screen at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 
@@ -72,7 +70,7 @@ for (const viewport of [
 }
 
 test.describe('the settings screen on a Spanish device', () => {
-  test.use({ locale: 'es-ES', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'es-ES', viewport: phone });
 
   test('switches to "Claro" and keeps it after a reload', async ({ page }) => {
     await page.goto('/');

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
+import { phoneAndTablet } from './devices';
 
 async function open(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
   // Counts the layers of the card-to-screen transition that come on screen.
@@ -28,10 +29,7 @@ async function chooseMunicipality(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-popover')).toBeHidden();
 }
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`shared views at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

@@ -28,6 +28,40 @@ export const signInTexts = {
   },
 } as const satisfies Record<string, SignInTexts>;
 
+/** What a person signed in reads and taps on the screens of their own ads, in the device's language. */
+export interface OwnAdTexts extends SignInTexts {
+  readonly locale: string;
+  readonly myOffers: string;
+  readonly back: string;
+  readonly edit: string;
+  readonly delete: string;
+  readonly renew: string;
+  readonly yes: RegExp;
+}
+
+export const ownAdTexts = {
+  english: {
+    ...signInTexts.english,
+    locale: 'en-US',
+    myOffers: 'My offers',
+    back: 'Back',
+    edit: 'Edit',
+    delete: 'Delete',
+    renew: 'Renew',
+    yes: /^yes$/i,
+  },
+  spanish: {
+    ...signInTexts.spanish,
+    locale: 'es-ES',
+    myOffers: 'Mis ofertas',
+    back: 'Atrás',
+    edit: 'Editar',
+    delete: 'Eliminar',
+    renew: 'Renovar',
+    yes: /^si$/i,
+  },
+} as const satisfies Record<string, OwnAdTexts>;
+
 /**
  * The text field of that exact label on the screen on top. Screens below stay in the page, so a
  * loose text match would also find their fields ("Email" in "Username or email").
@@ -65,4 +99,11 @@ export async function signIn(
   await typeInto(textField(page, texts.password), samplePassword);
   await page.getByRole('button', { name: texts.button, exact: true }).click();
   await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
+}
+
+/** Signs in and opens the account's ad on `street` from its own list, "My offers". */
+export async function openOwnAd(page: Page, email: string, texts: OwnAdTexts, street: string): Promise<void> {
+  await signIn(page, email, texts);
+  await page.locator('ion-segment-button', { hasText: texts.myOffers }).click();
+  await page.getByTestId('sale-ad-card').filter({ hasText: street, visible: true }).click();
 }

@@ -122,6 +122,20 @@ export async function routeAppTo(page: Page, scope: StandinScope): Promise<void>
   );
 }
 
+/** Answers the page's reads of the ad with the stand-in's answer as `change` leaves it. */
+export async function changeAdReads(
+  page: Page,
+  id: number,
+  change: (ad: Record<string, unknown>) => void,
+): Promise<void> {
+  await page.route(new RegExp(`/posts/${id}$`), async (route) => {
+    const response = await route.fetch();
+    const ad = (await response.json()) as Record<string, unknown>;
+    change(ad);
+    await route.fulfill({ response, json: ad });
+  });
+}
+
 const version = { 'api-accepted-version': '1.0.0' };
 
 /**

@@ -1,24 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
+import { choose } from './drop_down';
 import { harnessUrl } from './harness_url';
 import { standinScope, type StandinScope } from './standin';
+import { phoneAndTablet } from './devices';
 
 async function open(page: Page, scope: StandinScope, extra = ''): Promise<void> {
   await page.goto(`${harnessUrl('tax_calculator')}&api=${encodeURIComponent(scope.apiUrl)}${extra}`);
 }
 
-/** Opens the drop-down labelled `label` and picks `option` from its popover. */
-async function choose(page: Page, label: string, option: string): Promise<void> {
-  const field = page.locator('ion-select').filter({ hasText: label }).first();
-  await expect(field).not.toHaveAttribute('disabled', /.*/);
-  await field.click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1024, height: 768 },
-]) {
+for (const viewport of phoneAndTablet) {
   test.describe(`tax calculator at ${viewport.width}x${viewport.height}`, () => {
     test.use({ viewport });
 

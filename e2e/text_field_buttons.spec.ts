@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDrawerEntry } from './home_drawer';
 import { typeInto } from './sign_in';
+import { phone, tablet } from './devices';
 
 /** The texts a person reads on the screens below, in each language of the device. */
 const english = {
@@ -31,10 +32,10 @@ const spanish: typeof english = {
 };
 
 const devices = [
-  { name: 'a phone in light', texts: english, viewport: { width: 390, height: 844 }, scheme: 'light' },
-  { name: 'a tablet in dark', texts: english, viewport: { width: 1024, height: 768 }, scheme: 'dark' },
-  { name: 'un teléfono en español', texts: spanish, viewport: { width: 390, height: 844 }, scheme: 'dark' },
-  { name: 'una tableta en español', texts: spanish, viewport: { width: 1024, height: 768 }, scheme: 'light' },
+  { name: 'a phone in light', texts: english, viewport: phone, scheme: 'light' },
+  { name: 'a tablet in dark', texts: english, viewport: tablet, scheme: 'dark' },
+  { name: 'un teléfono en español', texts: spanish, viewport: phone, scheme: 'dark' },
+  { name: 'una tableta en español', texts: spanish, viewport: tablet, scheme: 'light' },
 ] as const;
 
 const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label });

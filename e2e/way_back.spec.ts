@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignIn, signInTexts, type SignInTexts } from './sign_in';
+import { phoneAndTablet } from './devices';
 
 interface Texts extends SignInTexts {
   readonly locale: string;
@@ -49,10 +50,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 for (const texts of [english, spanish]) {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of phoneAndTablet) {
     test.describe(`the way back in ${texts.locale} at ${viewport.width}x${viewport.height}`, () => {
       test.use({ locale: texts.locale, viewport });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { phoneAndTablet } from './devices';
 
 const cases = [
   { locale: 'en-US', message: 'Press back again to exit.' },
@@ -6,10 +7,7 @@ const cases = [
 ];
 
 for (const { locale, message } of cases) {
-  for (const viewport of [
-    { width: 390, height: 844 },
-    { width: 1024, height: 768 },
-  ]) {
+  for (const viewport of phoneAndTablet) {
     for (const colorScheme of ['light', 'dark'] as const) {
       test.describe(`${locale}, ${colorScheme}`, () => {
         test.use({ locale, viewport, colorScheme });
