@@ -70,7 +70,7 @@ function startUp(options: { store?: PreferenceStore; data?: Partial<DataStartUp>
     data: {
       loadAppConfs: () => {
         steps.push(
-          `settings after preferences ${String(SharedPreferencesUtils.getString('k'))}, api ${restAPI.apiUrl}`,
+          `settings after preferences ${String(SharedPreferencesUtils.getString('k'))}, api ${restAPI().apiUrl}`,
         );
         expect(() => remoteConnectionChecker()).toThrow();
         return Promise.resolve(new AppConfs({ themeBrightness: Brightness.dark }));
@@ -133,7 +133,7 @@ describe('start-up', () => {
       appName: 'Habitra',
       packageName: 'habitra',
     });
-    expect(restAPI.timeout).toBe(25_000);
+    expect(restAPI().timeout).toBe(25_000);
     expect(PrefService.getString('k')).toBe('stored');
     expect(constants()).toBe(HabitraConstants);
     expect(isDemoMode()).toBe(false);

@@ -70,9 +70,8 @@ import { NavigatorUtils } from './presentation/utils/navigator_utils';
 import { PrefService } from './presentation/widgets/preference/pref_service';
 import type { OnScreenKeyboard } from './presentation/utils/on_screen_keyboard';
 import type { SystemBars } from './presentation/utils/system_bars';
-import { HabitraConstants } from './res/habitra_constants';
 import { refreshLanguage } from './res/strings';
-import { buildConstants, Variant, VariantCode } from './variant';
+import { buildConstants, constants, Variant, VariantCode } from './variant';
 
 /** What the data layer does at start-up. */
 export interface DataStartUp {
@@ -179,7 +178,7 @@ function appPorts(dependencies: AppDependencies, analyticsFacade: CustomAnalytic
     tokenVault: dependencies.tokenVault,
     urlLauncher: dependencies.urlLauncher,
     hapticFeedback: dependencies.hapticFeedback,
-    messagingHosts: HabitraConstants.messagingHosts,
+    messagingHosts: constants().messagingHosts,
     dateTimeSettings: { localeName: () => IntlRuntime.defaultLocale, alwaysUse24HourFormat: () => false },
   };
 }
@@ -208,8 +207,8 @@ function installAll(dependencies: AppDependencies): void {
   pushServiceClientPort.setLazy(
     () =>
       new PushServiceClient(dependencies.pushChannel, {
-        appId: HabitraConstants.pushAppId,
-        baseUrl: HabitraConstants.pushSiteUrl,
+        appId: constants().pushAppId,
+        baseUrl: constants().pushSiteUrl,
       }),
   );
   capacitorImagePicker.listenForRestoredResult();
@@ -218,15 +217,17 @@ function installAll(dependencies: AppDependencies): void {
 }
 
 /**
- * The entry point: ports, platform bindings, package information and the build description;
- * then hands over to `init` without waiting for it. Resolves with the crash reporter that runs
- * the rest of the start-up.
+ * The entry point: the variant's constants, ports, platform bindings, package information and
+ * the build description; then hands over to `init` without waiting for it. Resolves with the
+ * crash reporter that runs the rest of the start-up.
  */
 export async function main(dependencies: AppDependencies): Promise<CrashReport> {
+  // The constants come first: the ports that start-up fills read them.
+  const variant = new Variant(VariantCode.habitra, false);
+  buildConstants(variant);
   setupIonicReact(dependencies.ionicConfig);
   installAll(dependencies);
   await AppPackageUtils.init(dependencies.packageInfo);
-  const variant = new Variant(VariantCode.habitra, false);
   setBuildConfig(
     new BuildConfig({
       buildType: dependencies.buildType,
@@ -237,7 +238,6 @@ export async function main(dependencies: AppDependencies): Promise<CrashReport> 
       variant,
     }),
   );
-  buildConstants(variant);
   return init(dependencies);
 }
 
@@ -245,9 +245,9 @@ export async function main(dependencies: AppDependencies): Promise<CrashReport> 
 function init(dependencies: AppDependencies): CrashReport {
   const crashReport: CrashReport = new CrashReport(() => initApp(dependencies, crashReport), {
     client: dependencies.crashReportClient,
-    dsn: HabitraConstants.crashReportDsn,
+    dsn: constants().crashReportDsn,
     isDebug,
-    environment: () => restAPI.environment,
+    environment: () => restAPI().environment,
     userId: () => user().id,
     target: dependencies.errorTarget,
   });
@@ -303,13 +303,13 @@ async function initApp(dependencies: AppDependencies, crashReport: CrashReport):
     await SharedPreferencesUtils.init(dependencies.preferenceStore);
     // The settings screen's preference cache, on the store just opened.
     await PrefService.init(dependencies.preferenceStore);
-    restAPI.updateApiUrl(dependencies.apiUrl ?? HabitraConstants.apiUrlProd);
-    restAPI.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
-    restAPI.init();
-    setDemoMode(HabitraConstants.isDemoUrl(restAPI.apiUrl));
+    restAPI().updateApiUrl(dependencies.apiUrl ?? constants().apiUrlProd);
+    restAPI().timeout = constants().apiTimeoutSeconds * 1000;
+    restAPI().init();
+    setDemoMode(constants().isDemoUrl(restAPI().apiUrl));
     setConfs(await loadConfs(dependencies.data));
     setRemoteConnectionChecker(
-      new RemoteConnectionChecker(restAPI.apiUrl + HabitraConstants.connectionCheckPath, {
+      new RemoteConnectionChecker(restAPI().apiUrl + constants().connectionCheckPath, {
         monitor: dependencies.connectivity,
         isDemoMode,
       }),

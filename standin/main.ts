@@ -1,8 +1,11 @@
+import { buildConstants, Variant, VariantCode } from '../src/variant';
 import { StandinServer } from './standin_server';
 import { standinSettingsFrom } from './standin_settings';
 
 // The stand-in service for development and browser tests: `node --import ./standin/register.mjs
 // standin/main.ts`. Its settings are the STANDIN_* variables of the environment (see README).
+// The domain's samples read the app's constants: built first, as the app's start-up does.
+buildConstants(new Variant(VariantCode.habitra, false));
 const settings = standinSettingsFrom(process.env);
 const server = new StandinServer(settings);
 const url = await server.start();

@@ -86,7 +86,7 @@ describe('the layer table', () => {
     ['src/res/habitra_constants.ts', 'constants'],
     ['src/test/platform_fixture.ts', 'test_support'],
     ['src/res/res_colors.ts', 'framework'],
-    ['src/variant.ts', 'core'],
+    ['src/variant.ts', 'constants'],
     ['src/crash_report.ts', 'core'],
     ['src/main_prod.ts', 'root'],
     ['src/app/app.tsx', 'root'],
@@ -174,6 +174,7 @@ describe('an import', () => {
     // the stand-in service and the tooling
     ['standin/server.ts', '../src/business/entity/sale_ad_samples', true],
     ['standin/server.ts', '../src/generated/l10n', true],
+    ['standin/main.ts', '../src/variant', true],
     ['standin/server.ts', './token_store', true],
     ['standin/server.ts', 'corvautils', true],
     ['standin/server.ts', '../src/presentation/routes/home_route', false],

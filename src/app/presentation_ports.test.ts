@@ -11,7 +11,7 @@ import { presentationPorts } from './presentation_ports';
 const server = new RecordingServer();
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());

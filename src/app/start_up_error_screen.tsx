@@ -1,5 +1,5 @@
 import { IonApp, IonButton, IonContent, IonPage, IonText } from '@ionic/react';
-import { HabitraConstants } from '../res/habitra_constants';
+import { constants } from '../variant';
 import { useStrings } from '../res/strings';
 
 export interface StartUpErrorScreenProps {
@@ -15,7 +15,7 @@ export function StartUpErrorScreen({ reason, onRetry }: StartUpErrorScreenProps)
     <IonApp>
       <IonPage>
         <IonContent className="ion-padding">
-          <h1>{HabitraConstants.appName}</h1>
+          <h1>{constants().appName}</h1>
           <IonText color="danger">
             <p role="alert">{reason}</p>
           </IonText>

@@ -58,6 +58,14 @@ vi.mock('@capacitor/haptics', () => ({
   Haptics: { vibrate: () => Promise.resolve() },
 }));
 
+// Start-up builds the variant's constants first of all; every test starts with the Habitra ones.
+const { buildConstants, Variant, VariantCode } = await import('../variant');
+function buildHabitraConstants(): void {
+  buildConstants(new Variant(VariantCode.habitra, false));
+}
+buildHabitraConstants();
+beforeEach(buildHabitraConstants);
+
 // Start-up fills these ports in the app; every test starts with them filled.
 const { fillCommonTestPorts } = await import('./test_ports');
 fillCommonTestPorts();

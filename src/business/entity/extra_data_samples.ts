@@ -1,4 +1,4 @@
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { ExtraData } from './extra_data';
 
 /** The demo samples of `ExtraData`. */
@@ -8,7 +8,7 @@ export class ExtraDataSamples {
    * (relative to the app's origin when none is set) and the official gazette's page.
    */
   static sample(): ExtraData {
-    const server = HabitraConstants.demoDocumentsUrl;
+    const server = constants().demoDocumentsUrl;
     return new ExtraData({
       evaluationForm: `${server}/documents/formulario-evaluacion.pdf`,
       technicalManual: `${server}/documents/manual-tecnico.pdf`,

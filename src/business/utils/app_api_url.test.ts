@@ -1,5 +1,5 @@
 import { restAPI } from '../../data/api/habitra_api';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { RecordingConnectivityMonitor } from '../receiver/recording_connectivity_monitor';
 import { RemoteConnectionChecker } from '../receiver/remote_connection_checker';
 import { updateApiUrl } from './app_api_url';
@@ -8,26 +8,26 @@ import { remoteConnectionChecker, resetAppCoreGlobals, setRemoteConnectionChecke
 
 describe('updateApiUrl', () => {
   afterEach(() => {
-    restAPI.updateApiUrl(HabitraConstants.apiUrlProd);
-    restAPI.init();
+    restAPI().updateApiUrl(constants().apiUrlProd);
+    restAPI().init();
     resetAppCoreGlobals();
   });
 
   it('points the REST client and the reachability check at the new server, leaving demo mode alone', () => {
     setRemoteConnectionChecker(
-      new RemoteConnectionChecker(`${HabitraConstants.apiUrlProd}/plans`, {
+      new RemoteConnectionChecker(`${constants().apiUrlProd}/plans`, {
         monitor: new RecordingConnectivityMonitor(),
         isDemoMode: () => false,
       }),
     );
-    const client = restAPI.client;
+    const client = restAPI().client;
 
-    updateApiUrl(HabitraConstants.apiUrlDemo);
+    updateApiUrl(constants().apiUrlDemo);
 
-    expect(restAPI.apiUrl).toBe(HabitraConstants.apiUrlDemo);
-    expect(restAPI.client).not.toBe(client);
-    expect(restAPI.client?.baseUrl).toBe(HabitraConstants.apiUrlDemo);
-    expect(remoteConnectionChecker().checkUrl).toBe(`${HabitraConstants.apiUrlDemo}/plans`);
+    expect(restAPI().apiUrl).toBe(constants().apiUrlDemo);
+    expect(restAPI().client).not.toBe(client);
+    expect(restAPI().client?.baseUrl).toBe(constants().apiUrlDemo);
+    expect(remoteConnectionChecker().checkUrl).toBe(`${constants().apiUrlDemo}/plans`);
     expect(isDemoMode()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { restAPI } from '../../data/api/habitra_api';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { remoteConnectionChecker } from './app_core_globals';
 
 /**
@@ -7,7 +7,7 @@ import { remoteConnectionChecker } from './app_core_globals';
  * Demo mode is the caller's to set.
  */
 export function updateApiUrl(url: string): void {
-  restAPI.updateApiUrl(url);
-  restAPI.init();
-  remoteConnectionChecker().url = url + HabitraConstants.connectionCheckPath;
+  restAPI().updateApiUrl(url);
+  restAPI().init();
+  remoteConnectionChecker().url = url + constants().connectionCheckPath;
 }

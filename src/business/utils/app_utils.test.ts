@@ -8,7 +8,7 @@ import {
 } from 'corvautils';
 import { restBaseUrlPort } from '../models/ports/rest_base_url_port';
 import { toastPort } from '../models/ports/toast_port';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { runOn } from '../../test/platform_fixture';
 import { resetAppGlobals, setBuildConfig, setDemoMode } from './data_globals';
 import { AppUtils } from './app_utils';
@@ -63,8 +63,8 @@ describe('AppUtils', () => {
   });
 
   it.each([
-    [PlatformType.Android, `${HabitraConstants.androidStoreUrl}/store/apps/details?id=com.habitra.app`],
-    [PlatformType.IOS, `${HabitraConstants.iosStoreUrl}/es/app/habitra/${HabitraConstants.iosStoreId}`],
+    [PlatformType.Android, `${constants().androidStoreUrl}/store/apps/details?id=com.habitra.app`],
+    [PlatformType.IOS, `${constants().iosStoreUrl}/es/app/habitra/${constants().iosStoreId}`],
   ])('opens the store page on %s', async (type, url) => {
     runOn(type);
     AppUtils.launchAppStore();
@@ -75,7 +75,7 @@ describe('AppUtils', () => {
   it('elsewhere says whom to contact', () => {
     runOn(PlatformType.Linux);
     AppUtils.launchAppStore();
-    expect(toasts).toEqual([`Contact dev team (${HabitraConstants.contactEmail})`]);
+    expect(toasts).toEqual([`Contact dev team (${constants().contactEmail})`]);
     expect(launcher.calls).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { IntentUtils, PlatformUtils } from 'corvautils';
 import { restBaseUrlPort } from '../models/ports/rest_base_url_port';
 import { toastPort } from '../models/ports/toast_port';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import { buildConfig, isDemoMode } from './data_globals';
 import { APPLICATION_ID } from './app_package_utils';
@@ -39,14 +39,14 @@ export class AppUtils {
   static launchAppStore(): void {
     if (PlatformUtils.isAndroid) {
       void IntentUtils.launchURL(
-        `${HabitraConstants.androidStoreUrl}/store/apps/details?id=${encodeURIComponent(APPLICATION_ID)}`,
+        `${constants().androidStoreUrl}/store/apps/details?id=${encodeURIComponent(APPLICATION_ID)}`,
       );
     } else if (PlatformUtils.isMobile) {
       void IntentUtils.launchURL(
-        `${HabitraConstants.iosStoreUrl}/es/app/habitra/${encodeURIComponent(HabitraConstants.iosStoreId)}`,
+        `${constants().iosStoreUrl}/es/app/habitra/${encodeURIComponent(constants().iosStoreId)}`,
       );
     } else {
-      toastPort.get().showToast(`${strings.message_contact_dev_team} (${HabitraConstants.contactEmail})`);
+      toastPort.get().showToast(`${strings.message_contact_dev_team} (${constants().contactEmail})`);
     }
   }
 

@@ -11,7 +11,7 @@ import { S } from '../../generated/l10n';
 import { HandshakeException } from '../../business/exceptions/handshake_exception';
 import { ErrorResponse } from '../../business/models/error_response';
 import { buildConfig, resetAppGlobals, setBuildConfig } from '../../business/utils/data_globals';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { AppRestAPI, MAX_QUOTED_LENGTH } from './app_rest_api';
 import { ApiEnvironment, HabitraAPI } from './habitra_api';
 
@@ -169,11 +169,11 @@ describe('AppRestAPI.getLocalizedMessageFromResponse', () => {
 
 describe('HabitraAPI.environment', () => {
   it.each<[string, ApiEnvironment]>([
-    [HabitraConstants.apiUrlDemo, ApiEnvironment.Demo],
-    [HabitraConstants.apiUrlProd, ApiEnvironment.Prod],
-    [HabitraConstants.apiUrlLabs, ApiEnvironment.Labs],
-    [HabitraConstants.apiUrlLocal, ApiEnvironment.Custom],
-    [`${HabitraConstants.apiUrlProd}/`, ApiEnvironment.Custom],
+    [constants().apiUrlDemo, ApiEnvironment.Demo],
+    [constants().apiUrlProd, ApiEnvironment.Prod],
+    [constants().apiUrlLabs, ApiEnvironment.Labs],
+    [constants().apiUrlLocal, ApiEnvironment.Custom],
+    [`${constants().apiUrlProd}/`, ApiEnvironment.Custom],
   ])('%s is %s', (url, environment) => {
     const habitra = new HabitraAPI();
     habitra.updateApiUrl(url);

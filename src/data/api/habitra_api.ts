@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { createNativeFetch } from './native_fetch';
 import { AppRestAPI } from './app_rest_api';
 
@@ -16,11 +16,11 @@ export class HabitraAPI extends AppRestAPI {
   /** The server of the base URL, by exact comparison; any other address is "Custom". */
   get environment(): ApiEnvironment {
     switch (this.apiUrl) {
-      case HabitraConstants.apiUrlDemo:
+      case constants().apiUrlDemo:
         return ApiEnvironment.Demo;
-      case HabitraConstants.apiUrlProd:
+      case constants().apiUrlProd:
         return ApiEnvironment.Prod;
-      case HabitraConstants.apiUrlLabs:
+      case constants().apiUrlLabs:
         return ApiEnvironment.Labs;
       default:
         return ApiEnvironment.Custom;
@@ -34,13 +34,18 @@ export class HabitraAPI extends AppRestAPI {
  */
 function createRestAPI(): HabitraAPI {
   const api = new HabitraAPI();
-  api.updateApiUrl(HabitraConstants.apiUrlProd);
-  api.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
+  api.updateApiUrl(constants().apiUrlProd);
+  api.timeout = constants().apiTimeoutSeconds * 1000;
   // On a device the platform's HTTP client sends the requests, out of reach of the web's CORS.
   if (Capacitor.isNativePlatform()) api.fetch = createNativeFetch();
   api.init();
   return api;
 }
 
-/** The app's one REST access object. */
-export const restAPI: HabitraAPI = createRestAPI();
+let appRestAPI: HabitraAPI | null = null;
+
+/** The app's one REST access object, made at its first use, after start-up built the constants. */
+export function restAPI(): HabitraAPI {
+  appRestAPI ??= createRestAPI();
+  return appRestAPI;
+}

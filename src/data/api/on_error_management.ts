@@ -19,11 +19,11 @@ export function onErrorManagement<T>(
   if (resource.code == null && response == null) {
     if (resource.exception != null) {
       const exception = ExceptionUtils.parseException(resource.exception);
-      resource.message = restAPI.getLocalizedMessageFromException(exception) ?? exception.message;
+      resource.message = restAPI().getLocalizedMessageFromException(exception) ?? exception.message;
     }
     return Promise.resolve(resource);
   }
-  resource.message = restAPI.getLocalizedMessageFromResponse({
+  resource.message = restAPI().getLocalizedMessageFromResponse({
     code: resource.code ?? response?.statusCode ?? null,
     response,
   });

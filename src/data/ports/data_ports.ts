@@ -21,7 +21,7 @@ export interface DataPorts {
  */
 export function dataPorts(): DataPorts {
   return {
-    restBaseUrl: { apiUrl: () => restAPI.apiUrl },
+    restBaseUrl: { apiUrl: () => restAPI().apiUrl },
     credentialsRefresh: {
       refreshCredentials: async (token) => {
         const answer = await userAPI().refreshCredentials(token);

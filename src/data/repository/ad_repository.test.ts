@@ -11,7 +11,7 @@ const server = new RecordingServer();
 type Call = 'get' | 'save' | 'delete';
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());

@@ -76,7 +76,7 @@ describe('places', () => {
   const server = new RecordingServer();
 
   beforeAll(async () => {
-    restAPI.init(await server.start());
+    restAPI().init(await server.start());
   });
 
   afterAll(() => server.stop());

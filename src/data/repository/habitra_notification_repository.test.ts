@@ -12,7 +12,7 @@ const server = new RecordingServer();
 let fixture: DataLayerFixture;
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());

@@ -63,7 +63,7 @@ async function drive<T>(final: Promise<T>): Promise<T> {
 }
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());

@@ -9,7 +9,7 @@ import { PreconditionException } from '../../business/exceptions/precondition_ex
 import { PhotoAction } from '../../business/enumerators/photo_action';
 import { isDemoMode, user as signedInUser } from '../../business/utils/data_globals';
 import { strings } from '../../res/strings';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { userAPI } from '../api/apiservice/user_api';
 import { wait } from '../api/apiservice/api_service';
 import { restAPI } from '../api/habitra_api';
@@ -37,7 +37,7 @@ function printFailure(what: string, failure: unknown): void {
 /** The text of a thrown failure: the app's text for it, else its own. */
 function thrownMessage(failure: unknown): { message: string; exception: unknown } {
   const exception = ExceptionUtils.parseException(failure);
-  return { message: restAPI.getLocalizedMessageFromException(exception) ?? exception.message, exception };
+  return { message: restAPI().getLocalizedMessageFromException(exception) ?? exception.message, exception };
 }
 
 /**
@@ -89,7 +89,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
         const message =
           code === 400 || code === 401
             ? strings.exception_invalid_credentials
-            : restAPI.getLocalizedMessageFromResponse({ response: answer });
+            : restAPI().getLocalizedMessageFromResponse({ response: answer });
         post(Resource.error(lastData(), message, { code }));
         return;
       }
@@ -108,7 +108,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
       sample.credentials = credentials;
       if (!current()) return;
       await this.dao.save(sample);
-      await wait(HabitraConstants.durationShort);
+      await wait(constants().durationShort);
       if (!current()) return;
       this.notificationController.onUserLogin();
       post(Resource.success(sample));
@@ -117,7 +117,7 @@ export class UserRepository extends SuperRepository<UserDao, User, string> {
     const answer = await userAPI().profile({ authorization: `Bearer ${credentials.token ?? ''}` });
     if (!answer.isSuccessful) {
       post(
-        Resource.error(lastData(), restAPI.getLocalizedMessageFromResponse({ response: answer }), {
+        Resource.error(lastData(), restAPI().getLocalizedMessageFromResponse({ response: answer }), {
           code: answer.statusCode,
         }),
       );

@@ -38,8 +38,8 @@ export function appScreenBaseServices(dependencies: AppScreenBaseDependencies): 
     recordContext: (context) => {
       lastContext = context;
     },
-    messageOfCode: (code) => restAPI.getLocalizedMessageFromResponse({ code }) ?? '',
-    messageOfException: (exception) => restAPI.getGenericLocalizedMessageFromException(exception),
+    messageOfCode: (code) => restAPI().getLocalizedMessageFromResponse({ code }) ?? '',
+    messageOfException: (exception) => restAPI().getGenericLocalizedMessageFromException(exception),
     logout: (context) => dependencies.logout(context),
     launchAppStore: () => {
       AppUtils.launchAppStore();

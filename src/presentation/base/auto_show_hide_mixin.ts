@@ -1,4 +1,4 @@
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 
 /** A scheduled one-shot hide. */
 export interface PendingHide {
@@ -23,7 +23,7 @@ export class AutoShowHideMixin {
       this.pendingHide?.cancel();
       this.pendingHide = null;
       onChange();
-    }, HabitraConstants.durationXLong);
+    }, constants().durationXLong);
     this.pendingHide = { cancel: () => clearTimeout(timer) };
   }
 

@@ -1,7 +1,7 @@
 import type { ICloneable } from 'corvaannotations';
 import { ResourceStatus, type Resource } from 'corvaarch_base';
 import type { BaseEntity } from '../../business/entity/base_entity';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import { ActionId } from '../enumerators/action_id';
 import { ViewMode } from '../enumerators/view_mode';
@@ -213,6 +213,6 @@ export class EntityModes<E extends ScreenEntity<E>> {
     this.pendingForm = setTimeout(() => {
       this.pendingForm = null;
       if (this.host.isShown()) this.updateFragment(ViewMode.FORM);
-    }, HabitraConstants.durationXShort);
+    }, constants().durationXShort);
   }
 }

@@ -17,7 +17,7 @@ import type { Resource } from 'corvaarch_base';
 import { ReactiveRefreshIndicator, cssVariables } from 'corvaviews';
 import { create, trash } from 'ionicons/icons';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { colors, cssColor } from '../../res/res_colors';
 import { strings } from '../../res/strings';
 import { ActionId } from '../enumerators/action_id';
@@ -221,7 +221,7 @@ export abstract class EntityRouteState<E extends ScreenEntity<E>> extends BaseSt
   scrollToTop(offset = 0, options: { animated?: boolean } = {}): void {
     if (!this.mounted || this.scrollTarget === null) return;
     this.scrollTarget
-      .scrollToPoint(0, offset, (options.animated ?? true) ? HabitraConstants.durationShort : 0)
+      .scrollToPoint(0, offset, (options.animated ?? true) ? constants().durationShort : 0)
       .catch((failure: unknown) => printFailure('Scrolling failed', failure));
   }
 
@@ -288,7 +288,7 @@ function EntityRouteActions<E extends ScreenEntity<E>>({ state }: { state: Entit
 function EntityRouteFab<E extends ScreenEntity<E>>({ state }: { state: EntityRouteState<E> }) {
   if (!state.showFloatingActionButton) return null;
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end" {...heroTag(HabitraConstants.fabHeroTag)}>
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" {...heroTag(constants().fabHeroTag)}>
       <IonFabButton aria-label={strings.btn_edit} onClick={() => state.onClick(ActionId.edit)}>
         <IonIcon icon={create} aria-hidden="true" />
       </IonFabButton>

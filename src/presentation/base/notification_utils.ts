@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import { printFailure } from './failure_printer';
 import { screenBaseServices, ScreenDialogType } from './screen_base_services';
@@ -35,7 +35,7 @@ export class NotificationUtils {
   ): void {
     const services = screenBaseServices.get();
     const grant = async (): Promise<void> => {
-      await delay(HabitraConstants.durationShort);
+      await delay(constants().durationShort);
       const permission = services.notificationPermission;
       const updated = await permission.request();
       if (updated === status) {
@@ -49,7 +49,7 @@ export class NotificationUtils {
       .show({
         type: ScreenDialogType.WARNING,
         title: strings.title_warning,
-        message: strings.message_notifications_permission_denied_explanation(HabitraConstants.appName),
+        message: strings.message_notifications_permission_denied_explanation(constants().appName),
         cancelText: strings.btn_no,
         okText: strings.btn_grant_permission,
         okAction: () => {

@@ -3,7 +3,7 @@ import { TextUtils, type BuildContext, type SnackBar, type SnackBarController } 
 import { APIErrorCode } from '../../business/enumerators/api_error_code';
 import { ErrorResponse } from '../../business/models/error_response';
 import { construct } from 'ionicons/icons';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { colors, cssColor } from '../../res/res_colors';
 import { strings } from '../../res/strings';
 import { guarded, printFailure } from './failure_printer';
@@ -82,7 +82,7 @@ export class ScreenErrorHandler {
       try {
         this.host
           .showSnackBar(
-            { message, color: 'danger', durationMs: HabitraConstants.snackBarDuration },
+            { message, color: 'danger', durationMs: constants().snackBarDuration },
             { context: target },
           )
           .shown.catch(fallBack);

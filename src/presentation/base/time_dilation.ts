@@ -1,4 +1,4 @@
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 
 /** Slow motion for the flight of a shared element between two screens. */
 export class TimeDilation {
@@ -32,7 +32,7 @@ export class TimeDilation {
     this.pendingRestore = setTimeout(() => {
       this.pendingRestore = null;
       this.set(1);
-    }, HabitraConstants.durationLong);
+    }, constants().durationLong);
   }
 
   /** Slows the animations that have just started (a view transition's) while slow motion holds. */

@@ -37,7 +37,7 @@ const notification = (id: number, read = false) =>
 const pageJson = (ids: number[]) => JSON.stringify(ids.map((id) => notification(id).toJson()));
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());

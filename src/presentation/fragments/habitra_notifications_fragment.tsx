@@ -5,7 +5,7 @@ import type { HabitraNotification } from '../../business/entity/habitra_notifica
 import { ViewContent } from '../../business/enumerators/view_content';
 import { analytics } from '../../business/utils/app_core_globals';
 import { habitraNotificationViewModel } from '../../business/viewmodel/screen_view_models';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
@@ -55,7 +55,7 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
 
   /** Its own key beside the sale-ad lists' ones, which end in the bare member name. */
   getFiltersKey(): string {
-    return `${HabitraConstants.saleAdsFiltersKey}-ViewContent.${ViewContent.PUBLIC_CONTENT}`;
+    return `${constants().saleAdsFiltersKey}-ViewContent.${ViewContent.PUBLIC_CONTENT}`;
   }
 
   get entityName(): string {

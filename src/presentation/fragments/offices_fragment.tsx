@@ -3,7 +3,7 @@ import { businessOutline } from 'ionicons/icons';
 import type { Office } from '../../business/entity/office';
 import { analytics } from '../../business/utils/app_core_globals';
 import { commonViewModel } from '../../business/viewmodel/screen_view_models';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
 import { printFailure } from '../base/failure_printer';
@@ -49,7 +49,7 @@ export class OfficesFragmentState extends FilterDataState<Office> {
   }
 
   getFiltersKey(): string {
-    return HabitraConstants.officesFiltersKey;
+    return constants().officesFiltersKey;
   }
 
   get entityName(): string {

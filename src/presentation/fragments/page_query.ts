@@ -3,7 +3,7 @@ import type { SaleAd } from '../../business/entity/sale_ad';
 import { ViewContent } from '../../business/enumerators/view_content';
 import { CustomRequestPaginate } from '../../business/models/custom_request_paginate';
 import type { QueryMap } from '../../data/api/service/query_map';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { printFailure } from '../base/failure_printer';
 
 // What a paged list asks for, kept apart from the list's views so that the start-up can ask for
@@ -36,7 +36,7 @@ export function lastUsedFilters(key: string): Filters {
 
 /** Where a sale-ad list keeps its filters: one set per view content. */
 export function saleAdsFiltersKey(viewContent: ViewContent): string {
-  return `${HabitraConstants.saleAdsFiltersKey}-${viewContent}`;
+  return `${constants().saleAdsFiltersKey}-${viewContent}`;
 }
 
 /** How many cards the list's first screen shows (a phone's height, and the rows built beyond it). */

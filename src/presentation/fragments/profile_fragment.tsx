@@ -9,7 +9,7 @@ import { analytics } from '../../business/utils/app_core_globals';
 import { user as currentUser } from '../../business/utils/data_globals';
 import { userViewModel } from '../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import { BaseState } from '../base/base_state';
 import { BaseStatefulWidget } from '../base/base_stateful_widget';
@@ -137,7 +137,7 @@ export class ProfileFragmentState extends BaseState {
       this.hideLoading();
       this.showSnackBar({
         message: strings.message_updated_successfully,
-        durationMs: HabitraConstants.snackBarDuration,
+        durationMs: constants().snackBarDuration,
       });
     } else if (resource.isError) {
       this.handleResourceError(resource, this.scaffoldKey.current ?? undefined);

@@ -7,7 +7,7 @@ import { analytics } from '../../business/utils/app_core_globals';
 import { user } from '../../business/utils/data_globals';
 import type { PurchaseAdViewModel } from '../../business/viewmodel/purchase_ad_view_model';
 import { purchaseAdViewModel } from '../../business/viewmodel/screen_view_models';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { AlertUtils } from '../utils/alert_utils';
 import { onFirstNeed } from '../utils/on_first_need';
 import type { EntityViewOptions } from '../widgets/domain/entity_view';
@@ -46,7 +46,7 @@ export class PurchaseAdsFragmentState extends AdListState<PurchaseAd> {
   }
 
   getFiltersKey(): string {
-    return `${HabitraConstants.purchaseAdsFiltersKey}-${this.viewContent}`;
+    return `${constants().purchaseAdsFiltersKey}-${this.viewContent}`;
   }
 
   get defaultIconNoData(): string {

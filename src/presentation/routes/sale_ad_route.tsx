@@ -15,7 +15,7 @@ import { AlertUtils } from '../utils/alert_utils';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { AdRouteState, lazyAdView, loadFirstViews, type AdViews } from './ad_route_state';
 import { saleAdActions, type SaleAdActions } from './sale_ad_actions';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { heroTag } from '../utils/hero_flight';
 import './sale_ad_route.css';
 
@@ -132,7 +132,7 @@ function SaleAdRouteFab({ state }: { state: SaleAdRouteState }) {
       vertical="bottom"
       horizontal="end"
       className="sale-ad-fab"
-      {...heroTag(HabitraConstants.fabHeroTag)}
+      {...heroTag(constants().fabHeroTag)}
     >
       {edit ? (
         <IonFabButton aria-label={strings.btn_edit} onClick={() => state.onClick(ActionId.edit)}>

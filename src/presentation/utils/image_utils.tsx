@@ -1,7 +1,7 @@
 import { Resource } from 'corvaarch_base';
 import { PlatformUtils, type BuildContext } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
-import { HabitraConstants } from '../../res/habitra_constants';
+import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import type { PickedFile } from '../base/base_state';
 import { AlertUtils } from './alert_utils';
@@ -64,9 +64,9 @@ async function pick(source: ImagePickerSource): Promise<Resource<PickedFile>> {
       return Resource.error<PickedFile>(null, failureText(failure), { exception: failure });
     const message =
       failure.code === CAMERA_ACCESS_DENIED
-        ? strings.message_camera_permission_denied_explanation(HabitraConstants.appName)
+        ? strings.message_camera_permission_denied_explanation(constants().appName)
         : failure.code === PHOTO_ACCESS_DENIED
-          ? strings.message_gallery_permission_denied_explanation(HabitraConstants.appName)
+          ? strings.message_gallery_permission_denied_explanation(constants().appName)
           : failure.message;
     return Resource.error<PickedFile>(null, message, { exception: failure, extras: failure.details });
   }
@@ -104,7 +104,7 @@ export class ImageUtils {
         btnOkText: strings.btn_grant_permission.toUpperCase(),
         btnOkAction: () => {
           handle.close();
-          delay(HabitraConstants.durationShort)
+          delay(constants().durationShort)
             .then(() => imageServices().openAppSettings())
             .catch((failure: unknown) => console.error('The system settings could not be opened:', failure));
         },

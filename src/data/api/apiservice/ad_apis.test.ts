@@ -6,7 +6,7 @@ import { PurchaseAd } from '../../../business/entity/purchase_ad';
 import { SaleAd } from '../../../business/entity/sale_ad';
 import { User } from '../../../business/entity/user';
 import { resetAppGlobals, setDemoMode, setUser } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import {
   delivery,
   hostRequests,
@@ -35,7 +35,7 @@ const APP_HEADERS = ['authorization', 'accept-language', 'api-accepted-version']
 
 beforeAll(async () => {
   await useNodeMultipart();
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(async () => {
@@ -405,8 +405,8 @@ describe('sale ad saves with photos', () => {
     ['cannot be reached', () => (server.responder = () => ({ hang: true }))],
   ])('keeps every old photo at the host and the ad as it was when the service %s', async (_name, arrange) => {
     arrange();
-    restAPI.timeout = 300;
-    restAPI.init();
+    restAPI().timeout = 300;
+    restAPI().init();
     const old = [hosted('one'), hosted('two')];
     const fresh = picked('/p/new.jpg');
     const ad = new SaleAd({ id: 7, plan: Plan.free, photos: old, newPhotos: [fresh] });
@@ -416,8 +416,8 @@ describe('sale ad saves with photos', () => {
       .then((response) => response.statusCode)
       .catch((failure: unknown) => String(failure));
 
-    restAPI.timeout = HabitraConstants.apiTimeoutSeconds * 1000;
-    restAPI.init();
+    restAPI().timeout = constants().apiTimeoutSeconds * 1000;
+    restAPI().init();
     expect(outcome === 500 || String(outcome).includes('Timeout')).toBe(true);
     expect(await removedIds(host)).toEqual([]);
     expect(ad.photos).toBe(old);

@@ -5,14 +5,12 @@ import { Locality } from '../../../business/entity/locality';
 import { Municipality } from '../../../business/entity/municipality';
 import { Province } from '../../../business/entity/province';
 import { isDemoMode } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { AddressService } from '../service/address_service';
 import { APIService, demoAnswer, localResponse } from './api_service';
 import { LocalitySamples } from '../../../business/entity/locality_samples';
 import { MunicipalitySamples } from '../../../business/entity/municipality_samples';
 import { ProvinceSamples } from '../../../business/entity/province_samples';
-
-const demoDelay = HabitraConstants.durationShort;
 
 /** The place operations: provinces, municipalities of a province, localities of a municipality. */
 export class AddressAPI extends APIService<AddressService, Address> {
@@ -21,7 +19,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
   }
 
   getProvinces(): Promise<RestResponse<Province[]>> {
-    if (isDemoMode()) return demoAnswer(ProvinceSamples.sampleList(), demoDelay);
+    if (isDemoMode()) return demoAnswer(ProvinceSamples.sampleList(), constants().durationShort);
     return this.parseRequiredList(this.service.getProvinces({}, this.language), Province);
   }
 
@@ -30,7 +28,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
     if (provinceId == null) return Promise.resolve(localResponse<Municipality[]>([]));
     if (isDemoMode()) {
       const samples = MunicipalitySamples.sampleList().filter((m) => m.province?.id === provinceId);
-      return demoAnswer(samples, demoDelay);
+      return demoAnswer(samples, constants().durationShort);
     }
     return this.parseRequiredList(
       this.service.getMunicipalities(provinceId, {}, this.language),
@@ -43,7 +41,7 @@ export class AddressAPI extends APIService<AddressService, Address> {
     if (municipalityId == null) return Promise.resolve(localResponse<Locality[]>([]));
     if (isDemoMode()) {
       const samples = LocalitySamples.sampleList().filter((l) => l.municipality?.id === municipalityId);
-      return demoAnswer(samples, demoDelay);
+      return demoAnswer(samples, constants().durationShort);
     }
     return this.parseRequiredList(this.service.getLocalities(municipalityId, {}, this.language), Locality);
   }

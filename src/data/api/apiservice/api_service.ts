@@ -50,8 +50,8 @@ function unreadable<B>(response: RestResponse<unknown>, reason: string): RestRes
  */
 export class APIService<S extends AppRestService, T> extends RestAPIService<S, T, ErrorResponse> {
   constructor(service: S, entity: JsonMappedType<T>) {
-    super({ service, entity, errorEntity: ErrorResponse, restAPI });
-    restAPI.addService(service);
+    super({ service, entity, errorEntity: ErrorResponse, restAPI: restAPI() });
+    restAPI().addService(service);
   }
 
   /** The device's language code, the value of "accept-language"; "en" when it cannot be read. */

@@ -13,7 +13,7 @@ import { HabitraServiceSamples } from '../../../business/entity/habitra_service_
 const server = new RecordingServer();
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());
@@ -170,9 +170,9 @@ describe('malformed answers end as ERROR resources', () => {
   });
 
   it('a server that never answers ends as the time-out text', async () => {
-    const timeout = restAPI.timeout;
-    restAPI.timeout = 150;
-    restAPI.init();
+    const timeout = restAPI().timeout;
+    restAPI().timeout = 150;
+    restAPI().init();
     server.answerWith({ body: '', hang: true });
     try {
       const resource = await loadHomeTypes();
@@ -182,19 +182,19 @@ describe('malformed answers end as ERROR resources', () => {
         'Server connection timeout.',
       ]);
     } finally {
-      restAPI.timeout = timeout;
-      restAPI.init();
+      restAPI().timeout = timeout;
+      restAPI().init();
     }
   });
 
   it('a closed port ends as the connection text', async () => {
-    const url = restAPI.apiUrl;
-    restAPI.init('http://127.0.0.1:9/api');
+    const url = restAPI().apiUrl;
+    restAPI().init('http://127.0.0.1:9/api');
     try {
       const resource = await loadHomeTypes();
       expect(resource.message).toBe('Check your internet connection.');
     } finally {
-      restAPI.init(url);
+      restAPI().init(url);
     }
   });
 });

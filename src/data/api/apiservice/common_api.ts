@@ -9,14 +9,12 @@ import { Office } from '../../../business/entity/office';
 import { Tax } from '../../../business/entity/tax';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
 import { isDemoMode } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { CommonService } from '../service/common_service';
 import type { QueryMap } from '../service/query_map';
 import { APIService, demoAnswer } from './api_service';
 import { demoSamples } from './demo_samples';
-
-const demoDelay = HabitraConstants.durationLong;
 
 /** The catalogue operations of the service. */
 export class CommonAPI extends APIService<CommonService, Jsonable> {
@@ -25,17 +23,17 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
   }
 
   getHomeTypes(): Promise<RestResponse<HomeType[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.homeTypes(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.homeTypes(), constants().durationLong);
     return this.parseRequiredList(this.service.getHomeTypes({}, this.language), HomeType);
   }
 
   getAssetFeatures(): Promise<RestResponse<Feature[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.features(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.features(), constants().durationLong);
     return this.parseRequiredList(this.service.getAssetFeatures({}, this.language), Feature);
   }
 
   getArchitecturalTypologies(): Promise<RestResponse<ArchitecturalTypology[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.architecturalTypologies(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.architecturalTypologies(), constants().durationLong);
     return this.parseRequiredList(
       this.service.getArchitecturalTypologies({}, this.language),
       ArchitecturalTypology,
@@ -44,13 +42,13 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
 
   /** The offices; demo mode answers every sample whatever the query. */
   getOffices(query: QueryMap): Promise<RestResponse<Office[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.offices(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.offices(), constants().durationLong);
     return this.parseRequiredList(this.service.getOffices(query, this.language), Office);
   }
 
   /** The paid services; demo mode answers every sample whatever the query. */
   getHabitraServices(query: QueryMap): Promise<RestResponse<HabitraService[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.habitraServices(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.habitraServices(), constants().durationLong);
     return this.parseRequiredList(this.service.getHabitraServices(query, this.language), HabitraService);
   }
 
@@ -59,13 +57,13 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
     if (isDemoMode())
       return demoAnswer(
         demoSamples.habitraServices().then((services) => services[0] ?? null),
-        demoDelay,
+        constants().durationLong,
       );
     return this.parseRequired(this.service.getHabitraServiceById(id, this.language), HabitraService);
   }
 
   getExtraData(): Promise<RestResponse<ExtraData>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.extraData(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.extraData(), constants().durationLong);
     return this.parseRequired(this.service.getExtraData(), ExtraData);
   }
 
@@ -77,7 +75,7 @@ export class CommonAPI extends APIService<CommonService, Jsonable> {
     garden: boolean | null,
     locationCategoryId: number | null,
   ): Promise<RestResponse<Tax>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.tax(), demoDelay);
+    if (isDemoMode()) return demoAnswer(demoSamples.tax(), constants().durationLong);
     if (locationCategoryId == null) throw new PreconditionException("locationCategoryId can't be null");
     if (architecturalTypologyId == null) {
       throw new PreconditionException("architecturalTypologyId can't be null");

@@ -3,7 +3,7 @@ import { RestResponse } from 'corvaarch_base';
 import { HabitraNotification } from '../../../business/entity/habitra_notification';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
 import { isDemoMode } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import type { QueryMap } from '../service/query_map';
 import { HabitraNotificationService } from '../service/habitra_notification_service';
 import { APIService, demoAnswer } from './api_service';
@@ -18,21 +18,21 @@ export class HabitraNotificationAPI extends APIService<HabitraNotificationServic
   }
 
   async getAll(query: QueryMap | null): Promise<RestResponse<HabitraNotification[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.notifications(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.notifications(), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
   }
 
   /** The number of unread notifications, a bare integer. */
   async checkUnreadCount(): Promise<RestResponse<number>> {
-    if (isDemoMode()) return demoAnswer(Math.floor(Math.random() * 10), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(Math.floor(Math.random() * 10), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.intParseResponse(this.service.checkUnreadCount(authorization, this.language));
   }
 
   /** Sends the notification's changes (mark-as-read sends the id, read and the creation date). */
   async update(notification: HabitraNotification): Promise<RestResponse<HabitraNotification>> {
-    if (isDemoMode()) return demoAnswer(notification, HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(notification, constants().durationShort);
     const id = notification.id;
     if (id == null) throw new PreconditionException(NOTIFICATION_ID_MISSING);
     const authorization = await this.getAuthorization();
@@ -41,8 +41,7 @@ export class HabitraNotificationAPI extends APIService<HabitraNotificationServic
 
   /** Deletes the notification; the answer's body is `data`. */
   async delete({ data }: { data: HabitraNotification }): Promise<RestResponse<HabitraNotification>> {
-    if (isDemoMode())
-      return demoAnswer(sampleAt(demoSamples.notifications(), 0), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.notifications(), 0), constants().durationShort);
     const id = data.id;
     if (id == null) throw new PreconditionException(NOTIFICATION_ID_MISSING);
     const authorization = await this.getAuthorization();

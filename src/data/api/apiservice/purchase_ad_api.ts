@@ -3,7 +3,7 @@ import { RestResponse } from 'corvaarch_base';
 import { PurchaseAd } from '../../../business/entity/purchase_ad';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
 import { isDemoMode } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import type { QueryMap } from '../service/query_map';
 import { PurchaseAdService } from '../service/purchase_ad_service';
@@ -19,20 +19,19 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
   }
 
   async getAll(query: QueryMap | null): Promise<RestResponse<PurchaseAd[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.purchaseAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.purchaseAds(), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
   }
 
   async getPublicAds(query: QueryMap | null): Promise<RestResponse<PurchaseAd[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.purchaseAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.purchaseAds(), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getPublicAds(query, { authorization, ...this.language }));
   }
 
   async get(id: number): Promise<RestResponse<PurchaseAd>> {
-    if (isDemoMode())
-      return demoAnswer(sampleAt(demoSamples.purchaseAds(), id), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.purchaseAds(), id), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponse(this.service.get(id, { authorization, ...this.language }));
   }
@@ -40,10 +39,7 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
   /** Creates an ad without id, else updates it. */
   async save(purchaseAd: PurchaseAd): Promise<RestResponse<PurchaseAd>> {
     if (isDemoMode()) {
-      return demoAnswer(
-        sampleAt(demoSamples.purchaseAds(), purchaseAd.id ?? 0),
-        HabitraConstants.durationLong,
-      );
+      return demoAnswer(sampleAt(demoSamples.purchaseAds(), purchaseAd.id ?? 0), constants().durationLong);
     }
     return purchaseAd.id == null ? this.create(purchaseAd) : this.update(purchaseAd);
   }
@@ -64,8 +60,7 @@ export class PurchaseAdAPI extends APIService<PurchaseAdService, PurchaseAd> {
 
   /** Deletes the ad; the answer's body is `data`. */
   async delete({ data }: { data: PurchaseAd }): Promise<RestResponse<PurchaseAd>> {
-    if (isDemoMode())
-      return demoAnswer(sampleAt(demoSamples.purchaseAds(), 0), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.purchaseAds(), 0), constants().durationShort);
     const id = data.id;
     if (id == null) throw new PreconditionException(PURCHASE_AD_ID_MISSING);
     const authorization = await this.getAuthorization();

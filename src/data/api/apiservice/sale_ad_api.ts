@@ -6,7 +6,7 @@ import { PlanType } from '../../../business/enumerators/plan_type';
 import { CloudinaryException } from '../../../business/exceptions/cloudinary_exception';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
 import { isDemoMode } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { imageHelpersPort } from '../image_hosting/image_helpers_port';
 import type { QueryMap } from '../service/query_map';
@@ -29,19 +29,19 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
   }
 
   async getAll(query: QueryMap | null): Promise<RestResponse<SaleAd[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.saleAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.saleAds(), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getAll(authorization, query, this.language));
   }
 
   async getPublicAds(query: QueryMap | null): Promise<RestResponse<SaleAd[]>> {
-    if (isDemoMode()) return demoAnswer(demoSamples.saleAds(), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(demoSamples.saleAds(), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponseAsList(this.service.getPublicAds(query, { authorization, ...this.language }));
   }
 
   async get(id: number): Promise<RestResponse<SaleAd>> {
-    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.saleAds(), id), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.saleAds(), id), constants().durationShort);
     const authorization = await this.getAuthorization();
     return this.parseResponse(this.service.get(id, { authorization, ...this.language }));
   }
@@ -49,7 +49,7 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
   /** Creates an ad without id, else updates it; premium ads are only made in the back office. */
   async save(saleAd: SaleAd): Promise<RestResponse<SaleAd>> {
     if (isDemoMode()) {
-      return demoAnswer(sampleAt(demoSamples.saleAds(), saleAd.id ?? 0), HabitraConstants.durationLong);
+      return demoAnswer(sampleAt(demoSamples.saleAds(), saleAd.id ?? 0), constants().durationLong);
     }
     if (saleAd.plan?.type === PlanType.PREMIUM) throw new PreconditionException(PREMIUM_NOT_SUPPORTED);
     return saleAd.id == null ? this.createFree(saleAd) : this.updateFree(saleAd);
@@ -73,7 +73,7 @@ export class SaleAdAPI extends APIService<SaleAdService, SaleAd> {
 
   /** Deletes the ad; once the service has, its photos are removed at the image host. The answer's body is `data`. */
   async delete({ data }: { data: SaleAd }): Promise<RestResponse<SaleAd>> {
-    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.saleAds(), 0), HabitraConstants.durationShort);
+    if (isDemoMode()) return demoAnswer(sampleAt(demoSamples.saleAds(), 0), constants().durationShort);
     const id = data.id;
     if (id == null) throw new PreconditionException(SALE_AD_ID_MISSING);
     const authorization = await this.getAuthorization();

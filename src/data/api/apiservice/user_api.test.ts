@@ -27,7 +27,7 @@ function signIn(token = 'tok-1', expired = false): User {
 }
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
+  restAPI().init(await server.start());
 });
 
 afterAll(() => server.stop());

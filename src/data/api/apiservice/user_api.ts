@@ -5,7 +5,7 @@ import { Credentials } from '../../../business/entity/credentials';
 import { User } from '../../../business/entity/user';
 import { PreconditionException } from '../../../business/exceptions/precondition_exception';
 import { isDemoMode, user as signedInUser } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { logAnalytics } from '../../ports/data_analytics_port';
 import { UserService } from '../service/user_service';
 import { APIService, demoAnswer, localResponse, wait } from './api_service';
@@ -19,7 +19,7 @@ export class UserAPI extends APIService<UserService, User> {
 
   /** Signs in with the request's user name and password; no authorisation is asked for. */
   authenticate({ authenticate }: { authenticate: Authenticate }): Promise<RestResponse<Credentials>> {
-    if (isDemoMode()) return demoAnswer(Credentials.demo, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(Credentials.demo, constants().durationMedium);
     const { userName, password } = authenticate;
     if (userName == null || password == null) {
       return Promise.reject(new PreconditionException("Email and Password can't be null"));
@@ -37,16 +37,16 @@ export class UserAPI extends APIService<UserService, User> {
    * given authorisation the answer is an empty 2xx, at once after the wait.
    */
   async profile({ authorization }: { authorization?: string | null } = {}): Promise<RestResponse<User>> {
-    await wait(HabitraConstants.durationXLong);
+    await wait(constants().durationXLong);
     if (signedInUser().credentials == null && authorization == null) return localResponse<User>(null);
-    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, constants().durationMedium);
     const bearer = authorization ?? (await this.getAuthorization());
     return this.parseResponse(this.service.profile(bearer, this.language));
   }
 
   /** Registers a user without id, else updates the profile. */
   save(user: User): Promise<RestResponse<User>> {
-    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, constants().durationMedium);
     return user.id == null ? this.register(user) : this.updateProfile(user);
   }
 
@@ -76,13 +76,13 @@ export class UserAPI extends APIService<UserService, User> {
 
   /** Asks for a password-reset e-mail; the raw answer. */
   resetProfilePassword(email: string): Promise<RestResponse<unknown>> {
-    if (isDemoMode()) return demoAnswer<unknown>(null, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer<unknown>(null, constants().durationMedium);
     return this.getSaveResponse(this.service.resetProfilePassword(email, this.language));
   }
 
   /** Sets the user's password to the one it holds; the answer's body is the user given. */
   async changeProfilePassword({ user }: { user: User }): Promise<RestResponse<User>> {
-    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, HabitraConstants.durationMedium);
+    if (isDemoMode()) return demoAnswer(UserSamples.sampleClient, constants().durationMedium);
     const password = user.password;
     if (password == null) throw new PreconditionException("Password can't be null");
     const bearer = await this.getAuthorization();

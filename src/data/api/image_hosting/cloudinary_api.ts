@@ -4,7 +4,7 @@ import { BaseAuthorizationAPI } from '../base_authorization_api';
 import { restAPI } from '../habitra_api';
 import { CloudinaryHttpClient, type ImageHostClient, type UploadItem } from './cloudinary_client';
 import { LocalSecretSigner, SigningEndpointSigner, type ImageHostSigner } from './image_host_signer';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { hostedUrls } from './cloudinary_photo_url_rewriter';
 import type { CloudinaryUrls } from './cloudinary_urls';
 import { imageHelpersPort } from './image_helpers_port';
@@ -59,22 +59,22 @@ export class CloudinaryAPI {
 
   /** Whether the URL's host is the image host's domain or one of its sub-domains. */
   static isCloudinaryResource(url: string | null | undefined): boolean {
-    return CloudinaryAPI.hostedUrls.isHosted(url);
+    return CloudinaryAPI.hostedUrls().isHosted(url);
   }
 
   /** The 256-wide thumbnail of a hosted photo; any other URL unchanged. */
   static getThumbnailUrl(url: string): string {
-    return CloudinaryAPI.hostedUrls.thumbnail(url);
+    return CloudinaryAPI.hostedUrls().thumbnail(url);
   }
 
   /** The light 512-wide rendition of a hosted photo; any other URL unchanged. */
   static getSmallCoverUrl(url: string): string {
-    return CloudinaryAPI.hostedUrls.smallCover(url);
+    return CloudinaryAPI.hostedUrls().smallCover(url);
   }
 
   /** The good 640-wide rendition of a hosted photo; any other URL unchanged. */
   static getCoverUrl(url: string): string {
-    return CloudinaryAPI.hostedUrls.cover(url);
+    return CloudinaryAPI.hostedUrls().cover(url);
   }
 
   /** The public id of a user's photo: the account id, so that no personal data sits in the URL. */
@@ -184,7 +184,7 @@ const IMAGE_REQUEST_TIMEOUT = 60_000;
  * development build only, the local secret; none otherwise (uploads then fail unsent).
  */
 function buildSigner(): ImageHostSigner | null {
-  const signUrl = HabitraConstants.imageHostingSignUrl;
+  const signUrl = constants().imageHostingSignUrl;
   if (signUrl != null) {
     const authorization = new BaseAuthorizationAPI();
     return new SigningEndpointSigner({
@@ -193,7 +193,7 @@ function buildSigner(): ImageHostSigner | null {
       timeout: IMAGE_REQUEST_TIMEOUT,
     });
   }
-  const devSecret = HabitraConstants.imageHostingDevSecret;
+  const devSecret = constants().imageHostingDevSecret;
   return devSecret == null ? null : new LocalSecretSigner(devSecret);
 }
 
@@ -201,23 +201,23 @@ function buildSigner(): ImageHostSigner | null {
 export function createCloudinaryAPI(): CloudinaryAPI {
   return new CloudinaryAPI({
     client: new CloudinaryHttpClient({
-      apiUrl: HabitraConstants.imageHostingApiUrl,
-      cloudName: HabitraConstants.imageHostingCloudName,
-      apiKey: HabitraConstants.imageHostingApiKey,
+      apiUrl: constants().imageHostingApiUrl,
+      cloudName: constants().imageHostingCloudName,
+      apiKey: constants().imageHostingApiKey,
       signer: buildSigner(),
       files: devicePhotoFiles,
       timeout: IMAGE_REQUEST_TIMEOUT,
     }),
     files: devicePhotoFiles,
-    urls: CloudinaryAPI.hostedUrls,
+    urls: CloudinaryAPI.hostedUrls(),
     folders: {
-      saleAd: HabitraConstants.imageFolderSaleAd,
-      user: HabitraConstants.imageFolderUser,
-      labsSaleAd: HabitraConstants.imageFolderLabsSaleAd,
-      labsUser: HabitraConstants.imageFolderLabsUser,
+      saleAd: constants().imageFolderSaleAd,
+      user: constants().imageFolderUser,
+      labsSaleAd: constants().imageFolderLabsSaleAd,
+      labsUser: constants().imageFolderLabsUser,
     },
-    apiUrl: () => restAPI.apiUrl,
-    prodApiUrl: HabitraConstants.apiUrlProd,
+    apiUrl: () => restAPI().apiUrl,
+    prodApiUrl: constants().apiUrlProd,
   });
 }
 

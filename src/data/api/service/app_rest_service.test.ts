@@ -14,8 +14,8 @@ const server = new RecordingServer();
 const probe = new ProbeService();
 
 beforeAll(async () => {
-  restAPI.init(await server.start());
-  restAPI.addService(probe);
+  restAPI().init(await server.start());
+  restAPI().addService(probe);
 });
 
 afterAll(() => server.stop());

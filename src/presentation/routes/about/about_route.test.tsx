@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecordingUrlLauncher, urlLauncherPort } from 'corvautils';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { RecordingScreenBaseServices } from '../../base/recording_screen_base_services';
 import { screenBaseServices } from '../../base/screen_base_services';
 import { timeDilation } from '../../base/time_dilation';
@@ -59,20 +59,20 @@ describe('AboutRoute', () => {
       'Privacy Policy',
       'Help',
       'Used libraries',
-      HabitraConstants.siteUrl,
-      HabitraConstants.contactEmail,
+      constants().siteUrl,
+      constants().contactEmail,
       'Habitra - Casas en venta',
     ]);
     expect(screen.getByText('Version 1.2.1+24')).toBeInTheDocument();
   });
 
   it.each([
-    ['Terms & Conditions', 'openInAppBrowser', HabitraConstants.termsOfUseUrl],
-    ['Privacy Policy', 'openInAppBrowser', HabitraConstants.privacyPolicyUrl],
-    ['Help', 'openInAppBrowser', HabitraConstants.faqUrl],
-    [HabitraConstants.siteUrl, 'openInAppBrowser', HabitraConstants.siteUrl],
-    [HabitraConstants.contactEmail, 'openUrl', `mailto:${HabitraConstants.contactEmail}?subject=&body=`],
-    ['Habitra - Casas en venta', 'openInAppBrowser', HabitraConstants.socialPageUrl],
+    ['Terms & Conditions', 'openInAppBrowser', constants().termsOfUseUrl],
+    ['Privacy Policy', 'openInAppBrowser', constants().privacyPolicyUrl],
+    ['Help', 'openInAppBrowser', constants().faqUrl],
+    [constants().siteUrl, 'openInAppBrowser', constants().siteUrl],
+    [constants().contactEmail, 'openUrl', `mailto:${constants().contactEmail}?subject=&body=`],
+    ['Habitra - Casas en venta', 'openInAppBrowser', constants().socialPageUrl],
   ])('"%s" opens its page through the link rules', async (label, method, url) => {
     render(<AboutRoute />);
     await userEvent.click(await screen.findByRole('button', { name: label }));

@@ -11,7 +11,7 @@ import {
 } from 'ionicons/icons';
 import { buildConfig } from '../../../business/utils/data_globals';
 import type { S } from '../../../generated/l10n';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { colors, cssColor, withOpacity } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
@@ -40,33 +40,33 @@ export function aboutLinks(s: S, openUsedLibraries: () => Promise<unknown>): Abo
     {
       icon: documentTextOutline,
       label: s.text_terms_and_conditions,
-      open: () => IntentUtils.launchURL(HabitraConstants.termsOfUseUrl),
+      open: () => IntentUtils.launchURL(constants().termsOfUseUrl),
     },
     {
       icon: shieldCheckmarkOutline,
       label: s.text_privacy_policy,
-      open: () => IntentUtils.launchURL(HabitraConstants.privacyPolicyUrl),
+      open: () => IntentUtils.launchURL(constants().privacyPolicyUrl),
     },
     {
       icon: helpCircleOutline,
       label: s.title_help,
-      open: () => IntentUtils.launchURL(HabitraConstants.faqUrl),
+      open: () => IntentUtils.launchURL(constants().faqUrl),
     },
     { icon: libraryOutline, label: s.text_used_libraries, open: openUsedLibraries },
     {
       icon: globeOutline,
-      label: HabitraConstants.siteUrl,
-      open: () => IntentUtils.launchURL(HabitraConstants.siteUrl),
+      label: constants().siteUrl,
+      open: () => IntentUtils.launchURL(constants().siteUrl),
     },
     {
       icon: mailOutline,
-      label: HabitraConstants.contactEmail,
-      open: () => IntentUtils.sendEmail(HabitraConstants.contactEmail),
+      label: constants().contactEmail,
+      open: () => IntentUtils.sendEmail(constants().contactEmail),
     },
     {
       icon: logoFacebook,
-      label: HabitraConstants.shareTitle,
-      open: () => IntentUtils.launchURL(HabitraConstants.socialPageUrl),
+      label: constants().shareTitle,
+      open: () => IntentUtils.launchURL(constants().socialPageUrl),
     },
   ];
 }
@@ -113,12 +113,12 @@ export function AboutRoute({ onUsedLibraries = openUsedLibraries }: AboutRoutePr
           <div className="about-page">
             <header className={state.collapsed ? 'about-bar collapsed' : 'about-bar'}>
               <CustomBackButton backgroundColor="transparent" />
-              {state.collapsed ? <h1 className="about-bar-title">{HabitraConstants.appName}</h1> : null}
+              {state.collapsed ? <h1 className="about-bar-title">{constants().appName}</h1> : null}
             </header>
             <div
               className="about-logo"
               style={{ height: expandedBarHeight }}
-              {...heroTag(HabitraConstants.logoHeroTag)}
+              {...heroTag(constants().logoHeroTag)}
             >
               <FullLogo />
               <p className="about-version" style={{ color: cssColor(withOpacity(palette.onPrimary, 0.7)) }}>

@@ -14,7 +14,7 @@ import { Authenticate } from '../../../business/entity/authenticate';
 import type { User } from '../../../business/entity/user';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { strings, useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget } from '../../base/base_stateful_widget';
@@ -202,18 +202,18 @@ export function LoginRouteView({ route }: { route: LoginRoute }) {
     <BodyLoading state={state}>
       <AccountPage
         header={
-          <div {...heroTag(HabitraConstants.logoHeroTag)}>
+          <div {...heroTag(constants().logoHeroTag)}>
             <FullLogo />
           </div>
         }
-        title={HabitraConstants.appName}
+        title={constants().appName}
         collapsed={state.collapsed}
         expandedHeight={200}
         onScroll={(offset) => state.onScroll(offset)}
       >
         <div className="account-page-column" ref={form}>
-          <p className="account-page-centred">{s.hint_register_hook(HabitraConstants.appName)}</p>
-          <div {...heroTag(HabitraConstants.btnMainHeroTag)}>
+          <p className="account-page-centred">{s.hint_register_hook(constants().appName)}</p>
+          <div {...heroTag(constants().btnMainHeroTag)}>
             <BrandedMainButton
               text={s.btn_register_now.toUpperCase()}
               expand

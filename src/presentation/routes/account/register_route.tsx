@@ -5,7 +5,7 @@ import type { User } from '../../../business/entity/user';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
 import { useState } from 'react';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget } from '../../base/base_stateful_widget';
@@ -132,12 +132,12 @@ export function RegisterRouteView({ route }: { route: RegisterRoute }) {
   const [form] = useState(
     () => new UserView(state, true, ({ data }) => state.onSave(data), { isLoading: false }),
   );
-  const title = `${s.title_register_in} ${HabitraConstants.appName}`;
+  const title = `${s.title_register_in} ${constants().appName}`;
   return (
     <BodyLoading state={state}>
       <AccountPage
         header={
-          <div {...heroTag(HabitraConstants.logoHeroTag)} className="account-page-centred">
+          <div {...heroTag(constants().logoHeroTag)} className="account-page-centred">
             <IconLogo />
             <h2>{title}</h2>
           </div>
@@ -153,7 +153,7 @@ export function RegisterRouteView({ route }: { route: RegisterRoute }) {
             // The link reads in the branded theme's text colour, not the app palette's tertiary.
             textStyle={{ textDecoration: 'underline', color: 'var(--ion-text-color)' }}
             onPressed={() => {
-              IntentUtils.launchURL(HabitraConstants.faqUrl).catch((failure: unknown) =>
+              IntentUtils.launchURL(constants().faqUrl).catch((failure: unknown) =>
                 printFailure('The help page did not open', failure),
               );
             }}

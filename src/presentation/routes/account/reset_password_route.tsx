@@ -12,7 +12,7 @@ import {
 import { NiceDialogType } from 'corvaviews';
 import { userViewModel } from '../../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { strings, useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
 import { BaseStatefulWidget } from '../../base/base_stateful_widget';
@@ -140,7 +140,7 @@ export function ResetPasswordRouteView({ route }: { route: ResetPasswordRoute })
       <AccountPage
         header={
           <>
-            <div {...heroTag(HabitraConstants.logoHeroTag)}>
+            <div {...heroTag(constants().logoHeroTag)}>
               <IconLogo />
             </div>
             <h2 className="account-page-centred">{s.hint_cant_login}</h2>

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import { UserRole } from '../../../business/enumerators/user_role';
 import type { User } from '../../../business/entity/user';
 import type { S } from '../../../generated/l10n';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { images } from '../../../res/images';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
@@ -107,7 +107,7 @@ function DrawerHeader({ user, signedIn }: { readonly user: User; readonly signed
   if (!signedIn) {
     return (
       <div className="home-drawer-header signed-out" style={background}>
-        <div {...heroTag(HabitraConstants.logoHeroTag)}>
+        <div {...heroTag(constants().logoHeroTag)}>
           <FullLogo />
         </div>
       </div>

@@ -13,7 +13,7 @@ import { BackPressInterceptor, ColorUtils, schedulePostFrame, useCorvaState } fr
 import { CorvaDrawerView, cssVariables, IonMenuDrawerHandle } from 'corvaviews';
 import { menu } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { colors, cssColor } from '../../../res/res_colors';
 import { printFailure } from '../../base/failure_printer';
 import { lazyComponent } from '../../utils/on_first_need';
@@ -62,7 +62,7 @@ export function HomeRoute() {
 
   return (
     <IonPage>
-      <CorvaDrawerView handle={handle} menuId={menuId} contentId={contentId} label={HabitraConstants.appName}>
+      <CorvaDrawerView handle={handle} menuId={menuId} contentId={contentId} label={constants().appName}>
         <IonContent style={cssVariables({ '--background': cssColor(palette.background) })}>
           <HomeDrawerContent state={state} user={currentUser} unread={unread} />
         </IonContent>

@@ -10,7 +10,7 @@ import type { ServerServices } from './server_section';
 /** The server section over the app's REST client, globals and sign-out. */
 export const appServerServices: ServerServices = {
   isSignedIn: () => user().credentials != null,
-  currentApiUrl: () => restAPI.apiUrl,
+  currentApiUrl: () => restAPI().apiUrl,
   setDemoMode,
   closeAndSignOut() {
     NavigatorUtils.pop()
@@ -23,7 +23,7 @@ export const appServerServices: ServerServices = {
   },
   updateApiUrl,
   setTimeoutSeconds(seconds) {
-    restAPI.timeout = seconds * 1000;
-    restAPI.init();
+    restAPI().timeout = seconds * 1000;
+    restAPI().init();
   },
 };

@@ -2,14 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryPreferenceStore, SharedPreferencesUtils } from 'corvautils';
 import { Brightness } from '../../../business/enumerators/brightness';
 import { AppConfs } from '../../../business/models/app_confs';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { PrefService } from '../../widgets/preference/pref_service';
 import { changeServer, type ServerServices } from './server_section';
 import { SettingsRoute } from './settings_route';
 import type { ThemeSwitchServices } from './theme_switch';
 
 /** Server services that record what they were asked. */
-function recordingServer(signedIn = false, apiUrl = HabitraConstants.apiUrlProd) {
+function recordingServer(signedIn = false, apiUrl = constants().apiUrlProd) {
   const calls: string[] = [];
   const services: ServerServices = {
     isSignedIn: () => signedIn,
@@ -45,27 +45,27 @@ describe('changeServer', () => {
   it.each([
     [
       'the demo server switches demo mode on',
-      HabitraConstants.apiUrlDemo,
+      constants().apiUrlDemo,
       false,
-      ['demo true', `url ${HabitraConstants.apiUrlDemo}`],
+      ['demo true', `url ${constants().apiUrlDemo}`],
     ],
     [
       'another server switches it off',
-      HabitraConstants.apiUrlLabs,
+      constants().apiUrlLabs,
       false,
-      ['demo false', `url ${HabitraConstants.apiUrlLabs}`],
+      ['demo false', `url ${constants().apiUrlLabs}`],
     ],
     [
       'a signed-in user moving is signed out',
-      HabitraConstants.apiUrlLabs,
+      constants().apiUrlLabs,
       true,
-      ['demo false', 'sign out', `url ${HabitraConstants.apiUrlLabs}`],
+      ['demo false', 'sign out', `url ${constants().apiUrlLabs}`],
     ],
     [
       'a signed-in user staying is not',
-      HabitraConstants.apiUrlProd,
+      constants().apiUrlProd,
       true,
-      ['demo false', `url ${HabitraConstants.apiUrlProd}`],
+      ['demo false', `url ${constants().apiUrlProd}`],
     ],
   ])('%s', (_, address, signedIn, expected) => {
     const { services, calls } = recordingServer(signedIn);
@@ -92,7 +92,7 @@ describe('the settings screen server section', () => {
     render(<SettingsRoute themes={themes} server={recordingServer().services} showServerSection />);
     const titles = await screen.findAllByRole('heading', { level: 3 });
     expect(titles.map((title) => title.textContent)).toEqual(['Server', 'App', 'About']);
-    expect(screen.getByText(HabitraConstants.apiUrlProd)).toBeInTheDocument();
+    expect(screen.getByText(constants().apiUrlProd)).toBeInTheDocument();
     expect(screen.getByText('25s')).toBeInTheDocument();
   });
 
@@ -133,7 +133,7 @@ describe('the settings screen server section', () => {
     fireEvent.click(await screen.findByText('URL'));
     fireEvent.click(screen.getByText('Demo'));
     fireEvent.click(screen.getByText('ACCEPT'));
-    await waitFor(() => expect(calls).toEqual(['demo true', `url ${HabitraConstants.apiUrlDemo}`]));
+    await waitFor(() => expect(calls).toEqual(['demo true', `url ${constants().apiUrlDemo}`]));
     expect(await screen.findByText(/Only for test purposes\./)).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { NiceDialogType } from 'corvaviews';
 import type { CSSProperties } from 'react';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { strings, useStrings } from '../../../res/strings';
 import { AlertUtils } from '../../utils/alert_utils';
 import { PreferenceTitle } from '../../widgets/preference/preference_page';
@@ -51,7 +51,7 @@ export function confirmRelogin(): Promise<boolean | null> {
  * another server is signed out with the settings screen closed; the REST client moves.
  */
 export function changeServer(address: string, services: ServerServices): void {
-  services.setDemoMode(address === HabitraConstants.apiUrlDemo);
+  services.setDemoMode(address === constants().apiUrlDemo);
   if (services.isSignedIn() && services.currentApiUrl() !== address) services.closeAndSignOut();
   services.updateApiUrl(address);
 }
@@ -75,17 +75,17 @@ export function ServerSection({ services, sectionStyle, onChanged }: ServerSecti
         title={s.title_api_url}
         okText={accept}
         cancelText={cancel}
-        prefKey={HabitraConstants.prefApiUrlKey}
+        prefKey={constants().prefApiUrlKey}
         defaultEntry="Prod"
-        defaultValue={HabitraConstants.apiUrlProd}
+        defaultValue={constants().apiUrlProd}
         entries={['Prod', 'Labs', 'Demo', 'Custom']}
         entryValues={[
-          HabitraConstants.apiUrlProd,
-          HabitraConstants.apiUrlLabs,
-          HabitraConstants.apiUrlDemo,
-          HabitraConstants.apiUrlLocal,
+          constants().apiUrlProd,
+          constants().apiUrlLabs,
+          constants().apiUrlDemo,
+          constants().apiUrlLocal,
         ]}
-        localUrl={HabitraConstants.apiUrlLocal}
+        localUrl={constants().apiUrlLocal}
         onSelect={() => undefined}
         onChange={(address) => {
           changeServer(address, services);
@@ -100,11 +100,11 @@ export function ServerSection({ services, sectionStyle, onChanged }: ServerSecti
       <hr className="preference-divider" />
       <TextFieldPreference
         title={s.title_api_timeout}
-        prefKey={HabitraConstants.prefApiTimeoutKey}
+        prefKey={constants().prefApiTimeoutKey}
         suffix="s"
         inputMode="numeric"
         description={s.message_dialog_api_timeout}
-        defaultValue={String(HabitraConstants.apiTimeoutSeconds)}
+        defaultValue={String(constants().apiTimeoutSeconds)}
         maxLength={2}
         okText={accept}
         cancelText={cancel}

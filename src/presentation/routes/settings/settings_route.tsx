@@ -2,7 +2,7 @@ import { IonContent, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useReducer } from 'react';
 import { Brightness } from '../../../business/enumerators/brightness';
 import { buildConfig } from '../../../business/utils/data_globals';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { useStrings } from '../../../res/strings';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { BaseAppBar } from '../../widgets/bars/base_app_bar';
@@ -50,7 +50,7 @@ export function SettingsRoute({
           <PreferenceTitle text={s.title_app} style={sectionStyle} />
           <ListPreference
             title={s.title_theme}
-            prefKey={HabitraConstants.prefThemeKey}
+            prefKey={constants().prefThemeKey}
             defaultEntry={label}
             defaultValue={brightness}
             entries={[s.text_dark, s.text_light]}

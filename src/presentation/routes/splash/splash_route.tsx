@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage } from '@ionic/react';
 import { schedulePostFrame, useCorvaState, PortSlot } from 'corvautils';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { images } from '../../../res/images';
 import { useStrings } from '../../../res/strings';
 import { BaseState } from '../../base/base_state';
@@ -154,13 +154,13 @@ export function SplashRoute({ host }: SplashRouteProps) {
       <IonContent className="splash-route" fullscreen>
         <div className="splash-stack" style={{ backgroundImage: `url(${images().splashBackground})` }}>
           <div className="splash-content" style={{ opacity: state.opacity }} data-testid="splash-content">
-            <div {...heroTag(HabitraConstants.logoHeroTag)}>
+            <div {...heroTag(constants().logoHeroTag)}>
               <LoadingIconLogo />
             </div>
             <h1 className="splash-welcome">
               {texts.text_welcome_to}
               {'\n'}
-              <b>{HabitraConstants.appName}!</b>
+              <b>{constants().appName}!</b>
             </h1>
           </div>
           {state.homeLoadFailed && <LoadFailure onRetry={() => state.loadHome()} />}

@@ -1,7 +1,7 @@
 import { RevealGateContext, schedulePostFrame } from 'corvautils';
 import { NiceDialogType } from 'corvaviews';
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { AlertUtils } from '../../utils/alert_utils';
 import { onFirstNeed } from '../../utils/on_first_need';
 import type { AppUpdateChecker } from './app_update_checker';
@@ -22,7 +22,7 @@ export interface AppUpdateAlertProps {
 
 /** Shows the update prompt: a dialog no tap outside closes, with "later" and "update now". */
 export function showUpdateDialog(checker: AppUpdateChecker, messages: AppUpdateMessages): void {
-  const message = `${updateBody(messages, HabitraConstants.appName, checker.availableVersion, checker.installedVersion)}\n\n${messages.prompt}`;
+  const message = `${updateBody(messages, constants().appName, checker.availableVersion, checker.installedVersion)}\n\n${messages.prompt}`;
   void checker
     .recordPrompt()
     .catch((failure: unknown) => console.error('The update prompt time was not kept:', failure))

@@ -1,7 +1,7 @@
 import { IntentUtils, PlatformType, PlatformUtils, SharedPreferencesUtils } from 'corvautils';
 import { AppPackageUtils, APPLICATION_ID } from '../../../business/utils/app_package_utils';
 import { AppUtils } from '../../../business/utils/app_utils';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { AppUpdateChecker, UpdatePlatform } from './app_update_checker';
 
 /** The two-letter country of a locale tag ("es-ES" gives "es"); "us" when it names none. */
@@ -26,24 +26,22 @@ let checker: AppUpdateChecker | null = null;
 /** The run's update checker, made on first use over the platform, the store and the build settings. */
 export function appUpdateChecker(): AppUpdateChecker {
   if (checker !== null) return checker;
-  const lookup = new URL(HabitraConstants.appStoreLookupUrl);
+  const lookup = new URL(constants().appStoreLookupUrl);
   lookup.searchParams.set('bundleId', APPLICATION_ID);
   lookup.searchParams.set('country', lookupCountry(navigator.language));
   checker = new AppUpdateChecker({
     platform: updatePlatform(),
     installedVersion: () => AppPackageUtils.version,
-    feedUrl: HabitraConstants.appUpdateFeedUrl,
+    feedUrl: constants().appUpdateFeedUrl,
     lookupUrl: lookup.href,
     readStored: (key) => SharedPreferencesUtils.getString(key),
     store: (key, value) => SharedPreferencesUtils.putString(key, value),
     now: () => Date.now(),
     openPage: (url) => IntentUtils.launchURL(url),
     openDefaultStorePage: () => AppUtils.launchAppStore(),
-    pageOrigins: [
-      HabitraConstants.androidStoreUrl,
-      HabitraConstants.iosStoreUrl,
-      HabitraConstants.siteUrl,
-    ].map((address) => new URL(address).origin),
+    pageOrigins: [constants().androidStoreUrl, constants().iosStoreUrl, constants().siteUrl].map(
+      (address) => new URL(address).origin,
+    ),
   });
   return checker;
 }

@@ -6,7 +6,7 @@ import { BrandedMainButton } from '../button/branded_main_button';
 import { PrimaryActionButton } from '../button/primary_action_button';
 import { SecondaryActionButton } from '../button/secondary_action_button';
 import type { EntityViewState } from './entity_view';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { heroTag } from '../../utils/hero_flight';
 
 /** The buttons below read the state of the entity view they act for. */
@@ -41,7 +41,7 @@ export function EntityCancelButton<E>({ state }: EntityButtonProps<E>) {
 /** "REGISTER NOW": the save click of the sign-up form, in the brand's colours. */
 export function EntityRegisterButton<E>({ state }: EntityButtonProps<E>) {
   return (
-    <div {...heroTag(HabitraConstants.btnMainHeroTag)}>
+    <div {...heroTag(constants().btnMainHeroTag)}>
       <BrandedMainButton
         text={strings.btn_register_now.toUpperCase()}
         isLoading={state.busy}

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { images } from '../../../res/images';
 
 // The splash screen shows these, so they stay apart from the heavier picture views.
@@ -42,7 +42,7 @@ export function IconLogo({
     >
       <div
         role="img"
-        aria-label={HabitraConstants.appName}
+        aria-label={constants().appName}
         style={{
           width: '100%',
           height: '100%',

@@ -3,7 +3,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { TextUtils } from 'corvautils';
 import { person } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { images } from '../../../res/images';
 import { colors, cssColor } from '../../../res/res_colors';
 import { CustomShimmer } from '../shimmer/custom_shimmer';
@@ -38,7 +38,7 @@ export function FullLogo() {
           whiteSpace: 'nowrap',
         }}
       >
-        {HabitraConstants.appName}
+        {constants().appName}
       </span>
     </div>
   );

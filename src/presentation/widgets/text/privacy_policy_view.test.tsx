@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RecordingUrlLauncher, urlLauncherPort } from 'corvautils';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { CustomTextSpan } from './custom_text_span';
 import { PrivacyPolicyView } from './privacy_policy_view';
 
@@ -13,15 +13,15 @@ describe('PrivacyPolicyView', () => {
     urlLauncherPort.set(launcher);
     render(<PrivacyPolicyView isLoading={false} />);
     expect(screen.getByText(/you acknowledge and confirm that you have accepted the/)).toHaveTextContent(
-      `By creating an account or using the Habitra App or the Website ${HabitraConstants.siteUrl}`,
+      `By creating an account or using the Habitra App or the Website ${constants().siteUrl}`,
     );
     const terms = screen.getByRole('link', { name: 'Terms & Conditions' });
     expect(terms.style.color).toBe('rgb(255, 255, 255)');
     await userEvent.click(terms);
     await userEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
     expect(launcher.calls.map((call) => call.url)).toEqual([
-      HabitraConstants.termsOfUseUrl,
-      HabitraConstants.privacyPolicyUrl,
+      constants().termsOfUseUrl,
+      constants().privacyPolicyUrl,
     ]);
   });
 

@@ -1,5 +1,5 @@
 import { IntentUtils } from 'corvautils';
-import { HabitraConstants } from '../../../res/habitra_constants';
+import { constants } from '../../../variant';
 import { colors, cssColor } from '../../../res/res_colors';
 import { useStrings } from '../../../res/strings';
 import { CustomTextSpan } from './custom_text_span';
@@ -21,17 +21,17 @@ export function PrivacyPolicyView({ isLoading }: { isLoading: boolean }) {
   const tap = (address: string) => (isLoading ? null : () => open(address));
   return (
     <p style={{ textAlign: 'center', color: 'rgba(255, 255, 255, 0.7)', lineHeight: 1.7 }}>
-      <CustomTextSpan text={strings.text_legal_part_0(HabitraConstants.appName, HabitraConstants.siteUrl)} />
+      <CustomTextSpan text={strings.text_legal_part_0(constants().appName, constants().siteUrl)} />
       <CustomTextSpan
         text={strings.text_terms_and_conditions}
         style={link}
-        onTap={tap(HabitraConstants.termsOfUseUrl)}
+        onTap={tap(constants().termsOfUseUrl)}
       />
       <CustomTextSpan text={strings.text_legal_part_1} />
       <CustomTextSpan
         text={strings.text_privacy_policy}
         style={link}
-        onTap={tap(HabitraConstants.privacyPolicyUrl)}
+        onTap={tap(constants().privacyPolicyUrl)}
       />
       <CustomTextSpan text="." />
     </p>

@@ -37,8 +37,8 @@ function failureText(resource: Resource<unknown>, fallback: string): string {
   if (resource.message) return resource.message;
   const localized =
     resource.code !== null
-      ? restAPI.getLocalizedMessageFromHttpResultCode(resource.code)
-      : restAPI.getLocalizedMessageFromException(resource.exception);
+      ? restAPI().getLocalizedMessageFromHttpResultCode(resource.code)
+      : restAPI().getLocalizedMessageFromException(resource.exception);
   return localized || fallback;
 }
 

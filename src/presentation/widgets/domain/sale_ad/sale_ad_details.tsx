@@ -25,7 +25,7 @@ import type { SaleAd } from '../../../../business/entity/sale_ad';
 import type { User } from '../../../../business/entity/user';
 import { BuildStatusUtils } from '../../../../business/enumerators/build_status';
 import { PlanType, PlanTypeUtils } from '../../../../business/enumerators/plan_type';
-import { HabitraConstants } from '../../../../res/habitra_constants';
+import { constants } from '../../../../variant';
 import { colors, cssColor } from '../../../../res/res_colors';
 import { strings } from '../../../../res/strings';
 import { ActionId } from '../../../enumerators/action_id';
@@ -154,7 +154,7 @@ function PersonSection({ user, title, sectionCount }: { user: User; title: strin
 function AnnouncementSection({ ad, sectionCount }: SectionProps) {
   const rows = [
     row(ribbon, strings.text_type, PlanTypeUtils.locale(ad.plan?.type ?? null)),
-    row(hourglass, strings.text_time_in_generic(HabitraConstants.appName), ad.durationInSystemFormatted),
+    row(hourglass, strings.text_time_in_generic(constants().appName), ad.durationInSystemFormatted),
     row(eye, strings.text_number_of_visits, ad.visits.total),
     row(calendarNumber, strings.text_last_visit, ad.visits.lastVisit.formatted()),
   ];

@@ -2,7 +2,7 @@ import { IonToggle } from '@ionic/react';
 import { IntentUtils, TextUtils } from 'corvautils';
 import { camera } from 'ionicons/icons';
 import { Currency, CurrencyUtils } from '../../../../business/enumerators/currency';
-import { HabitraConstants } from '../../../../res/habitra_constants';
+import { constants } from '../../../../variant';
 import { strings } from '../../../../res/strings';
 import { printFailure } from '../../../base/failure_printer';
 import { NotificationUtils } from '../../../base/notification_utils';
@@ -124,19 +124,19 @@ function TermsSwitch({ state, enabled }: UserFormProps & { readonly enabled: boo
       />
       <span className="user-form-terms-text">
         {`${strings.text_i_accept_the} `}
-        <a href={HabitraConstants.privacyPolicyUrl} onClick={open(HabitraConstants.privacyPolicyUrl)}>
+        <a href={constants().privacyPolicyUrl} onClick={open(constants().privacyPolicyUrl)}>
           {strings.text_privacy_policy}
         </a>
         {` ${strings.text_and} `}
-        <a href={HabitraConstants.termsOfUseUrl} onClick={open(HabitraConstants.termsOfUseUrl)}>
+        <a href={constants().termsOfUseUrl} onClick={open(constants().termsOfUseUrl)}>
           {`${strings.text_terms_and_conditions} `}
         </a>
         <a
           className="user-form-terms-plain"
-          href={HabitraConstants.termsOfUseUrl}
-          onClick={open(HabitraConstants.termsOfUseUrl)}
+          href={constants().termsOfUseUrl}
+          onClick={open(constants().termsOfUseUrl)}
         >
-          {`${strings.text_of} ${HabitraConstants.appName}`}
+          {`${strings.text_of} ${constants().appName}`}
         </a>
       </span>
     </div>
