@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDrawerEntry } from './home_drawer';
 import { phone, phoneAndTablet } from './devices';
 
 /** Opens the about screen as a person does: the menu button, then the drawer's "About" entry. */
@@ -13,10 +14,7 @@ async function openAbout(page: Page, menu = 'Open menu', entry = 'About'): Promi
     };
   });
   await page.goto('/');
-  const button = page.locator('ion-header').getByRole('button', { name: menu });
-  await expect(button).toBeVisible();
-  await button.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
+  await openDrawerEntry(page, menu, entry);
   await expect(page.locator('.about-links button').first()).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope
 import { openDrawerEntry } from './home_drawer';
 import { tapBackdrop } from './overlay';
 import { openSignIn, signIn, textField as field } from './sign_in';
-import { phone, phoneAndTablet } from './devices';
+import { phone, phoneAndTablet, pressBack } from './devices';
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
 const expect = baseExpect.configure({ timeout: 15_000 });
@@ -183,7 +183,7 @@ test.describe('the account screens on a Spanish device', () => {
     const signUp = page.locator('.user-form');
     await signUp.getByRole('button', { name: 'REGÍSTRATE AHORA' }).click();
     await expect(signUp.getByText('Este campo es requerido.').first()).toBeVisible();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
 
     await page.getByRole('button', { name: 'Ha olvidado su contraseña?' }).click();
     await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();

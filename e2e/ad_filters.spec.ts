@@ -1,4 +1,5 @@
 import { animationsEnded } from './animations';
+import { homeTitle } from './home_drawer';
 import { choose } from './drop_down';
 import { scrollDownUntil } from './scrolling';
 import { expect, test, type Page } from '@playwright/test';
@@ -271,7 +272,7 @@ test.describe('sale-ad filters in the built app', () => {
     request,
   }) => {
     await page.goto('/');
-    await expect(page.locator('#home-content ion-header ion-title')).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
     await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
     await openFilters(page);
     await expect(filterScreen(page).getByText('Filters')).toBeVisible();

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 /** The phone every screen is checked at. */
 export const phone = { width: 390, height: 844 };
 
@@ -12,3 +14,8 @@ export const namedViewports = [
   { name: 'phone', ...phone },
   { name: 'tablet', ...tablet },
 ];
+
+/** The device's back key, as the platform sends it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}

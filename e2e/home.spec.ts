@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openDrawer } from './home_drawer';
-import { tablet } from './devices';
+import { homeDrawer, homeTitle, openDrawer, openDrawerBody } from './home_drawer';
+import { pressBack, tablet } from './devices';
 
 const signedOutEntries = [
   'House for sale',
@@ -24,24 +24,8 @@ const signedOutEntriesEs = [
   'Iniciar sesión',
 ];
 
-/** The device's back key, as the platform sends it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-function appBarTitle(page: Page) {
-  return page.locator('#home-content ion-header ion-title');
-}
-
-function drawer(page: Page) {
-  return page.locator('#home-drawer');
-}
-
-async function choose(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
-  await drawer(page).locator('ion-item', { hasText: entry }).click();
-  await expect(appBarTitle(page)).toHaveText(entry);
-}
+/** Taps a drawer entry and waits for its body. */
+const choose = (page: Page, entry: string) => openDrawerBody(page, 'Open menu', entry);
 
 test.describe('the splash screen', () => {
   test('fades the welcome in after a second and gives way to the home screen at 2.5 s', async ({ page }) => {
@@ -58,7 +42,7 @@ test.describe('the splash screen', () => {
     await expect(welcome).toHaveAttribute('style', /opacity: 1/);
     await page.clock.runFor(1400);
     await page.clock.resume();
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
     await expect(page.getByRole('heading', { name: 'Welcome to Habitra!' })).toHaveCount(0);
   });
 
@@ -76,7 +60,7 @@ test.describe('the splash screen', () => {
     await expect(background).toBeVisible();
     await expect(background).toHaveCSS('background-image', /splash_background\.jpg/);
     release();
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
     await expect(background).toHaveCount(0);
   });
 });
@@ -84,40 +68,40 @@ test.describe('the splash screen', () => {
 test.describe('the home screen', () => {
   test('lists the drawer entries of a signed-out user in order', async ({ page }) => {
     await page.goto('/');
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
     await openDrawer(page);
-    await expect(drawer(page).locator('ion-item ion-label')).toHaveText(signedOutEntries);
-    await expect(drawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
+    await expect(homeDrawer(page).locator('ion-item ion-label')).toHaveText(signedOutEntries);
+    await expect(homeDrawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
     await expect(page.locator('.home-menu-badge')).toHaveCount(0);
   });
 
   test('steps back through the chosen bodies, then asks for a second press', async ({ page }) => {
     await page.goto('/');
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
     await choose(page, 'Buy a house');
     await choose(page, 'Tax calculator');
 
     await pressBack(page);
-    await expect(appBarTitle(page)).toHaveText('Buy a house');
+    await expect(homeTitle(page)).toHaveText('Buy a house');
     await pressBack(page);
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
     await openDrawer(page);
-    await expect(drawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
+    await expect(homeDrawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
     await pressBack(page);
-    await expect(drawer(page)).toBeHidden();
+    await expect(homeDrawer(page)).toBeHidden();
 
     await pressBack(page);
     await expect(page.getByText('Press back again to exit.')).toBeVisible();
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
   });
 
   test('opens the settings and about screens over itself', async ({ page }) => {
     await page.goto('/');
     await openDrawer(page);
-    await drawer(page).locator('ion-item', { hasText: 'Settings' }).click();
+    await homeDrawer(page).locator('ion-item', { hasText: 'Settings' }).click();
     await expect(page.locator('ion-title', { hasText: 'Settings' })).toBeVisible();
     await pressBack(page);
-    await expect(appBarTitle(page)).toHaveText('House for sale');
+    await expect(homeTitle(page)).toHaveText('House for sale');
   });
 
   test.describe('on a tablet', () => {
@@ -126,7 +110,7 @@ test.describe('the home screen', () => {
     test('shows the chosen body under its title', async ({ page }) => {
       await page.goto('/');
       await choose(page, 'Habitra offices');
-      await expect(appBarTitle(page)).toHaveText('Habitra offices');
+      await expect(homeTitle(page)).toHaveText('Habitra offices');
       await expect(page.getByTestId('office-card').first()).toBeVisible();
     });
   });
@@ -136,9 +120,9 @@ test.describe('the home screen', () => {
 
     test('lists the drawer entries in Spanish', async ({ page }) => {
       await page.goto('/');
-      await expect(appBarTitle(page)).toHaveText('Casas en venta');
+      await expect(homeTitle(page)).toHaveText('Casas en venta');
       await openDrawer(page, 'Abrir menú');
-      await expect(drawer(page).locator('ion-item ion-label')).toHaveText(signedOutEntriesEs);
+      await expect(homeDrawer(page).locator('ion-item ion-label')).toHaveText(signedOutEntriesEs);
     });
   });
 });

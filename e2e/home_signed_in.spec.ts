@@ -1,21 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { giveUnreadNotifications, registerAccount } from './standin';
-import { openDrawer } from './home_drawer';
+import { homeDrawer, homeTitle, openDrawer, openDrawerBody } from './home_drawer';
 import { signIn, signInTexts } from './sign_in';
-import { phone, phoneAndTablet } from './devices';
-
-const appBarTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
-const drawer = (page: Page) => page.locator('#home-drawer');
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** Taps a drawer entry and waits for its body's title (the entry's name unless told). */
-async function choose(page: Page, menu: string, entry: string, title = entry): Promise<void> {
-  await openDrawer(page, menu);
-  await drawer(page).locator('ion-item', { hasText: entry }).click();
-  await expect(appBarTitle(page)).toHaveText(title);
-}
+import { phone, phoneAndTablet, pressBack } from './devices';
 
 for (const viewport of phoneAndTablet) {
   test.describe(`the home screen signed in at ${viewport.width}x${viewport.height}`, () => {
@@ -37,12 +24,12 @@ for (const viewport of phoneAndTablet) {
       expect(badge.x).toBeGreaterThanOrEqual(icon.x + icon.width - 4);
       await openDrawer(page, 'Open menu');
       await expect(
-        drawer(page).locator('ion-item', { hasText: 'Notifications' }).locator('ion-badge'),
+        homeDrawer(page).locator('ion-item', { hasText: 'Notifications' }).locator('ion-badge'),
       ).toHaveText('2');
-      await expect(drawer(page).locator('ion-item', { hasText: 'Profile' }).locator('ion-badge')).toHaveText(
-        '1',
-      );
-      await expect(drawer(page).locator('ion-item ion-label')).toHaveText([
+      await expect(
+        homeDrawer(page).locator('ion-item', { hasText: 'Profile' }).locator('ion-badge'),
+      ).toHaveText('1');
+      await expect(homeDrawer(page).locator('ion-item ion-label')).toHaveText([
         'House for sale',
         'Buy a house',
         'Notifications',
@@ -60,12 +47,12 @@ for (const viewport of phoneAndTablet) {
       test.setTimeout(60_000);
       const email = await registerAccount(request, { fullname: 'Luis Soto', phone: '+53 52000000' });
       await signIn(page, email);
-      await choose(page, 'Open menu', 'Notifications');
-      await choose(page, 'Open menu', 'Profile', 'User profile');
+      await openDrawerBody(page, 'Open menu', 'Notifications');
+      await openDrawerBody(page, 'Open menu', 'Profile', 'User profile');
       await openDrawer(page, 'Open menu');
-      await drawer(page).locator('ion-item', { hasText: 'Logout' }).click();
+      await homeDrawer(page).locator('ion-item', { hasText: 'Logout' }).click();
       await page.locator('ion-button', { hasText: /^Yes$/i }).click();
-      await expect(appBarTitle(page)).toHaveText('House for sale');
+      await expect(homeTitle(page)).toHaveText('House for sale');
       await expect(page.locator('.home-menu-badge')).toHaveCount(0);
 
       await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
@@ -76,7 +63,7 @@ for (const viewport of phoneAndTablet) {
       // Back steps never reach the previous user's bodies; the second meets the guard's toast.
       const stepBack = async () => {
         await pressBack(page);
-        await expect(appBarTitle(page)).toHaveText('House for sale');
+        await expect(homeTitle(page)).toHaveText('House for sale');
         await expect(page.getByText('MY OFFERS')).toHaveCount(0);
         // The press has been handled once what it moved has come to rest.
         await page.waitForFunction(() => document.getAnimations().length === 0);
@@ -85,9 +72,9 @@ for (const viewport of phoneAndTablet) {
       await stepBack();
       await expect(page.getByText('Press back again to exit.')).toBeVisible();
       await openDrawer(page, 'Open menu');
-      await expect(drawer(page).locator('ion-item', { hasText: 'Notifications' })).toHaveCount(0);
-      await expect(drawer(page).locator('ion-item', { hasText: 'Profile' })).toHaveCount(0);
-      await expect(drawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
+      await expect(homeDrawer(page).locator('ion-item', { hasText: 'Notifications' })).toHaveCount(0);
+      await expect(homeDrawer(page).locator('ion-item', { hasText: 'Profile' })).toHaveCount(0);
+      await expect(homeDrawer(page).locator('ion-item[aria-current="page"]')).toHaveText('House for sale');
     });
   });
 }
@@ -101,7 +88,7 @@ test.describe('the home screen signed in on a Spanish device', () => {
     await signIn(page, email, signInTexts.spanish);
     await expect(page.locator('.home-menu-badge')).toHaveText('3');
     await openDrawer(page, 'Abrir menú');
-    await expect(drawer(page).locator('ion-item ion-label')).toHaveText([
+    await expect(homeDrawer(page).locator('ion-item ion-label')).toHaveText([
       'Casas en venta',
       'Compro casa',
       'Notificaciones',

@@ -1,14 +1,12 @@
 import { isInViewport, scrollDownUntil } from './scrolling';
+import { openDrawerEntry } from './home_drawer';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { phone, phoneAndTablet, tablet } from './devices';
 
 /** Opens the drawer from the app bar's menu button and taps the entry. */
 async function openEntry(page: Page, menu: string, entry: string): Promise<void> {
   await page.goto('/');
-  const button = page.locator('ion-header').getByRole('button', { name: menu });
-  await expect(button).toBeVisible();
-  await button.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
+  await openDrawerEntry(page, menu, entry);
 }
 
 const serviceCard = (page: Page, title: string) =>

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack } from './devices';
 import { harnessUrl } from './harness_url';
 import { tapBackdrop } from './overlay';
 
@@ -11,7 +12,6 @@ test.beforeEach(async ({ page }) => {
 
 const dialog = (page: Page) => page.locator('ion-modal.nice-dialog-modal:not(.overlay-hidden)');
 const log = (page: Page) => page.getByRole('list', { name: 'Registro' });
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** Taps the dimmed area outside the dialog, near the top of the screen. */
 async function tapOutside(page: Page): Promise<void> {

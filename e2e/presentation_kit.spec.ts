@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import { pressBack } from './devices';
 import { expect, test, type Page } from '@playwright/test';
 import { harnessUrl } from './harness_url';
 import { typeInto } from './sign_in';
@@ -76,7 +77,7 @@ test('the drawer opens from its button and the back key closes it', async ({ pag
   await open(page, 'dark');
   await page.getByRole('button', { name: 'Abrir menú lateral' }).tap();
   await expect(page.getByText('Oficinas')).toBeVisible();
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await pressBack(page);
   await expect(page.getByText('Oficinas')).toBeHidden();
 });
 

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { choose } from './drop_down';
 import { harnessUrl } from './harness_url';
-import { openDrawerEntry } from './home_drawer';
+import { homeTitle, openDrawerEntry } from './home_drawer';
 import { sampleAccounts, samplePassword, standinScope, type StandinScope } from './standin';
 import { namedViewports, phone } from './devices';
 
@@ -194,7 +194,7 @@ test.describe('purchase ads in the built app', () => {
   test('the drawer\'s "Buy a house" shows the published requests under its title', async ({ page }) => {
     await page.goto('/');
     await openDrawerEntry(page, 'Open menu', 'Buy a house');
-    await expect(page.locator('#home-content ion-header ion-title')).toHaveText('Buy a house');
+    await expect(homeTitle(page)).toHaveText('Buy a house');
     await expect(
       cards(page)
         .filter({ hasText: /^BUY A HOUSE IN/ })

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openDrawerEntry } from './home_drawer';
 import { harnessUrl } from './harness_url';
 import { phone, phoneAndTablet } from './devices';
 
 /** Opens the settings screen from the drawer, as a person does. */
 async function openSettings(page: Page, menu = 'Open menu', entry = 'Settings'): Promise<void> {
-  const button = page.locator('ion-header').getByRole('button', { name: menu });
-  await expect(button).toBeVisible();
-  await button.click();
-  await page.locator('#home-drawer').locator('ion-item', { hasText: entry }).click();
+  await openDrawerEntry(page, menu, entry);
   await expect(page.locator('ion-title', { hasText: entry })).toBeVisible();
 }
 

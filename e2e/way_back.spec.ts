@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignIn, signInTexts, type SignInTexts } from './sign_in';
-import { phoneAndTablet } from './devices';
+import { phoneAndTablet, pressBack } from './devices';
+import { homeTitle } from './home_drawer';
 
 interface Texts extends SignInTexts {
   readonly locale: string;
@@ -37,7 +38,6 @@ const spanish: Texts = {
   details: 'Detalles',
 };
 
-const homeTitle = (page: Page) => page.locator('#home-content ion-header ion-title');
 // The top screen is the last of the stack; the one under it may still show while it slides in.
 const backButton = (page: Page, texts: Texts) =>
   page.getByRole('button', { name: texts.back, exact: true }).filter({ visible: true }).last();
@@ -79,7 +79,7 @@ for (const texts of [english, spanish]) {
       test('the hardware back button closes the sign-in screen', async ({ page }) => {
         await openSignIn(page, texts);
         await settled(page);
-        await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+        await pressBack(page);
         await expect(signInButton(page, texts)).toHaveCount(0);
         await expect(homeTitle(page)).toHaveText(texts.home);
       });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { phoneAndTablet } from './devices';
+import { phoneAndTablet, pressBack } from './devices';
 
 const cases = [
   { locale: 'en-US', message: 'Press back again to exit.' },
@@ -24,7 +24,7 @@ for (const { locale, message } of cases) {
             page.locator('.start-home:not(.start-home-hidden)').getByTestId('sale-ad-card').first(),
           ).toBeVisible();
 
-          await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          await pressBack(page);
           const toast = page.locator('ion-toast.app-toast-web');
           await expect(toast.getByText(message)).toBeVisible();
           await page.waitForFunction(() =>
