@@ -255,7 +255,7 @@ export class AdFiltersViewState extends FiltersViewState {
     try {
       const value = filter.value;
       const places = this.places;
-      const take = <T,>(
+      const take = <T>(
         holder: FilterController<NumberFilter>,
         field: CorvaValueController<T>,
         make: (id: number) => T,

@@ -278,7 +278,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
 
   /** A saved ad offers only its own place. */
   private ownPlace(): PlaceSource {
-    const only = <T,>(value: T | null) =>
+    const only = <T>(value: T | null) =>
       Promise.resolve(Resource.success<T[]>(value === null ? [] : [value]));
     return {
       provinces: () => only(this.places.provinceController.value),
