@@ -11,6 +11,7 @@ import {
   watchFlights,
 } from './view_transitions';
 import { phone, phoneAndTablet } from './devices';
+import { animationsEnded } from './animations';
 
 /** Records the links the app opens in a new window instead of leaving the page. */
 async function recordOpenedLinks(page: Page): Promise<void> {
@@ -85,6 +86,8 @@ async function viewerGrowsFromThePhoto(page: Page, scope: StandinScope, back: st
   await watchFlights(page);
   await openAd(page, scope, 2);
   await expect(page.locator('.sale-ad-header-photo[data-status=shown]')).toBeVisible();
+  // The screen may still slide in: the photo's box is read where it comes to rest.
+  await animationsEnded(page);
   const cell = page.locator('.sale-ad-header-cell');
   const box = await cell.boundingBox();
   const photoBox = [box?.x, box?.y, box?.width, box?.height].map((value) => Math.round(value ?? NaN));
