@@ -52,6 +52,7 @@ for (const viewport of phoneAndTablet) {
         await pullDown(page, viewport.width / 2, 200, viewport.height / 2);
         const spinner = page.locator('.filter-data-content .reactive-refresh-spinner[aria-busy="true"]');
         await expect(spinner).toBeVisible();
+        await expect(page.getByRole('progressbar', { name: 'Actualizando' })).toBeVisible();
         release();
         await expect.poll(firstPages).toBe(2);
         await expect(page.locator('.filter-data-content .reactive-refresh-indicator-area')).toHaveAttribute(

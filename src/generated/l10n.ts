@@ -886,6 +886,10 @@ export class S {
     return text('text_currency', 'Currency');
   }
 
+  get text_refreshing(): string {
+    return text('text_refreshing', 'Refreshing');
+  }
+
   get text_dark(): string {
     return text('text_dark', 'Dark');
   }

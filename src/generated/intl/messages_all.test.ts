@@ -20,14 +20,14 @@ describe('the message tables', () => {
     }
   });
 
-  it('hold the read keys of every prefix: 243 constants and 20 functions', () => {
+  it('hold the read keys of every prefix: 244 constants and 20 functions', () => {
     const byPrefix: Record<string, number> = {};
     for (const key of keys) {
       const prefix = key.split('_')[0] ?? key;
       byPrefix[prefix] = (byPrefix[prefix] ?? 0) + 1;
     }
-    expect(byPrefix).toEqual({ btn: 42, title: 27, hint: 21, summary: 1, message: 44, exception: 30, text: 98 });
-    expect(keys.filter((key) => typeof englishTable.lookup(key) === 'string')).toHaveLength(243);
+    expect(byPrefix).toEqual({ btn: 42, title: 27, hint: 21, summary: 1, message: 44, exception: 30, text: 99 });
+    expect(keys.filter((key) => typeof englishTable.lookup(key) === 'string')).toHaveLength(244);
   });
 
   it('fill each slot with its argument as it stands, in both languages', () => {

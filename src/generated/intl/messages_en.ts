@@ -168,6 +168,7 @@ export const enEntries = {
   text_coordinator: 'Coordinator',
   text_cover: 'Cover',
   text_currency: 'Currency',
+  text_refreshing: 'Refreshing',
   text_dark: 'Dark',
   text_data: 'Data',
   text_description: 'Description',

@@ -169,6 +169,7 @@ export const esEntries = {
   text_coordinator: 'Coordinador',
   text_cover: 'Portada',
   text_currency: 'Moneda',
+  text_refreshing: 'Actualizando',
   text_dark: 'Oscuro',
   text_data: 'Datos',
   text_description: 'Descripción',

@@ -378,6 +378,7 @@ export function EntityRouteScaffold<E extends ScreenEntity<E>>({
           onRefresh={() => state.onRefresh()}
           enabled={details}
           displacement={40}
+          label={strings.text_refreshing}
         >
           {expandable ? (
             <div className="entity-route-header" style={{ height: modes.expandedHeight }}>

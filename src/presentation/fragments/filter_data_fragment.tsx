@@ -545,6 +545,7 @@ function FilterDataScrollView<T>({
           refreshing={state.isRefreshing}
           onRefresh={() => state.onPullToRefresh()}
           enabled={controlsShown}
+          label={strings.text_refreshing}
         >
           <FilterDataContentView
             state={state}

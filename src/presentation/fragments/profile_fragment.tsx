@@ -166,7 +166,11 @@ export function ProfileFragmentView({ widget }: { widget: ProfileFragment }) {
   return (
     <BodyLoading state={state}>
       <IonContent className="profile-fragment" ref={(content) => state.attachScroller(content)} scrollY>
-        <ReactiveRefreshIndicator refreshing={state.isRefreshing} onRefresh={() => state.onRefresh()}>
+        <ReactiveRefreshIndicator
+          refreshing={state.isRefreshing}
+          onRefresh={() => state.onRefresh()}
+          label={strings.text_refreshing}
+        >
           <div className={`profile-fragment-body${state.isMobileScreen ? ' profile-fragment-phone' : ''}`}>
             <div key={identityOf(record)} className="profile-fragment-form">
               <EntityViewHost view={form} />
