@@ -2,6 +2,7 @@ import { CorvaTextEditingController, EmptyValidationController, FocusNode } from
 import { strings } from '../../res/strings';
 import { ValidationUtils } from '../utils/validation_utils';
 import { PhoneController } from './phone_controller';
+import type { User } from '../../business/entity/user';
 
 export interface ContactInfoOptions {
   email?: string | null;
@@ -19,6 +20,22 @@ export class ContactInfoController {
   readonly messengerUsernameController: CorvaTextEditingController;
   readonly telegramUsernameController: CorvaTextEditingController;
   readonly isRegister: boolean;
+
+  /** The controllers of a user's own contacts: the phone and the extra contacts of the record. */
+  static ofUser(
+    record: Pick<User, 'phone' | 'additionalInfo'>,
+    options: ContactInfoOptions = {},
+  ): ContactInfoController {
+    const info = record.additionalInfo;
+    return new ContactInfoController(
+      record.phone,
+      info?.messengerUsername,
+      info?.secondaryPhoneNumber,
+      info?.telegramUsername,
+      info?.whatsAppPhoneNumber,
+      options,
+    );
+  }
 
   constructor(
     mainPhone: string | null | undefined,

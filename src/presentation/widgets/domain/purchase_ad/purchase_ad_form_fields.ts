@@ -134,20 +134,12 @@ export class PurchaseAdFormFields {
       validations: [required()],
     });
     const owner = ownerFormValues({ isNew: ad.id === null, owner: ad.owner, signedIn });
-    const info = owner.additionalInfo;
     this.ownerNameController = new CorvaTextEditingController({
       text: owner.fullName ?? '',
       focusNode: new FocusNode(),
       validations: [required()],
     });
-    this.ownerContactInfoController = new ContactInfoController(
-      owner.phone,
-      info?.messengerUsername,
-      info?.secondaryPhoneNumber,
-      info?.telegramUsername,
-      info?.whatsAppPhoneNumber,
-      { email: owner.email },
-    );
+    this.ownerContactInfoController = ContactInfoController.ofUser(owner, { email: owner.email });
     this.homeTypes = new EntitySet(ad.homeTypes);
     this.municipalities = new EntitySet(ad.municipalities);
   }

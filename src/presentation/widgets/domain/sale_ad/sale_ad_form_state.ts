@@ -195,15 +195,7 @@ export class SaleAdFormState extends EntityViewState<SaleAd> {
       focusNode: node(),
       validations: [required()],
     });
-    const info = owner.additionalInfo;
-    this.ownerContactInfoController = new ContactInfoController(
-      owner.phone,
-      info?.messengerUsername,
-      info?.secondaryPhoneNumber,
-      info?.telegramUsername,
-      info?.whatsAppPhoneNumber,
-      { email: owner.email },
-    );
+    this.ownerContactInfoController = ContactInfoController.ofUser(owner, { email: owner.email });
     this.chosenFeatures = [...ad.features];
     this.formControllers = this.controllerList();
   }

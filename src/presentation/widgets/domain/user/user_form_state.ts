@@ -87,15 +87,10 @@ export class UserFormState extends EntityViewState<User> {
       focusNode: new FocusNode(),
       validations: ValidationUtils.requiredEmailValidations,
     });
-    const extra = record.additionalInfo;
-    this.contactInfoController = new ContactInfoController(
-      record.phone,
-      extra?.messengerUsername,
-      extra?.secondaryPhoneNumber,
-      extra?.telegramUsername,
-      extra?.whatsAppPhoneNumber,
-      { isRegister: this.isRegister, showEmail: false },
-    );
+    this.contactInfoController = ContactInfoController.ofUser(record, {
+      isRegister: this.isRegister,
+      showEmail: false,
+    });
     this.currencyController = new CorvaValueController<Currency>(record.preferredCurrency, {
       focusNode: new FocusNode(),
       validations: [required()],
