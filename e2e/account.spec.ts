@@ -1,6 +1,6 @@
 import { expect as baseExpect, test, type Page } from '@playwright/test';
-import { openSignIn, signInTexts, textField, typeInto } from './sign_in';
-import { routeAppTo, sampleAccounts, samplePassword, standinScope } from './standin';
+import { openSignIn, signInButton, signInTexts, textField, typeInto } from './sign_in';
+import { routedScope, sampleAccounts, samplePassword } from './standin';
 import { phone, phoneAndTablet } from './devices';
 
 // Sign-in passes through the stand-in; a busy machine may take longer than 5 s.
@@ -15,23 +15,22 @@ for (const viewport of phoneAndTablet) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await routeAppTo(page, scope);
+      const scope = await routedScope(page, request, info.title);
       await openSignIn(page);
-      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+      await signInButton(page).click();
       await expect(page.getByText('This field is required.')).toBeVisible();
 
       await typeInto(textField(page, 'Username or email'), sampleAccounts.client);
       await typeInto(textField(page, 'Password'), 'not-the-password');
-      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+      await signInButton(page).click();
       await expect(
         page.getByText('Invalid credentials. Please check the username and password.'),
       ).toBeVisible();
 
       const since = await scope.mark();
       await typeInto(textField(page, 'Password'), samplePassword);
-      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+      await signInButton(page).click();
+      await expect(signInButton(page)).toHaveCount(0);
       await expect(page.getByRole('tab', { name: 'Offers', exact: true })).toBeVisible();
       await expect(page.getByRole('tab', { name: 'My offers', exact: true })).toBeVisible();
       const later = (await scope.requestsSince(since)).map((logged) => `${logged.method} ${logged.path}`);
@@ -79,11 +78,11 @@ test.describe('the sign-in screen on a Spanish device', () => {
 
   test('marks the empty user name and reports wrong credentials in Spanish', async ({ page }) => {
     await openSignIn(page, signInTexts.spanish);
-    await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
+    await signInButton(page, signInTexts.spanish).click();
     await expect(page.getByText('Este campo es requerido.')).toBeVisible();
     await typeInto(textField(page, 'Usuario o correo'), sampleAccounts.agent);
     await typeInto(textField(page, 'Contraseña'), 'otra-clave');
-    await page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true }).click();
+    await signInButton(page, signInTexts.spanish).click();
     await expect(
       page.getByText('Credenciales inválidas. Por favor verifique el usuario y la contraseña.'),
     ).toBeVisible();

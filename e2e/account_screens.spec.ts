@@ -1,8 +1,15 @@
 import { expect as baseExpect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { routeAppTo, samplePassword, standinScope, standinUrl, type StandinScope } from './standin';
+import { routedScope, samplePassword, standinUrl, type StandinScope } from './standin';
 import { openDrawerEntry } from './home_drawer';
 import { tapBackdrop } from './overlay';
-import { openSignIn, signIn, textField as field } from './sign_in';
+import {
+  openSignIn,
+  signIn,
+  signInButton,
+  signInTexts,
+  textField as field,
+  type SignInTexts,
+} from './sign_in';
 import { phone, phoneAndTablet, pressBack } from './devices';
 
 // Sign-in, loads and saves pass through the stand-in; a busy machine may take longer than 5 s.
@@ -18,6 +25,18 @@ async function newAccount(request: APIRequestContext, tag: string): Promise<stri
   });
   expect(response.status(), await response.text()).toBe(201);
   return email;
+}
+
+/** Signs a new account in (see `newAccount`) with the app sent to a scope of its own, and gives the scope. */
+async function signInNewAccount(
+  page: Page,
+  request: APIRequestContext,
+  title: string,
+  tag: string,
+): Promise<StandinScope> {
+  const scope = await routedScope(page, request, title);
+  await signIn(page, await newAccount(request, tag));
+  return scope;
 }
 
 /** Ends the typing with Enter, as a person does before tapping below the fields. */
@@ -36,8 +55,20 @@ const dialog = (page: Page) => page.locator('ion-modal.nice-dialog-modal:not(.ov
 const bodyOf = (logged: { body: string | null } | undefined): Record<string, unknown> =>
   JSON.parse(logged?.body ?? '{}') as Record<string, unknown>;
 
+/** The path of a logged request below the API's base. */
+const apiPath = (logged: { path: string }) => logged.path.replace(/^.*\/api/, '');
+
 const paths = async (scope: StandinScope) =>
-  (await scope.requests()).map((logged) => `${logged.method} ${logged.path.replace(/^.*\/api/, '')}`);
+  (await scope.requests()).map((logged) => `${logged.method} ${apiPath(logged)}`);
+
+/** Taps "Ok" on the dialog on top, which returns to the sign-in screen. */
+async function okToSignIn(page: Page, texts: SignInTexts = signInTexts.english): Promise<void> {
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(signInButton(page, texts)).toBeVisible();
+}
+
+/** The dialog that says the session has expired. */
+const expiredDialog = (page: Page) => dialog(page).filter({ hasText: 'Session has expired.' });
 
 for (const viewport of phoneAndTablet) {
   test.describe(`the account screens at ${viewport.width}x${viewport.height}`, () => {
@@ -48,13 +79,13 @@ for (const viewport of phoneAndTablet) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await routeAppTo(page, scope);
+      const scope = await routedScope(page, request, info.title);
       await openSignIn(page);
       await page.getByRole('button', { name: 'SIGN UP NOW' }).first().click();
       const signUp = page.locator('.user-form');
+      const signUpNow = signUp.getByRole('button', { name: 'SIGN UP NOW' });
       await expect(signUp).toBeVisible();
-      await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
+      await signUpNow.click();
       await expect(signUp.getByText('This field is required.').first()).toBeVisible();
       await expect(signUp.locator('.user-form-terms-error')).toBeVisible();
 
@@ -65,18 +96,17 @@ for (const viewport of phoneAndTablet) {
       await field(page, 'Password').fill('secreto1');
       await endTyping(page);
       await signUp.locator('.user-form-terms ion-toggle').click();
-      await signUp.getByRole('button', { name: 'SIGN UP NOW' }).click();
+      await signUpNow.click();
       await expect(dialog(page).getByText('Registration successful')).toBeVisible();
-      await dialog(page).getByRole('button', { name: 'Ok' }).click();
+      await okToSignIn(page);
       await expect(signUp).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
       await expect(field(page, 'Username or email')).toHaveValue(email);
       await expect(field(page, 'Password')).toHaveValue('secreto1');
       const sent = (await scope.requests()).find((logged) => logged.path.endsWith('/register'));
       expect(bodyOf(sent).email).toBe(email);
       // The filled form signs the new account in as it stands.
-      await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toHaveCount(0);
+      await signInButton(page).click();
+      await expect(signInButton(page)).toHaveCount(0);
       expect(await paths(scope)).toContain('POST /login');
     });
 
@@ -84,19 +114,19 @@ for (const viewport of phoneAndTablet) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await routeAppTo(page, scope);
+      const scope = await routedScope(page, request, info.title);
       await openSignIn(page);
       await page.getByRole('button', { name: 'Did you forget your password?' }).click();
-      await field(page, 'Email').fill('ana@example');
-      await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
+      const email = field(page, 'Email');
+      const send = page.getByRole('button', { name: 'SEND RECOVERY LINK' });
+      await email.fill('ana@example');
+      await send.click();
       await expect(page.getByText('Invalid email address.')).toBeVisible();
-      await expect(field(page, 'Email')).toBeFocused();
-      await field(page, 'Email').fill('client@habitra.test');
-      await page.getByRole('button', { name: 'SEND RECOVERY LINK' }).click();
+      await expect(email).toBeFocused();
+      await email.fill('client@habitra.test');
+      await send.click();
       await expect(dialog(page).getByText('Info', { exact: true })).toBeVisible();
-      await dialog(page).getByRole('button', { name: 'Ok' }).click();
-      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+      await okToSignIn(page);
       expect(await paths(scope)).toContain('POST /forgot_password');
     });
 
@@ -104,9 +134,7 @@ for (const viewport of phoneAndTablet) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await routeAppTo(page, scope);
-      await signIn(page, await newAccount(request, 'profile'));
+      const scope = await signInNewAccount(page, request, info.title, 'profile');
       await openDrawerEntry(page, 'Open menu', 'Profile');
       await expect(field(page, 'Full name')).toHaveValue('Ana Pérez Gómez');
       await expect(field(page, 'Full name')).toBeEnabled();
@@ -119,17 +147,18 @@ for (const viewport of phoneAndTablet) {
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByText('Updated successfully.')).toBeVisible();
       const saved = (await scope.requests()).filter((logged) => logged.method === 'PUT');
-      expect(saved.map((logged) => logged.path.replace(/^.*\/api/, ''))).toEqual(['/profile']);
+      expect(saved.map(apiPath)).toEqual(['/profile']);
       expect(bodyOf(saved[0]).fullname).toBe('Ana María Pérez');
       await expect(field(page, 'Full name')).toHaveValue('Ana María Pérez');
 
-      await page.getByRole('button', { name: 'Change password' }).click();
+      const changePassword = page.getByRole('button', { name: 'Change password' });
+      await changePassword.click();
       await field(page, 'Password').fill('secreto1');
       await field(page, 'Retype password').fill('secreto2');
-      await page.getByRole('button', { name: 'Change password' }).last().click();
+      await changePassword.last().click();
       await expect(page.getByText('Passwords don’t match')).toBeVisible();
       await field(page, 'Retype password').fill('secreto1');
-      await page.getByRole('button', { name: 'Change password' }).last().click();
+      await changePassword.last().click();
       await expect(page.getByText('Password changed successfully.')).toBeVisible();
       expect(await paths(scope)).toContain('POST /change_password');
     });
@@ -138,30 +167,26 @@ for (const viewport of phoneAndTablet) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await routeAppTo(page, scope);
-      await signIn(page, await newAccount(request, 'expired'));
+      const scope = await signInNewAccount(page, request, info.title, 'expired');
       await scope.force('UNAUTHORIZED_401', { path: '/authenticated_user', times: 1 });
       await openDrawerEntry(page, 'Open menu', 'Profile');
-      const expired = dialog(page).filter({ hasText: 'Session has expired.' });
+      const expired = expiredDialog(page);
       await expect(expired).toBeVisible({ timeout: 10_000 });
       await tapBackdrop(page, { x: 10, y: 120 });
       await expect(expired).toBeVisible();
       await expired.getByRole('button', { name: 'Sign in' }).click();
       await expect(expired).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'SIGN IN', exact: true })).toBeVisible();
+      await expect(signInButton(page)).toBeVisible();
     });
 
     test('a 401 on a list shows the same dialog and, behind it, "Retry" and "Sign in now"', async ({
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await routeAppTo(page, scope);
-      await signIn(page, await newAccount(request, 'list'));
+      const scope = await signInNewAccount(page, request, info.title, 'list');
       await scope.force('UNAUTHORIZED_401', { path: '/posts', times: 1 });
       await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
-      await expect(dialog(page).filter({ hasText: 'Session has expired.' })).toBeVisible();
+      await expect(expiredDialog(page)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Retry' })).toBeAttached();
       await expect(page.getByRole('button', { name: 'Sign in now' })).toBeAttached();
     });
@@ -175,8 +200,7 @@ test.describe('the account screens on a Spanish device', () => {
     page,
     request,
   }, info) => {
-    const scope = standinScope(request, info.title);
-    await routeAppTo(page, scope);
+    const scope = await routedScope(page, request, info.title);
     await page.goto('/');
     await openDrawerEntry(page, 'Abrir menú', 'Iniciar sesión');
     await page.getByRole('button', { name: 'REGÍSTRATE AHORA' }).first().click();
@@ -186,16 +210,17 @@ test.describe('the account screens on a Spanish device', () => {
     await pressBack(page);
 
     await page.getByRole('button', { name: 'Ha olvidado su contraseña?' }).click();
-    await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();
-    await expect(page.getByText('Este campo es requerido.')).toBeVisible();
+    const send = page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' });
+    const required = page.getByText('Este campo es requerido.');
+    await send.click();
+    await expect(required).toBeVisible();
     await expect(field(page, 'Correo')).toBeFocused();
     await field(page, 'Correo').fill('cliente@habitra.test');
     // Fixed, the field's error goes at once.
-    await expect(page.getByText('Este campo es requerido.')).toHaveCount(0);
-    await page.getByRole('button', { name: 'ENVIAR ENLACE DE RECUPERACIÓN' }).click();
+    await expect(required).toHaveCount(0);
+    await send.click();
     await expect(dialog(page).getByText('Información', { exact: true })).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByRole('button', { name: 'INICIAR SESIÓN', exact: true })).toBeVisible();
+    await okToSignIn(page, signInTexts.spanish);
     expect((await scope.requests()).map((logged) => logged.path)).toContainEqual(
       expect.stringMatching(/\/forgot_password$/),
     );

@@ -81,11 +81,15 @@ export async function typeInto(input: Locator, text: string): Promise<void> {
   await expect(input.page().locator('input.cloned-input')).toHaveCount(0);
 }
 
+/** The button that sends the sign-in form. */
+export const signInButton = (page: Page, texts: SignInTexts = signInTexts.english) =>
+  page.getByRole('button', { name: texts.button, exact: true });
+
 /** Opens the sign-in screen from the home drawer, as a person does. */
 export async function openSignIn(page: Page, texts: SignInTexts = signInTexts.english): Promise<void> {
   await page.goto('/');
   await openDrawerEntry(page, texts.menu, texts.entry);
-  await expect(page.getByRole('button', { name: texts.button, exact: true })).toBeVisible();
+  await expect(signInButton(page, texts)).toBeVisible();
 }
 
 /** Signs in from the home drawer with the account's e-mail and the sample password, and waits for the screen to go. */
@@ -97,8 +101,8 @@ export async function signIn(
   await openSignIn(page, texts);
   await typeInto(textField(page, texts.user), email);
   await typeInto(textField(page, texts.password), samplePassword);
-  await page.getByRole('button', { name: texts.button, exact: true }).click();
-  await expect(page.getByRole('button', { name: texts.button, exact: true })).toHaveCount(0);
+  await signInButton(page, texts).click();
+  await expect(signInButton(page, texts)).toHaveCount(0);
 }
 
 /** Signs in and opens the account's ad on `street` from its own list, "My offers". */

@@ -122,6 +122,17 @@ export async function routeAppTo(page: Page, scope: StandinScope): Promise<void>
   );
 }
 
+/** A scope of its own for the running test, with the built app on the page sent to it (`routeAppTo`). */
+export async function routedScope(
+  page: Page,
+  request: APIRequestContext,
+  title: string,
+): Promise<StandinScope> {
+  const scope = standinScope(request, title);
+  await routeAppTo(page, scope);
+  return scope;
+}
+
 /** Answers the page's reads of the ad with the stand-in's answer as `change` leaves it. */
 export async function changeAdReads(
   page: Page,
