@@ -2,14 +2,28 @@ import { animationsEnded } from './animations';
 import { homeTitle } from './home_drawer';
 import { choose } from './drop_down';
 import { scrollDownUntil } from './scrolling';
-import { expect, test, type Page } from '@playwright/test';
-import { harnessUrl } from './harness_url';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { harnessUrlOn } from './harness_url';
 import { appScope, standinScope, type StandinScope } from './standin';
 import { namedViewports, phone } from './devices';
 
-async function open(page: Page, scope: StandinScope) {
-  await page.goto(`${harnessUrl('sale_ads')}&api=${encodeURIComponent(scope.apiUrl)}`);
+/** Opens the test page `name` on a stand-in scope of the test's own, and gives the scope. */
+async function openOwnScope(
+  page: Page,
+  request: APIRequestContext,
+  title: string,
+  name: string,
+): Promise<StandinScope> {
+  const scope = standinScope(request, title);
+  await page.goto(harnessUrlOn(name, scope.apiUrl));
+  return scope;
+}
+
+/** Opens the sale-ad list on a scope of the test's own and waits for its cards. */
+async function openList(page: Page, request: APIRequestContext, title: string): Promise<StandinScope> {
+  const scope = await openOwnScope(page, request, title, 'sale_ads');
   await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+  return scope;
 }
 
 /** Opens the list's floating menu and taps its filter entry. */
@@ -37,6 +51,30 @@ async function expectCountBesideTitle(page: Page, name: string) {
 const filterScreen = (page: Page) => page.locator('.ad-filters');
 const buttons = (page: Page) => page.locator('.ad-filters-buttons');
 
+/** The filter screen's input of that label, not the copy Ionic shows beside it while it takes the focus. */
+const liveInput = (page: Page, label: string) =>
+  filterScreen(page).getByLabel(label).and(page.locator('input:not(.cloned-input)'));
+
+/** Taps the filter screen's search button and waits for the screen to close. */
+async function search(page: Page, label = 'Search'): Promise<void> {
+  await buttons(page).getByText(label).click();
+  await expect(filterScreen(page)).toHaveCount(0);
+}
+
+/** Taps Clear, confirms it and waits for the message that the filters are gone. */
+async function confirmClear(page: Page): Promise<void> {
+  await buttons(page).getByText('Clear').click();
+  await page.getByRole('button', { name: /^yes$/i }).click();
+  await expect(page.getByText('All filters have been cleaned.')).toBeVisible();
+}
+
+/** Checks that the filter screen's province drop-down shows `province`. */
+async function expectProvince(page: Page, province: string): Promise<void> {
+  await expect(filterScreen(page).locator('ion-select').filter({ hasText: 'Province' })).toContainText(
+    province,
+  );
+}
+
 /** The query texts of the list's page requests, in the order they were sent. */
 async function listQueries(scope: StandinScope): Promise<string[]> {
   const asked = (await scope.requests()).filter((r) => r.path === '/published_posts');
@@ -48,15 +86,15 @@ async function listQueries(scope: StandinScope): Promise<string[]> {
 }
 
 for (const viewport of namedViewports) {
+  const size = { width: viewport.width, height: viewport.height };
   test.describe(`sale-ad filters on a ${viewport.name}`, () => {
-    test.use({ viewport: { width: viewport.width, height: viewport.height } });
+    test.use({ viewport: size });
 
     test('a search by province, bedrooms and Max sends exactly those and survives a reload', async ({
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await open(page, scope);
+      const scope = await openList(page, request, info.title);
       await openFilters(page);
       await expect(filterScreen(page).getByText('Filters')).toBeVisible();
       await expect(filterScreen(page).getByText('Price (in CUP)')).toBeVisible();
@@ -70,9 +108,8 @@ for (const viewport of namedViewports) {
 
       await filterScreen(page).getByLabel('Bedrooms').fill('4');
       await filterScreen(page).getByLabel('Max (CUP)').fill('2000000');
-      await buttons(page).getByText('Search').click();
+      await search(page);
 
-      await expect(filterScreen(page)).toHaveCount(0);
       await expect
         .poll(() => listQueries(scope))
         .toContain('provinciaId=3&bedrooms=4&maxPrice=2000000&page=1&limit=20');
@@ -88,16 +125,14 @@ for (const viewport of namedViewports) {
       await expect(page.getByTestId('sale-ad-card')).toHaveCount(1);
       await openFilters(page);
       await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('4');
-      await expect(filterScreen(page).locator('ion-select').filter({ hasText: 'Province' })).toContainText(
-        'Artemisa',
-      );
+      await expectProvince(page, 'Artemisa');
     });
 
     test(`lays the sections out ${viewport.name === 'tablet' ? 'Location beside Details' : 'one below the other'}`, async ({
       page,
       request,
     }, info) => {
-      await open(page, standinScope(request, info.title));
+      await openList(page, request, info.title);
       await openFilters(page);
       const titles = ['Location', 'Details', 'Price (in CUP)'];
       await expect(filterScreen(page).getByRole('heading', { name: 'Price (in CUP)' })).toBeVisible();
@@ -120,16 +155,14 @@ for (const viewport of namedViewports) {
     });
 
     test('a rule that fails keeps the screen open and sends nothing', async ({ page, request }, info) => {
-      const scope = standinScope(request, info.title);
-      await open(page, scope);
+      const scope = await openList(page, request, info.title);
       await openFilters(page);
       await filterScreen(page).getByLabel('Min (CUP)').fill('100');
       await filterScreen(page).getByLabel('Max (CUP)').fill('100');
       await buttons(page).getByText('Search').click();
       await expect(page.getByText('The maximum price must be greater than the minimum price.')).toBeVisible();
       // While it takes the focus, Ionic shows a disabled copy of the input beside the real one.
-      const max = filterScreen(page).getByLabel('Max (CUP)').and(page.locator('input:not(.cloned-input)'));
-      await expect(max).toBeFocused();
+      await expect(liveInput(page, 'Max (CUP)')).toBeFocused();
       await expect(filterScreen(page)).toBeVisible();
       expect((await listQueries(scope)).every((query) => !query.includes('Price'))).toBe(true);
     });
@@ -138,14 +171,12 @@ for (const viewport of namedViewports) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await open(page, scope);
+      const scope = await openList(page, request, info.title);
       const events = page.getByRole('list', { name: 'Analytics events' }).getByRole('listitem');
       await expect(events).toHaveText(['screen sale-ads-fragment-PUBLIC_CONTENT']);
       await openFilters(page);
       await filterScreen(page).getByLabel('Max (CUP)').fill('1000000000');
-      await buttons(page).getByText('Search').click();
-      await expect(filterScreen(page)).toHaveCount(0);
+      await search(page);
       const searched = events.filter({ hasText: /^sale_ad_filtered_search / });
       await expect(searched).toHaveText(['sale_ad_filtered_search {"maxPrice":"1000000000"}']);
       // Scrolling down asks the second page with the same filters, and records it too.
@@ -161,8 +192,7 @@ for (const viewport of namedViewports) {
       page,
       request,
     }, info) => {
-      const scope = standinScope(request, info.title);
-      await open(page, scope);
+      const scope = await openList(page, request, info.title);
       await openFilters(page);
       // No home of the stand-in has seven bedrooms.
       await filterScreen(page).getByLabel('Bedrooms').fill('7');
@@ -175,15 +205,41 @@ for (const viewport of namedViewports) {
 
       await openFilters(page);
       const asked = (await listQueries(scope)).length;
-      await buttons(page).getByText('Clear').click();
-      await page.getByRole('button', { name: /^yes$/i }).click();
-      await expect(page.getByText('All filters have been cleaned.')).toBeVisible();
+      await confirmClear(page);
       await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('7');
       // The list under the filter screen asks its first page again at once, without filters.
       await expect.poll(async () => (await listQueries(scope)).slice(asked)).toEqual(['page=1&limit=20']);
       await expect(filterScreen(page)).toBeVisible();
       await page.getByRole('button', { name: 'back' }).filter({ visible: true }).first().click();
       await expect(page.getByTestId('sale-ad-card').first()).toBeVisible();
+    });
+  });
+
+  test.describe(`purchase-ad filters on a ${viewport.name}`, () => {
+    test.use({ viewport: size });
+
+    test('has no locality, searches, reopens with its values and closes on a confirmed Clear', async ({
+      page,
+      request,
+    }, info) => {
+      await openOwnScope(page, request, info.title, 'purchase_ad_filters');
+      const log = page.getByRole('list', { name: 'list log' });
+      await page.getByRole('button', { name: 'Filter search' }).click();
+      await expect(filterScreen(page).getByText('Filters')).toBeVisible();
+      await expect(filterScreen(page).locator('ion-select')).toHaveCount(3);
+      await expect(filterScreen(page).getByText('Locality')).toHaveCount(0);
+
+      await choose(page, 'Province', 'La Habana');
+      await filterScreen(page).getByLabel('Bedrooms').fill('2');
+      await search(page);
+      await expect(log).toContainText('search: provinciaId=2&bedrooms=2&page=1&limit=20');
+
+      await page.getByRole('button', { name: 'Filter search' }).click();
+      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('2');
+      await expectProvince(page, 'La Habana');
+      await confirmClear(page);
+      await expect(filterScreen(page)).toHaveCount(0);
+      await expect(log).toContainText('clear: page=1&limit=20');
     });
   });
 }
@@ -195,14 +251,12 @@ test.describe('filtros de anuncios en español', () => {
     page,
     request,
   }, info) => {
-    const scope = standinScope(request, info.title);
-    await open(page, scope);
+    const scope = await openList(page, request, info.title);
     const cards = page.getByTestId('sale-ad-card');
     await expect(cards.filter({ hasNotText: 'HAB, ' }).first()).toBeVisible();
     await openFilters(page, 'Filtrar búsqueda');
     await choose(page, 'Provincia', 'La Habana');
-    await buttons(page).getByText('Buscar').click();
-    await expect(filterScreen(page)).toHaveCount(0);
+    await search(page, 'Buscar');
     await expect(cards.filter({ hasNotText: 'HAB, ' })).toHaveCount(0);
     await expect(cards.filter({ hasText: 'HAB, ' }).first()).toBeVisible();
     expect((await listQueries(scope)).at(-1)).toBe('provinciaId=2&page=1&limit=20');
@@ -210,8 +264,7 @@ test.describe('filtros de anuncios en español', () => {
   });
 
   test('"Filtrar búsqueda" abre "Filtros" y "Limpiar" pide confirmación', async ({ page, request }, info) => {
-    const scope = standinScope(request, info.title);
-    await open(page, scope);
+    await openList(page, request, info.title);
     await openFilters(page, 'Filtrar búsqueda');
     await expect(filterScreen(page).getByText('Filtros')).toBeVisible();
     await expect(filterScreen(page).getByText('Precio (en CUP)')).toBeVisible();
@@ -220,49 +273,10 @@ test.describe('filtros de anuncios en español', () => {
     const error = page.getByText('El valor debe ser un número entero positivo.');
     await expect(error).toBeVisible();
     // Fixed, the field's error goes before the next search.
-    await filterScreen(page)
-      .getByLabel('Dormitorios')
-      .and(page.locator('input:not(.cloned-input)'))
-      .fill('2');
+    await liveInput(page, 'Dormitorios').fill('2');
     await expect(error).toHaveCount(0);
   });
 });
-
-for (const viewport of namedViewports) {
-  test.describe(`purchase-ad filters on a ${viewport.name}`, () => {
-    test.use({ viewport: { width: viewport.width, height: viewport.height } });
-
-    test('has no locality, searches, reopens with its values and closes on a confirmed Clear', async ({
-      page,
-      request,
-    }, info) => {
-      const scope = standinScope(request, info.title);
-      await page.goto(`${harnessUrl('purchase_ad_filters')}&api=${encodeURIComponent(scope.apiUrl)}`);
-      const log = page.getByRole('list', { name: 'list log' });
-      await page.getByRole('button', { name: 'Filter search' }).click();
-      await expect(filterScreen(page).getByText('Filters')).toBeVisible();
-      await expect(filterScreen(page).locator('ion-select')).toHaveCount(3);
-      await expect(filterScreen(page).getByText('Locality')).toHaveCount(0);
-
-      await choose(page, 'Province', 'La Habana');
-      await filterScreen(page).getByLabel('Bedrooms').fill('2');
-      await buttons(page).getByText('Search').click();
-      await expect(filterScreen(page)).toHaveCount(0);
-      await expect(log).toContainText('search: provinciaId=2&bedrooms=2&page=1&limit=20');
-
-      await page.getByRole('button', { name: 'Filter search' }).click();
-      await expect(filterScreen(page).getByLabel('Bedrooms')).toHaveValue('2');
-      await expect(filterScreen(page).locator('ion-select').filter({ hasText: 'Province' })).toContainText(
-        'La Habana',
-      );
-      await buttons(page).getByText('Clear').click();
-      await page.getByRole('button', { name: /^yes$/i }).click();
-      await expect(page.getByText('All filters have been cleaned.')).toBeVisible();
-      await expect(filterScreen(page)).toHaveCount(0);
-      await expect(log).toContainText('clear: page=1&limit=20');
-    });
-  });
-}
 
 test.describe('sale-ad filters in the built app', () => {
   test.use({ viewport: phone });
@@ -279,8 +293,7 @@ test.describe('sale-ad filters in the built app', () => {
     await choose(page, 'Province', 'Artemisa');
     await filterScreen(page).getByLabel('Bathrooms').fill('1');
     await filterScreen(page).getByLabel('Min (CUP)').fill('500');
-    await buttons(page).getByText('Search').click();
-    await expect(filterScreen(page)).toHaveCount(0);
+    await search(page);
     await expect
       .poll(() => listQueries(appScope(request)))
       .toContain('provinciaId=3&bathrooms=1&minPrice=500&page=1&limit=20');

@@ -6,12 +6,41 @@ import { phone, phoneAndTablet } from './devices';
 const field = (page: Page, label: string) =>
   page.locator('ion-input', { hasText: label }).first().locator('input');
 
+/** The field's own input, not the copy Ionic shows beside it while it takes the focus. */
+const liveField = (page: Page, label: string) =>
+  page.locator('ion-input', { hasText: label }).first().locator('input:not(.cloned-input)');
+
 /** Opens the list's floating menu and taps its publish entry. */
 async function publish(page: Page, entry = 'Publish announcement'): Promise<void> {
   const main = page.locator('.floating-action-menu-main').first();
   await expect(main).toBeVisible();
   await main.click();
   await page.getByRole('button', { name: entry }).first().click();
+}
+
+/** Signs the client in and opens the form of a new free ad. */
+async function openFreeForm(page: Page): Promise<void> {
+  await signIn(page, sampleAccounts.client);
+  await publish(page);
+  await page.getByRole('button', { name: 'I prefer Free' }).click();
+}
+
+/** A price no sample ad has, so that the ad's card is told apart by it. */
+const uniquePrice = () => 3_000_000 + Math.floor(Math.random() * 900_000);
+
+/** A price in CUP as the cards show it. */
+const cupText = (value: number) => `${value.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
+
+/** Signs the client in and taps Edit on its ad of that price, from "My offers". */
+async function editOwnAd(page: Page, price: number): Promise<void> {
+  await signIn(page, sampleAccounts.client);
+  await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
+  await page
+    .getByTestId('sale-ad-card')
+    .filter({ hasText: cupText(price), visible: true })
+    .click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Edit Announcement')).toBeVisible();
 }
 
 /** A small PNG picture, drawn in the page. */
@@ -116,9 +145,7 @@ for (const viewport of phoneAndTablet) {
     test.use({ viewport, permissions: ['notifications'] });
 
     test('an empty Save shows the required texts and asks for a photo', async ({ page }) => {
-      await signIn(page, sampleAccounts.client);
-      await publish(page);
-      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      await openFreeForm(page);
       await expect(page.getByText('Create Announcement')).toBeVisible();
       await expect(field(page, 'Name')).toHaveValue('Laura Méndez Díaz');
       await expect(field(page, 'Email')).toHaveValue(sampleAccounts.client);
@@ -135,9 +162,7 @@ for (const viewport of phoneAndTablet) {
     });
 
     test('"Other spaces" shows each switch in one row with its own label', async ({ page }) => {
-      await signIn(page, sampleAccounts.client);
-      await publish(page);
-      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      await openFreeForm(page);
       const tiles = page.locator('.multi-select-tile');
       await expect(tiles.first()).toBeAttached();
       const boxes = [];
@@ -163,14 +188,10 @@ for (const viewport of phoneAndTablet) {
     test('in a browser, focusing the description or another field shows no keyboard bar over the fields', async ({
       page,
     }) => {
-      await signIn(page, sampleAccounts.client);
-      await publish(page);
-      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      await openFreeForm(page);
       const bar = page.getByRole('toolbar', { name: 'Done' });
       const editor = page.getByTestId('html-editor-frame').locator('[contenteditable="true"]');
-      const own = (label: string) =>
-        page.locator('ion-input', { hasText: label }).first().locator('input:not(.cloned-input)');
-      for (const focused of [own('Address'), own('Price'), editor]) {
+      for (const focused of [liveField(page, 'Address'), liveField(page, 'Price'), editor]) {
         await focused.click();
         await expect(focused).toBeFocused();
         await expect(bar).toHaveCount(0);
@@ -181,9 +202,7 @@ for (const viewport of phoneAndTablet) {
     test('two photos are uploaded, then the ad is posted and its details show', async ({ page, request }) => {
       // A person's whole form: many steps, each waiting for the screen.
       test.setTimeout(90_000);
-      await signIn(page, sampleAccounts.client);
-      await publish(page);
-      await page.getByRole('button', { name: 'I prefer Free' }).click();
+      await openFreeForm(page);
       await expect(page.getByText('Create Announcement')).toBeVisible();
       const since = await appScope(request).mark();
 
@@ -226,23 +245,17 @@ for (const viewport of phoneAndTablet) {
 
     test('editing an own ad sends the new price and its card shows it', async ({ page, request }) => {
       test.setTimeout(90_000);
-      const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
+      const unique = uniquePrice();
       const street = `Calle 25 No. ${viewport.width}-${Date.now()}`;
       const id = await ownAdAt(request, appScope(request), unique, street);
-      await signIn(page, sampleAccounts.client);
-      await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
-      const formatted = (value: number) => `${value.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
-      const card = page.getByTestId('sale-ad-card').filter({ hasText: formatted(unique), visible: true });
-      await card.click();
-      await page.getByRole('button', { name: 'Edit' }).click();
-      await expect(page.getByText('Edit Announcement')).toBeVisible();
+      await editOwnAd(page, unique);
       for (const place of ['Province', 'Municipality', 'Locality']) {
         await expect(page.getByRole('button', { name: new RegExp(`^${place},`) })).toBeDisabled();
       }
       const since = await appScope(request).mark();
       await field(page, 'Price').fill(String(unique + 1000));
       await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await expect(page.getByText(formatted(unique + 1000))).toBeVisible();
+      await expect(page.getByText(cupText(unique + 1000))).toBeVisible();
       // The details open at their top, not where the form's Save button was.
       await expect.poll(() => bodyScrollTop(page)).toBe(0);
       const sent = await appScope(request).requestsSince(since);
@@ -251,7 +264,7 @@ for (const viewport of phoneAndTablet) {
       ).toHaveLength(1);
       await page.getByRole('button', { name: 'back' }).filter({ visible: true }).first().click();
       await expect(
-        page.getByTestId('sale-ad-card').filter({ hasText: formatted(unique + 1000), visible: true }),
+        page.getByTestId('sale-ad-card').filter({ hasText: cupText(unique + 1000), visible: true }),
       ).toBeVisible();
       await removeOwnAds(request, appScope(request), street);
     });
@@ -282,16 +295,11 @@ test.describe('the owner values of an edited ad', () => {
     page,
     request,
   }) => {
-    const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
+    const unique = uniquePrice();
     const street = `Calle 29 No. ${Date.now()}`;
     const id = await ownAdAt(request, appScope(request), unique, street);
     await ownerWithoutTelegram(page, id);
-    await signIn(page, sampleAccounts.client);
-    await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
-    const price = `${unique.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
-    await page.getByTestId('sale-ad-card').filter({ hasText: price, visible: true }).click();
-    await page.getByRole('button', { name: 'Edit' }).click();
-    await expect(page.getByText('Edit Announcement')).toBeVisible();
+    await editOwnAd(page, unique);
     await expect(field(page, 'Name')).toHaveValue('Laura Méndez Díaz');
     await expect(field(page, 'Telegram')).toHaveValue('laura_mendez');
     await removeOwnAds(request, appScope(request), street);
@@ -306,17 +314,12 @@ test.describe('the sale-ad form whose code cannot be fetched at first', () => {
     request,
   }) => {
     test.setTimeout(90_000);
-    const unique = 3_000_000 + Math.floor(Math.random() * 900_000);
+    const unique = uniquePrice();
     const street = `Calle 27 No. ${Date.now()}`;
     await ownAdAt(request, appScope(request), unique, street);
     const formCode = /\/assets\/sale_ad_form_view-[^/]+\.js$/;
     await page.route(formCode, (route) => route.abort('internetdisconnected'));
-    await signIn(page, sampleAccounts.client);
-    await page.locator('ion-segment-button', { hasText: 'My offers' }).click();
-    const price = `${unique.toLocaleString('en-US').replace(/,/g, ' ')} CUP`;
-    await page.getByTestId('sale-ad-card').filter({ hasText: price, visible: true }).click();
-    await page.getByRole('button', { name: 'Edit' }).click();
-    await expect(page.getByText('Edit Announcement')).toBeVisible();
+    await editOwnAd(page, unique);
     await expect(page.getByRole('alert')).toHaveText('Check your internet connection.');
     await page.unroute(formCode);
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -341,10 +344,7 @@ test.describe('the sale-ad form on a Spanish device', () => {
     await expect(page.getByText('Este campo es requerido.').first()).toBeVisible();
     await expect(page.getByText('Debe añadir como mínimo una foto.')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Cocina' })).toBeAttached();
-    const price = page
-      .locator('ion-input', { hasText: 'Precio' })
-      .first()
-      .locator('input:not(.cloned-input)');
+    const price = liveField(page, 'Precio');
     await price.click();
     await expect(price).toBeFocused();
     await expect(page.getByRole('toolbar', { name: 'Listo' })).toHaveCount(0);
