@@ -95,7 +95,8 @@ export async function registerAccount(
   const email = `reader-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@habitra.test`;
   const response = await request.post(`${standinUrl}/api/register`, {
     headers: { 'api-accepted-version': '1.0.0' },
-    data: { email, password: samplePassword, ...fields },
+    // The service names the phone "telephone".
+    data: { email, password: samplePassword, fullname: fields.fullname, telephone: fields.phone },
   });
   expect(response.status(), await response.text()).toBe(201);
   return email;
