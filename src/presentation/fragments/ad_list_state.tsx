@@ -4,7 +4,7 @@ import type { MultiKeyMap } from 'corvautils';
 import { filter as filterIcon, megaphone } from 'ionicons/icons';
 import type { UserRole } from '../../business/enumerators/user_role';
 import { ViewContent } from '../../business/enumerators/view_content';
-import { analytics } from '../../business/utils/app_core_globals';
+import { recordScreenView } from '../base/screen_view';
 import type { ResourceSubject } from 'corvaarch_base';
 import type { QueryMap } from '../../data/api/service/query_map';
 import { strings } from '../../res/strings';
@@ -60,11 +60,7 @@ export abstract class AdListState<T extends { id: number | null }> extends Filte
   /** The screen view counts once the list is on the screen (it may be built before, out of sight). */
   override initState(): void {
     super.initState();
-    this.whenShown(() => {
-      analytics()
-        .setCurrentScreen(`${this.screenName}-${this.viewContent}`)
-        .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
-    });
+    this.whenShown(() => recordScreenView(`${this.screenName}-${this.viewContent}`));
   }
 
   override listeners(): void {

@@ -3,12 +3,11 @@ import type { Resource } from 'corvaarch_base';
 import { notificationsOutline } from 'ionicons/icons';
 import type { HabitraNotification } from '../../business/entity/habitra_notification';
 import { ViewContent } from '../../business/enumerators/view_content';
-import { analytics } from '../../business/utils/app_core_globals';
+import { recordScreenView } from '../base/screen_view';
 import { habitraNotificationViewModel } from '../../business/viewmodel/screen_view_models';
 import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
-import { printFailure } from '../base/failure_printer';
 import { HabitraNotificationView } from '../widgets/domain/habitra_notification/habitra_notification_view';
 import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
@@ -34,9 +33,7 @@ export class HabitraNotificationsFragmentState extends FilterDataState<HabitraNo
 
   override initState(): void {
     super.initState();
-    analytics()
-      .setCurrentScreen('notifications-fragment')
-      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+    recordScreenView('notifications-fragment');
   }
 
   override listeners(): void {

@@ -1,11 +1,10 @@
 import type { Resource } from 'corvaarch_base';
 import { pricetagsOutline } from 'ionicons/icons';
 import type { HabitraService } from '../../business/entity/habitra_service';
-import { analytics } from '../../business/utils/app_core_globals';
+import { recordScreenView } from '../base/screen_view';
 import { commonViewModel } from '../../business/viewmodel/screen_view_models';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
-import { printFailure } from '../base/failure_printer';
 import { HabitraServiceView } from '../widgets/domain/habitra_service/habitra_service_view';
 import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
 import { FilterDataFragment, FilterDataState, filterDataBody } from './filter_data_fragment';
@@ -29,9 +28,7 @@ export class HabitraServicesFragment extends FilterDataFragment<
 export class HabitraServicesFragmentState extends FilterDataState<HabitraService> {
   override initState(): void {
     super.initState();
-    analytics()
-      .setCurrentScreen('services-fragment')
-      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+    recordScreenView('services-fragment');
   }
 
   override onCreated(): void {

@@ -1,12 +1,11 @@
 import type { Resource } from 'corvaarch_base';
 import { businessOutline } from 'ionicons/icons';
 import type { Office } from '../../business/entity/office';
-import { analytics } from '../../business/utils/app_core_globals';
+import { recordScreenView } from '../base/screen_view';
 import { commonViewModel } from '../../business/viewmodel/screen_view_models';
 import { constants } from '../../variant';
 import { strings } from '../../res/strings';
 import type { CustomIBase } from '../base/custom_i_base';
-import { printFailure } from '../base/failure_printer';
 import { ActionId } from '../enumerators/action_id';
 import { OfficeView } from '../widgets/domain/office/office_view';
 import { ListCard, ListCardPlaceholder, ListCards } from './list_cards';
@@ -34,9 +33,7 @@ export class OfficesFragment extends FilterDataFragment<Office, OfficesFragmentS
 export class OfficesFragmentState extends FilterDataState<Office> {
   override initState(): void {
     super.initState();
-    analytics()
-      .setCurrentScreen('offices-fragment')
-      .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
+    recordScreenView('offices-fragment');
   }
 
   override onCreated(): void {

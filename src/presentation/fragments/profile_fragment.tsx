@@ -5,7 +5,7 @@ import { useBackPressSlot, useCorvaState, type BackPressSlot, BodyLoading } from
 import { ReactiveRefreshIndicator } from 'corvaviews';
 import { useState } from 'react';
 import type { User } from '../../business/entity/user';
-import { analytics } from '../../business/utils/app_core_globals';
+import { recordScreenView } from '../base/screen_view';
 import { user as currentUser } from '../../business/utils/data_globals';
 import { userViewModel } from '../../business/viewmodel/screen_view_models';
 import type { ResourceSubject } from 'corvaarch_base';
@@ -76,13 +76,7 @@ export class ProfileFragmentState extends BaseState {
 
   override initState(): void {
     super.initState();
-    try {
-      analytics()
-        .setCurrentScreen(profileScreenName)
-        .catch((failure: unknown) => printFailure('The screen view was not recorded', failure));
-    } catch (failure) {
-      printFailure('The screen view was not recorded', failure);
-    }
+    recordScreenView(profileScreenName);
     this.user = currentUser();
     this.base?.setOnAppBarTapCallback?.(() => this.scrollToTop());
     this.listenUntilDestroyed(this.loadSubject, (resource) => this.onLoad(resource));

@@ -17,6 +17,7 @@ import type { Province } from '../../business/entity/province';
 import type { Tax } from '../../business/entity/tax';
 import type { CustomAnalytics } from '../../business/analytics/custom_analytics';
 import { analytics } from '../../business/utils/app_core_globals';
+import { recordScreenView } from '../base/screen_view';
 import type { AddressViewModel } from '../../business/viewmodel/address_view_model';
 import type { CommonViewModel } from '../../business/viewmodel/common_view_model';
 import { addressViewModel, commonViewModel } from '../../business/viewmodel/screen_view_models';
@@ -91,7 +92,7 @@ export class TaxCalculatorFragmentState extends BaseState<unknown, CustomIBase> 
 
   override initState(): void {
     super.initState();
-    void this.services.analytics()?.setCurrentScreen(taxCalculatorScreenName);
+    recordScreenView(taxCalculatorScreenName, this.services.analytics);
     this.listeners();
     this.places.start();
     this.typologies ??= this.started(new ListLoad(() => this.services.common().getArchitecturalTypologies()));
